@@ -1,0 +1,251 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
+import { promises as fs, createReadStream, readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import os from 'node:os';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { isValidTimestamp } from '../src/http/timestamp';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+/** A forced next reply of one path (test control). */
+export interface ForcedReply {
+  code?: string;
+  message?: string;
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  /** Replaces the whole JSON reply. */
+  body?: unknown;
+  /** How many calls it applies to (default 1). */
+  times?: number;
+}
+
+export interface DemoUser {
+  id: string;
+  phone: string;
+  [key: string]: unknown;
+}
+
+/** In-memory state shared by the route modules; seeded from fixtures at start. */
+export interface DemoContext {
+  smsCode: string;
+  fixtures(name: string): any;
+  /** login token → user id */
+  tokens: Map<string, string>;
+  users: Map<string, DemoUser>;
+  /** Free-form per-area state the route modules keep. */
+  state: Record<string, any>;
+  uploadDir: string;
+  log: LoggedRequest[];
+  forced: Map<string, ForcedReply>;
+  /** The user of a token call, or null after a "not signed in" reply was sent. */
+  requireUser(req: FastifyRequest, reply: FastifyReply): DemoUser | null;
+  /** The user of the token header, if any (no reply sent). */
+  userOf(req: FastifyRequest): DemoUser | null;
+  /** Issues a login token for a user. */
+  issueToken(userId: string): string;
+}
+
+/** The reply envelope with the exact JSON types the client reads. */
+export const envelope = {
+  ok(result?: unknown, message = '操作成功') {
+    const body: Record<string, unknown> = {
+      success: true,
+      message,
+      code: '0',
+      timestamp: Date.now(),
+      authed: true,
+      status: 200,
+    };
+    if (result !== undefined) body.result = result;
+    return body;
+  },
+  fail(code: string, message: string) {
+    return { success: false, message, code, timestamp: Date.now(), authed: false, status: 200 };
+  },
+};
+
+export const NOT_SIGNED_IN = { code: '401', message: '请先登录' };
+
+export interface DemoServer {
+  app: FastifyInstance;
+  url: string;
+  ctx: DemoContext;
+  close(): Promise<void>;
+}
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  smsCode?: string;
+  quiet?: boolean;
+}
+
+function loadFixtures(): (name: string) => any {
+  const dir = path.join(here, 'fixtures');
+  const cache = new Map<string, any>();
+  return (name) => {
+    if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(path.join(dir, `${name}.json`), 'utf8')));
+    // Each caller gets its own copy so in-memory edits never leak into the fixture cache.
+    return structuredClone(cache.get(name));
+  };
+}
+
+export async function createDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+  await app.register(websocket);
+
+  const uploadDir = await fs.mkdtemp(path.join(os.tmpdir(), 'velquor-uploads-'));
+  const ctx: DemoContext = {
+    smsCode: opts.smsCode ?? process.env.DEMO_SMS_CODE ?? '123456',
+    fixtures: loadFixtures(),
+    tokens: new Map(),
+    users: new Map(),
+    state: {},
+    uploadDir,
+    log: [],
+    forced: new Map(),
+    userOf(req) {
+      const t = req.headers['x-access-token'];
+      const token = Array.isArray(t) ? t[0] : t;
+      if (!token) return null;
+      const id = ctx.tokens.get(token);
+      return id ? (ctx.users.get(id) ?? null) : null;
+    },
+    requireUser(req, reply) {
+      const u = ctx.userOf(req);
+      if (!u) void reply.send(envelope.fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.message));
+      return u;
+    },
+    issueToken(userId) {
+      const token = `demo-${userId}-${Math.random().toString(36).slice(2, 12)}`;
+      ctx.tokens.set(token, userId);
+      return token;
+    },
+  };
+
+  // Request log, timestamp check and forced replies for every API call.
+  app.addHook('preHandler', async (req, reply) => {
+    const url = req.url.split('?')[0] ?? req.url;
+    if (!url.startsWith('/api/')) return;
+    ctx.log.push({
+      method: req.method,
+      path: url,
+      query: (req.query ?? {}) as Record<string, unknown>,
+      headers: { ...req.headers },
+      body: req.isMultipart() ? '[multipart]' : (req.body ?? null),
+      at: Date.now(),
+    });
+    const ts = req.headers['timestamp'];
+    if (typeof ts !== 'string' || !isValidTimestamp(ts)) {
+      return reply.code(400).send({ code: '400', message: 'bad timestamp' });
+    }
+    const forced = ctx.forced.get(url);
+    if (!forced) return;
+    const times = (forced.times ?? 1) - 1;
+    if (times <= 0) ctx.forced.delete(url);
+    else ctx.forced.set(url, { ...forced, times });
+    if (forced.delayMs) await new Promise((r) => setTimeout(r, forced.delayMs));
+    if (forced.malformed) return reply.code(forced.status ?? 200).type('application/json').send('{"code":"0",');
+    if (forced.body !== undefined) return reply.code(forced.status ?? 200).send(forced.body);
+    if (forced.status && forced.status >= 300) return reply.code(forced.status).send({ error: 'forced' });
+    if (forced.code !== undefined) return reply.send(envelope.fail(forced.code, forced.message ?? '操作失败'));
+    // A delay alone lets the real handler answer afterwards.
+  });
+
+  // Test-only control routes.
+  app.post('/__dev/force', async (req) => {
+    const { path: p, ...rest } = req.body as { path: string } & ForcedReply;
+    ctx.forced.set(p, rest);
+    return { ok: true };
+  });
+  app.get('/__dev/log', async (req) => {
+    const { path: p } = req.query as { path?: string };
+    return p ? ctx.log.filter((l) => l.path === p) : ctx.log;
+  });
+  app.post('/__dev/reset-log', async () => {
+    ctx.log.length = 0;
+    ctx.forced.clear();
+    return { ok: true };
+  });
+
+  // Our placeholder pictures and web pages (with range support for videos).
+  app.get('/static/*', async (req, reply) => {
+    const rel = (req.params as { '*': string })['*'];
+    const base = rel.startsWith('uploads/') ? uploadDir : path.join(here, 'public');
+    const file = path.resolve(base, rel.startsWith('uploads/') ? rel.slice('uploads/'.length) : rel);
+    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile()) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    return sendFile(req, reply, file);
+  });
+  app.get('/web/*', async (req, reply) => {
+    const rel = (req.params as { '*': string })['*'];
+    const base = path.join(here, 'public', 'web');
+    const file = path.resolve(base, rel.endsWith('.html') ? rel : `${rel}.html`);
+    if (!file.startsWith(base) || !existsSync(file)) return reply.code(404).send('not found');
+    return reply.type('text/html; charset=utf-8').send(createReadStream(file));
+  });
+
+  // Feature route modules: every file of routes/ registers its endpoints.
+  const routesDir = path.join(here, 'routes');
+  for (const f of readdirSync(routesDir).sort()) {
+    if (!/\.ts$/.test(f) || f.endsWith('.test.ts')) continue;
+    const mod = await import(pathToFileURL(path.join(routesDir, f)).href);
+    await mod.default(app, ctx);
+  }
+
+  const host = opts.host ?? '127.0.0.1';
+  const address = await app.listen({ port: opts.port ?? 0, host });
+  const port = new URL(address).port;
+  return {
+    app,
+    ctx,
+    url: `http://${host}:${port}`,
+    async close() {
+      await app.close();
+      await fs.rm(uploadDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.html': 'text/html; charset=utf-8',
+};
+
+function sendFile(req: FastifyRequest, reply: FastifyReply, file: string) {
+  const size = statSync(file).size;
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  reply.header('accept-ranges', 'bytes').type(type);
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  if (range) {
+    const start = range[1] ? Number(range[1]) : 0;
+    const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start > end || start >= size) return reply.code(416).header('content-range', `bytes */${size}`).send();
+    reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`).header('content-length', end - start + 1);
+    return reply.send(createReadStream(file, { start, end }));
+  }
+  reply.header('content-length', size);
+  return reply.send(createReadStream(file));
+}

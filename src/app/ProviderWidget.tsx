@@ -1,0 +1,21 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { BaseChangeNotifierModel } from './BaseChangeNotifierModel';
+import { useListenable } from './useListenable';
+
+/**
+ * Provides one page-scoped model to a page and rebuilds on its notifications. The first model
+ * handed in is kept for the page's life (a later one is ignored) and disposed with the page.
+ */
+export function ProviderWidget<T extends BaseChangeNotifierModel>(props: {
+  model: T;
+  builder: (model: T, child?: ReactNode) => ReactNode;
+  onModelReady?: (model: T) => void;
+}) {
+  const [model] = useState(() => {
+    props.onModelReady?.(props.model);
+    return props.model;
+  });
+  useListenable(model);
+  useEffect(() => () => model.dispose(), [model]);
+  return <>{props.builder(model, undefined)}</>;
+}

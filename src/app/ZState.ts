@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { AppLifecycle } from '../platform/appLifecycle';
+import { PrintUtils } from '../utils/PrintUtils';
+
+/** Runs `onForeground` each time the app returns to the foreground (not when it leaves). */
+export function useForeground(onForeground: () => void): void {
+  const ref = useRef(onForeground);
+  ref.current = onForeground;
+  useEffect(() => AppLifecycle.listen((s) => s === 'resumed' && ref.current()), []);
+}
+
+function column(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById('root');
+}
+
+/** Screen utilities shared by the screens (the phone column is the "screen"). */
+export const ZState = {
+  getScreenWidth(): number {
+    return column()?.clientWidth || (typeof window !== 'undefined' ? window.innerWidth : 375);
+  },
+  getScreenHeight(): number {
+    const h = column()?.clientHeight || (typeof window !== 'undefined' ? window.innerHeight : 667);
+    PrintUtils.printMsg(`height${h}`);
+    return h;
+  },
+  /** Removes keyboard focus (closes the soft keyboard). */
+  closeFocus(): void {
+    const el = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+    el?.blur?.();
+  },
+  clossInputFocus(): void {
+    ZState.closeFocus();
+  },
+};

@@ -1,0 +1,37 @@
+/**
+ * Deployment settings, read from `VITE_*` variables at build time. Defaults point at the demo back end
+ * on the same origin (served through Vite's proxy). No secret is built in: keys and tokens are empty
+ * unless the build sets them.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+const read = (key: string, fallback = ''): string => {
+  const v = env[key];
+  return v === undefined || v === '' ? fallback : v;
+};
+
+export const settings = {
+  /** Back-end base URL; '' means the page's own origin. */
+  apiBaseUrl: read('VITE_API_BASE_URL'),
+  /** Host of the product's web pages (agreement, privacy policy, SDK list, share links). */
+  webHost: read('VITE_WEB_HOST', typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'),
+  /** IM app key; empty selects the demo IM service of the demo back end. */
+  imAppKey: read('VITE_IM_APP_KEY'),
+  /** Where the demo IM service listens ('' = same origin, path /im). */
+  demoImUrl: read('VITE_DEMO_IM_URL'),
+  wechatAppId: read('VITE_WECHAT_APP_ID'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
+  shanyanAndroidAppId: read('VITE_SHANYAN_ANDROID_APP_ID'),
+  shanyanIosAppId: read('VITE_SHANYAN_IOS_APP_ID'),
+  /** Install channel the browser build reports (a device reads it from the host app). */
+  channelName: read('VITE_CHANNEL_NAME', 'web'),
+  servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  vivo: {
+    host: read('VITE_VIVO_HOST'),
+    packageName: read('VITE_VIVO_PACKAGE'),
+    srcId: read('VITE_VIVO_SRC_ID'),
+    noncePrefix: read('VITE_VIVO_NONCE_PREFIX'),
+    accessToken: read('VITE_VIVO_ACCESS_TOKEN'),
+  },
+};
+
+export type Settings = typeof settings;

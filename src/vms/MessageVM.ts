@@ -1,0 +1,17 @@
+import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { vmTree } from './vmTree';
+
+/** Conversation list and unread total. */
+export class MessageVM extends BaseVM {
+  /** Conversations of the list, newest first. */
+  conversations: unknown[] = [];
+  /** Unread total of all conversations. */
+  unreadTotal = 0;
+
+  /** The run's MessageVM; records the caller's context. Subscribe with `useVM(MessageVM)`. */
+  static of(context: ScreenContext = null, _listen = false): MessageVM {
+    const vm = vmTree.lookup(MessageVM);
+    vm.context = context;
+    return vm;
+  }
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The demo back end's address for `vite dev`/`vite preview`; scripts/start.ts and the e2e harness set it.
+const backend = process.env.VELQUOR_BACKEND ?? 'http://127.0.0.1:8787';
+const proxy = {
+  '/api': { target: backend, changeOrigin: false },
+  '/static': { target: backend, changeOrigin: false },
+  '/web': { target: backend, changeOrigin: false },
+  '/__dev': { target: backend, changeOrigin: false },
+  '/im': { target: backend.replace(/^http/, 'ws'), ws: true },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', proxy },
+  preview: { host: '127.0.0.1', proxy },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+});
