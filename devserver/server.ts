@@ -91,6 +91,8 @@ export interface DemoServerOptions {
   host?: string;
   smsCode?: string;
   quiet?: boolean;
+  /** Also serve the built app from this folder (e2e tests: one origin per worker). */
+  appDir?: string;
 }
 
 function loadFixtures(): (name: string) => any {
@@ -209,6 +211,17 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     await mod.default(app, ctx);
   }
 
+  if (opts.appDir) {
+    const appDir = path.resolve(opts.appDir);
+    app.setNotFoundHandler((req, reply) => {
+      const rel = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/^\/+/, ''));
+      const file = path.resolve(appDir, rel || 'index.html');
+      if (req.method !== 'GET' || !file.startsWith(appDir)) return reply.code(404).send({ error: 'not found' });
+      if (existsSync(file) && statSync(file).isFile()) return sendFile(req, reply, file);
+      return sendFile(req, reply, path.join(appDir, 'index.html'));
+    });
+  }
+
   const host = opts.host ?? '127.0.0.1';
   const address = await app.listen({ port: opts.port ?? 0, host });
   const port = new URL(address).port;
@@ -232,6 +245,10 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
   '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
 };
 
 function sendFile(req: FastifyRequest, reply: FastifyReply, file: string) {

@@ -22,9 +22,20 @@ export const settings = {
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
   shanyanAndroidAppId: read('VITE_SHANYAN_ANDROID_APP_ID'),
   shanyanIosAppId: read('VITE_SHANYAN_IOS_APP_ID'),
+  /** Address behind the empty third privacy link of the iOS one-key page. */
+  shanyanPlaceholderUrl: read('VITE_SHANYAN_PLACEHOLDER_URL', 'https://www.example.com'),
   /** Install channel the browser build reports (a device reads it from the host app). */
   channelName: read('VITE_CHANNEL_NAME', 'web'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  /** The AI model's filing details shown in the consent text; supplied by the service's operator. */
+  algorithmFiling: {
+    provider: read('VITE_AI_PROVIDER', '合作方'),
+    modelName: read('VITE_AI_MODEL_NAME', '以备案公示为准'),
+    company: read('VITE_AI_FILING_COMPANY', '以备案公示为准'),
+    date: read('VITE_AI_FILING_DATE', '以备案公示为准'),
+    number: read('VITE_AI_FILING_NUMBER', '互联网信息服务算法备案系统'),
+    registryUrl: read('VITE_AI_REGISTRY_URL', 'https://beian.cac.gov.cn'),
+  },
   vivo: {
     host: read('VITE_VIVO_HOST'),
     packageName: read('VITE_VIVO_PACKAGE'),

@@ -1,16 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
-import { Utils } from '../app/navigator/Navigator';
+import type { ReactNode } from 'react';
+import { useWillPop } from '../app/navigator/RouteContext';
 
-// Placeholder until the UI kit lands: wraps the first page; back presses there never pop it.
+// Placeholder until the UI kit lands. The guard sits on the wrapped page's route: a back press there
+// never pops it (the navigator asks `willPop` guards first, on the only route as on any other).
 export function ExitWidget({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    const nav = Utils.navigatorKey.currentState;
-    if (!nav) return undefined;
-    const handler = () => {};
-    nav.rootBackHandler = handler;
-    return () => {
-      if (nav.rootBackHandler === handler) nav.rootBackHandler = null;
-    };
-  }, []);
+  useWillPop(() => false);
   return <>{children}</>;
 }

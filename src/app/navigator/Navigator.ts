@@ -62,7 +62,7 @@ export interface NavigatorObserver {
 export class Navigator extends ChangeNotifier {
   private stack: Route[] = [];
   readonly observers = new Set<NavigatorObserver>();
-  /** Handler of a back press on the only remaining route (the exit guard); else the press is ignored. */
+  /** Handler of a back press on the only remaining route when no guard took it; else ignored. */
   rootBackHandler: (() => void) | null = null;
 
   get routes(): readonly Route[] {

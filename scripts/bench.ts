@@ -1,0 +1,71 @@
+import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findChromium, repoRoot, startAppServer } from './servers';
+
+/** `npm run bench`: bundle sizes and start-up times (median of 7 runs, 4× CPU throttling). */
+const dist = path.join(repoRoot, 'dist');
+if (!existsSync(path.join(dist, 'index.html')) || process.argv.includes('--build')) {
+  spawnSync(path.join(repoRoot, 'node_modules/.bin/vite'), ['build'], { cwd: repoRoot, stdio: 'inherit' });
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const files = (dir: string): string[] =>
+  readdirSync(dir).flatMap((f) => {
+    const p = path.join(dir, f);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+const gz = (p: string) => gzipSync(readFileSync(p)).length;
+
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)?.[1];
+const assets = files(path.join(dist, 'assets'));
+const js = assets.filter((f) => f.endsWith('.js'));
+const css = assets.filter((f) => f.endsWith('.css'));
+const rows: [string, string][] = [
+  ['entry chunk (gzip)', entry ? kb(gz(path.join(dist, entry))) : 'n/a'],
+  ['all JS (gzip)', kb(js.reduce((s, f) => s + gz(f), 0))],
+  ['all CSS (gzip)', kb(css.reduce((s, f) => s + gz(f), 0))],
+  ['JS chunks', String(js.length)],
+];
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+const server = await startAppServer();
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+try {
+  async function timeTo(selector: string, seedPrefs: Record<string, string>): Promise<number> {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await ctx.newPage();
+    await page.addInitScript((p: Record<string, string>) => {
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, seedPrefs);
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const t0 = Date.now();
+    await page.goto(server.url);
+    await page.waitForSelector(selector, { timeout: 30000 });
+    const t = Date.now() - t0;
+    await ctx.close();
+    return t;
+  }
+  const first: number[] = [];
+  const later: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    first.push(await timeTo('[data-page]', {}));
+    later.push(await timeTo('[data-page="MainPage"], [data-page]', { SpalshPage: 'true' }));
+  }
+  rows.push(['first page drawn, first run (median of 7, 4× CPU)', `${median(first)} ms`]);
+  rows.push(['first page drawn, later run (median of 7, 4× CPU)', `${median(later)} ms`]);
+} finally {
+  await browser.close();
+  server.stop();
+}
+
+console.log('\n| figure | value |\n|---|---|');
+for (const [k, v] of rows) console.log(`| ${k} | ${v} |`);

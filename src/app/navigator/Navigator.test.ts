@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, Utils } from './Navigator';
+import { NavigatorUtils } from './NavigatorUtils';
+import { Routes } from './Routes';
+import { RouteObserver } from './RouteObserverUtil';
+
+const names = (nav: Navigator) => nav.routes.map((r) => r.name ?? '(none)');
+
+function stack(...routeNames: (string | undefined)[]): Navigator {
+  const nav = new Navigator();
+  for (const n of routeNames) void nav.push(null, { name: n });
+  return nav;
+}
+
+afterEach(() => {
+  Utils.navigatorKey.currentState = null;
+});
+
+describe('Navigator.popUntil', () => {
+  it.each([
+    ['stops at the root "/"', ['/', 'a', 'b'], '/', ['/']],
+    ['stops at the topmost of duplicate names', ['/', 'x', 'mid', 'x', 'top'], 'x', ['/', 'x', 'mid', 'x']],
+    ['passes unnamed routes', ['/', 'target', undefined, undefined], 'target', ['/', 'target']],
+    ['a missing name stops at the last route', ['/', 'a', 'b'], '/SpMainPage', ['/']],
+    ['does nothing when the top matches', ['/', 'a'], 'a', ['/', 'a']],
+  ] as const)('%s', (_label, start, target, expected) => {
+    const nav = stack(...start);
+    nav.popUntil(target);
+    expect(names(nav)).toEqual(expected);
+  });
+});
+
+describe('Navigator push/pop/replace', () => {
+  it('resolves push with the popped result and replacement completes the old route', async () => {
+    const nav = stack('/');
+    const pushed = nav.push<string>(null, { name: 'detail' });
+    nav.pop('done');
+    await expect(pushed).resolves.toBe('done');
+
+    const old = nav.push(null, { name: 'a' });
+    void nav.pushReplacement(null, {});
+    await expect(old).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', '(none)']);
+  });
+
+  it('maybePop keeps the only route and routes whose guard refuses', async () => {
+    const nav = stack('/');
+    expect(await nav.maybePop()).toBe(false);
+    void nav.push(null, { name: 'form' });
+    const top = nav.top!;
+    top.willPop.add(() => false);
+    expect(await nav.maybePop()).toBe(false);
+    expect(names(nav)).toEqual(['/', 'form']);
+    top.willPop.clear();
+    expect(await nav.maybePop()).toBe(true);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('back press closes a popup first and hands the last route to the exit guard', async () => {
+    const nav = stack('/', 'page');
+    void nav.push(null, { kind: 'popup' });
+    const exit = vi.fn();
+    nav.rootBackHandler = exit;
+    await nav.backPress();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    await nav.backPress();
+    await nav.backPress();
+    expect(names(nav)).toEqual(['/']);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a non-dismissible popup ignores the back key', async () => {
+    const nav = stack('/');
+    void nav.push(null, { kind: 'popup', barrierDismissible: false });
+    await nav.backPress();
+    expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('NavigatorUtils', () => {
+  it('pushIn calls the result callback only for a non-null result', async () => {
+    const nav = stack('/');
+    Utils.navigatorKey.currentState = nav;
+    const fn = vi.fn();
+    const utils = new NavigatorUtils();
+    utils.pushIn(null, Routes.rPayIndent, { function: fn });
+    expect(nav.top?.name).toBe('/PayIndent');
+    utils.popOut();
+    utils.pushIn(null, Routes.rPayIndent, { function: fn });
+    nav.pop('paid');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(fn).toHaveBeenCalledWith('paid');
+  });
+
+  it('popOut without a context pops even the only route; with one it leaves the first route', async () => {
+    const nav = stack('/');
+    Utils.navigatorKey.currentState = nav;
+    const utils = new NavigatorUtils();
+    utils.popOut({ context: nav.top });
+    await Promise.resolve();
+    expect(nav.routes).toHaveLength(1);
+    utils.popOut();
+    expect(nav.routes).toHaveLength(0);
+  });
+
+  it('does nothing without a mounted navigator', () => {
+    const utils = new NavigatorUtils();
+    expect(() => {
+      utils.pushIn(null, 'x');
+      utils.popOut();
+      utils.popUntil('/');
+      utils.pushReplacementStf(null);
+    }).not.toThrow();
+  });
+
+  it('pushReplacementStf replaces the top with an unnamed route', () => {
+    const nav = stack('/', '/ProjectDetail');
+    Utils.navigatorKey.currentState = nav;
+    new NavigatorUtils().pushReplacementStf(null);
+    expect(names(nav)).toEqual(['/', '(none)']);
+  });
+});
+
+describe('Routes', () => {
+  it('holds the 31 names, nine of them labels without a slash', () => {
+    const values = Object.values(Routes);
+    expect(values).toHaveLength(31);
+    expect(values.filter((v) => !v.startsWith('/')).sort()).toEqual(
+      ['shopDtail', 'rIssueList', 'rLookForStore', 'rtransfer', 'ImageSelect', 'RentOut', 'rletStore', 'WebViewContainer', 'ItemList'].sort(),
+    );
+    expect(Routes.root).toBe('/');
+  });
+});
+
+describe('RouteObserver', () => {
+  it('tells a subscribed page when it is covered and uncovered', () => {
+    const nav = stack('/');
+    const observer = new RouteObserver();
+    nav.observers.add(observer);
+    const events: string[] = [];
+    const aware = {
+      didPushNext: () => events.push('covered'),
+      didPopNext: () => events.push('uncovered'),
+    };
+    observer.subscribe(aware, nav.top!);
+    void nav.push(null, { name: 'detail' });
+    nav.pop();
+    void nav.push(null, { kind: 'popup' }); // dialogs are not page routes
+    nav.pop();
+    expect(events).toEqual(['covered', 'uncovered']);
+    observer.unsubscribe(aware);
+    expect(observer.subscriberCount).toBe(0);
+  });
+});

@@ -1,0 +1,1 @@
+export { MainClassifyPage } from './MainClassifyPage';

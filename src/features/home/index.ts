@@ -1,0 +1,2 @@
+export { HomeMainPage } from './HomeMainPage';
+export { HomeController } from './HomeController';

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { navigator } from '../../app/navigator/Navigator';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { usePageController } from '../../app/pageControllers';
+import { Routes } from '../../app/navigator/Routes';
+import { useValue } from '../../app/useListenable';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { Preferences } from '../../platform/preferences';
+import { Connectivity } from '../../platform/connectivity';
+import { WxManager } from '../../platform/wechat';
+import { ApiClient } from '../../http/ApiClient';
+import { ImgAssets } from '../../utils/ImgAssets';
+import { upOPPoData, upRegisterHuaWeiData, upViVOData } from '../../utils/UploadDeviceUtils';
+import { HomeController } from '../home';
+import { MainBandDanPage } from '../ranking';
+import { TouTiaoDetail } from '../news';
+import { MainPage } from '../main';
+import { ShanyanUtil } from '../login';
+import { WebViewContainer } from '../../uikit/WebViewContainer';
+import { AdLaunchController } from './AdLaunchController';
+import { startCountdown } from './countdown';
+import styles from './AdLaunchPage.module.css';
+
+/** Network flags for the run: Wi-Fi or not, set now and on every change. */
+async function watchConnectivity(): Promise<void> {
+  const apply = (kind: string) => {
+    GlobalVM.useWifi = kind === 'wifi';
+    GlobalVM.playInMobileTipCount = GlobalVM.useWifi ? 1 : 0;
+  };
+  apply(await Connectivity.check());
+  Connectivity.onChange(apply);
+}
+
+async function initConfig(): Promise<void> {
+  await watchConnectivity();
+  void ShanyanUtil.instance.initPlatformState();
+  void ApiClient.instance;
+  void WxManager.registerApi();
+}
+
+/** The launch-advertisement page: every start after consent passes through it. */
+export function AdLaunchPage() {
+  const route = useRoute();
+  const controller = usePageController(AdLaunchController, () => new AdLaunchController());
+  usePageController(HomeController, () => new HomeController());
+  const adList = useValue(controller.adList);
+  const [count, setCount] = useState(3);
+  const stopTimer = useRef<(() => void) | null>(null);
+  const gone = useRef(false);
+
+  /** Leaves for the main page exactly once, taking only this page's own route away. */
+  const leave = () => {
+    stopTimer.current?.();
+    if (gone.current) return;
+    gone.current = true;
+    if (route) navigator.removeRoute(route);
+    void navigator.push(<MainPage />, { name: Routes.root, transition: 'slide' });
+  };
+
+  useEffect(() => {
+    let alive = true;
+    const frame = requestAnimationFrame(() => {
+      void GlobalVM.setWelcomeTag();
+      void initConfig()
+        .catch(() => undefined)
+        .then(() => {
+          if (!alive) return;
+          controller.getAdLaunchListApi(() => {
+            if (!alive || gone.current) return;
+            void Preferences.set('hasPhoneLoginViewShow', 'false');
+            controller.upActiveXiaoMiApi();
+            void upViVOData().catch(() => undefined);
+            void upOPPoData().catch(() => undefined);
+            void upRegisterHuaWeiData().catch(() => undefined);
+            stopTimer.current = startCountdown(3, setCount, leave);
+          });
+        });
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      stopTimer.current?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const first = adList[0];
+  const jump = first?.jump;
+  const showButton = adList.length > 0 && (jump === 'rank' || jump === 'h5' || jump === 'news');
+
+  const onAdButton = () => {
+    stopTimer.current?.();
+    if (gone.current || !first) return;
+    if (jump === 'rank') {
+      gone.current = true;
+      if (route) navigator.removeRoute(route);
+      void navigator.push(<MainBandDanPage isShowBack rankCode={first.linkAddress ?? ''} isFromAdLaunch />, {
+        transition: 'slide',
+      });
+    } else if (jump === 'h5') {
+      void navigator.push(
+        <WebViewContainer url={first.linkAddress ?? ''} title={first.adUpload?.adName ?? ''} backToMain />,
+        { name: Routes.rWebViewContainer, transition: 'slide' },
+      );
+    } else if (jump === 'news') {
+      void navigator.push(<TouTiaoDetail fileName={first.linkAddress ?? ''} isBackToMain />, { transition: 'slide' });
+    }
+  };
+
+  return (
+    <div className={styles.page} data-page="AdLaunchPage">
+      <div className={styles.ad}>
+        {first?.adUpload?.adPath ? (
+          <img className={styles.adPicture} src={first.adUpload.adPath} alt="" referrerPolicy="origin" draggable={false} />
+        ) : null}
+      </div>
+      <img className={styles.footer} src={ImgAssets.resolve(ImgAssets.img_openpage)} alt="Velquor" draggable={false} />
+      <button type="button" className={styles.skip} onClick={leave}>
+        跳过 {count}
+      </button>
+      {showButton && (
+        <button type="button" className={styles.adButton} onClick={onAdButton} aria-label="查看详情">
+          <img src={ImgAssets.resolve(ImgAssets.img_btn_ad)} alt="" draggable={false} />
+        </button>
+      )}
+    </div>
+  );
+}

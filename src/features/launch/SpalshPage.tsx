@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { navigator } from '../../app/navigator/Navigator';
+import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
+import { Routes } from '../../app/navigator/Routes';
+import { usePageController } from '../../app/pageControllers';
+import { AppLifecycle } from '../../platform/appLifecycle';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { LoginVM } from '../../vms/LoginVM';
+import { ImgAssets } from '../../utils/ImgAssets';
+import { DelayedUtil } from '../../utils/DelayedUtil';
+import { AdLaunchPage } from './AdLaunchPage';
+import { OpenPrivacyDialog, type PrivacyChoice } from './OpenPrivacyDialog';
+import styles from './SpalshPage.module.css';
+
+/** Registered with the page; nothing reads it. */
+export class SplashController {
+  dispose(): void {}
+}
+
+let dialogOpen = false;
+
+function showPrivacyDialog(): void {
+  if (dialogOpen) return;
+  dialogOpen = true;
+  const onChoice = (choice: PrivacyChoice | null) => {
+    if (choice === 'agree') {
+      DelayedUtil.delayedMic(100, () => new NavigatorUtils().pushIn(<AdLaunchPage />, Routes.rProfitCalculationState));
+    } else if (choice === 'close') {
+      void AppLifecycle.exit();
+    }
+  };
+  void navigator
+    .push(<OpenPrivacyDialog onChoice={onChoice} />, { kind: 'popup', barrierDismissible: false })
+    .then(() => (dialogOpen = false));
+}
+
+/** The first-run page: the welcome picture, then the privacy consent. */
+export function SpalshPage() {
+  usePageController(SplashController, () => new SplashController());
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          await LoginVM.removeToken();
+        } catch {
+          // A failing secure store must not keep the consent from showing.
+        }
+        // Device identifiers are reported only after consent: the splash report runs from the launch page.
+        if (!(await GlobalVM.getWelcomeTag())) showPrivacyDialog();
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div className={styles.page} data-page="SpalshPage">
+      <img className={styles.welcome} src={ImgAssets.resolve(ImgAssets.ic_welcome)} alt="欢迎使用Velquor" draggable={false} />
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { QvBarItem } from './QvBarItem';
+import styles from './CustomBottomAppBar.module.css';
+
+export interface TabEntry {
+  title: string;
+  image: string;
+  image_h: string;
+}
+
+/** The four tabs; pictures are asset paths ("image" normal, "image_h" selected). */
+export const tabList: readonly TabEntry[] = [
+  {
+    title: '首页',
+    image: 'lib/assests/images/home/tabar_home_normal.png',
+    image_h: 'lib/assests/images/home/tabar_home_selected.png',
+  },
+  {
+    title: '分类',
+    image: 'lib/assests/images/home/tabar_category_normal.png',
+    image_h: 'lib/assests/images/home/tabar_category_selected.png',
+  },
+  {
+    title: '榜单',
+    image: 'lib/assests/images/home/tabar_find_normal.png',
+    image_h: 'lib/assests/images/home/tabar_find_selected.png',
+  },
+  {
+    title: '我的',
+    image: 'lib/assests/images/home/tabar_my_normal.png',
+    image_h: 'lib/assests/images/home/tabar_my_select.png',
+  },
+];
+
+/** A tab index any caller asks for, kept inside the four tabs (the phone-binding flow asks for 4 = "我的"). */
+export function clampTab(index: number): number {
+  if (!Number.isFinite(index)) return 0;
+  return Math.min(tabList.length - 1, Math.max(0, Math.trunc(index)));
+}
+
+export class CustomBottomAppBarState {
+  constructor(
+    private readonly props: { onTabChanged(i: number): void; onTabWillChange(i: number): Promise<boolean> },
+    private readonly select: (i: number) => void,
+  ) {}
+
+  /** The one way to change the selection: the guard first, then the owner's switch, then the mark. */
+  async tabBarClick(index: number): Promise<void> {
+    const i = clampTab(index);
+    if (!(await this.props.onTabWillChange(i))) return;
+    this.props.onTabChanged(i);
+    this.select(i);
+  }
+}
+
+export function CustomBottomAppBar(props: {
+  onTabChanged(index: number): void;
+  onTabWillChange(index: number): Promise<boolean>;
+  initialIndex?: number;
+}) {
+  const [currentIndex, setCurrentIndex] = useState(props.initialIndex ?? 0);
+  const [state] = useState(() => new CustomBottomAppBarState(props, setCurrentIndex));
+  // The state reads the latest callbacks on each tap.
+  Object.assign((state as unknown as { props: typeof props }).props, props);
+  useEffect(() => {
+    GlobalVM.babKey.currentState = state;
+    return () => {
+      if (GlobalVM.babKey.currentState === state) GlobalVM.babKey.currentState = null;
+    };
+  }, [state]);
+  return (
+    <nav className={styles.bar} aria-label="底部导航">
+      <div className={styles.items}>
+        {tabList.map((t, i) => (
+          <QvBarItem
+            key={t.title}
+            index={i}
+            title={t.title}
+            normalImage={t.image}
+            selectedImage={t.image_h}
+            isSelected={i === currentIndex}
+            onTap={(idx) => void state.tabBarClick(idx)}
+          />
+        ))}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { PersonalVM } from '../../vms/PersonalVM';
+import { MessageVM } from '../../vms/MessageVM';
+import { Utils } from '../../app/navigator/Navigator';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { usePageController } from '../../app/pageControllers';
+import {
+  MainHomePageSlidesToTopEvent,
+  RongYuMsgComeEvent,
+  RongYunEvent,
+  SowOneLoginBgEvent,
+  TabIndexEvent,
+} from '../../models/events';
+import { ExitWidget } from '../../uikit/ExitWidget';
+import { AdLaunchController } from '../launch';
+import { HomeMainPage } from '../home';
+import { MainClassifyPage } from '../category';
+import { MainBandDanPage } from '../ranking';
+import { Personal } from '../personal';
+import { CustomBottomAppBar } from './CustomBottomAppBar';
+import { postLocalNotification } from './postLocalNotification';
+import styles from './MainPage.module.css';
+
+const TAB_PAGES = [
+  () => <HomeMainPage />,
+  () => <MainClassifyPage />,
+  () => <MainBandDanPage isShowBack={false} rankCode="" isFromAdLaunch={false} />,
+  () => <Personal />,
+];
+
+/**
+ * The brand side's main page: four tabs that cannot be swiped, each made when first shown and
+ * kept alive, above the bottom bar. Checks the stored login after the first frame.
+ */
+export function MainPage() {
+  const route = useRoute();
+  const adLaunchController = usePageController(AdLaunchController, () => new AdLaunchController());
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [oneLoginBg, setOneLoginBg] = useState(false);
+
+  useEffect(() => {
+    let unsubs: (() => void)[] = [];
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        // Stored-login check: started here, answered later.
+        await adLaunchController.checkHeartBeat((valid) => {
+          if (!valid) return;
+          void GlobalVM.initRongyun();
+          void PersonalVM.of(route).requestUserInfo();
+        });
+        if (cancelled) return;
+        const bus = GlobalVM.instance.eventBus;
+        unsubs = [
+          bus.on(RongYunEvent, () => void MessageVM.of(Utils.navigatorKey.currentContext).ryMessage()),
+          bus.on(RongYuMsgComeEvent, (e) => void postLocalNotification(e.message)),
+          bus.on(SowOneLoginBgEvent, (e) => setOneLoginBg(e.show === true)),
+        ];
+      })();
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      for (const u of unsubs) u();
+    };
+  }, [adLaunchController, route]);
+
+  const tabWillChange = async (index: number): Promise<boolean> => {
+    if (index === 0 && pageRef.current === 0) GlobalVM.instance.eventBus.fire(new MainHomePageSlidesToTopEvent());
+    return true;
+  };
+  const onTabChanged = (index: number) => {
+    pageRef.current = index;
+    setPage(index);
+    setMade((m) => (m.has(index) ? m : new Set([...m, index])));
+    GlobalVM.instance.eventBus.fire(new TabIndexEvent(index));
+  };
+
+  return (
+    <ExitWidget>
+      <div className={styles.scaffold} data-page="MainPage">
+        <div className={styles.pages}>
+          {TAB_PAGES.map((build, i) =>
+            made.has(i) ? (
+              <div key={i} className={styles.tab} hidden={i !== page} data-tab-page={i}>
+                {build()}
+              </div>
+            ) : null,
+          )}
+        </div>
+        <CustomBottomAppBar initialIndex={0} onTabWillChange={tabWillChange} onTabChanged={onTabChanged} />
+        {oneLoginBg && <div className={styles.oneLoginBg} data-testid="one-login-bg" />}
+      </div>
+    </ExitWidget>
+  );
+}

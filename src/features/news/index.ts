@@ -1,0 +1,1 @@
+export { TouTiaoDetail } from './TouTiaoDetail';

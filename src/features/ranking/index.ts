@@ -1,0 +1,1 @@
+export { MainBandDanPage } from './MainBandDanPage';

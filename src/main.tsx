@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import { installAntdRenderer } from './app/antdRender';
+import { StatusBarUtil } from './app/StatusBarUtil';
+import { GlobalVM } from './vms/GlobalVM';
+import { RootPage } from './root/RootPage';
+import { applyDesignUnits } from './utils/sizes';
+import { CookieManagerFake } from './http/CookieManagerFake';
+import { Files } from './platform/files';
+import './utils/theme.css';
+
+/** Whether this is the first start (consent not yet given): the bool preference "SpalshPage". */
+export async function isFirstInstall(): Promise<boolean> {
+  return GlobalVM.getWelcomeTag();
+}
+
+/** Start-up configuration: design units, cookie directory, status bar. Sends no request. */
+export async function initConfig(root: HTMLElement): Promise<void> {
+  applyDesignUnits(root);
+  CookieManagerFake.cookiePath = `${await Files.documentsDirectory()}/cookie/`;
+  await StatusBarUtil.transparentOnAndroid();
+}
+
+async function main(): Promise<void> {
+  installAntdRenderer();
+  const el = document.getElementById('root') as HTMLElement;
+  await initConfig(el);
+  const welcomeTag = await isFirstInstall();
+  createRoot(el).render(<RootPage welcomeTag={welcomeTag} />);
+}
+
+void main();

@@ -1,0 +1,57 @@
+import { Capacitor } from '@capacitor/core';
+
+export interface LocalNotice {
+  id: number;
+  title: string;
+  body: string;
+}
+
+/**
+ * Local notifications. On a device: @capacitor/local-notifications. In the browser: the
+ * Notification API when the user allows it; every posted notice is also kept in `posted` so tests
+ * and the demo can see it.
+ */
+export interface NotificationsBackend {
+  post(n: LocalNotice): Promise<void>;
+}
+
+const posted: LocalNotice[] = [];
+
+const nativeBackend: NotificationsBackend = {
+  async post(n) {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    const perm = await LocalNotifications.checkPermissions();
+    if (perm.display !== 'granted' && (await LocalNotifications.requestPermissions()).display !== 'granted') return;
+    await LocalNotifications.schedule({ notifications: [{ id: n.id, title: n.title, body: n.body }] });
+  },
+};
+
+const browserBackend: NotificationsBackend = {
+  async post(n) {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    new Notification(n.title, { body: n.body, tag: String(n.id) });
+  },
+};
+
+let backend: NotificationsBackend = Capacitor.isNativePlatform() ? nativeBackend : browserBackend;
+
+export const Notifications = {
+  async post(n: LocalNotice): Promise<void> {
+    posted.push(n);
+    if (typeof window !== 'undefined') (window as unknown as { __velquorNotices?: LocalNotice[] }).__velquorNotices = posted;
+    try {
+      await backend.post(n);
+    } catch {
+      // A refused or failing notification must not disturb the page.
+    }
+  },
+  get posted(): readonly LocalNotice[] {
+    return posted;
+  },
+  use(b: NotificationsBackend): void {
+    backend = b;
+  },
+  clearPosted(): void {
+    posted.length = 0;
+  },
+};

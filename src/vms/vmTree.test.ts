@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { vmTree } from './vmTree';
+import { independentServices, rootEntries } from './ViewModelManager';
+import { GlobalVM } from './GlobalVM';
+import { HomeVM } from './HomeVM';
+import { PersonalVM } from './PersonalVM';
+import { memoryPreferences, Preferences } from '../platform/preferences';
+
+describe('view-model tree', () => {
+  beforeEach(() => vmTree.reset());
+
+  it('lists the ten view models in order', () => {
+    expect(independentServices.map((e) => e.type.name)).toEqual([
+      'PersonalVM',
+      'HomeVM',
+      'LoginVM',
+      'MessageVM',
+      'VideoVM',
+      'GlobalVM',
+      'SortVM',
+      'ShopDetailVM',
+      'IssueViewModel',
+      'ConsultVM',
+    ]);
+    expect(rootEntries).not.toBe(independentServices);
+    expect(rootEntries.map((e) => e.type)).toEqual(independentServices.map((e) => e.type));
+  });
+
+  it('makes each view model on first lookup only and keeps it', () => {
+    expect(vmTree.isCreated(HomeVM)).toBe(false);
+    const a = HomeVM.of('ctx1');
+    const b = vmTree.lookup(HomeVM);
+    expect(a).toBe(b);
+    expect(a.context).toBe('ctx1');
+    expect(vmTree.created).toEqual(['HomeVM']);
+    expect(vmTree.isCreated(PersonalVM)).toBe(false);
+  });
+
+  it('gives one GlobalVM to the tree, the constructor and of()', () => {
+    const fromTree = vmTree.lookup(GlobalVM);
+    expect(new GlobalVM()).toBe(fromTree);
+    expect(GlobalVM.of()).toBe(fromTree);
+    expect(GlobalVM.instance.eventBus).toBe(fromTree.eventBus);
+  });
+
+  it('HomeVM starts with the default city and city() is always 上海市', () => {
+    expect(HomeVM.of().city).toBe('上海市');
+    expect(GlobalVM.instance.city).toBe('上海市');
+  });
+});
+
+describe('GlobalVM tags and tabs', () => {
+  beforeEach(() => Preferences.use(memoryPreferences()));
+
+  it('welcome and form-of-address tags are false on a first run and true once set', async () => {
+    expect(await GlobalVM.getWelcomeTag()).toBe(false);
+    expect(await GlobalVM.getInputNameTag()).toBe(false);
+    await GlobalVM.setWelcomeTag();
+    await GlobalVM.setInputNameTag();
+    expect(await GlobalVM.getWelcomeTag()).toBe(true);
+    expect(await GlobalVM.getInputNameTag()).toBe(true);
+    expect(await Preferences.get('SpalshPage')).toBe('true');
+  });
+
+  it('skipToPage reaches a mounted bottom bar only', () => {
+    const taps: number[] = [];
+    expect(() => GlobalVM.skipToPage(2)).not.toThrow();
+    GlobalVM.babKey.currentState = { tabBarClick: (i) => taps.push(i) };
+    GlobalVM.skipToPage(2);
+    GlobalVM.babKey.currentState = null;
+    expect(taps).toEqual([2]);
+    expect(() => GlobalVM.spSkipToPage()).not.toThrow();
+  });
+
+  it('requestStoragePermission reports a denial through the callback and completes with null', async () => {
+    const { Permissions } = await import('../platform/permissions');
+    Permissions.use({ storage: async () => 'denied', phoneState: async () => 'denied' });
+    const calls: boolean[] = [];
+    const r = await GlobalVM.instance.requestStoragePermission((g) => {
+      calls.push(g);
+      return 'saved';
+    });
+    expect([r, calls]).toEqual([null, [false]]);
+    Permissions.use({ storage: async () => 'granted', phoneState: async () => 'denied' });
+    expect(await GlobalVM.instance.requestStoragePermission(() => 'saved')).toBe('saved');
+  });
+});
