@@ -7,6 +7,7 @@ const proxy = {
   '/api': { target: backend, changeOrigin: false },
   '/static': { target: backend, changeOrigin: false },
   '/web': { target: backend, changeOrigin: false },
+  '/upload': { target: backend, changeOrigin: false },
   '/__dev': { target: backend, changeOrigin: false },
   '/im': { target: backend.replace(/^http/, 'ws'), ws: true },
 };

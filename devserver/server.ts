@@ -50,6 +50,8 @@ export interface DemoContext {
   uploadDir: string;
   log: LoggedRequest[];
   forced: Map<string, ForcedReply>;
+  /** Paths called on a plain client, which sends no "timestamp" header. */
+  timestampExempt: Set<string>;
   /** The user of a token call, or null after a "not signed in" reply was sent. */
   requireUser(req: FastifyRequest, reply: FastifyReply): DemoUser | null;
   /** The user of the token header, if any (no reply sent). */
@@ -121,6 +123,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     uploadDir,
     log: [],
     forced: new Map(),
+    timestampExempt: new Set(),
     userOf(req) {
       const t = req.headers['x-access-token'];
       const token = Array.isArray(t) ? t[0] : t;
@@ -153,7 +156,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
       at: Date.now(),
     });
     const ts = req.headers['timestamp'];
-    if (typeof ts !== 'string' || !isValidTimestamp(ts)) {
+    if (!ctx.timestampExempt.has(url) && (typeof ts !== 'string' || !isValidTimestamp(ts))) {
       return reply.code(400).send({ code: '400', message: 'bad timestamp' });
     }
     const forced = ctx.forced.get(url);
@@ -178,6 +181,12 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
   app.get('/__dev/log', async (req) => {
     const { path: p } = req.query as { path?: string };
     return p ? ctx.log.filter((l) => l.path === p) : ctx.log;
+  });
+  // Signs a demo user in without the SMS round trip (tests seed a stored login with it).
+  app.post('/__dev/login', async (req, reply) => {
+    const { userId } = (req.body ?? {}) as { userId?: string };
+    if (!userId || !ctx.users.has(userId)) return reply.code(404).send({ error: 'no such user' });
+    return { token: ctx.issueToken(userId) };
   });
   app.post('/__dev/reset-log', async () => {
     ctx.log.length = 0;

@@ -5,7 +5,7 @@ import { findChromium, repoRoot } from './servers';
 
 /** `npm test`: type check, lint, unit and component tests, web build, end-to-end tests. */
 const bin = (name: string) => path.join(repoRoot, 'node_modules', '.bin', name);
-let failedStep: string | null = null;
+let failedStep = null as string | null;
 
 function step(name: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   if (failedStep) return false;
@@ -48,7 +48,7 @@ if (existsSync(unit)) {
   skipped += (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0);
 }
 const e2e = path.join(repoRoot, 'test-results/e2e.json');
-if (existsSync(e2e) && !failedStep?.startsWith('type') && !failedStep?.startsWith('lint')) {
+if (existsSync(e2e)) {
   const e = JSON.parse(readFileSync(e2e, 'utf8'));
   passed += e.stats?.expected ?? 0;
   failed += e.stats?.unexpected ?? 0;

@@ -8,6 +8,12 @@ export class MessageVM extends BaseVM {
   /** Unread total of all conversations. */
   unreadTotal = 0;
 
+  /**
+   * Reloads the conversation list and the unread total. The conversation list arrives with the
+   * messages feature; until then there is nothing to reload.
+   */
+  async ryMessage(): Promise<void> {}
+
   /** The run's MessageVM; records the caller's context. Subscribe with `useVM(MessageVM)`. */
   static of(context: ScreenContext = null, _listen = false): MessageVM {
     const vm = vmTree.lookup(MessageVM);

@@ -3,7 +3,7 @@ import { Utils } from '../../app/navigator/Navigator';
 import { CommonVM } from '../../vms/CommonVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
-import type { AdRecords } from '../../models/AdModel';
+import type { AdRecords } from '../../models/AdRecords';
 import { PrintUtils } from '../../utils/PrintUtils';
 import { upActiveXiaoMiApi } from '../../utils/UploadDeviceUtils';
 

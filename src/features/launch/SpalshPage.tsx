@@ -8,6 +8,7 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { DelayedUtil } from '../../utils/DelayedUtil';
+import { upActiveHuaWeiApi } from '../../utils/UploadDeviceUtils';
 import { AdLaunchPage } from './AdLaunchPage';
 import { OpenPrivacyDialog, type PrivacyChoice } from './OpenPrivacyDialog';
 import styles from './SpalshPage.module.css';
@@ -24,6 +25,8 @@ function showPrivacyDialog(): void {
   dialogOpen = true;
   const onChoice = (choice: PrivacyChoice | null) => {
     if (choice === 'agree') {
+      // The splash report reads device identifiers, so it waits for consent.
+      void upActiveHuaWeiApi().catch(() => undefined);
       DelayedUtil.delayedMic(100, () => new NavigatorUtils().pushIn(<AdLaunchPage />, Routes.rProfitCalculationState));
     } else if (choice === 'close') {
       void AppLifecycle.exit();
@@ -45,7 +48,6 @@ export function SpalshPage() {
         } catch {
           // A failing secure store must not keep the consent from showing.
         }
-        // Device identifiers are reported only after consent: the splash report runs from the launch page.
         if (!(await GlobalVM.getWelcomeTag())) showPrivacyDialog();
       })();
     });

@@ -1,0 +1,133 @@
+import { test, expect, seed, pressBack } from './fixtures';
+
+const AD = '/api/v1/service/ad/get';
+const HEARTBEAT = '/api/v1/service/app/heartbeat';
+
+test.describe('first run', () => {
+  test('consent dialog, its links, agree → launch page countdown → main page; a reload skips consent', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await page.goto(appUrl);
+    await expect(page.locator('[data-page="SpalshPage"]')).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('温馨提示')).toBeVisible();
+    await expect(dialog).toContainText('欢迎使用Velquor，我们非常重视您的个人信息和隐私保护');
+    await expect(dialog.getByRole('button', { name: '不同意' })).toBeVisible();
+    // Nothing is asked of the back end before consent.
+    expect(await backend.log(AD)).toHaveLength(0);
+    await page.screenshot({ path: 'test-results/screens/consent.png' });
+
+    // The back key leaves the dialog up.
+    await pressBack(page);
+    await expect(dialog.getByText('温馨提示')).toBeVisible();
+
+    // A link opens the web page above the dialog; back returns to it unchanged.
+    await dialog.getByRole('link', { name: '《隐私政策》' }).first().click();
+    await expect(page.locator('[data-route="WebViewContainer"]')).toBeVisible();
+    await expect(page.locator('[data-route="WebViewContainer"]')).toContainText('隐私政策');
+    await pressBack(page);
+    await expect(page.locator('[data-route="WebViewContainer"]')).toHaveCount(0);
+    await dialog.getByRole('link', { name: '《第三方及关联方SDK目录》' }).click();
+    await expect(page.locator('[data-route="WebViewContainer"]')).toContainText('第三方及关联方SDK目录');
+    await pressBack(page);
+
+    await dialog.getByRole('button', { name: '同意' }).click();
+    await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();
+    const ad = await backend.waitFor(AD);
+    expect(ad.body).toEqual({ code: 'app-start-1' });
+    await expect(page.getByRole('button', { name: /^跳过 [123]$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: '跳过 2' })).toBeVisible({ timeout: 4000 });
+    await page.screenshot({ path: 'test-results/screens/launch.png' });
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('tab', { name: '分类' })).toBeVisible();
+
+    await page.reload();
+    await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();
+    await expect(page.getByText('温馨提示')).toHaveCount(0);
+  });
+
+  test('不同意 closes the app', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    const closed = page.waitForEvent('close');
+    await page.getByRole('button', { name: '不同意' }).click();
+    await closed;
+  });
+});
+
+test.describe('launch page', () => {
+  test('skip while the advertisement is still loading leaves once; a page opened afterwards stays', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await seed(page, { prefs: { SpalshPage: 'true' } });
+    await backend.force(AD, { delayMs: 2500 });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: '跳过 3' }).click();
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+    await page.getByRole('tab', { name: '我的' }).click();
+    // The delayed reply and any late tick must not pop or push anything.
+    await page.waitForTimeout(5000);
+    await expect(page.locator('[data-page="MainPage"]')).toHaveCount(1);
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an "h5" advertisement stops the countdown and opens the web page; its back opens the main page', async ({
+    page,
+    appUrl,
+  }) => {
+    await seed(page, { prefs: { SpalshPage: 'true' } });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: '查看详情' }).click();
+    await expect(page.locator('[data-route="WebViewContainer"]')).toContainText('冬季加盟节');
+    await page.waitForTimeout(3500);
+    await expect(page.locator('[data-page="MainPage"]')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  });
+
+  test('a "rank" advertisement replaces the launch page with the rankings page', async ({ page, appUrl, backend }) => {
+    await seed(page, { prefs: { SpalshPage: 'true' } });
+    await backend.force(AD, {
+      body: {
+        code: '0',
+        message: '操作成功',
+        success: true,
+        result: { adRecords: [{ jump: 'rank', linkAddress: 'rank-food', adUpload: { adPath: '/static/img/ad-launch.svg' } }] },
+      },
+    });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: '查看详情' }).click();
+    await expect(page.locator('[data-page="MainBandDanPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="AdLaunchPage"]')).toHaveCount(0);
+  });
+});
+
+test.describe('stored login heartbeat', () => {
+  test('a valid token keeps the login; an invalid one is cleared', async ({ page, appUrl, backend, browser }) => {
+    // Valid: the demo back end issues a token on phone login; use the demo login route.
+    const login = await page.request.post(`${backend.url}/__dev/login`, { data: { userId: '10001' } });
+    const { token } = (await login.json()) as { token: string };
+    await seed(page, { prefs: { SpalshPage: 'true' }, token });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: /跳过/ }).click();
+    const hb = await backend.waitFor(HEARTBEAT);
+    expect(hb.headers['x-access-token']).toBe(token);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => localStorage.getItem('insecure-browser-store:token'))).toBe(token);
+
+    const other = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    await seed(other, { prefs: { SpalshPage: 'true' }, token: 'demo-unknown-token' });
+    await backend.resetLog();
+    await other.goto(appUrl);
+    await other.getByRole('button', { name: /跳过/ }).click();
+    await backend.waitFor(HEARTBEAT);
+    await expect
+      .poll(() => other.evaluate(() => localStorage.getItem('insecure-browser-store:token')))
+      .toBeNull();
+    await other.close();
+  });
+});

@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Input, type InputRef } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { BuildConfig } from '../../app/BuildConfig';
+import { navigator as rootNavigator, Utils } from '../../app/navigator/Navigator';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { Routes } from '../../app/navigator/Routes';
+import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
+import { settings } from '../../app/settings';
+import { ZState } from '../../app/ZState';
+import { CheckFirstTimeEvent } from '../../models/events';
+import { LoadingType, QvLoading } from '../../uikit/QvLoading';
+import { useKeyboardInset } from '../../uikit/useKeyboardInset';
+import { WebViewContainer } from '../../uikit/WebViewContainer';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { LoginVM } from '../../vms/LoginVM';
+import { PersonalVM } from '../../vms/PersonalVM';
+import { ConsultCaptcha } from './ConsultCaptcha';
+import { FIRST_LOGIN_KEY, loginTokenOf, PHONE_DIALOG_KEY, userBundleOf } from './loginReplies';
+import styles from './PhoneLoginWidget.module.css';
+
+export interface PhoneLoginWidgetProps {
+  /** Called with "" after a successful login. */
+  onLoginSuccess: ((value: string) => void) | null;
+}
+
+const digits = (v: string, max: number) => v.replace(/\D/g, '').slice(0, max);
+
+function nav() {
+  return Utils.navigatorKey.currentState ?? rootNavigator;
+}
+
+function CheckBox({ checked }: { checked: boolean }) {
+  return (
+    <svg className={styles.check} viewBox="0 0 20 20" aria-hidden="true">
+      {checked ? (
+        <>
+          <circle cx="10" cy="10" r="9" fill="#DA1018" />
+          <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+        </>
+      ) : (
+        <circle cx="10" cy="10" r="8.5" fill="none" stroke="#B1B1B1" strokeWidth="1.2" />
+      )}
+    </svg>
+  );
+}
+
+function openWebPage(url: string, title: string) {
+  void nav().push(<WebViewContainer url={url} title={title} backToMain={false} />, {
+    name: Routes.rWebViewContainer,
+    transition: 'platform',
+  });
+}
+
+/** The black "完成" bar over the iOS keyboard. */
+function DoneBar() {
+  const keyboard = useKeyboardInset();
+  return (
+    <div className={styles.doneBar} style={{ bottom: keyboard }}>
+      <button type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => ZState.closeFocus()}>
+        完成
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The fallback login: phone number and SMS code in a dialog at the bottom of the screen. The login
+ * request registers a number seen for the first time.
+ */
+export function PhoneLoginWidget({ onLoginSuccess }: PhoneLoginWidgetProps) {
+  const route = useRoute();
+  const [agreed, setAgreed] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const phoneRef = useRef<InputRef>(null);
+  const codeRef = useRef<InputRef>(null);
+  const busy = useRef(false);
+  const ios = BuildConfig.isIos;
+
+  useEffect(() => {
+    const prefs = new SharedPreferencesUtils();
+    void prefs.saveString(PHONE_DIALOG_KEY, 'true');
+    phoneRef.current?.focus();
+    return () => void prefs.saveString(PHONE_DIALOG_KEY, 'false');
+  }, []);
+
+  const closeSelf = () => {
+    const n = nav();
+    if (route) n.removeRoute(route);
+    else n.pop();
+  };
+
+  const onClose = () => {
+    ZState.closeFocus();
+    closeSelf();
+  };
+
+  const onOneKey = async () => {
+    // Written now so the gate started below already sees this dialog as gone.
+    void new SharedPreferencesUtils().saveString(PHONE_DIALOG_KEY, 'false');
+    closeSelf();
+    if (!(await LoginVM.tokenIsExsit())) await GlobalVM.loginout(route);
+  };
+
+  const sendCode = async () => {
+    const res = await LoginVM.of(route).veryfyCodeGet(phone);
+    await res.callBack(
+      () => {},
+      () => {},
+    );
+  };
+
+  const loginSuccess = async () => {
+    await new SharedPreferencesUtils().saveString(FIRST_LOGIN_KEY, 'true');
+    GlobalVM.instance.eventBus.fire(new CheckFirstTimeEvent());
+    closeSelf();
+    onLoginSuccess?.('');
+  };
+
+  const onLogin = async () => {
+    if (busy.current) return;
+    if (!agreed) return ToastUtil.show('请同意隐私政策和用户协议');
+    if (phone === '') return ToastUtil.show('手机号码为空');
+    if (code === '') return ToastUtil.show('验证码为空');
+    busy.current = true;
+    try {
+      const vm = LoginVM.of(route);
+      const res = await vm.register(phone, code);
+      if (res.transportFailed) return; // the client has said why; the dialog stays as it was
+      await res.callBack(
+        async (_message, result) => {
+          ZState.closeFocus();
+          const token = loginTokenOf(res);
+          if (token === '') {
+            // Nothing usable to store: the user stays signed out and may try again.
+            ToastUtil.show('token 为空');
+            return;
+          }
+          await LoginVM.saveToken(token);
+          const bundle = userBundleOf(result);
+          PersonalVM.of(route).data = bundle;
+          if (bundle.isRegister === '1') {
+            UploadDeviceUtils.upLoginGDtData();
+            void UploadDeviceUtils.upRegisterHuaWeiData().catch(() => {});
+          }
+          vm.refreshIsLogin();
+          await loginSuccess();
+        },
+        (_code, message) => QvLoading.instance.show({ msg: message ?? '', type: LoadingType.tip }),
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const link = (text: string, url: string, title: string): ReactNode => (
+    <a
+      className={styles.link}
+      role="link"
+      onClick={(e) => {
+        e.stopPropagation();
+        openWebPage(url, title);
+      }}
+    >
+      {text}
+    </a>
+  );
+
+  return (
+    <div className={styles.root}>
+      <div className={styles.barrier} />
+      <div className={styles.panel} role="dialog" aria-modal="true" aria-label="验证码登录">
+        <div className={styles.header}>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+            <CloseOutline />
+          </button>
+          <div className={styles.title}>验证码登录</div>
+          <button type="button" className={styles.oneKey} onClick={() => void onOneKey()}>
+            一键登录
+          </button>
+        </div>
+        <div className={styles.field}>
+          <Input
+            ref={phoneRef}
+            value={phone}
+            placeholder="请输入11位手机号"
+            type="tel"
+            inputMode="numeric"
+            enterKeyHint="next"
+            maxLength={11}
+            aria-label="手机号"
+            onChange={(v) => setPhone(digits(v, 11))}
+            onEnterPress={() => codeRef.current?.focus()}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+          />
+        </div>
+        <div className={styles.codeRow}>
+          <div className={`${styles.field} ${styles.codeField}`}>
+            <Input
+              ref={codeRef}
+              value={code}
+              placeholder="请输验证码"
+              type="tel"
+              inputMode="numeric"
+              maxLength={6}
+              aria-label="验证码"
+              onChange={(v) => setCode(digits(v, 6))}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+            />
+          </div>
+          <div className={styles.codeButton}>
+            <ConsultCaptcha countdown={60} available={phone.trim().length === 11} onSend={() => void sendCode()} />
+          </div>
+        </div>
+        <button type="button" className={styles.login} onClick={() => void onLogin()}>
+          登录
+        </button>
+        <div
+          className={styles.agreement}
+          role="checkbox"
+          aria-checked={agreed}
+          onClick={() => setAgreed((a) => !a)}
+        >
+          <CheckBox checked={agreed} />
+          <span>我已阅读并同意</span>
+          {link('《隐私政策》', `${settings.webHost}/upload/app/protocol.html`, '隐私政策')}
+          {link('《用户协议》', `${settings.webHost}/upload/app/agreed.html`, '用户协议')}
+        </div>
+        <div className={ios && focused ? styles.gapKeyboard : styles.gap} />
+      </div>
+      {ios && focused ? <DoneBar /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** A login succeeded: the home page re-reads its first-login tip. */
+export class CheckFirstTimeEvent {}

@@ -1,0 +1,2 @@
+/** The player controls' video area was tapped. */
+export class ClickVideoEvent {}

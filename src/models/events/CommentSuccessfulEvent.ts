@@ -1,0 +1,2 @@
+/** The news comments were reloaded after a new comment. */
+export class CommentSuccessfulEvent {}

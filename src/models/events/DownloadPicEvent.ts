@@ -1,0 +1,2 @@
+/** Save the share poster to the gallery. */
+export class DownloadPicEvent {}

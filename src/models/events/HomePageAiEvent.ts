@@ -1,0 +1,2 @@
+/** The home assistant tip was seen. Nothing fires it yet. */
+export class HomePageAiEvent {}

@@ -1,0 +1,2 @@
+/** The home page's pull-to-refresh: the recommendation grid reloads. */
+export class HomePageRefreshEvent {}

@@ -1,0 +1,2 @@
+/** A consultation lead was sent from the brand detail page. */
+export class LivesMessageSuccessEvent {}

@@ -1,0 +1,2 @@
+/** The open-shop plan was saved. */
+export class OpenPlanChangEvent {}

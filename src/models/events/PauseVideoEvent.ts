@@ -1,0 +1,2 @@
+/** Pause every playing in-app video. */
+export class PauseVideoEvent {}

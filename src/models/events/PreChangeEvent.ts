@@ -1,0 +1,2 @@
+/** The server's interest industries replaced the held ones. */
+export class PreChangeEvent {}

@@ -1,0 +1,2 @@
+/** A shop post was published: the shop lists refresh. */
+export class PublishRefreshEvent {}

@@ -1,0 +1,2 @@
+/** The chat page's follow request succeeded. */
+export class RefreshMyAttenEvent {}

@@ -1,0 +1,2 @@
+/** A brand was collected or un-collected. */
+export class RefreshMyCollectEvent {}

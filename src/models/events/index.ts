@@ -1,0 +1,24 @@
+// The event classes of the app-wide bus: subscribe with eventBus.on(Class, fn).
+export { CheckFirstTimeEvent } from './CheckFirstTimeEvent';
+export { ClickVideoEvent } from './ClickVideoEvent';
+export { CommentSuccessfulEvent } from './CommentSuccessfulEvent';
+export { DownloadPicEvent } from './DownloadPicEvent';
+export { HomePageAiEvent } from './HomePageAiEvent';
+export { HomePageRefreshEvent } from './HomePageRefreshEvent';
+export { LivesMessageSuccessEvent } from './LivesMessageSuccessEvent';
+export { LoginEvent } from './LoginEvent';
+export { MainHomePageSlidesToTopEvent } from './MainHomePageSlidesToTopEvent';
+export { OpenPlanChangEvent } from './OpenPlanChangEvent';
+export { PauseVideoEvent } from './PauseVideoEvent';
+export { PreChangeEvent } from './PreChangeEvent';
+export { PublishRefreshEvent } from './PublishRefreshEvent';
+export { RefreshMapCityEvent } from './RefreshMapCityEvent';
+export { RefreshMyAttenEvent } from './RefreshMyAttenEvent';
+export { RefreshMyCollectEvent } from './RefreshMyCollectEvent';
+export { RongYuMsgComeEvent } from './RongYuMsgComeEvent';
+export { RongYunEvent } from './RongYunEvent';
+export { SharePicEvent } from './SharePicEvent';
+export { ShareWidgetType } from './ShareWidgetType';
+export { ShareWidgetTypeEvent } from './ShareWidgetTypeEvent';
+export { SowOneLoginBgEvent } from './SowOneLoginBgEvent';
+export { TabIndexEvent } from './TabIndexEvent';

@@ -1,0 +1,20 @@
+import { Preferences } from '../../platform/preferences';
+
+/** Once-per-install report flags; a report is done when its flag holds exactly "true". Never cleared. */
+export const AttributionFlags = {
+  activeXiaoMi: 'hasUpActiveXiaoMi',
+  activeVivo: 'hasUpActiveVivo',
+  registerVivo: 'hasUpREGISTERVivo',
+  activeOppo: 'hasUpActiveOppo',
+  registerOppo: 'hasUpRegisterOppo',
+  registerHuawei: 'hasUpRegisterHuawei',
+
+  async isDone(key: string): Promise<boolean> {
+    return (await Preferences.get(key)) === 'true';
+  },
+
+  /** Stored without waiting; a failed write only means the report runs again next time. */
+  markDone(key: string): void {
+    void Preferences.set(key, 'true').catch(() => undefined);
+  },
+};

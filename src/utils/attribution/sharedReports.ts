@@ -1,0 +1,48 @@
+import type { HttpBaseApi } from '../../api/HttpBaseApi';
+import { ActiveBaiduApi, ActiveGDtApi, ActiveHuaweiApi, ActiveXiaoMiApi } from '../../api/global';
+import { BuildConfig } from '../../app/BuildConfig';
+import { ApiClient } from '../../http/ApiClient';
+import type { RequestResult } from '../../http/RequestResult';
+
+/** Background reports never show the loading box; the result is never a rejection. */
+function sendInBackground(api: HttpBaseApi): Promise<RequestResult> {
+  return ApiClient.instance.request(api);
+}
+
+const deviceName = (): string => (BuildConfig.isAndroid ? 'Android' : 'ios');
+
+/** The activation requests of the shared view model of common requests. */
+export const CommonReports = {
+  /** Xiaomi activation; resolves true when the back end answered with a 2xx status. */
+  async upActiveXiaoMiApi(imei: string | null, oaid: string | null): Promise<boolean> {
+    const api = new ActiveXiaoMiApi();
+    api.params = { imei, oaid };
+    api.removeNullEntries();
+    return !(await sendInBackground(api)).transportFailed;
+  },
+
+  /** Huawei activation at first start. */
+  async upActiveHuaWeiApi(oaid: string | null, trackId: string | null): Promise<void> {
+    const api = new ActiveHuaweiApi();
+    api.params = { actionType: '1', oaid, trackId };
+    await sendInBackground(api);
+  },
+};
+
+/** The ad-network requests of the home view model (`HomeVM.activeBaiduApi` / `activeGDtApi` delegate here). */
+export const HomeReports = {
+  activeBaiduApi(deviceId: string | null): Promise<RequestResult> {
+    const api = new ActiveBaiduApi();
+    api.params = { deviceId, device: deviceName() };
+    return sendInBackground(api.removeNullEntries());
+  },
+
+  activeGDtApi(
+    deviceId: string | null,
+    { activeType = '1', imei = null }: { activeType?: string; imei?: string | null } = {},
+  ): Promise<RequestResult> {
+    const api = new ActiveGDtApi();
+    api.params = { imei: imei ?? '', activeType, deviceId, device: deviceName() };
+    return sendInBackground(api.removeNullEntries());
+  },
+};
