@@ -1,0 +1,2 @@
+/** Element of the AI message list, which stays empty; it has no fields yet. */
+export class AiMsgModel {}
