@@ -33,7 +33,7 @@ test.describe('first run', () => {
     await expect(page.locator('[data-route="WebViewContainer"]')).toContainText('第三方及关联方SDK目录');
     await pressBack(page);
 
-    await dialog.getByRole('button', { name: '同意' }).click();
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();
     const ad = await backend.waitFor(AD);
     expect(ad.body).toEqual({ code: 'app-start-1' });

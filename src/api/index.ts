@@ -1,0 +1,18 @@
+export { HttpBaseApi, withoutNulls, type ParamMap, type ParamValue } from './HttpBaseApi';
+export { HttpMethord, httpMethordText } from './HttpMethord';
+export * from './video';
+export * from './top';
+export * from './spMine';
+export * from './spManager';
+export * from './sort';
+export * from './shopDetail';
+export * from './project';
+export * from './my';
+export * from './message';
+export * from './login';
+export * from './issue';
+export * from './global';
+export * from './home';
+export * from './find';
+export * from './consult';
+export * from './common';

@@ -1,0 +1,363 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DemoServer } from '../../devserver/server';
+import { HttpBaseApi, type ParamMap } from '../api/HttpBaseApi';
+import { MoneyIdApi } from '../api/home';
+import { BuildConfig } from '../app/BuildConfig';
+import { RefreshController } from '../app/RefreshController';
+import { textForm } from '../models/reading';
+import { ApiClient, UPLOAD_IMAGE_PATH } from './ApiClient';
+import { HttpFailure, HttpFailureKind } from './HttpFailure';
+import { isValidTimestamp } from './timestamp';
+import {
+  installFakes,
+  loadingBoxOpen,
+  sleep,
+  startDemo,
+  startRawServer,
+  stopDemo,
+  uploadForm,
+} from './testkit';
+
+const MONEY = '/api/v1/service/money/get';
+
+/** Definitions of our own against a demo endpoint, one per token rule. */
+class OpenProbe extends HttpBaseApi {
+  get path(): string {
+    return MONEY;
+  }
+  get needToken(): boolean {
+    return false;
+  }
+}
+class TokenProbe extends OpenProbe {
+  override get needToken(): boolean {
+    return true;
+  }
+}
+const probe = (needToken: boolean, params: ParamMap = {}) => {
+  const api = needToken ? new TokenProbe() : new OpenProbe();
+  api.params = params;
+  return api;
+};
+
+let server: DemoServer;
+let fx: ReturnType<typeof installFakes>;
+const client = () => ApiClient.instance;
+const lastLog = () => server.ctx.log.at(-1)!;
+
+beforeAll(async () => {
+  server = await startDemo();
+});
+afterAll(() => stopDemo(server));
+beforeEach(() => {
+  vi.restoreAllMocks();
+  fx = installFakes();
+  server.ctx.log.length = 0;
+  server.ctx.forced.clear();
+  ApiClient.instance.baseUrl = server.url;
+});
+
+describe('ApiClient instance', () => {
+  it('is one object for the run', () => {
+    expect(ApiClient.hander()).toBe(ApiClient.instance);
+    expect(ApiClient.showHub({ show: false })).toBe(ApiClient.instance);
+    expect(client().connectTimeout).toBe(30000);
+    expect(client().receiveTimeout).toBe(30000);
+  });
+});
+
+describe('headers of one request', () => {
+  // needToken × token stored × the previous request carried a token
+  it.each([
+    [false, false, false, false],
+    [false, true, false, false],
+    [false, true, true, false],
+    [true, false, false, false],
+    [true, false, true, false],
+    [true, true, false, true],
+    [true, true, true, true],
+  ])(
+    'needToken %s, token stored %s, previous carried one %s → token header %s',
+    async (need, stored, prev, expected) => {
+      if (prev) {
+        await fx.secure.set('token', 'earlier-token');
+        await client().httpRequest(probe(true));
+        expect(lastLog().headers['x-access-token']).toBe('earlier-token');
+      }
+      if (stored) await fx.secure.set('token', 'tok-123');
+      else await fx.secure.remove('token');
+      await client().httpRequest(probe(need));
+      const h = lastLog().headers;
+      expect(h['x-access-token']).toBe(expected ? 'tok-123' : undefined);
+      expect(h['x-requested-with']).toBe('XMLHttpRequest');
+      expect(h['content-type']).toBe('application/x-www-form-urlencoded');
+    },
+  );
+
+  it('ignores a token header a view model put in the definition', async () => {
+    const api = probe(false);
+    api.headers['X-Access-Token'] = 'sneaked';
+    await client().httpRequest(api);
+    expect(lastLog().headers['x-access-token']).toBeUndefined();
+  });
+
+  it('sends the stored text unchanged, even an empty one', async () => {
+    await fx.secure.set('token', '');
+    await client().httpRequest(probe(true));
+    expect(lastLog().headers['x-access-token']).toBe('');
+  });
+
+  it('carries a valid 13-digit time stamp made afresh per request', async () => {
+    await client().httpRequest(probe(false));
+    await sleep(25);
+    await client().httpRequest(probe(false));
+    const [a, b] = server.ctx.log.map((l) => l.headers.timestamp as string);
+    for (const t of [a!, b!]) {
+      expect(t).toMatch(/^\d{13}$/);
+      expect(isValidTimestamp(t)).toBe(true);
+    }
+    expect(a).not.toBe(b);
+  });
+});
+
+describe('form body and query map', () => {
+  it('sends the form in key order and the query map; null entries are removed first', async () => {
+    const api = probe(false, { page: 1, keyword: '火锅 加盟', sort: null, offset: '10' });
+    api.queries = { code: 'a&b', gone: null };
+    api.removeNullEntries();
+    await client().httpRequest(api);
+    const l = lastLog();
+    expect(l.body).toEqual({ page: '1', keyword: '火锅 加盟', offset: '10' });
+    expect(Object.keys(l.body as object)).toEqual(['page', 'keyword', 'offset']);
+    expect(l.query).toEqual({ code: 'a&b' });
+  });
+});
+
+describe('replies', () => {
+  it('decodes the reply keeping integer versus floating numbers', async () => {
+    const raw = await startRawServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"code":"0","result":{"price":12.0,"count":12,"rate":12.5}}');
+    });
+    try {
+      client().baseUrl = raw.url;
+      const res = await client().request(probe(false));
+      const r = res.result as Record<string, unknown>;
+      expect([textForm(r.price), textForm(r.count), textForm(r.rate)]).toEqual(['12.0', '12', '12.5']);
+    } finally {
+      await raw.close();
+    }
+  });
+
+  it.each(['210001', '4134002'])(
+    'passes a reply with code %s on unchanged; the user stays signed in',
+    async (code) => {
+      await fx.secure.set('token', 'tok');
+      server.ctx.forced.set(MONEY, { code, message: '登录已失效' });
+      const res = await client().request(probe(true));
+      expect([res.code, res.message, res.transportFailed]).toEqual([code, '登录已失效', false]);
+      expect(await fx.secure.get('token')).toBe('tok');
+      expect(fx.toasts()).toEqual([]);
+    },
+  );
+});
+
+describe('transport failures', () => {
+  type Case = {
+    name: string;
+    setup: () => Promise<(() => Promise<void>) | void>;
+    toasts: string[];
+    kind: HttpFailureKind;
+    status?: number;
+    sent: boolean;
+  };
+  const cases: Case[] = [
+    {
+      name: 'no connection',
+      setup: async () => {
+        fx.net.current = 'none';
+      },
+      toasts: ['网络状态异常，请检查网络设置'],
+      kind: HttpFailureKind.other,
+      status: 600,
+      sent: false,
+    },
+    {
+      name: 'connect time-out (no reply headers in time)',
+      setup: async () => {
+        client().connectTimeout = 150;
+        server.ctx.forced.set(MONEY, { delayMs: 600 });
+      },
+      toasts: ['网络状态异常，请检查手机网路'],
+      kind: HttpFailureKind.connectTimeout,
+      sent: true,
+    },
+    {
+      name: 'receive time-out (headers came, the body stalls)',
+      setup: async () => {
+        client().receiveTimeout = 150;
+        const raw = await startRawServer((_req, res) => {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.write('{"code":');
+        });
+        client().baseUrl = raw.url;
+        return () => raw.close();
+      },
+      toasts: ['请求超时，稍后重试'],
+      kind: HttpFailureKind.receiveTimeout,
+      sent: false,
+    },
+    {
+      name: 'status 500',
+      setup: async () => void server.ctx.forced.set(MONEY, { status: 500 }),
+      toasts: ['请求超时，稍后重试'],
+      kind: HttpFailureKind.badResponse,
+      status: 500,
+      sent: true,
+    },
+    {
+      name: 'a body that is not JSON',
+      setup: async () => void server.ctx.forced.set(MONEY, { malformed: true }),
+      toasts: ['请求超时，稍后重试'],
+      kind: HttpFailureKind.other,
+      status: 200,
+      sent: true,
+    },
+    {
+      name: 'a JSON body that is not an object',
+      setup: async () => void server.ctx.forced.set(MONEY, { body: [1, 2] }),
+      toasts: ['请求超时，稍后重试'],
+      kind: HttpFailureKind.other,
+      status: 200,
+      sent: true,
+    },
+  ];
+
+  it.each(cases)('$name: toast, box closed, the caller gets the failure', async (c) => {
+    const cleanup = await c.setup();
+    try {
+      const failure = await ApiClient.showHub()
+        .httpRequest(probe(false))
+        .then(
+          () => null,
+          (e: unknown) => e,
+        );
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect((failure as HttpFailure).kind).toBe(c.kind);
+      expect((failure as HttpFailure).statusCode).toBe(c.status);
+      expect(fx.toasts()).toEqual(c.toasts);
+      expect(loadingBoxOpen()).toBe(false);
+      if (c.status === undefined) expect((failure as HttpFailure).message).toBe('未知错误');
+      expect(server.ctx.log.length > 0).toBe(c.sent);
+    } finally {
+      await cleanup?.();
+    }
+  });
+
+  it('no connection fails with status 600 and its text, and logs the failure', async () => {
+    fx.net.current = 'none';
+    const f = (await client()
+      .httpRequest(probe(false))
+      .catch((e: unknown) => e)) as HttpFailure;
+    expect(f.response).toEqual({ status: 600, statusMessage: '网络不可用，请检查网络设置' });
+    expect(f.message).toBe('网络不可用，请检查网络设置');
+    expect(fx.logged()).toContain('请求失败: ');
+  });
+
+  it('the request pattern hands the screen the failure: the refresh cycle ends failed, nothing rejects', async () => {
+    server.ctx.forced.set(MONEY, { status: 502 });
+    const refresh = new RefreshController(true);
+    const success = vi.fn();
+    const res = await ApiClient.showHub().request(new MoneyIdApi());
+    res.callBack(success, () => refresh.refreshFailed());
+    expect(res.transportFailed).toBe(true);
+    expect(success).not.toHaveBeenCalled();
+    expect(refresh.refreshState).toBe('failed');
+  });
+});
+
+describe('loading box', () => {
+  it('stays open until the last request that asked for it has ended', async () => {
+    server.ctx.forced.set(MONEY, { delayMs: 300 });
+    const slow = ApiClient.showHub().request(probe(false));
+    await sleep(50); // the slow request has taken the forced delay
+    const fast = ApiClient.showHub().request(probe(false));
+    const quiet = client().request(probe(false));
+    await Promise.all([fast, quiet]);
+    expect(loadingBoxOpen()).toBe(true);
+    await slow;
+    expect(loadingBoxOpen()).toBe(false);
+  });
+
+  it('showHub with show false opens nothing and the request closes nothing', async () => {
+    await ApiClient.showHub({ show: false }).request(probe(false));
+    expect(fx.hubShow).not.toHaveBeenCalled();
+    expect(fx.hubDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('request logs', () => {
+  const secrets = ['tok-secret-1', '13800138000', '654321', 'reply-tok', '13911112222', 'im-tok'];
+
+  async function sendWithSecrets() {
+    await fx.secure.set('token', 'tok-secret-1');
+    server.ctx.forced.set(MONEY, {
+      body: {
+        code: '0',
+        message: '操作成功',
+        token: 'reply-tok',
+        result: { name: '张三', kefuPhoneWhole: '13911112222', im: { rongcloudToken: 'im-tok' } },
+      },
+    });
+    const api = probe(true, { mobilePhone: '13800138000', smsCode: '654321', keep: 'visible' });
+    api.queries = { phone: '13800138000' };
+    await client().request(api);
+  }
+
+  it('mask the token header and the secret keys of bodies, queries and replies', async () => {
+    await sendWithSecrets();
+    const log = fx.logged();
+    expect(log).toContain('请求url: ');
+    expect(log).toContain('visible');
+    expect(log).toContain('张三');
+    for (const s of secrets) expect(log).not.toContain(s);
+  });
+
+  it('are off in release builds', async () => {
+    vi.spyOn(BuildConfig, 'isPrintLog', 'get').mockReturnValue(false);
+    await sendWithSecrets();
+    expect(fx.logged()).not.toContain('请求url');
+    expect(fx.logged()).not.toContain('返回数据');
+  });
+});
+
+describe('imageUpload', () => {
+  const picture = () =>
+    uploadForm('file', new Uint8Array([137, 80, 78, 71, 1, 2, 3]), '../../etc/x.png', 'image/png');
+
+  it('code "0" gives the stored picture address; the picture is served there', async () => {
+    await fx.secure.set('token', server.ctx.issueToken('10001'));
+    const url = await ApiClient.showHub().imageUpload(await picture());
+    expect(url).toMatch(/^\/static\/uploads\/[\w-]+\.png$/);
+    const got = new Uint8Array(await (await fetch(server.url + url)).arrayBuffer());
+    expect([...got]).toEqual([137, 80, 78, 71, 1, 2, 3]);
+    const l = lastLog();
+    expect(l.path).toBe(UPLOAD_IMAGE_PATH);
+    expect(l.headers['x-requested-with']).toBe('XMLHttpRequest');
+    expect(isValidTimestamp(l.headers.timestamp as string)).toBe(true);
+    expect(loadingBoxOpen()).toBe(false);
+  });
+
+  it.each([
+    [
+      'another code, even with a result',
+      async () => server.ctx.forced.set(UPLOAD_IMAGE_PATH, { body: { code: '500', result: '/x.png' } }),
+    ],
+    ['no login token', async () => fx.secure.remove('token')],
+    ['a transport failure', async () => server.ctx.forced.set(UPLOAD_IMAGE_PATH, { status: 500 })],
+  ])('%s gives null', async (_name, setup) => {
+    await fx.secure.set('token', server.ctx.issueToken('10001'));
+    await setup();
+    expect(await client().imageUpload(await picture())).toBeNull();
+  });
+});

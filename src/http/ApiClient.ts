@@ -1,0 +1,252 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpBaseApi, ParamMap } from '../api/HttpBaseApi';
+import { BuildConfig } from '../app/BuildConfig';
+import { settings } from '../app/settings';
+import { isJsonObject, parseJson, textForm, type JsonObject } from '../models/reading';
+import { Connectivity } from '../platform/connectivity';
+import { LoadingType, QvLoading } from '../uikit/QvLoading';
+import { DateTimeUtils } from '../utils/DateTimeUtils';
+import { PrintUtils } from '../utils/PrintUtils';
+import { ToastUtil } from '../utils/ToastUtil';
+import { LoginVM } from '../vms/LoginVM';
+import { CookieManagerFake } from './CookieManagerFake';
+import { encodeForm } from './formEncoding';
+import { HttpError } from './HttpError';
+import { HttpFailure, HttpFailureKind } from './HttpFailure';
+import { httpLogger, logText, maskHeaders, MASK } from './httpLog';
+import { phasedFetchAdapter } from './phasedFetchAdapter';
+import { RequestResult } from './RequestResult';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The body as the log shows it (the form map or the multipart data). */
+    logBody?: unknown;
+  }
+}
+
+export const UPLOAD_IMAGE_PATH = '/api/v1/service/shop/publish/upload_image';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+/** The standard headers of one request, made afresh for it. */
+async function standardHeaders(needToken: boolean): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {
+    'X-Requested-with': 'XMLHttpRequest',
+    timestamp: DateTimeUtils.generateCompleteTimestamp(),
+  };
+  if (needToken) {
+    if (await LoginVM.tokenIsExsit()) {
+      const token = await LoginVM.getToken();
+      if (token !== null) headers['X-Access-Token'] = token;
+    } else {
+      PrintUtils.printMsg('LoginVM.tokenIsExsit()==false 情况下登录');
+    }
+  }
+  return headers;
+}
+
+/**
+ * The shared back-end client: one instance for the run. Headers, queries and the token belong to
+ * the one request being sent; nothing carries over to the next.
+ */
+export class ApiClient {
+  private static _instance: ApiClient | null = null;
+
+  static get instance(): ApiClient {
+    return (ApiClient._instance ??= new ApiClient());
+  }
+
+  static hander(): ApiClient {
+    return ApiClient.instance;
+  }
+
+  /** Shows the loading box for the request sent next on the returned client. */
+  static showHub(opts: { show?: boolean } = {}): ApiClient {
+    return ApiClient.instance.showHub(opts);
+  }
+
+  readonly dio: AxiosInstance;
+  readonly cookieManager = new CookieManagerFake();
+  /** Connect/send and receive time-outs of every request of this client. */
+  connectTimeout = DEFAULT_TIMEOUT_MS;
+  receiveTimeout = DEFAULT_TIMEOUT_MS;
+
+  /** `showHub` calls whose request has not started yet. */
+  private hubWanted = 0;
+  /** Requests under way that asked for the loading box. */
+  private hubHolders = 0;
+
+  private constructor() {
+    this.dio = axios.create({
+      baseURL: settings.apiBaseUrl,
+      adapter: phasedFetchAdapter,
+      responseType: 'text',
+      transformRequest: [(d) => d],
+      transformResponse: [(d) => d],
+      validateStatus: (s) => s >= 200 && s < 300,
+      paramsSerializer: { serialize: (p) => encodeForm(p as ParamMap) },
+    });
+    this.dio.interceptors.request.use((c) => this._onSend(c));
+    this.dio.interceptors.response.use(
+      (r) => this._onSuccess(r),
+      (e) => this._onError(e),
+    );
+  }
+
+  get baseUrl(): string {
+    return this.dio.defaults.baseURL ?? '';
+  }
+
+  /** Scheme and host of the API (a setting; tests point it at their own server). */
+  set baseUrl(url: string) {
+    this.dio.defaults.baseURL = url;
+  }
+
+  showHub({ show = true }: { show?: boolean } = {}): this {
+    if (show) {
+      this.hubWanted++;
+      QvLoading.instance.show({ type: LoadingType.loading });
+    }
+    return this;
+  }
+
+  /** Sends one definition. Resolves with the response (data: the decoded reply object); rejects with `HttpFailure`. */
+  async httpRequest(api: HttpBaseApi): Promise<AxiosResponse<JsonObject>> {
+    const holdsHub = this.takeHub();
+    try {
+      const own: Record<string, string> = {};
+      for (const [k, v] of Object.entries(api.headers)) if (k.toLowerCase() !== 'x-access-token') own[k] = v;
+      const headers = {
+        ...own,
+        ...(await standardHeaders(api.needToken)),
+        'Content-Type': FORM_CONTENT_TYPE,
+      };
+      return await this.dio.request<JsonObject>({
+        url: api.path,
+        method: api.httpType(),
+        headers,
+        params: { ...api.queries },
+        data: encodeForm(api.params),
+        logBody: api.params,
+        connectTimeout: this.connectTimeout,
+        receiveTimeout: this.receiveTimeout,
+      });
+    } finally {
+      if (holdsHub) this.releaseHub();
+    }
+  }
+
+  /**
+   * The request pattern of the view models: sends the definition and wraps the reply. Never
+   * rejects: a transport failure (already toasted) comes back as a failed `RequestResult`, so the
+   * screen's failure handler ends its waiting state.
+   */
+  async request(api: HttpBaseApi): Promise<RequestResult> {
+    try {
+      const res = await this.httpRequest(api);
+      return new RequestResult(res.data);
+    } catch (e) {
+      return RequestResult.failed(HttpFailure.from(e, api.path));
+    }
+  }
+
+  /**
+   * Uploads one picture (multipart, field "file"). Gives the stored picture's address for the code
+   * "0", else null; a transport failure (already toasted) gives null too.
+   */
+  async imageUpload(data: FormData): Promise<string | null> {
+    const holdsHub = this.takeHub();
+    try {
+      const res = await this.dio.request<JsonObject>({
+        url: UPLOAD_IMAGE_PATH,
+        method: 'POST',
+        headers: await standardHeaders(true),
+        data,
+        logBody: data,
+        connectTimeout: this.connectTimeout,
+        receiveTimeout: this.receiveTimeout,
+      });
+      const { code, result } = res.data;
+      if (code === undefined || code === null || textForm(code) !== '0') return null;
+      return typeof result === 'string' ? result : null;
+    } catch {
+      return null;
+    } finally {
+      if (holdsHub) this.releaseHub();
+    }
+  }
+
+  private takeHub(): boolean {
+    if (this.hubWanted === 0) return false;
+    this.hubWanted--;
+    this.hubHolders++;
+    return true;
+  }
+
+  private releaseHub(): void {
+    this.hubHolders--;
+    if (this.hubHolders === 0 && this.hubWanted === 0) QvLoading.instance.dismiss();
+  }
+
+  private async _onSend(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const connection = await Connectivity.check().catch(() => null);
+    if (connection === 'none') {
+      ToastUtil.show('网络状态异常，请检查网络设置');
+      throw HttpFailure.noConnection(HttpError.infoWithMessage('600'), config.url ?? '');
+    }
+    if (BuildConfig.isPrintLog) {
+      try {
+        httpLogger.info(
+          `请求url: ${config.baseURL ?? ''}${config.url ?? ''}`,
+          'body请求参数:',
+          logText(config.logBody ?? ''),
+          '请求头: ',
+          logText(maskHeaders(config.headers.toJSON() as Record<string, unknown>)),
+          'queryParameters: ',
+          logText(config.params ?? {}),
+        );
+      } catch {
+        httpLogger.info('打印日志出错');
+      }
+    }
+    return config;
+  }
+
+  private _onSuccess(response: AxiosResponse): AxiosResponse | Promise<never> {
+    const path = response.config.url ?? '';
+    const meta = { status: response.status, statusMessage: response.statusText, data: response.data };
+    let data: unknown;
+    try {
+      data = parseJson(String(response.data));
+    } catch (e) {
+      return this._onError(
+        new HttpFailure(HttpFailureKind.other, 'reply is not JSON', meta, path, { cause: e }),
+      );
+    }
+    if (!isJsonObject(data)) {
+      return this._onError(new HttpFailure(HttpFailureKind.other, 'reply is not a JSON object', meta, path));
+    }
+    response.data = data;
+    if (BuildConfig.isPrintLog) {
+      const cookie = response.config.headers?.get?.('cookie');
+      httpLogger.info(`返回数据set-cookie: ${cookie ? MASK : 'null'}`, `返回数据: ${logText(data)}`);
+    }
+    const code = data.code === undefined || data.code === null ? null : textForm(data.code);
+    if (code === '210001' || code === '4134002')
+      PrintUtils.printMsg("code == '210001' || code == '4134002'loginout");
+    return response;
+  }
+
+  private _onError(err: unknown): Promise<never> {
+    const cfg = (err as { config?: InternalAxiosRequestConfig }).config;
+    let failure = HttpFailure.from(err, cfg?.url ?? '');
+    if (!failure.offline) {
+      const connectOrSend =
+        failure.kind === HttpFailureKind.connectTimeout || failure.kind === HttpFailureKind.sendTimeout;
+      ToastUtil.show(connectOrSend ? '网络状态异常，请检查手机网路' : '请求超时，稍后重试');
+    }
+    if (failure.response?.status === undefined) failure = failure.withMessage('未知错误');
+    httpLogger.error(`请求失败: ${failure.toString()}`);
+    return Promise.reject(failure);
+  }
+}

@@ -1,0 +1,12 @@
+/** Texts for the status codes the client makes itself. */
+export const HttpError = {
+  dicErrorMessage(): Record<string, string> {
+    return { '600': '网络不可用，请检查网络设置' };
+  },
+
+  /** A text with a Chinese character comes back as it is; anything else is looked up as a code. */
+  infoWithMessage(text: string): string {
+    if (/[\u4e00-\u9fa5]/.test(text)) return text;
+    return HttpError.dicErrorMessage()[text] ?? '出现错误';
+  },
+};

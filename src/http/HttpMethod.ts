@@ -1,0 +1,18 @@
+export enum HttpMethod {
+  GET = 'GET',
+  POST = 'POST',
+  DELETE = 'DELETE',
+  PUT = 'PUT',
+}
+
+/** The method name each value sends. */
+export const httpMethodNames: Record<HttpMethod, string> = {
+  [HttpMethod.GET]: 'get',
+  [HttpMethod.POST]: 'post',
+  [HttpMethod.DELETE]: 'delete',
+  [HttpMethod.PUT]: 'put',
+};
+
+export function httpMethodText(m: HttpMethod): string {
+  return `HttpMethod.${m}`;
+}

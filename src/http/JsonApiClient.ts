@@ -1,0 +1,142 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { BuildConfig } from '../app/BuildConfig';
+import {
+  isJsonObject,
+  isMalformedReply,
+  parseJson,
+  type JsonObject,
+  MalformedReplyError,
+} from '../models/reading';
+import { ZdLoading } from '../uikit/ZdLoading';
+import { ToastUtil } from '../utils/ToastUtil';
+import { ApiClient } from './ApiClient';
+import { BaseEntity } from './BaseEntity';
+import { CookieManagerFake } from './CookieManagerFake';
+import { ErrorEntity } from './ErrorEntity';
+import { HttpFailure, HttpFailureKind } from './HttpFailure';
+import { httpLogger, logText, maskHeaders } from './httpLog';
+import { HttpMethod, httpMethodNames } from './HttpMethod';
+import { phasedFetchAdapter } from './phasedFetchAdapter';
+import { TokenIntercept } from './TokenIntercept';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+let instance: JsonApiClient | null = null;
+
+/**
+ * The second client: POSTs with the JSON content type and no body (the categories tab's industry
+ * list). One instance; `new JsonApiClient()` returns it.
+ */
+export class JsonApiClient {
+  readonly dio!: AxiosInstance;
+  readonly cookieManager!: CookieManagerFake;
+  connectTimeout = 30000;
+  receiveTimeout = 10000;
+
+  constructor() {
+    if (instance) return instance;
+    this.dio = axios.create(this.initOptions());
+    this.cookieManager = new CookieManagerFake();
+    const token = new TokenIntercept();
+    // axios runs request handlers last-registered first: the token handler, then the logger.
+    this.dio.interceptors.request.use((c) => {
+      if (BuildConfig.isPrintLog) {
+        httpLogger.info(
+          `*** Request *** ${c.method?.toUpperCase()} ${c.baseURL ?? ''}${c.url ?? ''}`,
+          `headers: ${logText(maskHeaders(c.headers.toJSON() as Record<string, unknown>))}`,
+        );
+      }
+      return c;
+    });
+    this.dio.interceptors.request.use((c) => token.onRequest(c));
+    this.dio.interceptors.response.use(
+      (r) => {
+        if (BuildConfig.isPrintLog) {
+          httpLogger.info(
+            `*** Response *** ${r.status} ${r.config.url ?? ''}`,
+            `headers: ${logText(maskHeaders(AxiosHeaders.from(r.headers as AxiosHeaders).toJSON() as Record<string, unknown>))}`,
+          );
+        }
+        return r;
+      },
+      (e) => {
+        httpLogger.error(`*** Request failed *** ${HttpFailure.from(e).toString()}`);
+        return Promise.reject(e);
+      },
+    );
+    instance = this;
+  }
+
+  static get instance(): JsonApiClient {
+    return instance ?? new JsonApiClient();
+  }
+
+  initOptions(): AxiosRequestConfig {
+    return {
+      baseURL: ApiClient.instance.baseUrl,
+      adapter: phasedFetchAdapter,
+      responseType: 'text',
+      transformRequest: [(d) => d],
+      transformResponse: [(d) => d],
+      validateStatus: (s) => s >= 200 && s < 300,
+    };
+  }
+
+  /**
+   * Sends one request and calls `onData` with the decoded reply for the codes "0" and "4281005".
+   * Completes with the reply whatever its code; with the failure itself after a transport failure
+   * (toasted) or a malformed reply (not toasted). It never rejects.
+   */
+  async request(
+    path: string,
+    onData?: (data: JsonObject) => unknown,
+  ): Promise<JsonObject | HttpFailure | MalformedReplyError> {
+    ZdLoading.show({ text: '加载中…' });
+    let text: string;
+    try {
+      const res = await this.dio.request<string>({
+        url: path,
+        baseURL: ApiClient.instance.baseUrl,
+        method: httpMethodNames[HttpMethod.POST],
+        headers: { 'Content-Type': JSON_CONTENT_TYPE },
+        connectTimeout: this.connectTimeout,
+        receiveTimeout: this.receiveTimeout,
+      });
+      text = String(res.data);
+    } catch (e) {
+      ZdLoading.cancel();
+      const failure = HttpFailure.from(e, path);
+      ToastUtil.show(JsonApiClient.createErrorEntity(failure).message);
+      return failure;
+    }
+    ZdLoading.cancel();
+    try {
+      const data = parseJson(text);
+      if (!isJsonObject(data))
+        throw new MalformedReplyError('$', 'object', Array.isArray(data) ? 'array' : typeof data);
+      const entity = BaseEntity.fromJson(data);
+      if (entity.code === '0' || entity.code === '4281005') await onData?.(data);
+      return data;
+    } catch (e) {
+      if (isMalformedReply(e)) return e;
+      throw e;
+    }
+  }
+
+  static createErrorEntity(failure: HttpFailure): ErrorEntity {
+    switch (failure.kind) {
+      case HttpFailureKind.cancel:
+        return new ErrorEntity('请求取消');
+      case HttpFailureKind.connectTimeout:
+        return new ErrorEntity('连接超时');
+      case HttpFailureKind.sendTimeout:
+        return new ErrorEntity('请求超时');
+      case HttpFailureKind.receiveTimeout:
+        return new ErrorEntity('响应超时');
+      case HttpFailureKind.badResponse:
+        return new ErrorEntity(failure.response?.statusMessage || '未知错误');
+      default:
+        return new ErrorEntity(failure.message || '未知错误');
+    }
+  }
+}

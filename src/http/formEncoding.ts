@@ -1,0 +1,15 @@
+import type { ParamMap } from '../api/HttpBaseApi';
+
+/** URL-encodes a form or query map in its key order; null and undefined entries are left out. */
+export function encodeForm(map: ParamMap): string {
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(map)) {
+    if (v === null || v === undefined) continue;
+    parts.push(`${formEscape(k)}=${formEscape(String(v))}`);
+  }
+  return parts.join('&');
+}
+
+function formEscape(s: string): string {
+  return encodeURIComponent(s).replace(/%20/g, '+');
+}

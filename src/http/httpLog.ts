@@ -1,0 +1,76 @@
+import { isLosslessNumber } from 'lossless-json';
+import { stringifyJson } from '../models/reading';
+
+/** What stands in the log for a secret value. */
+export const MASK = '***';
+
+const SECRET_HEADERS = new Set(['x-access-token', 'cookie', 'set-cookie']);
+/** Keys of bodies, queries and replies whose values never reach the log. */
+const SECRET_KEYS = new Set(
+  [
+    'token',
+    'smsCode',
+    'validCode',
+    'mobilePhone',
+    'newMobilePhone',
+    'oldMobilePhone',
+    'phone',
+    'phoneBak',
+    'kefuPhoneWhole',
+    'rongcloudToken',
+  ].map((k) => k.toLowerCase()),
+);
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(headers)) out[k] = SECRET_HEADERS.has(k.toLowerCase()) ? MASK : v;
+  return out;
+}
+
+/** A copy of a body, query map or reply with the values of secret keys masked, at any depth. */
+export function maskValues(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValues);
+  if (value && typeof value === 'object' && !isLosslessNumber(value)) {
+    if (isFormData(value)) return maskFormData(value);
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined ? MASK : maskValues(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** FormData of any realm (the web view's, or the runtime's in tests). */
+export function isFormData(v: unknown): v is FormData {
+  return Object.prototype.toString.call(v) === '[object FormData]';
+}
+
+/** Multipart form data as text: fields with their values, files by name and size. */
+function maskFormData(fd: FormData): string {
+  const parts: string[] = [];
+  fd.forEach((v, k) => {
+    if (typeof v === 'string') parts.push(`${k}=${SECRET_KEYS.has(k.toLowerCase()) ? MASK : v}`);
+    else parts.push(`${k}=<file ${(v as File).name ?? ''} ${v.size} bytes>`);
+  });
+  return `FormData{${parts.join(', ')}}`;
+}
+
+export function logText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return stringifyJson(maskValues(value));
+  } catch {
+    return String(value);
+  }
+}
+
+/** The console logger of the clients. */
+export const httpLogger = {
+  info(...lines: string[]): void {
+    for (const l of lines) console.info(l);
+  },
+  error(line: string): void {
+    console.error(line);
+  },
+};

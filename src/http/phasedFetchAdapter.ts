@@ -1,0 +1,105 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Milliseconds until the reply's headers have arrived (connecting and sending); 0 or absent = none. */
+    connectTimeout?: number;
+    /** Milliseconds from the reply's headers until its whole body has arrived; 0 or absent = none. */
+    receiveTimeout?: number;
+  }
+}
+
+export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
+/** Reserved: fetch cannot tell sending from waiting for the first byte, so it reports connect. */
+export const SEND_TIMEOUT = 'ERR_SEND_TIMEOUT';
+export const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
+
+/**
+ * An axios adapter over fetch that times the two halves of a request apart: a time-out before the
+ * reply's headers arrived is a connect/send time-out, one while the body is coming is a receive
+ * time-out (axios itself has one undivided `timeout`). The body is handed on as text; the clients
+ * decode it themselves so numbers stay lossless. Cookies go with same-origin requests.
+ */
+export const phasedFetchAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const url = axios.getUri(config);
+  const headers = AxiosHeaders.from(config.headers).normalize(false);
+  const body = config.data as BodyInit | null | undefined;
+  // fetch writes the multipart boundary into the content type itself.
+  if (Object.prototype.toString.call(body) === '[object FormData]') headers.delete('Content-Type');
+  const plainHeaders: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers.toJSON())) {
+    if (v !== undefined && v !== null && (v as unknown) !== false) plainHeaders[k] = String(v);
+  }
+
+  const ctrl = new AbortController();
+  let phase: 'connect' | 'receive' = 'connect';
+  let timedOut: 'connect' | 'receive' | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number | undefined) => {
+    clearTimeout(timer);
+    if (ms && ms > 0) {
+      timer = setTimeout(() => {
+        timedOut = phase;
+        ctrl.abort();
+      }, ms);
+    }
+  };
+  const userSignal = config.signal as AbortSignal | undefined;
+  const onUserAbort = () => ctrl.abort();
+  if (userSignal?.aborted) throw new CanceledError(undefined, config);
+  userSignal?.addEventListener?.('abort', onUserAbort);
+
+  arm(config.connectTimeout);
+  try {
+    const res = await fetch(url, {
+      method: (config.method ?? 'get').toUpperCase(),
+      headers: plainHeaders,
+      body: body ?? undefined,
+      signal: ctrl.signal,
+      credentials: config.withCredentials ? 'include' : 'same-origin',
+    });
+    phase = 'receive';
+    arm(config.receiveTimeout);
+    const text = await res.text();
+    clearTimeout(timer);
+    const resHeaders = new AxiosHeaders();
+    res.headers.forEach((v, k) => resHeaders.set(k, v));
+    const response: AxiosResponse<string> = {
+      data: text,
+      status: res.status,
+      statusText: res.statusText,
+      headers: resHeaders,
+      config,
+      request: { url },
+    };
+    if (!config.validateStatus || config.validateStatus(res.status)) return response;
+    throw new AxiosError(
+      `Http status error [${res.status}]`,
+      res.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      response.request,
+      response,
+    );
+  } catch (err) {
+    clearTimeout(timer);
+    if (err instanceof AxiosError) throw err;
+    if (timedOut === 'connect') {
+      throw new AxiosError(`connect timeout of ${config.connectTimeout}ms exceeded`, CONNECT_TIMEOUT, config);
+    }
+    if (timedOut === 'receive') {
+      throw new AxiosError(`receive timeout of ${config.receiveTimeout}ms exceeded`, RECEIVE_TIMEOUT, config);
+    }
+    if (userSignal?.aborted) throw new CanceledError(undefined, config);
+    const message = err instanceof Error && err.message ? err.message : 'Network Error';
+    throw new AxiosError(message, AxiosError.ERR_NETWORK, config, undefined, undefined);
+  } finally {
+    userSignal?.removeEventListener?.('abort', onUserAbort);
+  }
+};

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DemoServer } from '../../devserver/server';
+import { installFakes, startDemo, stopDemo } from '../http/testkit';
+import { MoneyModel } from '../models/MoneyModel';
+import { CommonVM } from './CommonVM';
+
+const PATH = '/api/v1/service/money/get';
+let server: DemoServer;
+let fx: ReturnType<typeof installFakes>;
+
+beforeAll(async () => {
+  server = await startDemo();
+});
+afterAll(() => stopDemo(server));
+beforeEach(() => {
+  vi.restoreAllMocks();
+  fx = installFakes();
+  server.ctx.forced.clear();
+});
+
+describe('CommonVM.requestMoneys', () => {
+  it('reads the options of the demo back end, without the loading box', async () => {
+    const list = await CommonVM.requestMoneys();
+    expect(list?.[0]).toBeInstanceOf(MoneyModel);
+    expect(list?.map((m) => m.moneyName)).toContain('10-20万');
+    expect(fx.hubShow).not.toHaveBeenCalled();
+    expect(server.ctx.log.at(-1)?.headers['x-access-token']).toBeUndefined();
+  });
+
+  it.each([
+    ['code "0" without result', { code: '0' }, []],
+    ['code "-1" with an empty list', { code: '-1', result: [] }, []],
+    ['code "-1" with options', { code: '-1', result: [{ moneyId: 3, moneyName: '5-10万' }] }, ['3']],
+    ['another code', { code: '500', result: [{ moneyId: '1' }] }, null],
+    ['code as a number', { code: 0, result: [] }, null],
+    ['a malformed option', { code: '0', result: [{ id: '1' }] }, null],
+  ])('%s', async (_name, body, expected) => {
+    server.ctx.forced.set(PATH, { body });
+    const list = await CommonVM.requestMoneys();
+    expect(list === null ? null : list.map((m) => m.moneyId)).toEqual(expected);
+  });
+
+  it('gives null after a transport failure instead of rejecting', async () => {
+    server.ctx.forced.set(PATH, { status: 500 });
+    await expect(CommonVM.requestMoneys()).resolves.toBeNull();
+    expect(fx.toasts()).toEqual(['请求超时，稍后重试']);
+  });
+});

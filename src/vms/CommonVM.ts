@@ -1,0 +1,55 @@
+import { MoneyIdApi } from '../api/home';
+import { AdLaunchApi, CheckHeartBeat } from '../api/global';
+import { AdModel } from '../models/AdModel';
+import { PrintUtils } from '../utils/PrintUtils';
+import { BaseVM } from '../app/BaseVM';
+import { ApiClient } from '../http/ApiClient';
+import { MoneyModel } from '../models/MoneyModel';
+import { isMalformedReply, textForm } from '../models/reading';
+
+/**
+ * View model of requests several features share. Not part of the view-model tree: a caller makes
+ * one per use (some operations are static).
+ */
+export class CommonVM extends BaseVM {
+  /**
+   * The investment-amount options: a list for the codes "0" and "-1" (empty without "result"),
+   * null for any other code, a transport failure or a malformed reply.
+   */
+  static async requestMoneys(): Promise<MoneyModel[] | null> {
+    const res = await ApiClient.instance.request(new MoneyIdApi().removeNullEntries());
+    const code = res.map.code;
+    if (res.transportFailed || (code !== '0' && code !== '-1')) return null;
+    if (res.result === undefined || res.result === null) return [];
+    try {
+      return MoneyModel.listFromJson(res.result);
+    } catch (e) {
+      if (isMalformedReply(e)) return null;
+      throw e;
+    }
+  }
+
+  /** The launch advertisement; an empty slot for a failure code or a malformed reply. */
+  async requestAdLaunchList(): Promise<AdModel> {
+    const api = new AdLaunchApi();
+    api.params = { code: 'app-start-1' };
+    const res = await ApiClient.instance.request(api.removeNullEntries());
+    if (res.transportFailed) throw res.failure;
+    if (res.map.code !== '0') return new AdModel();
+    try {
+      return AdModel.fromJson(res.result);
+    } catch (e) {
+      if (isMalformedReply(e)) return new AdModel();
+      throw e;
+    }
+  }
+
+  /** Whether the stored login is still valid: the reply's top-level "success" reads "true". */
+  async checkHeartBeatApi(): Promise<boolean> {
+    const res = await ApiClient.instance.request(new CheckHeartBeat().removeNullEntries());
+    if (res.transportFailed) throw res.failure;
+    const success = res.map.success === undefined ? 'null' : textForm(res.map.success);
+    PrintUtils.printMsg(`heartbeat success ${success}`);
+    return success === 'true';
+  }
+}
