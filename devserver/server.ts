@@ -239,7 +239,10 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     ctx,
     url: `http://${host}:${port}`,
     async close() {
-      await app.close();
+      // A forced delay may still hold a request open; closing must not wait for it.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       await fs.rm(uploadDir, { recursive: true, force: true });
     },
   };

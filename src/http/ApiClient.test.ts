@@ -264,6 +264,16 @@ describe('transport failures', () => {
     expect(fx.logged()).toContain('请求失败: ');
   });
 
+  it.each([
+    ['a 500 reply', () => void server.ctx.forced.set(MONEY, { status: 500 })],
+    ['no connection', () => void (fx.net.current = 'none')],
+  ])('a quiet background request fails on %s without a toast', async (_n, setup) => {
+    setup();
+    const res = await client().request(probe(false), { quiet: true });
+    expect(res.transportFailed).toBe(true);
+    expect(fx.toasts()).toEqual([]);
+  });
+
   it('the request pattern hands the screen the failure: the refresh cycle ends failed, nothing rejects', async () => {
     server.ctx.forced.set(MONEY, { status: 502 });
     const refresh = new RefreshController(true);

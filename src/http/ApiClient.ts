@@ -21,6 +21,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The body as the log shows it (the form map or the multipart data). */
     logBody?: unknown;
+    /** Background requests: a failure shows no toast. */
+    quiet?: boolean;
   }
 }
 
@@ -111,7 +113,7 @@ export class ApiClient {
   }
 
   /** Sends one definition. Resolves with the response (data: the decoded reply object); rejects with `HttpFailure`. */
-  async httpRequest(api: HttpBaseApi): Promise<AxiosResponse<JsonObject>> {
+  async httpRequest(api: HttpBaseApi, { quiet = false }: { quiet?: boolean } = {}): Promise<AxiosResponse<JsonObject>> {
     const holdsHub = this.takeHub();
     try {
       const own: Record<string, string> = {};
@@ -128,6 +130,7 @@ export class ApiClient {
         params: { ...api.queries },
         data: encodeForm(api.params),
         logBody: api.params,
+        quiet,
         connectTimeout: this.connectTimeout,
         receiveTimeout: this.receiveTimeout,
       });
@@ -141,9 +144,9 @@ export class ApiClient {
    * rejects: a transport failure (already toasted) comes back as a failed `RequestResult`, so the
    * screen's failure handler ends its waiting state.
    */
-  async request(api: HttpBaseApi): Promise<RequestResult> {
+  async request(api: HttpBaseApi, opts: { quiet?: boolean } = {}): Promise<RequestResult> {
     try {
-      const res = await this.httpRequest(api);
+      const res = await this.httpRequest(api, opts);
       return new RequestResult(res.data);
     } catch (e) {
       return RequestResult.failed(HttpFailure.from(e, api.path));
@@ -191,7 +194,7 @@ export class ApiClient {
   private async _onSend(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const connection = await Connectivity.check().catch(() => null);
     if (connection === 'none') {
-      ToastUtil.show('网络状态异常，请检查网络设置');
+      if (!config.quiet) ToastUtil.show('网络状态异常，请检查网络设置');
       throw HttpFailure.noConnection(HttpError.infoWithMessage('600'), config.url ?? '');
     }
     if (BuildConfig.isPrintLog) {
@@ -240,7 +243,7 @@ export class ApiClient {
   private _onError(err: unknown): Promise<never> {
     const cfg = (err as { config?: InternalAxiosRequestConfig }).config;
     let failure = HttpFailure.from(err, cfg?.url ?? '');
-    if (!failure.offline) {
+    if (!failure.offline && !cfg?.quiet) {
       const connectOrSend =
         failure.kind === HttpFailureKind.connectTimeout || failure.kind === HttpFailureKind.sendTimeout;
       ToastUtil.show(connectOrSend ? '网络状态异常，请检查手机网路' : '请求超时，稍后重试');

@@ -4,9 +4,9 @@ import { BuildConfig } from '../../app/BuildConfig';
 import { ApiClient } from '../../http/ApiClient';
 import type { RequestResult } from '../../http/RequestResult';
 
-/** Background reports never show the loading box; the result is never a rejection. */
+/** Background reports never show the loading box or a failure toast; the result is never a rejection. */
 function sendInBackground(api: HttpBaseApi): Promise<RequestResult> {
-  return ApiClient.instance.request(api);
+  return ApiClient.instance.request(api, { quiet: true });
 }
 
 const deviceName = (): string => (BuildConfig.isAndroid ? 'Android' : 'ios');
