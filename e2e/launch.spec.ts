@@ -48,11 +48,19 @@ test.describe('first run', () => {
     await expect(page.getByText('温馨提示')).toHaveCount(0);
   });
 
-  test('不同意 closes the app', async ({ page, appUrl }) => {
+  test('不同意 asks the platform to close the app; where it cannot, the dialog stays answerable', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.addInitScript(() => {
+      window.close = () => void ((window as unknown as { __closeAsked: number }).__closeAsked = 1);
+    });
     await page.goto(appUrl);
-    const closed = page.waitForEvent('close');
     await page.getByRole('button', { name: '不同意' }).click();
-    await closed;
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __closeAsked?: number }).__closeAsked)).toBe(1);
+    await expect(page.getByText('温馨提示')).toBeVisible();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();
   });
 });
 

@@ -5,6 +5,27 @@ import { Preferences } from '../platform/preferences';
 import { Permissions } from '../platform/permissions';
 import { HomeVM } from './HomeVM';
 import { vmTree } from './vmTree';
+// instant messaging
+import type { ReactNode } from 'react';
+import { RongYunTokenApi } from '../api/global';
+import { NavigatorUtils } from '../app/navigator/NavigatorUtils';
+import { Routes } from '../app/navigator/Routes';
+import { settings } from '../app/settings';
+import { ApiClient } from '../http/ApiClient';
+import type { ChatOpenArgs } from '../im/ChatOpenArgs';
+import type { ImMessage } from '../im/ImMessage';
+import { ImUserInfo } from '../im/ImUserInfo';
+import { itemType, talkType } from '../im/TalkTypes';
+import type { BrandItemModel } from '../models/BrandItemModel';
+import { RongYuMsgComeEvent, RongYunEvent } from '../models/events';
+import type { ShopRongYunItemModel } from '../models/im/ShopRongYunItemModel';
+import { isJsonObject, textForm } from '../models/reading';
+import { Im } from '../platform/im/Im';
+import { ImResultCode } from '../platform/im/ImClient';
+import { LoadingType, QvLoading } from '../uikit/QvLoading';
+import { PrintUtils } from '../utils/PrintUtils';
+import { ToastUtil } from '../utils/ToastUtil';
+import { LoginVM } from './LoginVM';
 
 /** What the brand side's bottom bar offers through `GlobalVM.babKey`. */
 export interface BottomBarState {
@@ -25,7 +46,7 @@ let instance: GlobalVM | null = null;
 export class GlobalVM extends BaseVM {
   readonly eventBus!: EventBus;
 
-  /** Last token seen this run (login token, then the IM token once fetched); null = signed out. */
+  /** The login token last saved or read this run (the IM token is never kept here); null = signed out. */
   static token: string | null = null;
   static useWifi = false;
   static playInMobileTipCount = 0;
@@ -92,5 +113,164 @@ export class GlobalVM extends BaseVM {
 
   // ---- login gate (login issue) ----
 
+  /**
+   * The login gate: one-key login first, the phone-number dialog as the fallback. Completes once the
+   * one-key page has been asked for; `voidCallback` runs only after a login has stored a token.
+   */
+  static async loginout(context: ScreenContext, opts: { voidCallback?: (() => void) | null } = {}): Promise<void> {
+    const { loginGate } = await import('../features/login');
+    return loginGate(context, opts.voidCallback ?? null);
+  }
+
   // ---- instant messaging (IM issue) ----
+
+  private static readonly IM_VERSION = '5.1.8';
+  private static readonly IM_RETRY_MS = 3000;
+  private static readonly IM_MAX_RETRY = 3;
+
+  /** Builds the chat page that `toMsg` pushes on "/talkList"; registered by the chat feature. */
+  static chatPage: ((args: ChatOpenArgs) => ReactNode) | null = null;
+  /**
+   * Shows the form-of-address dialog (500 ms transition, no login event) and calls `onDone` when it is
+   * saved or closed; registered by the brand feature. Without it the chat opens at once.
+   */
+  static inputNameDialog: ((context: ScreenContext, onDone: () => void) => void) | null = null;
+
+  /**
+   * Starts the IM connection for a stored login: initialises the client, fetches a fresh IM token and
+   * connects with it. The IM token is never stored; `GlobalVM.token` keeps the login token.
+   */
+  static async initRongyun(): Promise<void> {
+    try {
+      if (!(await LoginVM.tokenIsExsit())) return;
+      Im.client.init(settings.imAppKey, GlobalVM.IM_VERSION);
+      const token = await GlobalVM.requestTokenWraper();
+      if (token === null || token === 'null') {
+        ToastUtil.show('token获取失败');
+        return;
+      }
+      void GlobalVM.rcConnectWraper(token);
+    } catch (e) {
+      // A transport failure of the token request: the client has shown its toast; the start ends.
+      PrintUtils.printMsg(`initRongyun ${String(e)}`);
+    }
+  }
+
+  /** `requestToken` with up to three retries 3 s apart; only a missing answer is retried. */
+  static async requestTokenWraper({ retry = 0 }: { retry?: number } = {}): Promise<string | null> {
+    const token = await GlobalVM.requestToken();
+    if (token !== null) return token;
+    if (retry >= GlobalVM.IM_MAX_RETRY) return null;
+    await new Promise<void>((resolve) => setTimeout(resolve, GlobalVM.IM_RETRY_MS));
+    return GlobalVM.requestTokenWraper({ retry: retry + 1 });
+  }
+
+  /**
+   * One IM token request: the token text, none for a failure code or a missing token, "" for a reply
+   * that cannot be read. A transport failure rejects.
+   */
+  static async requestToken(): Promise<string | null> {
+    const res = await ApiClient.instance.httpRequest(new RongYunTokenApi());
+    const reply = res.data;
+    const code = reply.code === undefined || reply.code === null ? null : textForm(reply.code);
+    if (code !== '0' && code !== '200') return null;
+    const result = reply.result;
+    if (!isJsonObject(result)) {
+      PrintUtils.printMsg('result is not an object requestTokenNULL参数异常');
+      return '';
+    }
+    const token = result.token;
+    if (token === undefined || token === null) return null;
+    if (typeof token !== 'string') {
+      PrintUtils.printMsg('token is not text requestTokenNULL参数异常');
+      return '';
+    }
+    return token;
+  }
+
+  /**
+   * One connection attempt; completes once it is issued. Success installs the message handler and fires
+   * `RongYunEvent("login")`; a failure retries 3 s later, at most three times, disconnecting first on 34001.
+   */
+  static async rcConnectWraper(token: string, { retry = 0 }: { retry?: number } = {}): Promise<void> {
+    const im = Im.client;
+    void im
+      .connect(token)
+      .catch(() => ({ code: -1, userId: null }))
+      .then(({ code }) => {
+        if (code === ImResultCode.SUCCESS) {
+          PrintUtils.printMsg('融云连接成功,开始接收消息');
+          im.setOnMessageReceived(GlobalVM.onImMessage);
+          GlobalVM.instance.eventBus.fire(new RongYunEvent('login'));
+          return;
+        }
+        if (code === ImResultCode.DISCONNECT_BEFORE_RETRY) im.disconnect(false);
+        PrintUtils.printMsg(`融云连接失败,正在重连${retry}`);
+        if (retry < GlobalVM.IM_MAX_RETRY) {
+          setTimeout(() => void GlobalVM.rcConnectWraper(token, { retry: retry + 1 }), GlobalVM.IM_RETRY_MS);
+        } else {
+          PrintUtils.printMsg('融云连接失败');
+        }
+      });
+  }
+
+  /** The message handler: the message itself first, then `RongYuMsgComeEvent` carrying it. */
+  static readonly onImMessage = (message: ImMessage, left: number): void => {
+    const bus = GlobalVM.instance.eventBus;
+    bus.fire(message);
+    bus.fire(new RongYuMsgComeEvent(message));
+    PrintUtils.printMsg(
+      `融云连接成功,开始接收消息receive message messsageId:${message.messageId} left:${left}`,
+    );
+  };
+
+  /**
+   * The one entry to a chat with an adviser: checks the adviser id, passes the login gate when no one is
+   * signed in (asking once for the form of address), then pushes the chat page on "/talkList".
+   */
+  static async toMsg(
+    context: ScreenContext,
+    userId: string | null | undefined,
+    portrait: string | null | undefined,
+    nickName: string | null | undefined,
+    opts: {
+      brand?: BrandItemModel | null;
+      itemType?: itemType;
+      shopRongYunItemModel?: ShopRongYunItemModel | null;
+      talkDataType?: talkType;
+    } = {},
+  ): Promise<void> {
+    if (!userId) {
+      QvLoading.instance.show({ msg: '初始化聊天失败', type: LoadingType.tip });
+      return;
+    }
+    const open = () =>
+      GlobalVM.openChat({
+        context,
+        userInfo: new ImUserInfo({ userId, name: nickName ?? null, portraitUri: portrait ?? null }),
+        brand: opts.brand ?? null,
+        shopRongYunItemModel: opts.shopRongYunItemModel ?? null,
+        talkDataType: opts.talkDataType ?? talkType.talkAllWorldData,
+        itemType: opts.itemType ?? itemType.jumpTypeFromMesList,
+      });
+    if (await LoginVM.tokenIsExsit()) return open();
+    const nameGiven = await GlobalVM.getInputNameTag();
+    if (await LoginVM.tokenIsExsit()) return open();
+    await GlobalVM.loginout(context, {
+      voidCallback: () => {
+        const dialog = GlobalVM.inputNameDialog;
+        if (nameGiven || !dialog) open();
+        else dialog(context, open);
+      },
+    });
+  }
+
+  private static openChat(args: ChatOpenArgs): void {
+    const page = GlobalVM.chatPage?.(args);
+    if (page === undefined) {
+      PrintUtils.printMsg('toMsg: no chat page registered');
+      return;
+    }
+    new NavigatorUtils().pushIn(page, Routes.talkList);
+  }
 }

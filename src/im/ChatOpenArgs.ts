@@ -1,0 +1,16 @@
+import type { ScreenContext } from '../app/BaseVM';
+import type { BrandItemModel } from '../models/BrandItemModel';
+import type { ShopRongYunItemModel } from '../models/im/ShopRongYunItemModel';
+import type { ImUserInfo } from './ImUserInfo';
+import type { itemType, talkType } from './TalkTypes';
+
+/** What `GlobalVM.toMsg` hands to the chat page. */
+export interface ChatOpenArgs {
+  context: ScreenContext;
+  /** The adviser: IM user id, nickname as name, portrait. */
+  userInfo: ImUserInfo;
+  brand?: BrandItemModel | null;
+  shopRongYunItemModel?: ShopRongYunItemModel | null;
+  talkDataType: talkType;
+  itemType: itemType;
+}
