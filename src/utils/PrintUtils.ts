@@ -1,8 +1,8 @@
 import { BuildConfig } from '../app/BuildConfig';
 
-/** Debug lines; silent in release builds. */
+/** The debug console line; release builds print nothing. */
 export const PrintUtils = {
   printMsg(msg: unknown): void {
-    if (BuildConfig.isDebug) console.debug(msg);
+    if (BuildConfig.isDebug) console.log(`log--------------------------${String(msg)}`);
   },
 };

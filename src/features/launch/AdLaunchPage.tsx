@@ -6,7 +6,7 @@ import { Routes } from '../../app/navigator/Routes';
 import { useValue } from '../../app/useListenable';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { Preferences } from '../../platform/preferences';
-import { Connectivity } from '../../platform/connectivity';
+import { NetUtil } from '../../utils/NetUtil';
 import { WxManager } from '../../platform/wechat';
 import { ApiClient } from '../../http/ApiClient';
 import { ImgAssets } from '../../utils/ImgAssets';
@@ -21,18 +21,12 @@ import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
 import styles from './AdLaunchPage.module.css';
 
-/** Network flags for the run: Wi-Fi or not, set now and on every change. */
-async function watchConnectivity(): Promise<void> {
-  const apply = (kind: string) => {
-    GlobalVM.useWifi = kind === 'wifi';
-    GlobalVM.playInMobileTipCount = GlobalVM.useWifi ? 1 : 0;
-  };
-  apply(await Connectivity.check());
-  Connectivity.onChange(apply);
-}
-
 async function initConfig(): Promise<void> {
-  await watchConnectivity();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain async check named like a hook
+  const wifi = await NetUtil.useWifi().catch(() => false);
+  GlobalVM.useWifi = wifi;
+  GlobalVM.playInMobileTipCount = wifi ? 1 : 0;
+  NetUtil.connectivityInitState();
   void ShanyanUtil.instance.initPlatformState();
   void ApiClient.instance;
   void WxManager.registerApi();

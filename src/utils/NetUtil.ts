@@ -1,0 +1,29 @@
+import { Connectivity, type ConnectivityResult } from '../platform/connectivity';
+import { GlobalVM } from '../vms/GlobalVM';
+
+let watching = false;
+
+function apply(r: ConnectivityResult): void {
+  GlobalVM.useWifi = r === 'wifi';
+  GlobalVM.playInMobileTipCount = r === 'wifi' ? 1 : 0;
+}
+
+/** Wi-Fi test and the run-wide connection watch behind the video pages' mobile-data tip. */
+export const NetUtil = {
+  /** One check of the connection: true only on Wi-Fi. A failing check fails the caller. */
+  async useWifi(): Promise<boolean> {
+    return (await Connectivity.check()) === 'wifi';
+  },
+
+  /** Keeps `GlobalVM.useWifi` and `GlobalVM.playInMobileTipCount` in step with the connection for the run. */
+  connectivityInitState(): void {
+    if (watching) return;
+    watching = true;
+    Connectivity.onChange(apply);
+  },
+
+  /** Tests: allow a fresh watch (the old subscription goes with the replaced backend). */
+  resetForTests(): void {
+    watching = false;
+  },
+};

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+
+/** A header of a scroll view that shrinks from `maxHeight` to `minHeight` (a pinned one stays at the top). */
+export class SliverDelegate {
+  constructor(
+    readonly minHeight: number,
+    readonly maxHeight: number,
+    readonly child: ReactNode,
+  ) {}
+
+  get minExtent(): number {
+    return this.minHeight;
+  }
+
+  get maxExtent(): number {
+    return Math.max(this.maxHeight, this.minHeight);
+  }
+
+  shouldRebuild(old: SliverDelegate): boolean {
+    return this.maxHeight !== old.maxHeight || this.minHeight !== old.minHeight || this.child !== old.child;
+  }
+
+  /** The child in a box that fills all the space the header gets. */
+  build(): ReactNode {
+    return <div style={{ width: '100%', height: '100%', overflow: 'hidden' }}>{this.child}</div>;
+  }
+}
+
+/** Lays out a `SliverDelegate` in a scrolling column: `pinned` keeps it at the top while the rest scrolls. */
+export function SliverHeader({ delegate, pinned = false }: { delegate: SliverDelegate; pinned?: boolean }) {
+  return (
+    <div
+      style={{
+        height: delegate.maxExtent,
+        minHeight: delegate.minExtent,
+        flexShrink: 0,
+        ...(pinned ? { position: 'sticky', top: 0, zIndex: 1 } : null),
+      }}
+    >
+      {delegate.build()}
+    </div>
+  );
+}
