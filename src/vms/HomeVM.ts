@@ -1,5 +1,9 @@
+import { IndustryRecommendApi } from '../api/common';
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { ApiClient } from '../http/ApiClient';
 import type { RequestResult } from '../http/RequestResult';
+import { BrandModel } from '../models/BrandModel';
+import { isMalformedReply } from '../models/reading';
 import { HomeReports } from '../utils/attribution/sharedReports';
 import { vmTree } from './vmTree';
 
@@ -13,6 +17,24 @@ export class HomeVM extends BaseVM {
     const vm = vmTree.lookup(HomeVM);
     vm.context = context;
     return vm;
+  }
+
+  /**
+   * The brands recommended to the signed-in user (personal tab, empty collection); nothing is kept
+   * here. Any code but "0", a lost or a malformed reply gives an empty page.
+   */
+  async requestIndustryRecommendList(): Promise<BrandModel> {
+    const api = new IndustryRecommendApi();
+    api.params = { way: 'recommend', page: 1, offset: 10 };
+    const res = await ApiClient.showHub().request(api);
+    if (res.code !== '0') return new BrandModel();
+    if (res.result === null || res.result === undefined) return BrandModel.of({ items: [] });
+    try {
+      return BrandModel.fromJson(res.result);
+    } catch (e) {
+      if (!isMalformedReply(e)) throw e;
+      return new BrandModel();
+    }
   }
 
   /** Baidu activation report (background: no loading box). */

@@ -1,9 +1,79 @@
+import type { HttpBaseApi, ParamMap } from '../api/HttpBaseApi';
+import {
+  AddProjectAdvisoryApi,
+  AddProjectCollectApi,
+  AddProjectRecordApi,
+  AdvisoryProjectApi,
+  DelProjectCollectApi,
+  FavorProjectApi,
+  IntegralGetApi,
+  ProjectHistoryApi,
+  ShopHistoryApi,
+  SignApi,
+  TaskAcceptApi,
+  TaskListApi,
+  UserGetApi,
+  UserUpdateApi,
+} from '../api/my';
+import { ActivityMySignApi, CompanyRegisterApi, SuggestionAddApi } from '../api/project';
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { ApiClient } from '../http/ApiClient';
+import { HttpFailure, HttpFailureKind } from '../http/HttpFailure';
+import { RequestResult } from '../http/RequestResult';
+import type { BottomDetail } from '../models/BottomDetail';
+import { PreChangeEvent } from '../models/events';
+import { IntegralGetBean } from '../models/IntegralGetBean';
+import { isMalformedReply } from '../models/reading';
+import { TaskGetBean } from '../models/TaskGetBean';
+import { TaskListBean } from '../models/TaskListBean';
+import { TaskLocalBean } from '../models/TaskLocalBean';
+import { PrintUtils } from '../utils/PrintUtils';
+import { GlobalVM } from './GlobalVM';
+import { LoginVM } from './LoginVM';
 import { vmTree } from './vmTree';
 
-/** The signed-in user. */
+/** A brand field as the brand detail page hands it over; absent ones are left out of the query. */
+type Field = string | number | null | undefined;
+
+/** The named values of `requestUserUpdate`; only the given ones are sent. */
+export interface UserUpdate {
+  first?: string;
+  haveShop?: string;
+  joinMoney?: string | null;
+  nickName?: string | null;
+  preference?: string | null;
+  remark?: string;
+  sex?: string;
+  wechat?: string | null;
+}
+
+const present = (v: string | null | undefined): v is string => v !== null && v !== undefined;
+
+function send(api: HttpBaseApi, showHub: boolean): Promise<RequestResult> {
+  api.removeNullEntries();
+  return (showHub ? ApiClient.showHub() : ApiClient.instance).request(api);
+}
+
+/**
+ * A "0" reply whose `result` does not read as the record it should: handled like a failed
+ * request without a tip (the screen ends its waiting state, nothing is stored).
+ */
+function malformed(path: string, err: unknown): RequestResult {
+  if (!isMalformedReply(err)) throw err;
+  PrintUtils.printMsg(err.message);
+  return RequestResult.failed(
+    new HttpFailure(HttpFailureKind.other, err.message, null, path, { cause: err }),
+  );
+}
+
+/** The signed-in user: the bundle every account-bound screen reads, points goods, task rows. */
 export class PersonalVM extends BaseVM {
-  /** Whether the user has an open-shop plan. */
+  private _data = new TaskGetBean();
+  /** The goods of the points mall. */
+  integralList: IntegralGetBean[] = [];
+  /** The daily-task block; made once, its rows refilled by `requestTaskList`. */
+  readonly taskLocalBean = new TaskLocalBean();
+  /** Whether the user has an open-shop plan (a stored interest preference). */
   hasPlan = false;
 
   /** The run's PersonalVM; records the caller's context. Subscribe with `useVM(PersonalVM)`. */
@@ -12,4 +82,361 @@ export class PersonalVM extends BaseVM {
     vm.context = context;
     return vm;
   }
+
+  /** The signed-in user's bundle; `data.userInfo` absent means signed out. */
+  get data(): TaskGetBean {
+    return this._data;
+  }
+
+  /**
+   * Stores a bundle (the login flows assign the login reply here, without a notification) and
+   * then reconciles its interest industries with the held ones, once per stored bundle.
+   */
+  set data(bundle: TaskGetBean) {
+    this._data = bundle;
+    PersonalVM.reconcileInterestIds(bundle);
+  }
+
+  /**
+   * The server's interest ids against the held ones (`LoginVM.interestIds`):
+   * - a preference that differs replaces the held ids at once, is stored under "Interest_key" and
+   *   posts `PreChangeEvent`;
+   * - an equal one changes nothing;
+   * - an absent one, while ids are held, sends them back (`modifyPreference`) and the profile
+   *   takes them; without held ids nothing happens.
+   * A bundle without a profile object is left alone.
+   */
+  private static reconcileInterestIds(bundle: TaskGetBean): void {
+    const profile = bundle.userProfile;
+    if (!bundle.hasUserProfile || !profile) return;
+    const held = LoginVM.interestIds;
+    const server = profile.preference;
+    if (server !== undefined) {
+      if (server === held) return;
+      // Held at once, so a second bundle read before the store write sees the new ids.
+      LoginVM.interestIds = server;
+      void LoginVM.saveIndustryData(server).catch((e: unknown) =>
+        PrintUtils.printMsg(`Interest_key ${String(e)}`),
+      );
+      GlobalVM.instance.eventBus.fire(new PreChangeEvent());
+      return;
+    }
+    if (held === '') return;
+    profile.preference = held;
+    PersonalVM.modifyPreference(held);
+  }
+
+  /** Forgets the previous user: bundle (account, profile, IM account, counters), plan flag, held interest ids. */
+  clearUserInfo(): void {
+    this._data = new TaskGetBean();
+    this.hasPlan = false;
+    // Otherwise the next account without a preference would be sent this user's interests.
+    LoginVM.interestIds = '';
+    this.notifyListeners();
+  }
+
+  /** Loads the user record; "0" replaces the bundle. Other codes keep it and give an empty result. */
+  async requestUserInfo(): Promise<RequestResult> {
+    const api = new UserGetApi();
+    const res = await send(api, false);
+    if (res.transportFailed) return res;
+    if (res.code !== '0') return new RequestResult({});
+    let bundle: TaskGetBean;
+    try {
+      bundle = TaskGetBean.fromJson(res.result);
+    } catch (e) {
+      return malformed(api.path, e);
+    }
+    this.data = bundle;
+    const preference = bundle.userProfile?.preference;
+    PrintUtils.printMsg(`获取用户个人信息${String(preference)}${bundle.userProfile?.preferenceEx ?? ''}`);
+    if (preference !== undefined && preference !== '' && preference !== 'null') this.hasPlan = true;
+    this.notifyListeners();
+    return res;
+  }
+
+  /** Saves the given profile values, then reloads the user record; returns the update's result. */
+  async requestUserUpdate({
+    first = '',
+    haveShop = '',
+    joinMoney,
+    nickName,
+    preference,
+    remark = '',
+    sex = '',
+    wechat = '',
+  }: UserUpdate = {}): Promise<RequestResult> {
+    const params: ParamMap = {};
+    if (first !== '') params.first = first;
+    if (haveShop !== '') params.haveShop = haveShop;
+    if (remark !== '') params.remark = remark;
+    if (present(nickName) && nickName !== '') params.nickName = nickName;
+    if (present(wechat) && wechat !== '') params.wechat = wechat;
+    if (present(preference)) params.preference = preference;
+    if (sex !== '') params.sex = sex;
+    if (present(joinMoney)) params.joinMoney = joinMoney;
+    PrintUtils.printMsg(`preference:${String(preference)}`);
+    const api = new UserUpdateApi();
+    api.params = params;
+    const res = await send(api, true);
+    // A refused update reloads too (the record may have changed in part); a lost one has no reply to follow.
+    if (!res.transportFailed) await this.requestUserInfo();
+    return res;
+  }
+
+  /** Sends the interest ids as the profile's preference; not awaited, the reply is ignored. */
+  static modifyPreference(preference: string): void {
+    const api = new UserUpdateApi();
+    api.params = { preference };
+    void send(api, false);
+  }
+
+  modifyPreference(preference: string): void {
+    PersonalVM.modifyPreference(preference);
+  }
+
+  /** Today's sign-in; on "0" the profile reads signed-in at once, then the record and tasks reload. */
+  async sign(): Promise<RequestResult> {
+    const res = await send(new SignApi(), true);
+    if (res.code === '0') {
+      const profile = this._data.userProfile;
+      if (profile) profile.signOn = '1';
+      await this.requestUserInfo();
+      await this.requestTaskList();
+      this.notifyListeners();
+    }
+    return res;
+  }
+
+  /** Refills the task rows from "task/get" (a missing list empties them). */
+  async requestTaskList(): Promise<RequestResult> {
+    const api = new TaskListApi();
+    const res = await send(api, true);
+    if (res.code !== '0') return res;
+    let tasks: (TaskListBean | undefined)[];
+    try {
+      tasks =
+        res.result === null || res.result === undefined ? [] : TaskListBean.listFromJson(res.result, 'unset');
+    } catch (e) {
+      return malformed(api.path, e);
+    }
+    PrintUtils.printMsg('任务列表');
+    this.taskLocalBean.fill(tasks);
+    this.notifyListeners();
+    return res;
+  }
+
+  /** Accepts one task; on "0" the row reads accepted (its progress stays). */
+  async requestTaskAccept(taskCode: string | null | undefined, row: BottomDetail): Promise<RequestResult> {
+    const api = new TaskAcceptApi();
+    api.params = { taskCode };
+    const res = await send(api, true);
+    if (res.code === '0') {
+      row.isAccept = true;
+      this.notifyListeners();
+    }
+    return res;
+  }
+
+  /** Opens or closes the description of one task row; a position off the rows is ignored. */
+  isShowTaskDetailContent(index: number): void {
+    const row = this.taskLocalBean.taskItems[index];
+    if (!row) return;
+    row.isShowDetail = !row.isShowDetail;
+    this.notifyListeners();
+  }
+
+  /** Loads the points goods (a missing list stores an empty one). */
+  async requestIntegralGet(): Promise<RequestResult> {
+    const api = new IntegralGetApi();
+    const res = await send(api, true);
+    if (res.code !== '0') return res;
+    try {
+      this.integralList =
+        res.result === null || res.result === undefined ? [] : IntegralGetBean.listFromJson(res.result);
+    } catch (e) {
+      return malformed(api.path, e);
+    }
+    this.notifyListeners();
+    return res;
+  }
+
+  // ---- paged lists: the caller reads `result` and keeps its own page counter ----
+
+  /** Brand browse history. */
+  requestProjectHistory(page: number): Promise<RequestResult> {
+    return this.page(new ProjectHistoryApi(), page, true);
+  }
+
+  /** Collected brands; the loading box only for the first page. */
+  requestBrandFavorProject(page: number): Promise<RequestResult> {
+    return this.page(new FavorProjectApi(), page, page === 1);
+  }
+
+  /** Brands the user asked about. */
+  requestAdvisoryProject(page: number, showHub: boolean): Promise<RequestResult> {
+    return this.page(new AdvisoryProjectApi(), page, showHub);
+  }
+
+  /** Shop browse history. */
+  requestShopHistory(page: number, showHub: boolean): Promise<RequestResult> {
+    return this.page(new ShopHistoryApi(), page, showHub);
+  }
+
+  /** The activities the user signed up for, twenty a page. */
+  activityMySign(page: string): Promise<RequestResult> {
+    const api = new ActivityMySignApi();
+    api.params = { page, offset: '20' };
+    return send(api, true);
+  }
+
+  private page(api: HttpBaseApi, page: number, showHub: boolean): Promise<RequestResult> {
+    api.params = { page, offset: 10 };
+    return send(api, showHub);
+  }
+
+  // ---- per-brand records: the brand's fields go in the query, the form stays empty ----
+
+  addProjectRecord(
+    title: Field,
+    brandUrl: Field,
+    shopNum: Field,
+    industry: Field,
+    brandLog: Field,
+    brandTag: Field,
+    brandYear: Field,
+    invMoney: Field,
+    joinGifts: Field,
+    purposeNum: Field,
+    subIndustry: Field,
+  ): Promise<RequestResult> {
+    const api = new AddProjectRecordApi();
+    api.queries = {
+      ...brandQuery(
+        title,
+        brandUrl,
+        shopNum,
+        industry,
+        brandLog,
+        brandTag,
+        brandYear,
+        invMoney,
+        joinGifts,
+        purposeNum,
+      ),
+      subIndustry,
+    };
+    return send(api, true);
+  }
+
+  addProjectAdvisory(
+    title: Field,
+    brandUrl: Field,
+    shopNum: Field,
+    industry: Field,
+    brandLog: Field,
+    brandTag: Field,
+    brandYear: Field,
+    invMoney: Field,
+    joinGifts: Field,
+    purposeNum: Field,
+  ): Promise<RequestResult> {
+    const api = new AddProjectAdvisoryApi();
+    api.queries = brandQuery(
+      title,
+      brandUrl,
+      shopNum,
+      industry,
+      brandLog,
+      brandTag,
+      brandYear,
+      invMoney,
+      joinGifts,
+      purposeNum,
+    );
+    return send(api, false);
+  }
+
+  addProjectCollect(
+    title: Field,
+    brandUrl: Field,
+    shopNum: Field,
+    industry: Field,
+    brandLog: Field,
+    brandTag: Field,
+    brandYear: Field,
+    invMoney: Field,
+    joinGifts: Field,
+    purposeNum: Field,
+  ): Promise<RequestResult> {
+    const api = new AddProjectCollectApi();
+    api.queries = brandQuery(
+      title,
+      brandUrl,
+      shopNum,
+      industry,
+      brandLog,
+      brandTag,
+      brandYear,
+      invMoney,
+      joinGifts,
+      purposeNum,
+    );
+    return send(api, true);
+  }
+
+  delProjectCollect(brandUrl: string): Promise<RequestResult> {
+    const api = new DelProjectCollectApi();
+    api.params = { brandUrl };
+    return send(api, true);
+  }
+
+  // ---- forms of the personal centre ----
+
+  /** The brand settle-in application (sent without the login token). */
+  companyRegister(
+    companyName: string,
+    brandName: string,
+    name: string,
+    mobile: string,
+    city: string,
+  ): Promise<RequestResult> {
+    const api = new CompanyRegisterApi();
+    api.params = { companyName, brandName, name, mobile, city };
+    return send(api, true);
+  }
+
+  /** Feedback, sent as typed. */
+  suggestionAdd(content: string): Promise<RequestResult> {
+    const api = new SuggestionAddApi();
+    api.params = { content };
+    return send(api, true);
+  }
+}
+
+/** The query keys of the three brand records, in the order the back end lists them. */
+function brandQuery(
+  title: Field,
+  brandUrl: Field,
+  shopNum: Field,
+  industry: Field,
+  brandLog: Field,
+  brandTag: Field,
+  brandYear: Field,
+  invMoney: Field,
+  joinGifts: Field,
+  purposeNum: Field,
+): ParamMap {
+  return {
+    title,
+    brandUrl,
+    shopNum,
+    industry,
+    joinGifts,
+    brandYear,
+    brandTag,
+    invMoney,
+    purposeNum,
+    brandLog,
+  };
 }
