@@ -1,11 +1,49 @@
+import {
+  ChangePhoneNumberApi,
+  ConsultVeryCodeGetApi,
+  DestroyApi,
+  LogoutApi,
+  OneKeyLoginApi,
+  RegisterApi,
+  VeriryPhoneNumberApi,
+  VeryCodeGetApi,
+} from '../api/login';
+import type { HttpBaseApi } from '../api/HttpBaseApi';
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { NavigatorUtils } from '../app/navigator/NavigatorUtils';
+import { Routes } from '../app/navigator/Routes';
+import { ApiClient } from '../http/ApiClient';
+import { CookieManagerFake } from '../http/CookieManagerFake';
+import type { RequestResult } from '../http/RequestResult';
+import { LoginEvent } from '../models/events';
+import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secureStore';
+import { ChannelTools } from '../utils/ChannelTools';
+import { PrintUtils } from '../utils/PrintUtils';
 import { GlobalVM } from './GlobalVM';
+import { PersonalVM } from './PersonalVM';
 import { vmTree } from './vmTree';
 
 const TOKEN_KEY = 'token';
+const INTEREST_KEY = 'Interest_key';
+/** Held for "no interest ids". */
+const NONE = '-1';
 
-/** Account view model: token store and account requests. */
+/** The interest industry ids held for the run; not read back from storage at start. */
+let keptInterestIds = '';
+
+/** "terminal" and "channel" of the login requests, from the install channel. */
+async function terminalAndChannel(): Promise<{ terminal: string; channel: string }> {
+  const name = await ChannelTools.getChannelName();
+  return { terminal: name === 'ios' ? 'ios' : 'android', channel: name ?? '' };
+}
+
+function send(api: HttpBaseApi, showHub: boolean): Promise<RequestResult> {
+  api.removeNullEntries();
+  return (showHub ? ApiClient.showHub() : ApiClient.instance).request(api);
+}
+
+/** Account view model: the login token, the interest ids and every account request. */
 export class LoginVM extends BaseVM {
   /** The run's LoginVM; records the caller's context. Subscribe with `useVM(LoginVM)`. */
   static of(context: ScreenContext = null, _listen = false): LoginVM {
@@ -13,6 +51,8 @@ export class LoginVM extends BaseVM {
     vm.context = context;
     return vm;
   }
+
+  // ---- token store ----
 
   /** Whether a login token is stored (an empty text counts); copies it into `GlobalVM.token`. */
   static async tokenIsExsit(): Promise<boolean> {
@@ -23,5 +63,107 @@ export class LoginVM extends BaseVM {
 
   static async getToken(): Promise<string | null> {
     return SecureStore.get(TOKEN_KEY);
+  }
+
+  /** Stores the token (null deletes it), announces the login and starts the IM connection. */
+  static async saveToken(token: string | null): Promise<void> {
+    if (token === null) await SecureStore.remove(TOKEN_KEY);
+    else await SecureStore.set(TOKEN_KEY, token);
+    GlobalVM.token = token;
+    GlobalVM.instance.eventBus.fire(new LoginEvent());
+    // The IM start retries for seconds; the login does not wait for it.
+    void Promise.resolve()
+      .then(() => GlobalVM.initRongyun())
+      .catch((e: unknown) => PrintUtils.printMsg(`initRongyun ${String(e)}`));
+  }
+
+  /** The local sign-out of the token: cookies, the login marker and the secure entry. */
+  static async removeToken(): Promise<void> {
+    void new CookieManagerFake().deleteAll().catch(() => {});
+    GlobalVM.token = null;
+    await SecureStore.remove(TOKEN_KEY);
+  }
+
+  /** Local sign-out after logout or account deletion; ends on the home tab of the main page. */
+  static async loginOut(context: ScreenContext): Promise<void> {
+    await LoginVM.removeToken();
+    PersonalVM.of(context).clearUserInfo();
+    new NavigatorUtils().popUntil(Routes.root);
+    queueMicrotask(() => GlobalVM.skipToPage(0));
+  }
+
+  // ---- interest ids ----
+
+  static get interestIds(): string {
+    return keptInterestIds === NONE ? '' : keptInterestIds;
+  }
+
+  static set interestIds(ids: string) {
+    keptInterestIds = ids === NONE ? '' : ids;
+  }
+
+  /** Holds the ids (a "-1" as none) and stores them unchanged under "Interest_key". */
+  static async saveIndustryData(ids: string): Promise<void> {
+    await Promise.resolve(); // the store is ready once the current task has run
+    LoginVM.interestIds = ids;
+    await Preferences.set(INTEREST_KEY, ids);
+  }
+
+  // ---- account requests ----
+
+  /** Exchanges the operator's one-key token for a login (no loading box). */
+  static async oneKeyLogin(_context: ScreenContext, token: string): Promise<RequestResult> {
+    const api = new OneKeyLoginApi();
+    api.params = { token, ...(await terminalAndChannel()) };
+    return send(api, false);
+  }
+
+  /** SMS-code login; registers a number seen for the first time. */
+  async register(mobilePhone: string, smsCode: string): Promise<RequestResult> {
+    const api = new RegisterApi();
+    api.params = { mobilePhone, smsCode, type: '1', ...(await terminalAndChannel()) };
+    return send(api, true);
+  }
+
+  /** The login SMS code. */
+  veryfyCodeGet(mobilePhone: string): Promise<RequestResult> {
+    const api = new VeryCodeGetApi();
+    api.queries = { mobilePhone };
+    return send(api, true);
+  }
+
+  /** The SMS code of the consultation forms. */
+  consultVeryCodeGet(mobilePhone: string): Promise<RequestResult> {
+    const api = new ConsultVeryCodeGetApi();
+    api.queries = { mobilePhone };
+    return send(api, true);
+  }
+
+  /** Ends the login on the server (the caller then runs `loginOut`). */
+  logout(): Promise<RequestResult> {
+    return send(new LogoutApi(), true);
+  }
+
+  destroyAccount(): Promise<RequestResult> {
+    return send(new DestroyApi(), true);
+  }
+
+  changePhoneNumber(newMobilePhone: string, oldMobilePhone: string, smsCode: string): Promise<RequestResult> {
+    const api = new ChangePhoneNumberApi();
+    api.params = { newMobilePhone, oldMobilePhone, smsCode };
+    return send(api, true);
+  }
+
+  /** Note the order: the code comes first. */
+  veriryPhoneNumber(smsCode: string, mobilePhone: string): Promise<RequestResult> {
+    const api = new VeriryPhoneNumberApi();
+    api.params = { mobilePhone, smsCode };
+    return send(api, true);
+  }
+
+  /** Tells the account's listeners and reloads the user record (not awaited). */
+  refreshIsLogin(): void {
+    this.notifyListeners();
+    void PersonalVM.of(this.context).requestUserInfo();
   }
 }

@@ -24,7 +24,8 @@ export function scheduleRegistrationReports(): void {
     void UploadDeviceUtils.upRegisterViVOData().catch(() => {});
     void UploadDeviceUtils.upRegisterOPPoData().catch(() => {});
     void UploadDeviceUtils.upRegisterHuaWeiData().catch(() => {});
-    if (PersonalVM.of(Utils.navigatorKey.currentContext).data?.isRegister === '1') UploadDeviceUtils.upLoginGDtData();
+    if (PersonalVM.of(Utils.navigatorKey.currentContext).data?.isRegister === '1')
+      UploadDeviceUtils.upLoginGDtData();
   }, REPORT_DELAY_MS);
 }
 
@@ -47,11 +48,16 @@ export function openPhoneLoginDialog(voidCallback: (() => void) | null, onClosed
  * The login gate: one-key login first, the phone-number dialog as the fallback. Completes once the
  * one-key page has been asked for; `voidCallback` runs only after a usable token has been stored.
  */
-export async function loginGate(context: ScreenContext, voidCallback: (() => void) | null = null): Promise<void> {
+export async function loginGate(
+  context: ScreenContext,
+  voidCallback: (() => void) | null = null,
+): Promise<void> {
   const util = ShanyanUtil.instance;
   if (util.initOk !== true) await util.initPlatformState();
   await LoginVM.removeToken();
-  const phoneDialogFlag = await new SharedPreferencesUtils().getString(PHONE_DIALOG_KEY, { defData: 'false' });
+  const phoneDialogFlag = await new SharedPreferencesUtils().getString(PHONE_DIALOG_KEY, {
+    defData: 'false',
+  });
   const ios = util.platform === 'ios';
   const bus = GlobalVM.instance.eventBus;
   const backdropOff = () => {

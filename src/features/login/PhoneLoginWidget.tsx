@@ -10,6 +10,7 @@ import { settings } from '../../app/settings';
 import { ZState } from '../../app/ZState';
 import { CheckFirstTimeEvent } from '../../models/events';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
+import { InputDoneView } from '../../uikit/InputDoneView';
 import { useKeyboardInset } from '../../uikit/useKeyboardInset';
 import { WebViewContainer } from '../../uikit/WebViewContainer';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -54,14 +55,12 @@ function openWebPage(url: string, title: string) {
   });
 }
 
-/** The black "完成" bar over the iOS keyboard. */
+/** The keyboard's done bar, kept just above the iOS keyboard. */
 function DoneBar() {
   const keyboard = useKeyboardInset();
   return (
     <div className={styles.doneBar} style={{ bottom: keyboard }}>
-      <button type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => ZState.closeFocus()}>
-        完成
-      </button>
+      <InputDoneView />
     </div>
   );
 }
@@ -215,7 +214,11 @@ export function PhoneLoginWidget({ onLoginSuccess }: PhoneLoginWidgetProps) {
             />
           </div>
           <div className={styles.codeButton}>
-            <ConsultCaptcha countdown={60} available={phone.trim().length === 11} onSend={() => void sendCode()} />
+            <ConsultCaptcha
+              countdown={60}
+              available={phone.trim().length === 11}
+              onSend={() => void sendCode()}
+            />
           </div>
         </div>
         <button type="button" className={styles.login} onClick={() => void onLogin()}>

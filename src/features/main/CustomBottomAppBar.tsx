@@ -39,17 +39,23 @@ export function clampTab(index: number): number {
   return Math.min(tabList.length - 1, Math.max(0, Math.trunc(index)));
 }
 
+interface BarCallbacks {
+  onTabChanged(index: number): void;
+  onTabWillChange(index: number): Promise<boolean>;
+}
+
 export class CustomBottomAppBarState {
   constructor(
-    private readonly props: { onTabChanged(i: number): void; onTabWillChange(i: number): Promise<boolean> },
+    /** The owner's latest callbacks (the bar swaps them in on each render). */
+    readonly callbacks: { current: BarCallbacks },
     private readonly select: (i: number) => void,
   ) {}
 
   /** The one way to change the selection: the guard first, then the owner's switch, then the mark. */
   async tabBarClick(index: number): Promise<void> {
     const i = clampTab(index);
-    if (!(await this.props.onTabWillChange(i))) return;
-    this.props.onTabChanged(i);
+    if (!(await this.callbacks.current.onTabWillChange(i))) return;
+    this.callbacks.current.onTabChanged(i);
     this.select(i);
   }
 }
@@ -60,9 +66,8 @@ export function CustomBottomAppBar(props: {
   initialIndex?: number;
 }) {
   const [currentIndex, setCurrentIndex] = useState(props.initialIndex ?? 0);
-  const [state] = useState(() => new CustomBottomAppBarState(props, setCurrentIndex));
-  // The state reads the latest callbacks on each tap.
-  Object.assign((state as unknown as { props: typeof props }).props, props);
+  const [state] = useState(() => new CustomBottomAppBarState({ current: props }, setCurrentIndex));
+  state.callbacks.current = props;
   useEffect(() => {
     GlobalVM.babKey.currentState = state;
     return () => {

@@ -50,20 +50,23 @@ describe('ShanyanUtil.initPlatformState', () => {
     ['android', settings.shanyanAndroidAppId],
     ['ios', settings.shanyanIosAppId],
     ['web', null],
-  ] as const)('on %s sends the six switches off, the pre-login time-out, then init with its app id', async (mode, appId) => {
-    const { fake, util } = await utilOn(mode);
-    await util.initPlatformState();
-    expect(fake.calls.slice(0, 8)).toEqual([
-      { method: 'getOaidEnable', args: { oaidEnable: false } },
-      { method: 'getSiEnable', args: { sibEnable: false } },
-      { method: 'getSinbEnable', args: { sinbEnable: false } },
-      { method: 'getIEnable', args: { iEnable: false } },
-      { method: 'getMaEnable', args: { maEnable: false } },
-      { method: 'getImEnable', args: { imEnable: false } },
-      { method: 'setTimeOutForPreLogin', args: { timeOut: 8 } },
-      { method: 'init', args: { appId } },
-    ]);
-  });
+  ] as const)(
+    'on %s sends the six switches off, the pre-login time-out, then init with its app id',
+    async (mode, appId) => {
+      const { fake, util } = await utilOn(mode);
+      await util.initPlatformState();
+      expect(fake.calls.slice(0, 8)).toEqual([
+        { method: 'getOaidEnable', args: { oaidEnable: false } },
+        { method: 'getSiEnable', args: { sibEnable: false } },
+        { method: 'getSinbEnable', args: { sinbEnable: false } },
+        { method: 'getIEnable', args: { iEnable: false } },
+        { method: 'getMaEnable', args: { maEnable: false } },
+        { method: 'getImEnable', args: { imEnable: false } },
+        { method: 'setTimeOutForPreLogin', args: { timeOut: 8 } },
+        { method: 'init', args: { appId } },
+      ]);
+    },
+  );
 
   it.each([
     [1000, true, ['getPhoneInfo']],
@@ -85,16 +88,26 @@ describe('ShanyanUtil.openLoginAuthPlatformState', () => {
     ['CUCC', '请勾选“同意《中国联通认证服务协议》和《隐私政策》《用户协议》”'],
     ['XXXX', undefined],
     [null, undefined],
-  ])('on Android sends the page built for operator %s before opening it without argument', async (type, toastText) => {
-    const { fake, util } = await utilOn('android');
-    fake.operatorType = type;
-    const h = await open(util);
-    expect(fake.methods()).toEqual(['getOperatorType', 'setActionListener', 'setAuthThemeConfig', 'openLoginAuth']);
-    const sent = fake.callsOf('setAuthThemeConfig')[0]?.args as { androidPortrait: Record<string, unknown> };
-    expect(sent.androidPortrait.setPrivacyCustomToastText).toBe(toastText);
-    expect(fake.callsOf('openLoginAuth')[0]?.args).toBeUndefined();
-    expect(h.onOpened).toHaveBeenCalledWith(true);
-  });
+  ])(
+    'on Android sends the page built for operator %s before opening it without argument',
+    async (type, toastText) => {
+      const { fake, util } = await utilOn('android');
+      fake.operatorType = type;
+      const h = await open(util);
+      expect(fake.methods()).toEqual([
+        'getOperatorType',
+        'setActionListener',
+        'setAuthThemeConfig',
+        'openLoginAuth',
+      ]);
+      const sent = fake.callsOf('setAuthThemeConfig')[0]?.args as {
+        androidPortrait: Record<string, unknown>;
+      };
+      expect(sent.androidPortrait.setPrivacyCustomToastText).toBe(toastText);
+      expect(fake.callsOf('openLoginAuth')[0]?.args).toBeUndefined();
+      expect(h.onOpened).toHaveBeenCalledWith(true);
+    },
+  );
 
   it('on iOS carries the iOS page with the page request and sends no configuration ahead', async () => {
     const { fake, util } = await utilOn('ios');
@@ -140,17 +153,20 @@ describe('ShanyanUtil.openLoginAuthPlatformState', () => {
     ['android', 1031, null, 'finishAuthActivity', []],
     ['ios', 1023, '连接超时，检查网路问题', 'finishAuthControllerCompletion', [false]],
     ['ios', 1011, null, 'finishAuthControllerCompletion', [false]],
-  ] as const)('on %s a result %s closes the page (toast %s) and ends the backdrop %j', async (mode, code, text, close, bg) => {
-    const { fake, util } = await utilOn(mode);
-    const h = await open(util);
-    fake.calls.length = 0;
-    fake.sendResult(code);
-    await flush();
-    expect(fake.methods()).toEqual(['setLoadingVisibility', close]);
-    expect(toast.mock.calls).toEqual(text ? [[text]] : []);
-    expect(backdrop).toEqual(bg);
-    expect(h.onToken).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'on %s a result %s closes the page (toast %s) and ends the backdrop %j',
+    async (mode, code, text, close, bg) => {
+      const { fake, util } = await utilOn(mode);
+      const h = await open(util);
+      fake.calls.length = 0;
+      fake.sendResult(code);
+      await flush();
+      expect(fake.methods()).toEqual(['setLoadingVisibility', close]);
+      expect(toast.mock.calls).toEqual(text ? [[text]] : []);
+      expect(backdrop).toEqual(bg);
+      expect(h.onToken).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands a 1000 result token on and leaves the page open', async () => {
     const { fake, util } = await utilOn('android');

@@ -169,7 +169,9 @@ export class ShanyanUtil {
       if (id === ANDROID_SMS_LOGIN_ID || id === IOS_SMS_LOGIN_ID) onOtherLogin();
       else if (id === ANDROID_CLOSE_ID || id === IOS_CLOSE_ID) this.closePage();
     });
-    m.setAuthPageActionListener((e) => PrintUtils.printMsg(`authPageAction ${e.message} ${e.type} ${e.code}`));
+    m.setAuthPageActionListener((e) =>
+      PrintUtils.printMsg(`authPageAction ${e.message} ${e.type} ${e.code}`),
+    );
     m.setAuthThemeConfig(config);
   }
 }

@@ -93,8 +93,22 @@ describe('Android page builder', () => {
         type: 'Button',
         isFinish: false,
       },
-      expect.objectContaining({ widgetId: 'an_text_oneKey_login', top: 13, width: 72, height: 25, backgroundImgPath: 'one_key_login', isFinish: false }),
-      expect.objectContaining({ widgetId: 'an_appicon_widget', top: 45, width: 92, height: 92, backgroundImgPath: 'appicon', isFinish: false }),
+      expect.objectContaining({
+        widgetId: 'an_text_oneKey_login',
+        top: 13,
+        width: 72,
+        height: 25,
+        backgroundImgPath: 'one_key_login',
+        isFinish: false,
+      }),
+      expect.objectContaining({
+        widgetId: 'an_appicon_widget',
+        top: 45,
+        width: 92,
+        height: 92,
+        backgroundImgPath: 'appicon',
+        isFinish: false,
+      }),
       {
         widgetId: 'an_textVerCode_Id',
         left: 0,
@@ -129,7 +143,11 @@ describe('Android page builder', () => {
   it('scales and truncates design units by the screen', async () => {
     const json = await android(null, metrics({ width: 390, height: 844 }));
     // 137 × 390 / 375 = 142.48; (195 − 50) × 390 / 375 = 150.8; 15 h = 15 × 844 / 667 = 18.98
-    expect([json.setNumFieldOffsetY, json.setNumFieldOffsetX, json.setCheckBoxMargin]).toEqual([142, 150, [15, 18, 1, 18]]);
+    expect([json.setNumFieldOffsetY, json.setNumFieldOffsetX, json.setCheckBoxMargin]).toEqual([
+      142,
+      150,
+      [15, 18, 1, 18],
+    ]);
   });
 });
 
@@ -189,13 +207,46 @@ describe('iOS page builder', () => {
       setAuthWindowModalPresentationStyle: 1,
       layOutLandscape: {},
     });
-    for (const never of ['setSloganTextAlignment', 'supportedInterfaceOrientations', 'setAuthWindowOverrideUserInterfaceStyle']) {
+    for (const never of [
+      'setSloganTextAlignment',
+      'supportedInterfaceOrientations',
+      'setAuthWindowOverrideUserInterfaceStyle',
+    ]) {
       expect(json).not.toHaveProperty(never);
     }
     expect(json.widgets).toEqual([
-      { widgetId: 'title_id', top: 15, centerX: 0, textContent: '一键登录', textFont: 18, textColor: '#333333', textAlignment: 0, type: 'TextView', isFinish: true },
-      { widgetId: 'back_btn_id', left: 15, top: 15, textFont: 13, image: 'close-black', textAlignment: 1, type: 'Button', isFinish: true },
-      { widgetId: 'note_Id', top: 12, right: 15, textContent: '短信验证登录', textFont: 14, textColor: '#888888', textAlignment: 0, type: 'Button', isFinish: true },
+      {
+        widgetId: 'title_id',
+        top: 15,
+        centerX: 0,
+        textContent: '一键登录',
+        textFont: 18,
+        textColor: '#333333',
+        textAlignment: 0,
+        type: 'TextView',
+        isFinish: true,
+      },
+      {
+        widgetId: 'back_btn_id',
+        left: 15,
+        top: 15,
+        textFont: 13,
+        image: 'close-black',
+        textAlignment: 1,
+        type: 'Button',
+        isFinish: true,
+      },
+      {
+        widgetId: 'note_Id',
+        top: 12,
+        right: 15,
+        textContent: '短信验证登录',
+        textFont: 14,
+        textColor: '#888888',
+        textAlignment: 0,
+        type: 'Button',
+        isFinish: true,
+      },
     ]);
     const keys = Object.keys(json);
     expect(keys.indexOf('widgets')).toBeLessThan(keys.indexOf('setAuthTypeUseWindow'));

@@ -1,0 +1,230 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { envelope, type DemoContext, type DemoUser } from '../server';
+
+/** How long a sent SMS code stays usable. */
+const CODE_TTL_MS = 5 * 60 * 1000;
+const SESSION_COOKIE = 'VQSESSION';
+const PHONE = /^1\d{10}$/;
+/** Demo operator tokens name the SIM's number: "onekey-<phone>". */
+const OPERATOR_TOKEN = /^onekey-(1\d{10})$/;
+
+type Bundle = Record<string, unknown> & {
+  userInfo: Record<string, unknown>;
+  userProfile: Record<string, unknown>;
+  rongClond: Record<string, unknown>;
+};
+
+export interface LoginState {
+  /** phone → when a code was last sent to it */
+  sent: Map<string, number>;
+  /** The user bundle of a user, as the login replies and user/get carry it. */
+  bundleOf(user: DemoUser, isRegister?: string): Record<string, unknown>;
+}
+
+function form(req: FastifyRequest): Record<string, string> {
+  const b = req.body;
+  return b && typeof b === 'object' ? (b as Record<string, string>) : {};
+}
+
+function query(req: FastifyRequest): Record<string, string> {
+  const q = req.query;
+  return q && typeof q === 'object' ? (q as Record<string, string>) : {};
+}
+
+function newBundle(user: DemoUser): Bundle {
+  const id = Number(user.id);
+  const nick = typeof user.nickName === 'string' ? user.nickName : `用户${user.phone.slice(-4)}`;
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return {
+    userInfo: {
+      id,
+      gid: 3,
+      idn: null,
+      username: user.phone,
+      uuid: id * 10 + 7,
+      email: '',
+      mobilePhone: user.phone,
+      avatar: '',
+      trueName: '',
+      nickName: nick,
+      displayName: nick,
+      enabled: true,
+      locked: false,
+      sex: '',
+      lockedAt: null,
+      expiredAt: null,
+      credentialsExpired: false,
+      credentialsExpiredAt: null,
+      createdAt: now,
+      updatedAt: null,
+      deletedAt: null,
+      lastLoginIp: '127.0.0.1',
+      lastLoginAt: now,
+      deleted: false,
+      openId: '',
+      permissions: null,
+      groupRelationships: [],
+      groups: [],
+      accountExpired: false,
+      superAdmin: false,
+      admin: false,
+    },
+    userProfile: {
+      id: id + 1000,
+      userId: String(id),
+      integral: '0',
+      signNum: '0',
+      signOn: '0',
+      sex: '1',
+      joinMoney: '',
+      preferenceEx: '',
+      joinMoneyEx: '',
+      budgetLow: '',
+      budgetHigh: '',
+      haveShop: '',
+      first: '',
+      remark: '',
+      wechat: '',
+      attention: '0',
+    },
+    rongClond: {
+      id: id + 100,
+      userId: id,
+      rongcloudToken: '',
+      rongcloudUid: `ry${user.id}`,
+      rongcloudPortrait: '',
+      rongcloudNickname: nick,
+    },
+    advisory: '0',
+    integral: '0',
+    history: '0',
+    collect: '0',
+  };
+}
+
+/** SMS codes, phone login and registration, one-key login, the heartbeat and the account operations. */
+export default async function register(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  const seeded = ctx.fixtures('user-bundles') as Record<string, Bundle>;
+  let nextId = Math.max(10001, ...[...ctx.users.keys()].map(Number).filter(Number.isFinite)) + 1;
+
+  const bundleFor = (user: DemoUser): Bundle => {
+    const b = (user.bundle as Bundle | undefined) ?? seeded[user.id] ?? newBundle(user);
+    user.bundle = b;
+    // The account's phone and name live on the user; the bundle follows them.
+    b.userInfo.mobilePhone = user.phone;
+    b.userInfo.username = user.phone;
+    if (typeof user.nickName === 'string') b.userInfo.nickName = user.nickName;
+    user.rongClond = b.rongClond;
+    return b;
+  };
+
+  const login: LoginState = {
+    sent: new Map(),
+    bundleOf(user, isRegister = '0') {
+      return { ...structuredClone(bundleFor(user)), isRegister };
+    },
+  };
+  ctx.state.login = login;
+
+  const userByPhone = (phone: string): DemoUser | undefined =>
+    [...ctx.users.values()].find((u) => u.phone === phone);
+
+  /** A code counts when one was sent to that phone lately and it is the demo code; it is used up. */
+  const takeCode = (phone: string, code: string | undefined): boolean => {
+    const at = login.sent.get(phone);
+    if (at === undefined || Date.now() - at > CODE_TTL_MS || !code || code !== ctx.smsCode) return false;
+    login.sent.delete(phone);
+    return true;
+  };
+
+  const signIn = (reply: FastifyReply, user: DemoUser, isRegister: string) => {
+    const token = ctx.issueToken(user.id);
+    const session = Math.random().toString(36).slice(2, 18);
+    void reply.header('set-cookie', `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax`);
+    return { ...envelope.ok(login.bundleOf(user, isRegister), '登录成功'), token };
+  };
+
+  const createUser = (phone: string): DemoUser => {
+    const id = String(nextId++);
+    const user: DemoUser = { id, phone, nickName: `用户${phone.slice(-4)}` };
+    ctx.users.set(id, user);
+    return user;
+  };
+
+  const sendCode = async (req: FastifyRequest) => {
+    const phone = query(req).mobilePhone ?? form(req).mobilePhone ?? '';
+    if (!PHONE.test(phone)) return envelope.fail('500', '手机号格式不正确');
+    login.sent.set(phone, Date.now());
+    return envelope.ok(undefined, '验证码已发送');
+  };
+  app.post('/api/v1/service/sms/get', sendCode);
+  app.post('/api/v1/service/sms/msg', sendCode);
+
+  // Phone and SMS code: signs in, and registers a number seen for the first time.
+  app.post('/api/v1/service/user/register', async (req, reply) => {
+    const { mobilePhone = '', smsCode } = form(req);
+    if (!PHONE.test(mobilePhone)) return envelope.fail('500', '手机号格式不正确');
+    if (!takeCode(mobilePhone, smsCode)) return envelope.fail('500', '验证码错误或已过期');
+    const known = userByPhone(mobilePhone);
+    return signIn(reply, known ?? createUser(mobilePhone), known ? '0' : '1');
+  });
+
+  // One-key login: the operator token names the SIM's number.
+  app.post('/api/v1/service/user/sdkLogin', async (req, reply) => {
+    const m = OPERATOR_TOKEN.exec(form(req).token ?? '');
+    if (!m?.[1]) return envelope.fail('500', '一键登录校验失败，请使用验证码登录');
+    const known = userByPhone(m[1]);
+    return signIn(reply, known ?? createUser(m[1]), known ? '0' : '1');
+  });
+
+  app.post('/api/v1/service/user/get', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    return envelope.ok(login.bundleOf(user, '0'));
+  });
+
+  // "success" true exactly while the token is valid.
+  app.post('/api/v1/service/app/heartbeat', async (req) => {
+    return ctx.userOf(req) ? envelope.ok(undefined, '在线') : envelope.fail('401', '登录已失效');
+  });
+
+  app.post('/api/v1/open/session/logout', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    ctx.tokens.delete(String(req.headers['x-access-token']));
+    void reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0`);
+    return envelope.ok(undefined, '退出成功');
+  });
+
+  app.post('/api/v1/service/user/unsubscribe', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    for (const [t, id] of [...ctx.tokens]) if (id === user.id) ctx.tokens.delete(t);
+    ctx.users.delete(user.id);
+    void reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0`);
+    return envelope.ok(undefined, '账号已注销');
+  });
+
+  app.post('/api/v1/service/user/updateMobilePhone', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { newMobilePhone = '', oldMobilePhone = '', smsCode } = form(req);
+    if (oldMobilePhone !== user.phone) return envelope.fail('500', '原手机号不正确');
+    if (!PHONE.test(newMobilePhone)) return envelope.fail('500', '手机号格式不正确');
+    const other = userByPhone(newMobilePhone);
+    if (other && other.id !== user.id) return envelope.fail('500', '该手机号已被注册');
+    if (!takeCode(newMobilePhone, smsCode)) return envelope.fail('500', '验证码错误或已过期');
+    user.phone = newMobilePhone;
+    bundleFor(user);
+    return envelope.ok(undefined, '修改成功');
+  });
+
+  app.post('/api/v1/service/user/verification', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { mobilePhone = '', smsCode } = form(req);
+    if (mobilePhone !== user.phone) return envelope.fail('500', '手机号与当前账号不一致');
+    if (!takeCode(mobilePhone, smsCode)) return envelope.fail('500', '验证码错误或已过期');
+    return envelope.ok(undefined, '验证成功');
+  });
+}

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../../app/navigator/Navigator';
+import { NavigatorHost } from '../../app/navigator/NavigatorHost';
+import { Get } from '../../app/pageControllers';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { memorySecureStore, SecureStore } from '../../platform/secureStore';
+import { memoryPreferences, Preferences } from '../../platform/preferences';
+import { MainHomePageSlidesToTopEvent, SowOneLoginBgEvent, TabIndexEvent } from '../../models/events';
+import { MainPage } from './MainPage';
+
+const tick = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+
+describe('MainPage', () => {
+  let seen: string[];
+  let offs: (() => void)[];
+  beforeEach(() => {
+    SecureStore.use(memorySecureStore());
+    Preferences.use(memoryPreferences());
+    seen = [];
+    const bus = GlobalVM.instance.eventBus;
+    offs = [
+      bus.on(TabIndexEvent, (e) => seen.push(`tab${e.index}`)),
+      bus.on(MainHomePageSlidesToTopEvent, () => seen.push('top')),
+    ];
+  });
+  afterEach(() => {
+    for (const off of offs) off();
+    Get.reset();
+  });
+
+  async function mount() {
+    const nav = new Navigator();
+    void nav.push(<MainPage />, { name: '/' });
+    render(<NavigatorHost navigator={nav} />);
+    await tick();
+  }
+
+  it('fires the home-to-top event only for 首页 tapped on home, and a tab event for every tap', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    await tick();
+    fireEvent.click(screen.getByRole('tab', { name: '分类' }));
+    await tick();
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    await tick();
+    expect(seen).toEqual(['top', 'tab0', 'tab1', 'tab0']);
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('lays the transparent backdrop while the one-key page is up and removes only it', async () => {
+    await mount();
+    act(() => GlobalVM.instance.eventBus.fire(new SowOneLoginBgEvent(false)));
+    await tick();
+    expect(screen.queryByTestId('one-login-bg')).toBeNull();
+    act(() => GlobalVM.instance.eventBus.fire(new SowOneLoginBgEvent(true)));
+    await tick();
+    expect(screen.getByTestId('one-login-bg')).toBeInTheDocument();
+    act(() => GlobalVM.instance.eventBus.fire(new SowOneLoginBgEvent(false)));
+    await tick();
+    expect(screen.queryByTestId('one-login-bg')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+});
