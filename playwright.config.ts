@@ -11,7 +11,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   globalSetup: './e2e/global-setup.ts',
   use: {
     viewport: { width: 375, height: 667 },

@@ -15,7 +15,7 @@ function step(name: string, cmd: string, args: string[], env: NodeJS.ProcessEnv 
   return r.status === 0;
 }
 
-rmSync(path.join(repoRoot, 'test-results'), { recursive: true, force: true });
+rmSync(path.join(repoRoot, 'reports'), { recursive: true, force: true });
 
 const chromium = findChromium();
 if (!chromium) {
@@ -31,7 +31,7 @@ step('unit and component tests', bin('vitest'), [
   'run',
   '--reporter=default',
   '--reporter=json',
-  '--outputFile.json=test-results/unit.json',
+  '--outputFile.json=reports/unit.json',
 ]);
 step('web build', bin('vite'), ['build']);
 step('end-to-end tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
@@ -40,14 +40,14 @@ step('end-to-end tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium 
 let passed = 0;
 let failed = 0;
 let skipped = 0;
-const unit = path.join(repoRoot, 'test-results/unit.json');
+const unit = path.join(repoRoot, 'reports/unit.json');
 if (existsSync(unit)) {
   const u = JSON.parse(readFileSync(unit, 'utf8'));
   passed += u.numPassedTests ?? 0;
   failed += u.numFailedTests ?? 0;
   skipped += (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0);
 }
-const e2e = path.join(repoRoot, 'test-results/e2e.json');
+const e2e = path.join(repoRoot, 'reports/e2e.json');
 if (existsSync(e2e)) {
   const e = JSON.parse(readFileSync(e2e, 'utf8'));
   passed += e.stats?.expected ?? 0;

@@ -1,14 +1,135 @@
-// Placeholder until the UI kit lands: same interface, no drawing.
+import type { ReactNode } from 'react';
+import { CircularProgress } from './Indicators';
+import { OneShotTimer, OverlayEntry } from './OverlayEntry';
+import styles from './QvLoading.module.css';
+
 export enum LoadingType {
-  tip = 'tip',
-  loading = 'loading',
+  tip = 'LoadingType.tip',
+  loading = 'LoadingType.loading',
 }
 
+export enum OverlayEntryState {
+  none = 'OverlayEntryState.none',
+  queuing = 'OverlayEntryState.queuing',
+  display = 'OverlayEntryState.display',
+}
+
+/** The current overlay entry and where it stands. */
+export class OverlayEntryOb {
+  constructor(
+    public entry: OverlayEntry | null,
+    public state: OverlayEntryState,
+  ) {}
+}
+
+const TIP_MS = 1500;
+const DISPLAY_DELAY_MS = 160;
+
+/**
+ * The app's one overlay for short tips and the request loading box. A tip shows at once and hides
+ * after 1500 ms; a loading box shows only if still wanted 160 ms after it was asked for.
+ */
 export class QvLoading {
   private static _instance: QvLoading | null = null;
-  static get instance(): QvLoading {
-    return (QvLoading._instance ??= new QvLoading());
+  private static _overlayOb: OverlayEntryOb | null = null;
+  private _autoDismissTimer: OneShotTimer | null = null;
+  private _displayTimer: OneShotTimer | null = null;
+
+  /** `new QvLoading()` and `QvLoading.instance` give the same object. */
+  constructor() {
+    if (QvLoading._instance) return QvLoading._instance;
+    QvLoading._instance = this;
   }
-  show(_opts: { msg?: string | null; type?: LoadingType } = {}): void {}
-  dismiss(): void {}
+
+  static get instance(): QvLoading {
+    return QvLoading._instance ?? new QvLoading();
+  }
+
+  /** The holder of the current overlay (tests and the HTTP client read it). */
+  static get overlayOb(): OverlayEntryOb | null {
+    return QvLoading._overlayOb;
+  }
+
+  show(opts: { msg?: string | null; type?: LoadingType } = {}): void {
+    this.showInfo(opts.msg ?? null, opts.type ?? LoadingType.tip);
+  }
+
+  showInfo(msg: string | null, type: LoadingType): void {
+    void this.dismiss();
+    const ob = new OverlayEntryOb(
+      new OverlayEntry(() => this._buildChild(msg, type), 'QvLoading'),
+      OverlayEntryState.none,
+    );
+    QvLoading._overlayOb = ob;
+    if (type === LoadingType.tip) {
+      ob.state = OverlayEntryState.display;
+      ob.entry?.insert();
+      this.autoDissmiss();
+    } else {
+      this.elegantDisplay();
+    }
+  }
+
+  /** All work is synchronous; the promise is already settled. */
+  dismiss(): Promise<void> {
+    const ob = QvLoading._overlayOb;
+    if (!ob) return Promise.resolve();
+    if (ob.state === OverlayEntryState.display) {
+      ob.state = OverlayEntryState.none;
+      ob.entry?.remove();
+      ob.entry = null;
+    } else {
+      ob.state = OverlayEntryState.none;
+    }
+    return Promise.resolve();
+  }
+
+  /** Restarted by every tip; when it fires it dismisses whatever is current then. */
+  autoDissmiss(): void {
+    if (this._autoDismissTimer?.isActive) this._autoDismissTimer.cancel();
+    this._autoDismissTimer = new OneShotTimer(TIP_MS, () => void this.dismiss());
+  }
+
+  elegantDisplay(): void {
+    if (this._displayTimer?.isActive) this._displayTimer.cancel();
+    if (QvLoading._overlayOb) QvLoading._overlayOb.state = OverlayEntryState.queuing;
+    this._displayTimer = new OneShotTimer(DISPLAY_DELAY_MS, () => {
+      const ob = QvLoading._overlayOb;
+      if (!ob || ob.state !== OverlayEntryState.queuing) return;
+      ob.state = OverlayEntryState.display;
+      ob.entry?.insert();
+    });
+  }
+
+  private _buildChild(msg: string | null, type: LoadingType): ReactNode {
+    if (type === LoadingType.loading) return <div className={styles.layer}>{this._loadingGif(msg)}</div>;
+    return (
+      <div className={styles.layer}>
+        <div className={styles.surface} role="status">
+          {msg == null ? this._cupertinoActivity() : this._indicatorText(msg)}
+        </div>
+      </div>
+    );
+  }
+
+  private _loadingGif(msg: string | null): ReactNode {
+    return (
+      <div className={styles.box} role="status" data-testid="qv-loading-box">
+        <CircularProgress size="calc(32 * var(--dw, 1px))" color="#fff" trackColor="rgba(255,255,255,0.4)" />
+        <span className={styles.caption}>{msg ?? '正在加载'}</span>
+      </div>
+    );
+  }
+
+  private _cupertinoActivity(): ReactNode {
+    return (
+      <div className={styles.activity}>
+        <CircularProgress size={36} strokeWidth={3} color="#fff" />
+      </div>
+    );
+  }
+
+  private _indicatorText(msg: string): ReactNode {
+    return <span className={styles.tipText}>{msg}</span>;
+  }
 }

@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { RefreshController } from '../app/RefreshController';
+import { CommonRefresh } from './CommonRefresh';
+
+// jsdom lays nothing out; InfiniteScroll only checks elements that have an offset parent.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get() {
+      return document.body;
+    },
+  });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
+
+const footer = () => screen.getByTestId('refresh-footer');
+const list = <div style={{ height: 100 }}>list</div>;
+
+describe('CommonRefresh footer', () => {
+  it.each<[string, (c: RefreshController) => void, string | undefined, string]>([
+    ['idle', () => {}, undefined, '上拉加载'],
+    ['loading', (c) => c.requestLoading(), undefined, '加载中…'],
+    ['no more data', (c) => c.loadNoData(), undefined, '没有更多内容了!'],
+    [
+      'no more data, own text',
+      (c) => c.loadNoData(),
+      '—— 投资有风险 加盟需谨慎 ——',
+      '—— 投资有风险 加盟需谨慎 ——',
+    ],
+    ['failed', (c) => c.loadFailed(), undefined, '加载失败'],
+  ])('%s reads its text', (_name, set, noDataText, text) => {
+    const c = new RefreshController();
+    render(<CommonRefresh child={list} controller={c} onLoading={() => {}} noDataText={noDataText} />);
+    act(() => set(c));
+    expect(footer()).toHaveTextContent(text);
+  });
+
+  it.each([
+    [false, 50, 130],
+    [true, 0, 60],
+    [false, 0, 80],
+  ])('notched iPhone %s, extra %i: %i high', (notched, extra, height) => {
+    const spy = vi.spyOn(CommonRefresh, 'isNotchedIphone').mockReturnValue(notched);
+    render(<CommonRefresh child={list} controller={new RefreshController()} needExtraBottomHeight={extra} />);
+    expect(footer()).toHaveStyle({ height: `${height}px` });
+    spy.mockRestore();
+  });
+
+  it('keeps the footer without a load-more callback, and drops it with enablePullUp false', () => {
+    const { unmount } = render(<CommonRefresh child={list} controller={new RefreshController()} />);
+    expect(footer()).toHaveTextContent('上拉加载');
+    unmount();
+    render(
+      <CommonRefresh
+        child={list}
+        controller={new RefreshController()}
+        onLoading={() => {}}
+        enablePullUp={false}
+      />,
+    );
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+  });
+});
+
+describe('CommonRefresh load-more', () => {
+  it('loads only after the user scrolled, then follows the page ending the cycle', async () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    render(<CommonRefresh child={list} controller={c} onLoading={onLoading} />);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(onLoading).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.getByTestId('common-refresh'));
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+    expect(footer()).toHaveTextContent('加载中…');
+    act(() => c.loadNoData());
+    expect(footer()).toHaveTextContent('没有更多内容了!');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load stops until the failed footer is tapped', async () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn(() => c.loadFailed());
+    render(<CommonRefresh child={list} controller={c} onLoading={onLoading} />);
+    fireEvent.scroll(screen.getByTestId('common-refresh'));
+    await waitFor(() => expect(footer()).toHaveAttribute('data-state', 'failed'));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(footer()).toHaveTextContent('加载失败');
+    fireEvent.click(footer());
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(2));
+  });
+
+  it('does not load while a refresh runs', async () => {
+    const c = new RefreshController(true);
+    const onLoading = vi.fn();
+    render(<CommonRefresh child={list} controller={c} onLoading={onLoading} />);
+    fireEvent.scroll(screen.getByTestId('common-refresh'));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => c.refreshCompleted());
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('CommonRefresh refresh', () => {
+  it('an initial refresh calls onRefresh, shows "刷新中…", then a wordless completed look for 300 ms', async () => {
+    const c = new RefreshController(true);
+    const onRefresh = vi.fn();
+    render(<CommonRefresh child={list} controller={c} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新中…');
+    act(() => c.refreshCompleted());
+    await waitFor(() => expect(screen.getByTestId('refresh-header').textContent).toBe(''));
+    await waitFor(() => expect(screen.queryByTestId('refresh-header')).toBeNull());
+    expect(c.refreshState).toBe('idle');
+  });
+
+  it('a failed refresh reads "刷新失败"; requestRefresh starts another', async () => {
+    const c = new RefreshController(true);
+    const onRefresh = vi.fn();
+    render(<CommonRefresh child={list} controller={c} onRefresh={onRefresh} />);
+    act(() => c.refreshFailed());
+    await waitFor(() => expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新失败'));
+    await waitFor(() => expect(screen.queryByTestId('refresh-header')).toBeNull());
+    act(() => c.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no onRefresh', undefined, true],
+    ['enableRefresh false', () => {}, false],
+  ])('%s: no refresh runs', (_name, onRefresh, enableRefresh) => {
+    const c = new RefreshController(true);
+    const spy = onRefresh ? vi.fn(onRefresh) : undefined;
+    render(<CommonRefresh child={list} controller={c} onRefresh={spy} enableRefresh={enableRefresh} />);
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+    expect(spy ?? vi.fn()).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,285 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { ArrowDownCircleOutline, CloseCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
+import { BuildConfig } from '../app/BuildConfig';
+import type { LoadState, RefreshController, RefreshState } from '../app/RefreshController';
+import { useListenable } from '../app/useListenable';
+import { CircularProgress, CupertinoActivityIndicator } from './Indicators';
+import styles from './CommonRefresh.module.css';
+
+/** How long the completed look of the header and footer stays. */
+export const COMPLETE_HOLD_MS = 300;
+const HEADER_HEIGHT = 60;
+
+function safeAreaBottom(): number {
+  if (typeof document === 'undefined') return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const h = probe.getBoundingClientRect().height;
+  probe.remove();
+  return h;
+}
+
+/** The header's look in one of its states: texts empty except while refreshing and after a failure. */
+export function headerLook(state: 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed'): ReactNode {
+  switch (state) {
+    case 'idle':
+      return (
+        <span className={styles.indicator}>
+          <span className={styles.icon}>
+            <DownOutline />
+          </span>
+        </span>
+      );
+    case 'canRefresh':
+      return (
+        <span className={styles.indicator}>
+          <span className={`${styles.icon} ${styles.iconDark}`}>
+            <ArrowDownCircleOutline />
+          </span>
+        </span>
+      );
+    case 'refreshing':
+      return (
+        <span className={styles.indicator}>
+          <CupertinoActivityIndicator radius={10} />
+          <span>刷新中…</span>
+        </span>
+      );
+    case 'failed':
+      return (
+        <span className={styles.indicator}>
+          <span className={styles.icon}>
+            <CloseCircleOutline />
+          </span>
+          <span>刷新失败</span>
+        </span>
+      );
+    case 'completed':
+      return <span className={styles.indicator} />;
+  }
+}
+
+/** The footer's look; `canLoading` is the pull-past-the-end state of a touch drag. */
+export function footerLook(state: LoadState | 'canLoading', noDataText: string): ReactNode {
+  const spinner = <CircularProgress size={22} strokeWidth={3} color="#999999" />;
+  switch (state) {
+    case 'canLoading':
+      return (
+        <span className={`${styles.indicator} ${styles.footerText}`}>
+          {spinner}
+          <span>加载中……</span>
+        </span>
+      );
+    case 'loading':
+      return (
+        <span className={`${styles.indicator} ${styles.footerText}`}>
+          {spinner}
+          <span>加载中…</span>
+        </span>
+      );
+    case 'noMore':
+      return (
+        <span className={`${styles.indicator} ${styles.footerText}`}>
+          <span>{noDataText}</span>
+        </span>
+      );
+    case 'failed':
+      return (
+        <span className={`${styles.indicator} ${styles.footerText}`}>
+          <span className={styles.icon}>
+            <CloseCircleOutline />
+          </span>
+          <span>加载失败</span>
+        </span>
+      );
+    case 'idle':
+      return (
+        <span className={`${styles.indicator} ${styles.footerText}`}>
+          <span className={styles.icon}>
+            <UpOutline />
+          </span>
+          <span>上拉加载</span>
+        </span>
+      );
+  }
+}
+
+function until(c: RefreshController, done: () => boolean): Promise<void> {
+  if (done()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const fn = () => {
+      if (!done()) return;
+      c.removeListener(fn);
+      resolve();
+    };
+    c.addListener(fn);
+  });
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const ended = (s: RefreshState) => s === 'completed' || s === 'failed';
+
+export interface CommonRefreshProps {
+  /** The list; the wrapper is the scrolling box around it. */
+  child: ReactNode;
+  onLoading?: (() => void) | null;
+  controller: RefreshController;
+  onRefresh?: (() => void) | null;
+  enablePullUp?: boolean;
+  enableRefresh?: boolean;
+  noDataText?: string;
+  /** Added to the footer's height (a bar or button over the list's bottom edge). */
+  needExtraBottomHeight?: number;
+  className?: string;
+  onScroll?: (e: React.UIEvent<HTMLDivElement>) => void;
+  scrollRef?: React.Ref<HTMLDivElement>;
+}
+
+/**
+ * The paged lists' pull-to-refresh and load-more wrapper. The page owns the controller and ends each
+ * cycle on it; the wrapper calls the page's callbacks and draws the controller's states.
+ */
+export function CommonRefresh(props: CommonRefreshProps) {
+  const c = props.controller;
+  useListenable(c);
+  const enableRefresh = props.enableRefresh ?? true;
+  const enablePullUp = props.enablePullUp ?? true;
+  const refreshOn = !!props.onRefresh && enableRefresh;
+  const loadOn = !!props.onLoading && enablePullUp;
+  const noDataText = props.noDataText ?? '没有更多内容了!';
+  const latest = useRef(props);
+  latest.current = props;
+
+  // A refresh the page asked for (initial refresh, requestRefresh) rather than a pull.
+  const pulling = useRef(false);
+  const [programmatic, setProgrammatic] = useState<'off' | 'running' | 'hold'>('off');
+  // Load-more waits for the user's first scroll, so a short or empty list does not load page 2 at once.
+  const [armed, setArmed] = useState(false);
+  // A failed load-more stops until retried; a new refresh cycle starts the footer afresh.
+  const [generation, setGeneration] = useState(0);
+
+  const mounted = useRef(true);
+  const runningRef = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!refreshOn || c.refreshState !== 'refreshing' || pulling.current || runningRef.current) return;
+    runningRef.current = true;
+    setProgrammatic('running');
+    latest.current.onRefresh?.();
+    void until(c, () => c.refreshState !== 'refreshing').then(async () => {
+      if (!mounted.current) return;
+      setProgrammatic('hold');
+      await sleep(COMPLETE_HOLD_MS);
+      runningRef.current = false;
+      if (!mounted.current) return;
+      setProgrammatic('off');
+      setGeneration((g) => g + 1);
+      if (ended(c.refreshState)) c.refreshToIdle();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c.refreshState, refreshOn]);
+
+  const onPull = async () => {
+    pulling.current = true;
+    try {
+      c.requestRefresh();
+      latest.current.onRefresh?.();
+      await until(c, () => c.refreshState !== 'refreshing');
+    } finally {
+      pulling.current = false;
+    }
+    // PullToRefresh holds the completed look, then we return the header to idle.
+    setTimeout(() => {
+      setGeneration((g) => g + 1);
+      if (ended(c.refreshState)) c.refreshToIdle();
+    }, COMPLETE_HOLD_MS);
+  };
+
+  const loadMore = async () => {
+    c.requestLoading();
+    latest.current.onLoading?.();
+    await until(c, () => c.loadState !== 'loading');
+    const outcome = c.loadState;
+    await sleep(COMPLETE_HOLD_MS);
+    if (outcome === 'failed') throw new Error('load failed');
+  };
+
+  const renderText = (status: PullStatus): ReactNode => {
+    switch (status) {
+      case 'pulling':
+        return headerLook('idle');
+      case 'canRelease':
+        return headerLook('canRefresh');
+      case 'refreshing':
+        return headerLook('refreshing');
+      case 'complete':
+        return headerLook(c.refreshState === 'failed' ? 'failed' : 'completed');
+    }
+  };
+
+  const footerHeight = (CommonRefresh.isNotchedIphone() ? 60 : 80) + (props.needExtraBottomHeight ?? 0);
+  const hasMore = loadOn && armed && c.loadState !== 'noMore' && c.refreshState !== 'refreshing';
+  const footer = enablePullUp ? (
+    <InfiniteScroll key={generation} loadMore={loadMore} hasMore={hasMore} threshold={40}>
+      {(_more, failed, retry) => {
+        const state: LoadState = failed && c.loadState !== 'loading' ? 'failed' : c.loadState;
+        return (
+          <div
+            className={`${styles.footer} ${state === 'failed' ? styles.footerTap : ''}`}
+            style={{ height: footerHeight }}
+            data-testid="refresh-footer"
+            data-state={state}
+            onClick={state === 'failed' && loadOn ? () => void retry() : undefined}
+          >
+            {footerLook(state, noDataText)}
+          </div>
+        );
+      }}
+    </InfiniteScroll>
+  ) : null;
+
+  return (
+    <div
+      className={`${styles.scroller} ${props.className ?? ''}`}
+      ref={props.scrollRef}
+      data-testid="common-refresh"
+      onScroll={(e) => {
+        if (!armed) setArmed(true);
+        props.onScroll?.(e);
+      }}
+      onTouchMove={() => !armed && setArmed(true)}
+      onWheel={() => !armed && setArmed(true)}
+    >
+      {programmatic !== 'off' && (
+        <div className={styles.header} data-testid="refresh-header">
+          {headerLook(
+            programmatic === 'running' ? 'refreshing' : c.refreshState === 'failed' ? 'failed' : 'completed',
+          )}
+        </div>
+      )}
+      <PullToRefresh
+        disabled={!refreshOn || programmatic !== 'off'}
+        onRefresh={onPull}
+        renderText={renderText}
+        headHeight={HEADER_HEIGHT}
+        threshold={HEADER_HEIGHT}
+        completeDelay={COMPLETE_HOLD_MS}
+      >
+        {props.child}
+        {footer}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The footer is 60 high on an iPhone with a notched screen, else 80. */
+CommonRefresh.isNotchedIphone = (): boolean => BuildConfig.isIos && safeAreaBottom() > 0;

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { NavigatorUtils } from '../app/navigator/NavigatorUtils';
+import { Routes } from '../app/navigator/Routes';
+import { GlobalVM } from '../vms/GlobalVM';
+import { w } from '../utils/sizes';
+import { ImgBuilders } from './ImageBuilders';
+import { KitPages } from './KitPages';
+import { PopupAnchor, popupStyles, showPopupWindow, useBubble, type Offset } from './PopupWindow';
+import { UnreadBadge } from './UnreadBadge';
+
+/** One entry of a More menu: "image" (an asset path) and "title". Position 0 is home. */
+export interface MenuEntry {
+  image: string;
+  title: string;
+}
+
+const HOME_S = 'lib/assests/images/home_s.png';
+
+/** The shop-side bar's entries. */
+export const spMenuItems: MenuEntry[] = [
+  { image: HOME_S, title: '首页' },
+  { image: 'lib/assests/images/comment_s.png', title: '消息' },
+];
+
+export function goHomeTab(): void {
+  new NavigatorUtils().popUntil(Routes.root);
+  GlobalVM.skipToPage(0);
+}
+
+export function openTalkList(): void {
+  const page = KitPages.talkListView?.(true);
+  if (page != null) new NavigatorUtils().pushIn(page, Routes.rTalkListView);
+}
+
+function SpWindowButton(props: {
+  child: ReactNode;
+  items: MenuEntry[];
+  offset: Offset;
+  count: number;
+  height: number;
+  width: number;
+}) {
+  const bubble = useBubble();
+  const open = (anchor: DOMRect) => {
+    void showPopupWindow({
+      anchor,
+      offset: props.offset,
+      width: props.width,
+      height: props.height,
+      duration: 80,
+      background: bubble.current,
+      onShow: () => bubble.draw(props.width, props.height),
+      content: (close) =>
+        props.items.map((item, i) => (
+          <button
+            key={`${i}-${item.title}`}
+            type="button"
+            className={`${popupStyles.row} ${popupStyles.full}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              const index = props.items.indexOf(item);
+              close();
+              if (index === 0) goHomeTab();
+              else openTalkList();
+            }}
+          >
+            {PopupFactory.getNumMore(props.count, item.image)}
+            <span>{item.title}</span>
+          </button>
+        )),
+    });
+  };
+  return <PopupAnchor child={props.child} open={open} />;
+}
+
+export const PopupFactory = {
+  /** The More pop-up of the shop-side bar: entries carry the unread badge; a tap closes the window first. */
+  popupSpWindow(
+    child: ReactNode,
+    items: MenuEntry[],
+    offset: Offset,
+    count: number,
+    height: number,
+    width: number,
+  ): ReactNode {
+    return (
+      <SpWindowButton
+        child={child}
+        items={items}
+        offset={offset}
+        count={count}
+        height={height}
+        width={width}
+      />
+    );
+  },
+
+  /** An entry icon with the unread badge; the home entry never carries one. */
+  getNumMore(count: number, image: string): ReactNode {
+    return (
+      <UnreadBadge count={count} hidden={image === HOME_S}>
+        {ImgBuilders.newImage(image, { width: w(20), height: w(20) })}
+      </UnreadBadge>
+    );
+  },
+};

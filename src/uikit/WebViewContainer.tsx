@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { BuildConfig } from '../app/BuildConfig';
+import { ValueNotifier } from '../app/ChangeNotifier';
+import { useRoute, useWillPop } from '../app/navigator/RouteContext';
+import { useValue } from '../app/useListenable';
+import { UrlLauncher } from '../platform/urlLauncher';
+import { ImgAssets } from '../utils/ImgAssets';
+import { PrintUtils } from '../utils/PrintUtils';
+import { CommonWidget } from './CommonWidget';
+import { ImgBuilders } from './ImageBuilders';
+import { KitPages } from './KitPages';
+import { QvLoading } from './QvLoading';
+import { closeRoute, rootNav } from './showDialog';
+import styles from './WebViewContainer.module.css';
+
+/** Sandbox of outside pages in the browser build: scripts, forms, pop-ups; never our origin. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The address as an http(s) URL, or null for any other scheme or an unreadable address. */
+export function webUrl(url: string): URL | null {
+  try {
+    const u = new URL(url, typeof location !== 'undefined' ? location.href : 'http://localhost/');
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
+  } catch {
+    return null;
+  }
+}
+
+function isOurs(u: URL): boolean {
+  return typeof location !== 'undefined' && u.origin === location.origin;
+}
+
+/** The document title of one of our own pages, or null when it cannot be read. */
+async function readTitle(u: URL): Promise<string | null> {
+  try {
+    const res = await fetch(u.href, { credentials: 'same-origin' });
+    if (!res.ok) return null;
+    const doc = new DOMParser().parseFromString(await res.text(), 'text/html');
+    return doc.title;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The in-app web page. Outside pages never load in the app's own web view: on a device they open in
+ * the in-app browser, in the browser build in a sandboxed frame. The bar shows `title` until one of
+ * our own pages reports its document title.
+ */
+export function WebViewContainer(props: { url: string; title: string; backToMain: boolean }) {
+  const { url, backToMain } = props;
+  const route = useRoute();
+  const [title, setTitle] = useState(props.title);
+  const [loaded] = useState(() => new ValueNotifier(false));
+  const isLoaded = useValue(loaded);
+  const target = webUrl(url);
+  const native = BuildConfig.isAndroid || BuildConfig.isIos;
+  const latest = useRef({ route, backToMain });
+  latest.current = { route, backToMain };
+
+  PrintUtils.printMsg(`WebViewContainerurl-------------------${url}`);
+
+  const goBack = () => {
+    const main = latest.current.backToMain ? KitPages.mainPage?.() : null;
+    if (main != null) void rootNav().pushReplacement(main, { name: '/', transition: 'platform' });
+    else closeRoute(latest.current.route);
+  };
+
+  // The back key leaves as the bar's back does; goBack has already moved the navigator.
+  useWillPop(() => {
+    goBack();
+    return false;
+  });
+
+  useEffect(() => {
+    if (target) return;
+    QvLoading.instance.show({ msg: '无法打开该链接' });
+    goBack();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!target || !native) return;
+    void WebViewContainer.openExternal(target.href).finally(() => {
+      loaded.value = true;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onFrameLoad = () => {
+    loaded.value = true;
+    if (!target || !isOurs(target)) return;
+    void readTitle(target).then((result) => {
+      PrintUtils.printMsg(`WebViewContainertitle-------------------${String(result)}`);
+      if (result !== null) setTitle(result);
+    });
+  };
+
+  const shownTitle = title.replaceAll('"', '');
+  const leading = backToMain ? (
+    <button type="button" aria-label="返回" className={styles.back} onClick={goBack}>
+      {ImgBuilders.newImage(ImgAssets.appBar_back, { width: 20, height: 20 })}
+    </button>
+  ) : null;
+
+  return (
+    <div className={styles.page} data-testid="web-view-container">
+      {CommonWidget.buildAppBar(shownTitle, leading, route)}
+      <div className={styles.body}>
+        {target && !native && (
+          <iframe
+            className={styles.frame}
+            title={shownTitle}
+            src={target.href}
+            sandbox={FRAME_SANDBOX}
+            allow="autoplay 'none'"
+            onLoad={onFrameLoad}
+          />
+        )}
+        {target && native && isLoaded && <div className={styles.external}>{target.href}</div>}
+        {target && !isLoaded && <div className={styles.loading}>{CommonWidget.getLoadGif()}</div>}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens an http(s) page outside the app's web view on a device. The in-app browser plugin is not part
+ * of this build, so the system's browser is used through the URL launcher until it is.
+ */
+WebViewContainer.openExternal = (url: string): Promise<void> => UrlLauncher.launch(url);

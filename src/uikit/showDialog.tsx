@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Utils, navigator as rootNavigator, type Route } from '../app/navigator/Navigator';
+import { useRoute } from '../app/navigator/RouteContext';
+import styles from './Dialogs.module.css';
+
+/** The root navigator (the mounted one, else the global instance). */
+export function rootNav() {
+  return Utils.navigatorKey.currentState ?? rootNavigator;
+}
+
+/** Closes the given dialog route wherever it sits; the top route when none is given. */
+export function closeRoute(route: Route | null, result?: unknown): void {
+  const nav = rootNav();
+  if (route) nav.removeRoute(route, result);
+  else nav.pop(result);
+}
+
+function DialogFrame({ child, barrierDismissible }: { child: ReactNode; barrierDismissible: boolean }) {
+  const route = useRoute();
+  return (
+    <>
+      <div
+        className={styles.barrier}
+        data-testid="dialog-barrier"
+        onClick={() => {
+          if (barrierDismissible) closeRoute(route);
+        }}
+      />
+      <div className={styles.center} role="dialog" aria-modal="true">
+        {child}
+      </div>
+    </>
+  );
+}
+
+/**
+ * Shows `child` centred over a dark barrier as a popup route of the root navigator, so the back key
+ * closes it first. `barrierDismissible` only decides what a tap outside does. Resolves with the result
+ * the route is popped with.
+ */
+export function showDialog<T = unknown>(child: ReactNode, opts: { barrierDismissible?: boolean } = {}) {
+  return rootNav().push<T>(
+    <DialogFrame child={child} barrierDismissible={opts.barrierDismissible ?? true} />,
+    {
+      kind: 'popup',
+    },
+  );
+}
