@@ -33,7 +33,7 @@ step('unit and component tests', bin('vitest'), [
   '--reporter=json',
   '--outputFile.json=reports/unit.json',
 ]);
-step('web build', bin('vite'), ['build']);
+step('web build', bin('vite'), ['build'], { VITE_E2E_HOOKS: 'true' });
 step('end-to-end tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
 
 // One closing line for the whole run.

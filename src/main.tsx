@@ -26,6 +26,12 @@ async function main(): Promise<void> {
   await initConfig(el);
   const welcomeTag = await isFirstInstall();
   createRoot(el).render(<RootPage welcomeTag={welcomeTag} />);
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+    // End-to-end tests reach flows that no screen of this build opens yet.
+    (window as unknown as { __velquor: unknown }).__velquor = {
+      loginGate: () => GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
+    };
+  }
 }
 
 void main();
