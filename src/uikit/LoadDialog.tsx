@@ -1,20 +1,6 @@
 import { CommonWidget } from './CommonWidget';
-import { OneShotTimer, OverlayEntry } from './OverlayEntry';
+import { OneShotTimer, OverlayEntry, OverlayEntryOb, OverlayEntryState } from './OverlayEntry';
 import styles from './QvLoading.module.css';
-
-// Its own copies: nothing is shared with QvLoading, so one of each can be up at a time.
-export enum OverlayEntryState {
-  none = 'OverlayEntryState.none',
-  queuing = 'OverlayEntryState.queuing',
-  display = 'OverlayEntryState.display',
-}
-
-export class OverlayEntryOb {
-  constructor(
-    public entry: OverlayEntry | null,
-    public state: OverlayEntryState,
-  ) {}
-}
 
 /** A second loading box with the same 160 ms delayed display (the shop order lists use it). */
 export class LoadDialog {
@@ -45,26 +31,13 @@ export class LoadDialog {
   }
 
   dismiss(): Promise<void> {
-    const ob = LoadDialog._overlayOb;
-    if (!ob) return Promise.resolve();
-    if (ob.state === OverlayEntryState.display) {
-      ob.state = OverlayEntryState.none;
-      ob.entry?.remove();
-      ob.entry = null;
-    } else {
-      ob.state = OverlayEntryState.none;
-    }
+    LoadDialog._overlayOb?.close();
     return Promise.resolve();
   }
 
   elegantDisplay(): void {
     if (this._displayTimer?.isActive) this._displayTimer.cancel();
-    if (LoadDialog._overlayOb) LoadDialog._overlayOb.state = OverlayEntryState.queuing;
-    this._displayTimer = new OneShotTimer(160, () => {
-      const ob = LoadDialog._overlayOb;
-      if (!ob || ob.state !== OverlayEntryState.queuing) return;
-      ob.state = OverlayEntryState.display;
-      ob.entry?.insert();
-    });
+    const ob = LoadDialog._overlayOb;
+    if (ob) this._displayTimer = ob.displayAfter(160, () => LoadDialog._overlayOb);
   }
 }

@@ -52,3 +52,36 @@ export class OneShotTimer {
     this.handle = null;
   }
 }
+
+export enum OverlayEntryState {
+  none = 'OverlayEntryState.none',
+  queuing = 'OverlayEntryState.queuing',
+  display = 'OverlayEntryState.display',
+}
+
+/** An overlay's current entry and where it stands; each overlay keeps its own. */
+export class OverlayEntryOb {
+  constructor(
+    public entry: OverlayEntry | null,
+    public state: OverlayEntryState,
+  ) {}
+
+  /** Removes the entry when shown; a queued one is called off. */
+  close(): void {
+    if (this.state === OverlayEntryState.display) {
+      this.entry?.remove();
+      this.entry = null;
+    }
+    this.state = OverlayEntryState.none;
+  }
+
+  /** Queues the entry and shows it after `ms`, unless it was closed or replaced (`current()`) by then. */
+  displayAfter(ms: number, current: () => OverlayEntryOb | null): OneShotTimer {
+    this.state = OverlayEntryState.queuing;
+    return new OneShotTimer(ms, () => {
+      if (current() !== this || this.state !== OverlayEntryState.queuing) return;
+      this.state = OverlayEntryState.display;
+      this.entry?.insert();
+    });
+  }
+}

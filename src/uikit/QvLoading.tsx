@@ -1,25 +1,13 @@
 import type { ReactNode } from 'react';
 import { CircularProgress } from './Indicators';
-import { OneShotTimer, OverlayEntry } from './OverlayEntry';
+import { OneShotTimer, OverlayEntry, OverlayEntryOb, OverlayEntryState } from './OverlayEntry';
 import styles from './QvLoading.module.css';
+
+export { OverlayEntryOb, OverlayEntryState };
 
 export enum LoadingType {
   tip = 'LoadingType.tip',
   loading = 'LoadingType.loading',
-}
-
-export enum OverlayEntryState {
-  none = 'OverlayEntryState.none',
-  queuing = 'OverlayEntryState.queuing',
-  display = 'OverlayEntryState.display',
-}
-
-/** The current overlay entry and where it stands. */
-export class OverlayEntryOb {
-  constructor(
-    public entry: OverlayEntry | null,
-    public state: OverlayEntryState,
-  ) {}
 }
 
 const TIP_MS = 1500;
@@ -72,15 +60,7 @@ export class QvLoading {
 
   /** All work is synchronous; the promise is already settled. */
   dismiss(): Promise<void> {
-    const ob = QvLoading._overlayOb;
-    if (!ob) return Promise.resolve();
-    if (ob.state === OverlayEntryState.display) {
-      ob.state = OverlayEntryState.none;
-      ob.entry?.remove();
-      ob.entry = null;
-    } else {
-      ob.state = OverlayEntryState.none;
-    }
+    QvLoading._overlayOb?.close();
     return Promise.resolve();
   }
 
@@ -92,13 +72,8 @@ export class QvLoading {
 
   elegantDisplay(): void {
     if (this._displayTimer?.isActive) this._displayTimer.cancel();
-    if (QvLoading._overlayOb) QvLoading._overlayOb.state = OverlayEntryState.queuing;
-    this._displayTimer = new OneShotTimer(DISPLAY_DELAY_MS, () => {
-      const ob = QvLoading._overlayOb;
-      if (!ob || ob.state !== OverlayEntryState.queuing) return;
-      ob.state = OverlayEntryState.display;
-      ob.entry?.insert();
-    });
+    const ob = QvLoading._overlayOb;
+    if (ob) this._displayTimer = ob.displayAfter(DISPLAY_DELAY_MS, () => QvLoading._overlayOb);
   }
 
   private _buildChild(msg: string | null, type: LoadingType): ReactNode {

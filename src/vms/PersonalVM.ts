@@ -297,91 +297,22 @@ export class PersonalVM extends BaseVM {
 
   // ---- per-brand records: the brand's fields go in the query, the form stays empty ----
 
-  addProjectRecord(
-    title: Field,
-    brandUrl: Field,
-    shopNum: Field,
-    industry: Field,
-    brandLog: Field,
-    brandTag: Field,
-    brandYear: Field,
-    invMoney: Field,
-    joinGifts: Field,
-    purposeNum: Field,
-    subIndustry: Field,
-  ): Promise<RequestResult> {
+  addProjectRecord(...args: [...BrandFields, subIndustry: Field]): Promise<RequestResult> {
     const api = new AddProjectRecordApi();
-    api.queries = {
-      ...brandQuery(
-        title,
-        brandUrl,
-        shopNum,
-        industry,
-        brandLog,
-        brandTag,
-        brandYear,
-        invMoney,
-        joinGifts,
-        purposeNum,
-      ),
-      subIndustry,
-    };
+    const subIndustry = args[10];
+    api.queries = { ...brandQuery(...(args.slice(0, 10) as BrandFields)), subIndustry };
     return send(api, true);
   }
 
-  addProjectAdvisory(
-    title: Field,
-    brandUrl: Field,
-    shopNum: Field,
-    industry: Field,
-    brandLog: Field,
-    brandTag: Field,
-    brandYear: Field,
-    invMoney: Field,
-    joinGifts: Field,
-    purposeNum: Field,
-  ): Promise<RequestResult> {
+  addProjectAdvisory(...fields: BrandFields): Promise<RequestResult> {
     const api = new AddProjectAdvisoryApi();
-    api.queries = brandQuery(
-      title,
-      brandUrl,
-      shopNum,
-      industry,
-      brandLog,
-      brandTag,
-      brandYear,
-      invMoney,
-      joinGifts,
-      purposeNum,
-    );
+    api.queries = brandQuery(...fields);
     return send(api, false);
   }
 
-  addProjectCollect(
-    title: Field,
-    brandUrl: Field,
-    shopNum: Field,
-    industry: Field,
-    brandLog: Field,
-    brandTag: Field,
-    brandYear: Field,
-    invMoney: Field,
-    joinGifts: Field,
-    purposeNum: Field,
-  ): Promise<RequestResult> {
+  addProjectCollect(...fields: BrandFields): Promise<RequestResult> {
     const api = new AddProjectCollectApi();
-    api.queries = brandQuery(
-      title,
-      brandUrl,
-      shopNum,
-      industry,
-      brandLog,
-      brandTag,
-      brandYear,
-      invMoney,
-      joinGifts,
-      purposeNum,
-    );
+    api.queries = brandQuery(...fields);
     return send(api, true);
   }
 
@@ -415,7 +346,8 @@ export class PersonalVM extends BaseVM {
 }
 
 /** The query keys of the three brand records, in the order the back end lists them. */
-function brandQuery(
+/** A brand's fields as the per-brand record calls take them, in their argument order. */
+type BrandFields = [
   title: Field,
   brandUrl: Field,
   shopNum: Field,
@@ -426,6 +358,22 @@ function brandQuery(
   invMoney: Field,
   joinGifts: Field,
   purposeNum: Field,
+];
+
+/** The query of a per-brand record, in the order it is sent. */
+function brandQuery(
+  ...[
+    title,
+    brandUrl,
+    shopNum,
+    industry,
+    brandLog,
+    brandTag,
+    brandYear,
+    invMoney,
+    joinGifts,
+    purposeNum,
+  ]: BrandFields
 ): ParamMap {
   return {
     title,
