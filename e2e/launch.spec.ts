@@ -29,6 +29,10 @@ test.describe('first run', () => {
     await expect(page.locator('[data-route="WebViewContainer"]')).toContainText('隐私政策');
     await pressBack(page);
     await expect(page.locator('[data-route="WebViewContainer"]')).toHaveCount(0);
+    await dialog.getByRole('link', { name: '《用户协议》' }).first().click();
+    await expect(page.locator('[data-route="WebViewContainer"]')).toContainText('用户协议');
+    await pressBack(page);
+    await expect(page.locator('[data-route="WebViewContainer"]')).toHaveCount(0);
     await dialog.getByRole('link', { name: '《第三方及关联方SDK目录》' }).click();
     await expect(page.locator('[data-route="WebViewContainer"]')).toContainText('第三方及关联方SDK目录');
     await pressBack(page);

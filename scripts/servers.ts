@@ -6,12 +6,13 @@ import { fileURLToPath } from 'node:url';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function freePort(): Promise<number> {
+/** A free port on 127.0.0.1: `preferred` when it is free, else any. */
+export function freePort(preferred = 0): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
     srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
+    srv.on('error', (e) => (preferred ? freePort(0).then(resolve, reject) : reject(e)));
+    srv.listen(preferred, '127.0.0.1', () => {
       const { port } = srv.address() as net.AddressInfo;
       srv.close(() => resolve(port));
     });
@@ -53,7 +54,7 @@ const bin = (name: string) => path.join(repoRoot, 'node_modules', '.bin', name);
 
 /** The demo back end plus the app (vite preview of dist/, or vite dev), each on a free port. */
 export async function startServers(mode: 'preview' | 'dev', env: NodeJS.ProcessEnv = {}): Promise<Servers> {
-  const demoPort = await freePort();
+  const demoPort = await freePort(mode === 'dev' ? 8787 : 0);
   const backendUrl = `http://127.0.0.1:${demoPort}`;
   const demo = await startChild(
     bin('tsx'),
@@ -62,7 +63,7 @@ export async function startServers(mode: 'preview' | 'dev', env: NodeJS.ProcessE
     /demo back end on/,
     'demo back end',
   );
-  const appPort = await freePort();
+  const appPort = await freePort(mode === 'dev' ? 5173 : 0);
   let app: ChildProcess;
   try {
     app = await startChild(

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { Utils, navigator as rootNavigator, type Route } from '../app/navigator/Navigator';
+import { rootNav, type Route } from '../app/navigator/Navigator';
 import { useRoute } from '../app/navigator/RouteContext';
 import styles from './Dialogs.module.css';
 
-/** The root navigator (the mounted one, else the global instance). */
-export function rootNav() {
-  return Utils.navigatorKey.currentState ?? rootNavigator;
-}
+export { rootNav };
 
 /** Closes the given dialog route wherever it sits; the top route when none is given. */
 export function closeRoute(route: Route | null, result?: unknown): void {

@@ -181,3 +181,8 @@ export const Utils = {
     },
   },
 };
+
+/** The root navigator: the mounted one, else the global instance. */
+export function rootNav(): Navigator {
+  return Utils.navigatorKey.currentState ?? navigator;
+}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigator } from '../../app/navigator/Navigator';
+import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { usePageController } from '../../app/pageControllers';
 import { Routes } from '../../app/navigator/Routes';
@@ -15,7 +15,6 @@ import { HomeController } from '../home';
 import { MainBandDanPage } from '../ranking';
 import { TouTiaoDetail } from '../news';
 import { MainPage } from '../main';
-import { ShanyanUtil } from '../login';
 import { WebViewContainer } from '../../uikit/WebViewContainer';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
@@ -27,7 +26,10 @@ async function initConfig(): Promise<void> {
   GlobalVM.useWifi = wifi;
   GlobalVM.playInMobileTipCount = wifi ? 1 : 0;
   NetUtil.connectivityInitState();
-  void ShanyanUtil.instance.initPlatformState();
+  // The login flow loads on its own; its one-key service starts now, not awaited.
+  void import('../login')
+    .then(({ ShanyanUtil }) => ShanyanUtil.instance.initPlatformState())
+    .catch(() => undefined);
   void ApiClient.instance;
   void WxManager.registerApi();
 }
@@ -47,8 +49,8 @@ export function AdLaunchPage() {
     stopTimer.current?.();
     if (gone.current) return;
     gone.current = true;
-    if (route) navigator.removeRoute(route);
-    void navigator.push(<MainPage />, { name: Routes.root, transition: 'slide' });
+    if (route) rootNav().removeRoute(route);
+    void rootNav().push(<MainPage />, { name: Routes.root, transition: 'slide' });
   };
 
   useEffect(() => {
@@ -87,17 +89,19 @@ export function AdLaunchPage() {
     if (gone.current || !first) return;
     if (jump === 'rank') {
       gone.current = true;
-      if (route) navigator.removeRoute(route);
-      void navigator.push(<MainBandDanPage isShowBack rankCode={first.linkAddress ?? ''} isFromAdLaunch />, {
+      if (route) rootNav().removeRoute(route);
+      void rootNav().push(<MainBandDanPage isShowBack rankCode={first.linkAddress ?? ''} isFromAdLaunch />, {
         transition: 'slide',
       });
     } else if (jump === 'h5') {
-      void navigator.push(
+      void rootNav().push(
         <WebViewContainer url={first.linkAddress ?? ''} title={first.adUpload?.adName ?? ''} backToMain />,
         { name: Routes.rWebViewContainer, transition: 'slide' },
       );
     } else if (jump === 'news') {
-      void navigator.push(<TouTiaoDetail fileName={first.linkAddress ?? ''} isBackToMain />, { transition: 'slide' });
+      void rootNav().push(<TouTiaoDetail fileName={first.linkAddress ?? ''} isBackToMain />, {
+        transition: 'slide',
+      });
     }
   };
 
@@ -105,10 +109,21 @@ export function AdLaunchPage() {
     <div className={styles.page} data-page="AdLaunchPage">
       <div className={styles.ad}>
         {first?.adUpload?.adPath ? (
-          <img className={styles.adPicture} src={first.adUpload.adPath} alt="" referrerPolicy="origin" draggable={false} />
+          <img
+            className={styles.adPicture}
+            src={first.adUpload.adPath}
+            alt=""
+            referrerPolicy="origin"
+            draggable={false}
+          />
         ) : null}
       </div>
-      <img className={styles.footer} src={ImgAssets.resolve(ImgAssets.img_openpage)} alt="Velquor" draggable={false} />
+      <img
+        className={styles.footer}
+        src={ImgAssets.resolve(ImgAssets.img_openpage)}
+        alt="Velquor"
+        draggable={false}
+      />
       <button type="button" className={styles.skip} onClick={leave}>
         跳过 {count}
       </button>

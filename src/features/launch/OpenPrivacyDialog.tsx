@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { navigator } from '../../app/navigator/Navigator';
+import { rootNav } from '../../app/navigator/Navigator';
 import { useWillPop } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
 import { settings } from '../../app/settings';
@@ -37,7 +37,7 @@ const registry = (): LinkTarget => ({
 
 function Link({ target }: { target: LinkTarget }) {
   const open = () =>
-    void navigator.push(<WebViewContainer url={target.url} title={target.title} backToMain={false} />, {
+    void rootNav().push(<WebViewContainer url={target.url} title={target.title} backToMain={false} />, {
       name: Routes.rWebViewContainer,
       transition: 'platform',
     });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { navigator } from '../../app/navigator/Navigator';
+import { Route, rootNav } from '../../app/navigator/Navigator';
 import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
 import { Routes } from '../../app/navigator/Routes';
 import { usePageController } from '../../app/pageControllers';
@@ -18,23 +18,24 @@ export class SplashController {
   dispose(): void {}
 }
 
-let dialogOpen = false;
+let dialog: Route | null = null;
 
 function showPrivacyDialog(): void {
-  if (dialogOpen) return;
-  dialogOpen = true;
+  if (dialog && rootNav().routes.includes(dialog)) return;
   const onChoice = (choice: PrivacyChoice | null) => {
     if (choice === 'agree') {
       // The splash report reads device identifiers, so it waits for consent.
       void upActiveHuaWeiApi().catch(() => undefined);
-      DelayedUtil.delayedMic(100, () => new NavigatorUtils().pushIn(<AdLaunchPage />, Routes.rProfitCalculationState));
+      DelayedUtil.delayedMic(100, () =>
+        new NavigatorUtils().pushIn(<AdLaunchPage />, Routes.rProfitCalculationState),
+      );
     } else if (choice === 'close') {
       void AppLifecycle.exit();
     }
   };
-  void navigator
-    .push(<OpenPrivacyDialog onChoice={onChoice} />, { kind: 'popup', barrierDismissible: false })
-    .then(() => (dialogOpen = false));
+  dialog = rootNav().pushRoute(
+    new Route(<OpenPrivacyDialog onChoice={onChoice} />, { kind: 'popup', barrierDismissible: false }),
+  );
 }
 
 /** The first-run page: the welcome picture, then the privacy consent. */
@@ -55,7 +56,12 @@ export function SpalshPage() {
   }, []);
   return (
     <div className={styles.page} data-page="SpalshPage">
-      <img className={styles.welcome} src={ImgAssets.resolve(ImgAssets.ic_welcome)} alt="欢迎使用Velquor" draggable={false} />
+      <img
+        className={styles.welcome}
+        src={ImgAssets.resolve(ImgAssets.ic_welcome)}
+        alt="欢迎使用Velquor"
+        draggable={false}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../app/navigator/Navigator';
 import { NavigatorHost } from '../../app/navigator/NavigatorHost';
@@ -6,7 +6,18 @@ import { Get } from '../../app/pageControllers';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { memorySecureStore, SecureStore } from '../../platform/secureStore';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
-import { MainHomePageSlidesToTopEvent, SowOneLoginBgEvent, TabIndexEvent } from '../../models/events';
+import {
+  MainHomePageSlidesToTopEvent,
+  RongYuMsgComeEvent,
+  RongYunEvent,
+  SowOneLoginBgEvent,
+  TabIndexEvent,
+} from '../../models/events';
+import { MessageVM } from '../../vms/MessageVM';
+import { Notifications } from '../../platform/notifications';
+import { ImMessage } from '../../im/ImMessage';
+import { TextMessage } from '../../im/TextMessage';
+import { ImUserInfo } from '../../im/ImUserInfo';
 import { MainPage } from './MainPage';
 
 const tick = () => act(async () => new Promise((r) => setTimeout(r, 30)));
@@ -60,5 +71,30 @@ describe('MainPage', () => {
     await tick();
     expect(screen.queryByTestId('one-login-bg')).toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('reloads the conversations when the IM connection is up and notifies each received message', async () => {
+    Notifications.clearPosted();
+    Notifications.use({ post: async () => undefined });
+    const reload = vi.spyOn(MessageVM.prototype, 'ryMessage');
+    await mount();
+    const bus = GlobalVM.instance.eventBus;
+    const msg = new ImMessage({ content: new TextMessage({ content: '在吗', user: new ImUserInfo({ name: '顾问小李' }) }) });
+    act(() => {
+      bus.fire(new RongYunEvent('login'));
+      bus.fire(new RongYuMsgComeEvent(msg));
+    });
+    await tick();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(Notifications.posted).toEqual([{ id: 0, title: '顾问小李', body: '在吗' }]);
+    reload.mockRestore();
+  });
+
+  it('with no stored login starts neither the IM connection nor the user record', async () => {
+    const im = vi.spyOn(GlobalVM, 'initRongyun');
+    await mount();
+    await tick();
+    expect(im).not.toHaveBeenCalled();
+    im.mockRestore();
   });
 });

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Navigator } from '../../app/navigator/Navigator';
+import { NavigatorHost } from '../../app/navigator/NavigatorHost';
+import { Get } from '../../app/pageControllers';
+import { memorySecureStore, SecureStore, type SecureStoreBackend } from '../../platform/secureStore';
+import { memoryPreferences, Preferences } from '../../platform/preferences';
+import { SpalshPage } from './SpalshPage';
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+
+function mount() {
+  const nav = new Navigator();
+  void nav.push(<SpalshPage />, { name: '/' });
+  render(<NavigatorHost navigator={nav} />);
+  return nav;
+}
+
+describe('SpalshPage', () => {
+  beforeEach(() => Preferences.use(memoryPreferences()));
+  afterEach(() => Get.reset());
+
+  it('clears the stored login, then asks for consent on a first run', async () => {
+    const store = memorySecureStore({ token: 'old-token' });
+    SecureStore.use(store);
+    const nav = mount();
+    await settle();
+    expect(store.data.has('token')).toBe(false);
+    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    expect(nav.top?.kind).toBe('popup');
+  });
+
+  it('still asks for consent when the secure store fails', async () => {
+    const failing: SecureStoreBackend = {
+      secure: true,
+      get: async () => null,
+      set: async () => undefined,
+      remove: async () => {
+        throw new Error('keystore unavailable');
+      },
+    };
+    SecureStore.use(failing);
+    mount();
+    await settle();
+    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+  });
+
+  it('shows no dialog once consent was given', async () => {
+    SecureStore.use(memorySecureStore());
+    await Preferences.setBool('SpalshPage', true);
+    mount();
+    await settle();
+    expect(screen.queryByText('温馨提示')).toBeNull();
+  });
+});
