@@ -1,23 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startAppServer, type AppServer } from '../scripts/servers';
+import type { ForcedReply, LoggedRequest as ServerLoggedRequest } from '../devserver/server';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+export type { ForcedReply } from '../devserver/server';
 
-export interface ForcedReply {
-  code?: string;
-  message?: string;
-  status?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  body?: unknown;
-  times?: number;
-}
+/** One logged request as the control route returns it (headers flattened to texts). */
+export type LoggedRequest = Omit<ServerLoggedRequest, 'headers' | 'at'> & { headers: Record<string, string> };
 
 /** Talks to the demo back end's test-only control routes. */
 export class Backend {

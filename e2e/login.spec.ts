@@ -5,40 +5,93 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   appUrl,
   backend,
 }) => {
+  await page.clock.install();
   await seed(page, { prefs: { SpalshPage: 'true' } });
   await page.goto(appUrl);
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await backend.resetLog();
 
-  await page.evaluate(() => void (window as unknown as { __velquor: { loginGate(): void } }).__velquor.loginGate());
+  // No screen of this build is account-bound yet: the test opens the gate as such an action would.
+  await page.evaluate(
+    () => void (window as unknown as { __velquor: { loginGate(): void } }).__velquor.loginGate(),
+  );
   const dialog = page.getByRole('dialog', { name: '验证码登录' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('一键登录')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/login.png' });
+  const phone = dialog.getByRole('textbox', { name: '手机号' });
+  const code = dialog.getByRole('textbox', { name: '验证码' });
+  const login = dialog.getByRole('button', { name: '登录', exact: true });
+  const codeButton = dialog.getByRole('button', { name: /获取验证码|已发送|重新发送/ });
 
-  // A login without the agreement ticked is refused with its tip; nothing is sent.
-  await dialog.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await dialog.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await dialog.getByRole('button', { name: '登录', exact: true }).click();
+  // A wrong number: the code button refuses it.
+  await phone.fill('1380013800');
+  await codeButton.click();
+  await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+  expect(await backend.log('/api/v1/service/sms/get')).toHaveLength(0);
+
+  // Without the agreement ticked the login is refused; nothing is sent.
+  await phone.fill('13800138000');
+  await code.fill('123456');
+  await login.click();
   await expect(page.getByText('请同意隐私政策和用户协议')).toBeVisible();
   expect(await backend.log('/api/v1/service/user/register')).toHaveLength(0);
+  await dialog.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
 
-  await dialog.getByRole('textbox', { name: '验证码' }).fill('');
-  await dialog.getByRole('button', { name: /获取验证码/ }).click();
+  // An empty code.
+  await code.fill('');
+  await login.click();
+  await expect(page.getByText('验证码为空')).toBeVisible();
+
+  // The code is sent; the button counts down from 60 and then offers to send again.
+  await codeButton.click();
   const sms = await backend.waitFor('/api/v1/service/sms/get');
   expect(sms.query.mobilePhone).toBe('13800138000');
-  await expect(dialog.getByText(/已发送\d+s/)).toBeVisible();
+  await expect(dialog.getByText('已发送60s')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(dialog.getByText('已发送59s')).toBeVisible();
+  await page.clock.runFor(61000);
+  await expect(dialog.getByText('重新发送')).toBeVisible();
 
-  await dialog.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await dialog.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
-  await dialog.getByRole('button', { name: '登录', exact: true }).click();
+  // A wrong code: the server's message as the tip; the dialog stays.
+  await code.fill('000000');
+  await login.click();
+  await page.clock.runFor(600);
+  await expect(page.getByText('验证码错误或已过期')).toBeVisible();
+  await expect(dialog).toBeVisible();
+
+  // The right code signs the user in.
+  await code.fill('123456');
+  await login.click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('body')).toHaveAttribute('data-logged-in', '1');
   const token = await page.evaluate(() => localStorage.getItem('insecure-browser-store:token'));
   expect(token).toBeTruthy();
-  // The signed-in session connects to the IM service with its own token.
-  await backend.waitFor('/api/v1/service/rong/getToken');
-  const tokenCall = (await backend.log('/api/v1/service/rong/getToken'))[0]!;
-  expect(tokenCall.headers['x-access-token']).toBe(token);
+  // The next token request carries the login token.
+  const next = await backend.waitFor('/api/v1/service/rong/getToken');
+  expect(next.headers['x-access-token']).toBe(token);
+
+  // Signed in, the app connects to the IM service: a peer's message raises a local notification.
+  await expect
+    .poll(async () => {
+      const r = await page.request.post(`${backend.url}/__dev/im/deliver`, {
+        data: {
+          from: 'kf_demo_adviser',
+          to: '10001',
+          content: {
+            type: 'text',
+            content: '您好，欢迎咨询',
+            user: { userId: 'kf_demo_adviser', name: '加盟顾问' },
+          },
+        },
+      });
+      return r.ok();
+    })
+    .toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __velquorNotices?: unknown[] }).__velquorNotices ?? []),
+    )
+    .toContainEqual({ id: 0, title: '加盟顾问', body: '您好，欢迎咨询' });
 });
