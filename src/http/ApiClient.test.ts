@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
 import { HttpBaseApi, type ParamMap } from '../api/HttpBaseApi';
 import { MoneyIdApi } from '../api/home';
@@ -8,15 +8,7 @@ import { textForm } from '../models/reading';
 import { ApiClient, UPLOAD_IMAGE_PATH } from './ApiClient';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { isValidTimestamp } from './timestamp';
-import {
-  installFakes,
-  loadingBoxOpen,
-  sleep,
-  startDemo,
-  startRawServer,
-  stopDemo,
-  uploadForm,
-} from './testkit';
+import { installFakes, loadingBoxOpen, sleep, startRawServer, uploadForm, demoSuite } from './testkit';
 
 const MONEY = '/api/v1/service/money/get';
 
@@ -45,16 +37,9 @@ let fx: ReturnType<typeof installFakes>;
 const client = () => ApiClient.instance;
 const lastLog = () => server.ctx.log.at(-1)!;
 
-beforeAll(async () => {
-  server = await startDemo();
-});
-afterAll(() => stopDemo(server));
-beforeEach(() => {
-  vi.restoreAllMocks();
-  fx = installFakes();
-  server.ctx.log.length = 0;
-  server.ctx.forced.clear();
-  ApiClient.instance.baseUrl = server.url;
+demoSuite((s, f) => {
+  server = s;
+  fx = f;
 });
 
 describe('ApiClient instance', () => {

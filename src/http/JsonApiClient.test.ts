@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
 import { MalformedReplyError } from '../models/reading';
 import { ZdLoading } from '../uikit/ZdLoading';
 import { BaseEntity } from './BaseEntity';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { JsonApiClient } from './JsonApiClient';
-import { installFakes, startDemo, startRawServer, stopDemo } from './testkit';
+import { installFakes, startRawServer, demoSuite } from './testkit';
 
 const PATH = '/api/v1/service/industry/all';
 let server: DemoServer;
@@ -13,13 +13,11 @@ let fx: ReturnType<typeof installFakes>;
 let ring: { show: ReturnType<typeof vi.spyOn>; cancel: ReturnType<typeof vi.spyOn> };
 const client = () => new JsonApiClient();
 
-beforeAll(async () => {
-  server = await startDemo();
+demoSuite((s, f) => {
+  server = s;
+  fx = f;
 });
-afterAll(() => stopDemo(server));
 beforeEach(() => {
-  vi.restoreAllMocks();
-  fx = installFakes();
   ring = { show: vi.spyOn(ZdLoading, 'show'), cancel: vi.spyOn(ZdLoading, 'cancel') };
   server.ctx.log.length = 0;
   server.ctx.forced.clear();

@@ -1,7 +1,7 @@
 // Test helpers for the HTTP clients (imported by tests only).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../devserver/server';
 import { Connectivity, fakeConnectivity } from '../platform/connectivity';
 import { memoryPreferences, Preferences } from '../platform/preferences';
@@ -24,6 +24,26 @@ export async function startDemo(): Promise<DemoServer> {
 export async function stopDemo(server: DemoServer): Promise<void> {
   server.app.server.closeAllConnections();
   await server.close();
+}
+
+/**
+ * One demo back end for a test file; before each test fresh fakes, an empty request log, no
+ * forced replies and the client pointed at the server. `onReady` hands the two to the file.
+ */
+export function demoSuite(onReady: (server: DemoServer, fx: ReturnType<typeof installFakes>) => void): void {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startDemo();
+  });
+  afterAll(() => stopDemo(server));
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    const fx = installFakes();
+    server.ctx.log.length = 0;
+    server.ctx.forced.clear();
+    ApiClient.instance.baseUrl = server.url;
+    onReady(server, fx);
+  });
 }
 
 /** Fresh platform fakes and spies for one test. */

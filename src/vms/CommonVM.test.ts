@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
-import { installFakes, startDemo, stopDemo } from '../http/testkit';
+import { installFakes, demoSuite } from '../http/testkit';
 import { MoneyModel } from '../models/MoneyModel';
 import { CommonVM } from './CommonVM';
 
@@ -8,14 +8,9 @@ const PATH = '/api/v1/service/money/get';
 let server: DemoServer;
 let fx: ReturnType<typeof installFakes>;
 
-beforeAll(async () => {
-  server = await startDemo();
-});
-afterAll(() => stopDemo(server));
-beforeEach(() => {
-  vi.restoreAllMocks();
-  fx = installFakes();
-  server.ctx.forced.clear();
+demoSuite((s, f) => {
+  server = s;
+  fx = f;
 });
 
 describe('CommonVM.requestMoneys', () => {

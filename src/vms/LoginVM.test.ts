@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
 import { navigator as rootNavigator, Utils } from '../app/navigator/Navigator';
 import { CheckHeartBeat } from '../api/global';
 import { ApiClient } from '../http/ApiClient';
 import { CookieManagerFake } from '../http/CookieManagerFake';
-import { installFakes, startDemo, stopDemo } from '../http/testkit';
+import { installFakes, demoSuite } from '../http/testkit';
 import { LoginEvent } from '../models/events';
 import { ChannelTools } from '../utils/ChannelTools';
 import { GlobalVM } from './GlobalVM';
@@ -29,14 +29,11 @@ async function signIn(phone = PHONE): Promise<string> {
   return token;
 }
 
-beforeAll(async () => {
-  server = await startDemo();
+demoSuite((s, f) => {
+  server = s;
+  fx = f;
 });
-afterAll(() => stopDemo(server));
 beforeEach(() => {
-  vi.restoreAllMocks();
-  fx = installFakes();
-  server.ctx.log.length = 0;
   GlobalVM.token = null;
   vi.spyOn(ChannelTools, 'getChannelName').mockResolvedValue('huawei');
   vi.spyOn(GlobalVM, 'initRongyun').mockResolvedValue();

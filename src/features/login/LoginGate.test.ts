@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import { navigator as rootNavigator, Utils } from '../../app/navigator/Navigator';
 import { overlayLayer } from '../../app/overlay';
-import { installFakes, startDemo, stopDemo } from '../../http/testkit';
+import { installFakes, demoSuite } from '../../http/testkit';
 import { CheckFirstTimeEvent, LoginEvent, SowOneLoginBgEvent } from '../../models/events';
 import { shanyanChannel, type ShanyanPlatform } from '../../platform/shanyan';
 import { ShanyanFake } from '../../platform/shanyan/ShanyanFake';
@@ -42,15 +42,11 @@ const phoneDialogs = () => rootNavigator.routes.filter((r) => r.name === 'PhoneL
 const closeMethod = (mode: ShanyanPlatform) =>
   mode === 'ios' ? 'finishAuthControllerCompletion' : mode === 'android' ? 'finishAuthActivity' : null;
 
-beforeAll(async () => {
-  server = await startDemo();
+demoSuite((s, f) => {
+  server = s;
+  fx = f;
 });
-afterAll(() => stopDemo(server));
 beforeEach(() => {
-  vi.restoreAllMocks();
-  fx = installFakes();
-  server.ctx.log.length = 0;
-  server.ctx.forced.clear();
   rootNavigator.reset();
   void rootNavigator.push('main', { name: '/' });
   Utils.navigatorKey.currentState = rootNavigator;

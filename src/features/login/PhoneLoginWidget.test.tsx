@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import { BuildConfig } from '../../app/BuildConfig';
 import { navigator as rootNavigator, Utils } from '../../app/navigator/Navigator';
 import { NavigatorHost } from '../../app/navigator/NavigatorHost';
 import { OverlayHost } from '../../app/overlay';
-import { installFakes, startDemo, stopDemo } from '../../http/testkit';
+import { installFakes, demoSuite } from '../../http/testkit';
 import { CheckFirstTimeEvent } from '../../models/events';
 import { LoadingType } from '../../uikit/QvLoading';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
@@ -52,15 +52,11 @@ const codeField = () => screen.getByPlaceholderText('请输验证码');
 const tick = (u: User) => u.click(screen.getByText('我已阅读并同意'));
 const login = (u: User) => u.click(screen.getByRole('button', { name: '登录' }));
 
-beforeAll(async () => {
-  server = await startDemo();
+demoSuite((s, f) => {
+  server = s;
+  fx = f;
 });
-afterAll(() => stopDemo(server));
 beforeEach(() => {
-  vi.restoreAllMocks();
-  fx = installFakes();
-  server.ctx.log.length = 0;
-  server.ctx.forced.clear();
   rootNavigator.reset();
   void rootNavigator.push(<div>main</div>, { name: '/' });
   GlobalVM.token = null;
