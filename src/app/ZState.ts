@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { CommonWidget } from '../uikit/CommonWidget';
+import { ImgAssets } from '../utils/ImgAssets';
 import { AppLifecycle } from '../platform/appLifecycle';
 import { PrintUtils } from '../utils/PrintUtils';
 
@@ -30,5 +32,12 @@ export const ZState = {
   },
   clossInputFocus(): void {
     ZState.closeFocus();
+  },
+  /** The standard empty state of a screen: the no-discussion picture and "暂无数据" unless told otherwise. */
+  getEmptyWidget(opts: { imaSrc?: string; textStyle?: CSSProperties; title?: string } = {}): ReactNode {
+    return CommonWidget.getEmptyWidget('', opts.title ?? '暂无数据', {
+      imaSrc: opts.imaSrc ?? ImgAssets.icon_no_discuss,
+      textStyle: opts.textStyle,
+    });
   },
 };

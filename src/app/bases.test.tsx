@@ -5,7 +5,8 @@ import { BaseChangeNotifierModel } from './BaseChangeNotifierModel';
 import { ProviderWidget } from './ProviderWidget';
 import { BaseController } from './BaseController';
 import { RefreshController } from './RefreshController';
-import { useForeground } from './ZState';
+import { useForeground, ZState } from './ZState';
+import { ImgAssets } from '../utils/ImgAssets';
 import { AppLifecycle } from '../platform/appLifecycle';
 import { IosStyleLabels, IosStyleLocalizationsDelegate, resolveLanguage } from './IosStyleLabels';
 
@@ -82,5 +83,14 @@ describe('IosStyleLabels', () => {
     expect(IosStyleLocalizationsDelegate.isSupported('fr')).toBe(false);
     expect(new IosStyleLabels('fr').lookup('copy')).toBeUndefined();
     expect(['fr-FR', 'zh-CN', 'en-US', 'ja'].map(resolveLanguage)).toEqual(['zh', 'zh', 'en', 'zh']);
+  });
+});
+
+describe('ZState.getEmptyWidget', () => {
+  it('shows the no-discussion picture and 暂无数据 by default', () => {
+    render(<>{ZState.getEmptyWidget()}</>);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(ImgAssets.icon_no_discuss).toBe('lib/assests/images/no_discuss.png');
+    expect(document.querySelector('img')?.getAttribute('src')).toBe(ImgAssets.resolve(ImgAssets.icon_no_discuss));
   });
 });
