@@ -251,7 +251,9 @@ describe('transport failures', () => {
 
   it.each([
     ['a 500 reply', () => void server.ctx.forced.set(MONEY, { status: 500 })],
+    ['a reply that is not JSON', () => void server.ctx.forced.set(MONEY, { malformed: true })],
     ['no connection', () => void (fx.net.current = 'none')],
+    ['a body that is not JSON', () => void server.ctx.forced.set(MONEY, { malformed: true })],
   ])('a quiet background request fails on %s without a toast', async (_n, setup) => {
     setup();
     const res = await client().request(probe(false), { quiet: true });

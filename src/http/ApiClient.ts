@@ -113,7 +113,10 @@ export class ApiClient {
   }
 
   /** Sends one definition. Resolves with the response (data: the decoded reply object); rejects with `HttpFailure`. */
-  async httpRequest(api: HttpBaseApi, { quiet = false }: { quiet?: boolean } = {}): Promise<AxiosResponse<JsonObject>> {
+  async httpRequest(
+    api: HttpBaseApi,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<AxiosResponse<JsonObject>> {
     const holdsHub = this.takeHub();
     try {
       const own: Record<string, string> = {};
@@ -224,10 +227,14 @@ export class ApiClient {
     } catch (e) {
       return this._onError(
         new HttpFailure(HttpFailureKind.other, 'reply is not JSON', meta, path, { cause: e }),
+        response.config,
       );
     }
     if (!isJsonObject(data)) {
-      return this._onError(new HttpFailure(HttpFailureKind.other, 'reply is not a JSON object', meta, path));
+      return this._onError(
+        new HttpFailure(HttpFailureKind.other, 'reply is not a JSON object', meta, path),
+        response.config,
+      );
     }
     response.data = data;
     if (BuildConfig.isPrintLog) {
@@ -240,8 +247,8 @@ export class ApiClient {
     return response;
   }
 
-  private _onError(err: unknown): Promise<never> {
-    const cfg = (err as { config?: InternalAxiosRequestConfig }).config;
+  private _onError(err: unknown, config?: InternalAxiosRequestConfig): Promise<never> {
+    const cfg = config ?? (err as { config?: InternalAxiosRequestConfig }).config;
     let failure = HttpFailure.from(err, cfg?.url ?? '');
     if (!failure.offline && !cfg?.quiet) {
       const connectOrSend =

@@ -19,9 +19,9 @@ export class StringUtils {
     return dot === -1 ? money : money.slice(0, dot);
   }
 
-  /** The area exactly as the back end sends it. */
+  /** The area exactly as the back end sends it (a missing one reads "null"). */
   subAreaPointStr(area: string | null | undefined): string {
-    return String(area);
+    return area ?? 'null';
   }
 
   /** An 11-character phone number with its middle four replaced by stars; "" for any other length. */

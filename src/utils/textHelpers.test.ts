@@ -75,6 +75,7 @@ describe('StringUtils', () => {
     ['120.5', '120.5'],
     ['', ''],
     [N, 'null'],
+    [undefined, 'null'],
   ])('subAreaPointStr(%s) = %s', (area, text) => expect(strings.subAreaPointStr(area)).toBe(text));
 
   it.each([

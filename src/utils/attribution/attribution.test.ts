@@ -408,6 +408,13 @@ describe('attribution reports: flags, delays and failures', () => {
     expect(flags()).toEqual({ hasUpActiveXiaoMi: 'true' });
   });
 
+  it('a 2xx Xiaomi reply with an unreadable body still counts as accepted', async () => {
+    setup('android', { channelName: 'xiaomi' });
+    server.ctx.forced.set(`${APP}active_from_xiaomi`, { malformed: true });
+    await run('launch');
+    expect(flags()).toEqual({ hasUpActiveXiaoMi: 'true' });
+  });
+
   it.each<[string, Trigger, HostScript]>([
     ['the OAID', 'launch', { channelName: 'vivo_store', oaid: new Error('oaid down') }],
     ['the track id', 'splash', { channelName: 'huawei_ag', trackId: new Error('no track') }],

@@ -18,7 +18,10 @@ export const CommonReports = {
     const api = new ActiveXiaoMiApi();
     api.params = { imei, oaid };
     api.removeNullEntries();
-    return !(await sendInBackground(api)).transportFailed;
+    const res = await sendInBackground(api);
+    // Accepted is a 2xx status, whatever the body says (an unreadable body included).
+    const status = res.transportFailed ? res.failure?.statusCode : 200;
+    return status !== undefined && status >= 200 && status <= 299;
   },
 
   /** Huawei activation at first start. */
