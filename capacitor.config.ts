@@ -6,6 +6,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
+    // Requests of the shells go through native HTTP: no CORS, and the back end's cookies are kept
+    // in the native jar (the web view's origin is not the back end's).
+    CapacitorHttp: { enabled: true },
+    CapacitorCookies: { enabled: true },
     LocalNotifications: { smallIcon: 'ic_stat_icon', iconColor: '#E8412C' },
   },
 };

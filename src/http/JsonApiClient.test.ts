@@ -166,6 +166,7 @@ describe('BaseEntity', () => {
       timestamp: null,
       token: null,
     });
+    expect(Object.keys(e.toJson())).toEqual(['authed', 'code', 'message', 'success', 'timestamp', 'token']);
     expect(() => BaseEntity.fromJson({ code: 0 })).toThrow(MalformedReplyError);
   });
 });

@@ -40,9 +40,24 @@ describe('SharedPreferencesUtils', () => {
 });
 
 describe('ShaPreKey', () => {
-  it('holds the fourteen key texts, each equal to its name', () => {
+  it('holds the fourteen key texts in their order, each equal to its name', () => {
     const keys = Object.entries(new ShaPreKey());
-    expect(keys).toHaveLength(14);
+    expect(keys.map(([, text]) => text)).toEqual([
+      'ProDetailSharePicKey',
+      'hasFirstLogin',
+      'hasFirstAiButton',
+      'baiduLocationInfo',
+      'hasUpActiveXiaoMi',
+      'hasUpActiveVivo',
+      'hasUpREGISTERVivo',
+      'hasUpActiveOppo',
+      'hasUpRegisterOppo',
+      'hasUpRegisterHuawei',
+      'BrandSharePicKey',
+      'flagSendMsg',
+      'flagPersonalized',
+      'hasPhoneLoginViewShow',
+    ]);
     for (const [field, text] of keys) expect(text).toBe(field);
   });
 });
