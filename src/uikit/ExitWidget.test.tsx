@@ -16,6 +16,7 @@ async function pressBackAt(nav: ReturnType<typeof mountKit>['nav'], ms: number) 
   });
 }
 
+const imClient = ExitWidget.imClient;
 let nav: ReturnType<typeof mountKit>['nav'];
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -30,6 +31,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   Im.setClient(null);
+  ExitWidget.imClient = imClient;
   ExitWidget.closed = false;
   clearOverlays();
 });

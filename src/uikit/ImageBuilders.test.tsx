@@ -55,12 +55,14 @@ describe('image builders', () => {
     expect(shown(container)).toEqual(['https://img.example.com/x.png']);
   });
 
-  it('hands the Referer map to a device cache that needs it', async () => {
+  it.each([
+    ['cachedImg', (u: string) => ImgBuilders.cachedImg(u, { width: 50, height: 50 })],
+    ['cachedNetworImg', (u: string) => ImgBuilders.cachedNetworImg(u)],
+    ['newNetImage', (u: string) => ImgBuilders.newNetImage(u)],
+  ])('%s hands the Referer map to a device cache that needs it', async (_n, build) => {
     const resolve = vi.fn(async () => 'file:///cache/x.png');
     imageCache.use({ peek: () => null, resolve });
-    const { container } = render(
-      <>{ImgBuilders.cachedImg('https://img.example.com/x.png', { width: 50, height: 50 })}</>,
-    );
+    const { container } = render(<>{build('https://img.example.com/x.png')}</>);
     await act(async () => {});
     expect(resolve).toHaveBeenCalledWith('https://img.example.com/x.png', { Referer: settings.webHost });
     expect(container.querySelector('img[src="file:///cache/x.png"]')).not.toBeNull();
@@ -79,6 +81,8 @@ describe('image builders', () => {
 describe('PreviewImagesWidget', () => {
   it('opens on the given picture with its dot marked; the close button pops the page', () => {
     const urls = ['a', 'b', 'c', 'd'].map((n) => `https://img.example.com/${n}.png`);
+    const resolve = vi.fn(async (u: string) => u);
+    imageCache.use({ peek: () => null, resolve });
     const { nav } = mountKit();
     act(
       () =>
@@ -94,6 +98,7 @@ describe('PreviewImagesWidget', () => {
       'false',
     ]);
     expect(screen.getAllByTestId('load-gif').length).toBeGreaterThan(0);
+    expect(resolve).toHaveBeenCalledWith(urls[2], { Referer: settings.webHost });
     act(() => fireEvent.click(screen.getByLabelText('关闭')));
     expect(nav.routes).toHaveLength(1);
   });

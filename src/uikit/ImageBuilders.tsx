@@ -206,12 +206,10 @@ export const ImgBuilders = {
     );
   },
 
-  /** A plain network picture filling its box (the page's referrer policy supplies the Referer). */
+  /** A plain network picture filling its box, asked for with the Referer map like the cached ones. */
   newNetImage(url: string): ReactNode {
     return (
-      <div className={styles.box}>
-        <img className={styles.fill} src={url} alt="" draggable={false} style={{ objectFit: 'fill' }} />
-      </div>
+      <NetworkPicture url={url} fit="fill" loading={null} error={null} headers={ImgBuilders.getRefHead()} />
     );
   },
 

@@ -1,19 +1,34 @@
-import { useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { useRoute } from '../app/navigator/RouteContext';
 import { ImgAssets } from '../utils/ImgAssets';
 import { CommonWidget } from './CommonWidget';
 import { ImgBuilders } from './ImageBuilders';
+import { imageCache } from './imageCache';
 import { closeRoute } from './showDialog';
 import styles from './PreviewImagesWidget.module.css';
 
 function PreviewImage({ src, imgRef }: { src: string; imgRef: RefObject<HTMLImageElement> }) {
   const [loading, setLoading] = useState(true);
+  const [resolved, setResolved] = useState<{ url: string; src: string } | null>(null);
+  // Through the picture cache with the Referer map, like every other network picture.
+  useEffect(() => {
+    if (imageCache.peek(src) !== null) return undefined;
+    let live = true;
+    imageCache.resolve(src, ImgBuilders.getRefHead()).then(
+      (s) => live && setResolved({ url: src, src: s }),
+      () => live && setLoading(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  const shown = imageCache.peek(src) ?? (resolved?.url === src ? resolved.src : undefined);
   return (
     <>
       <img
         ref={imgRef}
-        src={src}
+        src={shown}
         alt=""
         draggable={false}
         onLoad={() => setLoading(false)}
