@@ -1,6 +1,7 @@
 import { defineRecord, F, V } from './reading';
 
-const texts = F.list(V.text, { orEmpty: true });
+// Written as null while unset (a report not yet read), like every other field.
+const texts = F.list(V.text, { orEmpty: true, writeNull: true });
 
 /** A brand's company credit report ("brand/vexo"); an empty `companyName` means no report. */
 export class CompanyProfileDetailModel extends defineRecord(2, {

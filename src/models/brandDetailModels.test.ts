@@ -28,6 +28,9 @@ describe('brand detail side records', () => {
     for (const k of lists) expect(c[k as keyof CompanyProfileDetailModel]).toEqual([]);
     expect(() => CompanyProfileDetailModel.fromJson(parseJson('{"id":"12"}'))).toThrow(MalformedReplyError);
     expect(Object.keys(c.toJson()).slice(0, 3)).toEqual(['id', 'loginName', 'companyName']);
+    const blank = new CompanyProfileDetailModel().toJson();
+    expect(Object.keys(blank)).toHaveLength(51);
+    expect(blank).toMatchObject({ zdPerEx: null, zdEndEx: null, supportPhoto: null });
   });
 
   it('shop figures default to "no figures"', () => {
@@ -46,5 +49,11 @@ describe('brand detail side records', () => {
     const page = AskAnsModel.fromJson(parseJson(`{"total":2,"keyword":${keyword}}`));
     expect(page.items).toEqual([]);
     expect(page.toJson()).toMatchObject({ items: [], keyword: null, total: 2 });
+  });
+
+  it('writes the questions page in its table order; an unset list is left out', () => {
+    const keys = ['page', 'total', 'totalPage', 'begin', 'offset', 'limit', 'items', 'keyword', 'pageable'];
+    expect(Object.keys(AskAnsModel.fromJson({}).toJson())).toEqual([...keys, 'loginName']);
+    expect(Object.keys(new AskAnsModel().toJson())).not.toContain('items');
   });
 });

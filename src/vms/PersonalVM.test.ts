@@ -516,8 +516,12 @@ describe('PersonalVM effects', () => {
 
   it('requestIntegralGet stores the goods; a reply without a list stores an empty one', async () => {
     await vm.requestIntegralGet();
-    expect(vm.integralList.map((g) => g.name)).toContain('品牌加盟资料大礼包');
+    expect(vm.integralList.map((g) => g?.name)).toContain('品牌加盟资料大礼包');
     expect(vm.integralList[0]!.getLogo().kind).toBe('network');
+    force('/integral/get', envelope.ok([null, { name: '加盟指南' }]));
+    await vm.requestIntegralGet();
+    // A null element is an unset entry, not an empty item.
+    expect(vm.integralList.map((g) => g?.name)).toEqual([undefined, '加盟指南']);
     force('/integral/get', envelope.ok());
     await vm.requestIntegralGet();
     expect(vm.integralList).toEqual([]);

@@ -70,7 +70,7 @@ function malformed(path: string, err: unknown): RequestResult {
 export class PersonalVM extends BaseVM {
   private _data = new TaskGetBean();
   /** The goods of the points mall. */
-  integralList: IntegralGetBean[] = [];
+  integralList: (IntegralGetBean | undefined)[] = [];
   /** The daily-task block; made once, its rows refilled by `requestTaskList`. */
   readonly taskLocalBean = new TaskLocalBean();
   /** Whether the user has an open-shop plan (a stored interest preference). */
@@ -253,7 +253,9 @@ export class PersonalVM extends BaseVM {
     if (res.code !== '0') return res;
     try {
       this.integralList =
-        res.result === null || res.result === undefined ? [] : IntegralGetBean.listFromJson(res.result);
+        res.result === null || res.result === undefined
+          ? []
+          : IntegralGetBean.listFromJson(res.result, 'unset');
     } catch (e) {
       return malformed(api.path, e);
     }
