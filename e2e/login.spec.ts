@@ -93,5 +93,5 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
     .poll(() =>
       page.evaluate(() => (window as unknown as { __velquorNotices?: unknown[] }).__velquorNotices ?? []),
     )
-    .toContainEqual({ id: 0, title: '加盟顾问', body: '您好，欢迎咨询' });
+    .toContainEqual({ id: 0, title: '加盟顾问', body: '您好，欢迎咨询', payload: 'item x' });
 });

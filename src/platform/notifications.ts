@@ -4,7 +4,18 @@ export interface LocalNotice {
   id: number;
   title: string;
   body: string;
+  payload?: string;
 }
+
+/** The Android channel the app's notices go to (created when missing). */
+const ANDROID_CHANNEL = {
+  id: 'your channel id',
+  name: 'your channel name',
+  description: 'your channel description',
+  importance: 5 as const,
+  sound: 'slow_spring_board',
+  vibration: true,
+};
 
 /**
  * Local notifications. On a device: @capacitor/local-notifications. In the browser: the
@@ -21,15 +32,30 @@ const nativeBackend: NotificationsBackend = {
   async post(n) {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     const perm = await LocalNotifications.checkPermissions();
-    if (perm.display !== 'granted' && (await LocalNotifications.requestPermissions()).display !== 'granted') return;
-    await LocalNotifications.schedule({ notifications: [{ id: n.id, title: n.title, body: n.body }] });
+    if (perm.display !== 'granted' && (await LocalNotifications.requestPermissions()).display !== 'granted')
+      return;
+    const android = Capacitor.getPlatform() === 'android';
+    if (android) await LocalNotifications.createChannel(ANDROID_CHANNEL);
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          extra: { payload: n.payload },
+          ...(android
+            ? { channelId: ANDROID_CHANNEL.id, smallIcon: 'appicon', sound: ANDROID_CHANNEL.sound }
+            : {}),
+        },
+      ],
+    });
   },
 };
 
 const browserBackend: NotificationsBackend = {
   async post(n) {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    new Notification(n.title, { body: n.body, tag: String(n.id) });
+    new Notification(n.title, { body: n.body, tag: String(n.id), data: n.payload });
   },
 };
 
@@ -38,7 +64,8 @@ let backend: NotificationsBackend = Capacitor.isNativePlatform() ? nativeBackend
 export const Notifications = {
   async post(n: LocalNotice): Promise<void> {
     posted.push(n);
-    if (typeof window !== 'undefined') (window as unknown as { __velquorNotices?: LocalNotice[] }).__velquorNotices = posted;
+    if (typeof window !== 'undefined')
+      (window as unknown as { __velquorNotices?: LocalNotice[] }).__velquorNotices = posted;
     try {
       await backend.post(n);
     } catch {

@@ -117,7 +117,10 @@ export class GlobalVM extends BaseVM {
    * The login gate: one-key login first, the phone-number dialog as the fallback. Completes once the
    * one-key page has been asked for; `voidCallback` runs only after a login has stored a token.
    */
-  static async loginout(context: ScreenContext, opts: { voidCallback?: (() => void) | null } = {}): Promise<void> {
+  static async loginout(
+    context: ScreenContext,
+    opts: { voidCallback?: (() => void) | null } = {},
+  ): Promise<void> {
     const { loginGate } = await import('../features/login');
     return loginGate(context, opts.voidCallback ?? null);
   }

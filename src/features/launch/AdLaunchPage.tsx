@@ -60,14 +60,15 @@ export function AdLaunchPage() {
       void initConfig()
         .catch(() => undefined)
         .then(() => {
-          if (!alive) return;
           controller.getAdLaunchListApi(() => {
-            if (!alive || gone.current) return;
+            // A stale "true" from a run that ended with the phone dialog open would keep the gate
+            // from ever offering it, so the reset and the reports happen even after an early skip.
             void Preferences.set('hasPhoneLoginViewShow', 'false');
             controller.upActiveXiaoMiApi();
             void upViVOData().catch(() => undefined);
             void upOPPoData().catch(() => undefined);
             void upRegisterHuaWeiData().catch(() => undefined);
+            if (!alive || gone.current) return;
             stopTimer.current = startCountdown(3, setCount, leave);
           });
         });

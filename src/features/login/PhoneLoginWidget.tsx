@@ -13,6 +13,7 @@ import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { InputDoneView } from '../../uikit/InputDoneView';
 import { useKeyboardInset } from '../../uikit/useKeyboardInset';
 import { WebViewContainer } from '../../uikit/WebViewContainer';
+import { ImgAssets } from '../../utils/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
 import { GlobalVM } from '../../vms/GlobalVM';
@@ -35,16 +36,14 @@ function nav() {
 
 function CheckBox({ checked }: { checked: boolean }) {
   return (
-    <svg className={styles.check} viewBox="0 0 20 20" aria-hidden="true">
-      {checked ? (
-        <>
-          <circle cx="10" cy="10" r="9" fill="#DA1018" />
-          <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
-        </>
-      ) : (
-        <circle cx="10" cy="10" r="8.5" fill="none" stroke="#B1B1B1" strokeWidth="1.2" />
+    <img
+      className={styles.check}
+      src={ImgAssets.resolve(
+        checked ? 'lib/assests/images/checkbox_selected.png' : 'lib/assests/images/checkbox_normal.png',
       )}
-    </svg>
+      alt=""
+      draggable={false}
+    />
   );
 }
 

@@ -8,7 +8,9 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 function renderBar(allow: (i: number) => boolean = () => true) {
   const changed: number[] = [];
   const guard = vi.fn(async (i: number) => allow(i));
-  const view = render(<CustomBottomAppBar initialIndex={0} onTabWillChange={guard} onTabChanged={(i) => changed.push(i)} />);
+  const view = render(
+    <CustomBottomAppBar initialIndex={0} onTabWillChange={guard} onTabChanged={(i) => changed.push(i)} />,
+  );
   return { changed, guard, view };
 }
 

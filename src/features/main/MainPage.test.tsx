@@ -79,14 +79,16 @@ describe('MainPage', () => {
     const reload = vi.spyOn(MessageVM.prototype, 'ryMessage');
     await mount();
     const bus = GlobalVM.instance.eventBus;
-    const msg = new ImMessage({ content: new TextMessage({ content: '在吗', user: new ImUserInfo({ name: '顾问小李' }) }) });
+    const msg = new ImMessage({
+      content: new TextMessage({ content: '在吗', user: new ImUserInfo({ name: '顾问小李' }) }),
+    });
     act(() => {
       bus.fire(new RongYunEvent('login'));
       bus.fire(new RongYuMsgComeEvent(msg));
     });
     await tick();
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(Notifications.posted).toEqual([{ id: 0, title: '顾问小李', body: '在吗' }]);
+    expect(Notifications.posted).toEqual([{ id: 0, title: '顾问小李', body: '在吗', payload: 'item x' }]);
     reload.mockRestore();
   });
 

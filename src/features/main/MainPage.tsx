@@ -69,7 +69,8 @@ export function MainPage() {
   }, [adLaunchController, route]);
 
   const tabWillChange = async (index: number): Promise<boolean> => {
-    if (index === 0 && pageRef.current === 0) GlobalVM.instance.eventBus.fire(new MainHomePageSlidesToTopEvent());
+    if (index === 0 && pageRef.current === 0)
+      GlobalVM.instance.eventBus.fire(new MainHomePageSlidesToTopEvent());
     return true;
   };
   const onTabChanged = (index: number) => {

@@ -33,7 +33,10 @@ export function QvBarItem(props: {
         draggable={false}
       />
       {!bigHome && (
-        <span className={styles.title} style={{ color: isSelected ? QV_BAR_SELECTED_COLOR : QV_BAR_NORMAL_COLOR }}>
+        <span
+          className={styles.title}
+          style={{ color: isSelected ? QV_BAR_SELECTED_COLOR : QV_BAR_NORMAL_COLOR }}
+        >
           {props.title}
         </span>
       )}

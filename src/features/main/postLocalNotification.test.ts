@@ -14,12 +14,22 @@ describe('local notification of a received message', () => {
   });
 
   it.each([
-    ['text', new TextMessage({ content: '您好，请问加盟费多少？', user: new ImUserInfo({ name: '王先生' }) }), '王先生', '您好，请问加盟费多少？'],
-    ['rich card', new RichContentMessage({ title: '奶茶品牌推荐', user: new ImUserInfo({ name: '顾问' }) }), '顾问', '奶茶品牌推荐'],
+    [
+      'text',
+      new TextMessage({ content: '您好，请问加盟费多少？', user: new ImUserInfo({ name: '王先生' }) }),
+      '王先生',
+      '您好，请问加盟费多少？',
+    ],
+    [
+      'rich card',
+      new RichContentMessage({ title: '奶茶品牌推荐', user: new ImUserInfo({ name: '顾问' }) }),
+      '顾问',
+      '奶茶品牌推荐',
+    ],
     ['text without sender', new TextMessage({ content: 'hi' }), '', 'hi'],
   ])('%s: id 0, sender as title', async (_k, content, title, body) => {
     await postLocalNotification(new ImMessage({ content }));
-    expect(Notifications.posted).toEqual([{ id: 0, title, body }]);
+    expect(Notifications.posted).toEqual([{ id: 0, title, body, payload: 'item x' }]);
   });
 
   it('posts nothing for other content or a message without content', async () => {

@@ -13,5 +13,5 @@ export async function postLocalNotification(message: ImMessage | null | undefine
   if (content instanceof TextMessage) body = content.content;
   else if (content instanceof RichContentMessage) body = content.title;
   else return;
-  await Notifications.post({ id: 0, title: content.user?.name ?? '', body: body ?? '' });
+  await Notifications.post({ id: 0, title: content.user?.name ?? '', body: body ?? '', payload: 'item x' });
 }

@@ -87,6 +87,7 @@ describe('ShanyanUtil.openLoginAuthPlatformState', () => {
     ['CMCC', '请勾选“同意《中国移动认证服务协议》和《隐私政策》《用户协议》”'],
     ['CUCC', '请勾选“同意《中国联通认证服务协议》和《隐私政策》《用户协议》”'],
     ['XXXX', undefined],
+    ['toString', undefined],
     [null, undefined],
   ])(
     'on Android sends the page built for operator %s before opening it without argument',

@@ -127,7 +127,10 @@ export class ShanyanUtil {
     try {
       if (this.platform === 'android') {
         const type = await this.getPhoneStatus();
-        await this.setAuthThemeConfig(onOtherLogin, (type !== null && OPERATOR_AGREEMENTS[type]) || null);
+        // Own keys only: an operator text such as "toString" must not reach the object's prototype.
+        const slogan =
+          type !== null && Object.hasOwn(OPERATOR_AGREEMENTS, type) ? OPERATOR_AGREEMENTS[type] : null;
+        await this.setAuthThemeConfig(onOtherLogin, slogan ?? null);
       } else {
         await this.setAuthThemeConfig(onOtherLogin, null);
       }

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { DemoServer } from '../../../devserver/server';
+import { Navigator } from '../../app/navigator/Navigator';
+import { NavigatorHost } from '../../app/navigator/NavigatorHost';
+import { Get } from '../../app/pageControllers';
+import { demoSuite, type installFakes } from '../../http/testkit';
+import { AdLaunchPage } from './AdLaunchPage';
+
+vi.mock('../main', () => ({ MainPage: () => <div>main page</div> }));
+vi.mock('../login', () => ({ ShanyanUtil: { instance: { initPlatformState: async () => undefined } } }));
+
+const AD = '/api/v1/service/ad/get';
+const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+let server: DemoServer;
+let fx: ReturnType<typeof installFakes>;
+demoSuite((s, f) => {
+  server = s;
+  fx = f;
+});
+afterEach(() => Get.reset());
+
+describe('AdLaunchPage', () => {
+  it('after an early skip still resets the phone-dialog flag once the advertisement has answered', async () => {
+    // A run that ended with the phone dialog open left the flag on.
+    fx.prefs.data.set('hasPhoneLoginViewShow', 'true');
+    server.ctx.forced.set(AD, { delayMs: 300 });
+    const nav = new Navigator();
+    void nav.push(<AdLaunchPage />, { name: '/ProfitCalculationState' });
+    render(<NavigatorHost navigator={nav} />);
+    await wait(100);
+    fireEvent.click(screen.getByRole('button', { name: '跳过 3' }));
+    await wait(600);
+    expect(server.ctx.log.filter((l) => l.path === AD)).toHaveLength(1);
+    expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(screen.getByText('main page')).toBeInTheDocument();
+  });
+});
