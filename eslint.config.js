@@ -17,14 +17,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-this-alias': 'off',
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'axios', message: 'Go through src/http.' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Go through src/http.' }] }],
     },
   },
   {
-    files: ['src/http/**', 'src/platform/**', 'devserver/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/http/**',
+      'src/platform/**',
+      'devserver/**',
+      'e2e/**',
+      'scripts/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -165,10 +165,15 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     if (times <= 0) ctx.forced.delete(url);
     else ctx.forced.set(url, { ...forced, times });
     if (forced.delayMs) await new Promise((r) => setTimeout(r, forced.delayMs));
-    if (forced.malformed) return reply.code(forced.status ?? 200).type('application/json').send('{"code":"0",');
+    if (forced.malformed)
+      return reply
+        .code(forced.status ?? 200)
+        .type('application/json')
+        .send('{"code":"0",');
     if (forced.body !== undefined) return reply.code(forced.status ?? 200).send(forced.body);
     if (forced.status && forced.status >= 300) return reply.code(forced.status).send({ error: 'forced' });
-    if (forced.code !== undefined) return reply.send(envelope.fail(forced.code, forced.message ?? '操作失败'));
+    if (forced.code !== undefined)
+      return reply.send(envelope.fail(forced.code, forced.message ?? '操作失败'));
     // A delay alone lets the real handler answer afterwards.
   });
 
@@ -225,7 +230,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     app.setNotFoundHandler((req, reply) => {
       const rel = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/^\/+/, ''));
       const file = path.resolve(appDir, rel || 'index.html');
-      if (req.method !== 'GET' || !file.startsWith(appDir)) return reply.code(404).send({ error: 'not found' });
+      if (req.method !== 'GET' || !file.startsWith(appDir))
+        return reply.code(404).send({ error: 'not found' });
       if (existsSync(file) && statSync(file).isFile()) return sendFile(req, reply, file);
       return sendFile(req, reply, path.join(appDir, 'index.html'));
     });
@@ -271,8 +277,12 @@ function sendFile(req: FastifyRequest, reply: FastifyReply, file: string) {
   if (range) {
     const start = range[1] ? Number(range[1]) : 0;
     const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-    if (start > end || start >= size) return reply.code(416).header('content-range', `bytes */${size}`).send();
-    reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`).header('content-length', end - start + 1);
+    if (start > end || start >= size)
+      return reply.code(416).header('content-range', `bytes */${size}`).send();
+    reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${size}`)
+      .header('content-length', end - start + 1);
     return reply.send(createReadStream(file, { start, end }));
   }
   reply.header('content-length', size);

@@ -61,7 +61,9 @@ test.describe('first run', () => {
     });
     await page.goto(appUrl);
     await page.getByRole('button', { name: '不同意' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __closeAsked?: number }).__closeAsked)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __closeAsked?: number }).__closeAsked))
+      .toBe(1);
     await expect(page.getByText('温馨提示')).toBeVisible();
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();
@@ -101,14 +103,22 @@ test.describe('launch page', () => {
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   });
 
-  test('a "rank" advertisement replaces the launch page with the rankings page', async ({ page, appUrl, backend }) => {
+  test('a "rank" advertisement replaces the launch page with the rankings page', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
     await seed(page, { prefs: { SpalshPage: 'true' } });
     await backend.force(AD, {
       body: {
         code: '0',
         message: '操作成功',
         success: true,
-        result: { adRecords: [{ jump: 'rank', linkAddress: 'rank-food', adUpload: { adPath: '/static/img/ad-launch.svg' } }] },
+        result: {
+          adRecords: [
+            { jump: 'rank', linkAddress: 'rank-food', adUpload: { adPath: '/static/img/ad-launch.svg' } },
+          ],
+        },
       },
     });
     await page.goto(appUrl);
@@ -119,7 +129,12 @@ test.describe('launch page', () => {
 });
 
 test.describe('stored login heartbeat', () => {
-  test('a valid token keeps the login; an invalid one is cleared', async ({ page, appUrl, backend, browser }) => {
+  test('a valid token keeps the login; an invalid one is cleared', async ({
+    page,
+    appUrl,
+    backend,
+    browser,
+  }) => {
     // Valid: the demo back end issues a token on phone login; use the demo login route.
     const login = await page.request.post(`${backend.url}/__dev/login`, { data: { userId: '10001' } });
     const { token } = (await login.json()) as { token: string };

@@ -1,6 +1,9 @@
 import { test, expect, seed } from './fixtures';
 
-test('the main page shows four tabs, switches without swiping and keeps each tab alive', async ({ page, appUrl }) => {
+test('the main page shows four tabs, switches without swiping and keeps each tab alive', async ({
+  page,
+  appUrl,
+}) => {
   await seed(page, { prefs: { SpalshPage: 'true' } });
   await page.goto(appUrl);
   await page.getByRole('button', { name: /跳过/ }).click();
@@ -10,7 +13,8 @@ test('the main page shows four tabs, switches without swiping and keeps each tab
   await expect(tabs).toHaveCount(4);
   // The selected home item shows its picture only; the others show their titles.
   await expect(page.locator('[data-tab="0"]')).not.toContainText('首页');
-  for (const t of ['分类', '榜单', '我的']) await expect(page.locator('[data-tab]').getByText(t)).toBeVisible();
+  for (const t of ['分类', '榜单', '我的'])
+    await expect(page.locator('[data-tab]').getByText(t)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/main.png' });
 
   // Mark the classify tab's page, leave it and come back: the same page is still there.

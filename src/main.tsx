@@ -29,7 +29,8 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E_HOOKS === 'true') {
     // End-to-end tests reach flows that no screen of this build opens yet.
     (window as unknown as { __velquor: unknown }).__velquor = {
-      loginGate: () => GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
+      loginGate: () =>
+        GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
     };
   }
 }

@@ -76,7 +76,13 @@ describe('IosStyleLabels', () => {
     ['zh', ['复制', '粘贴', '剪切', '选择全部', '警告']],
   ])('%s', (lang, texts) => {
     const l = IosStyleLocalizationsDelegate.load(lang);
-    expect([l.copyButtonLabel, l.pasteButtonLabel, l.cutButtonLabel, l.selectAllButtonLabel, l.alertDialogLabel]).toEqual(texts);
+    expect([
+      l.copyButtonLabel,
+      l.pasteButtonLabel,
+      l.cutButtonLabel,
+      l.selectAllButtonLabel,
+      l.alertDialogLabel,
+    ]).toEqual(texts);
   });
 
   it('serves only zh and en; other languages show Chinese', () => {
@@ -91,6 +97,8 @@ describe('ZState.getEmptyWidget', () => {
     render(<>{ZState.getEmptyWidget()}</>);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(ImgAssets.icon_no_discuss).toBe('lib/assests/images/no_discuss.png');
-    expect(document.querySelector('img')?.getAttribute('src')).toBe(ImgAssets.resolve(ImgAssets.icon_no_discuss));
+    expect(document.querySelector('img')?.getAttribute('src')).toBe(
+      ImgAssets.resolve(ImgAssets.icon_no_discuss),
+    );
   });
 });

@@ -56,7 +56,9 @@ export const WxManager = {
   async registerApi(): Promise<boolean> {
     if (!settings.wechatAppId) return false;
     try {
-      return (await plugin.register({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink })).ok;
+      return (
+        await plugin.register({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink })
+      ).ok;
     } catch {
       return false;
     }

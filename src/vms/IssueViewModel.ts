@@ -4,5 +4,4 @@ import { ChangeNotifier } from '../app/ChangeNotifier';
 export class IssueViewModel extends ChangeNotifier {
   /** Current level-one choices of the publish forms. */
   currentIndex = -1;
-
 }

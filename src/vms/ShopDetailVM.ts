@@ -4,5 +4,4 @@ import { ChangeNotifier } from '../app/ChangeNotifier';
 export class ShopDetailVM extends ChangeNotifier {
   /** Page counter of the shop lists. */
   page = 0;
-
 }

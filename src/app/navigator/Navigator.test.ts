@@ -128,7 +128,17 @@ describe('Routes', () => {
     const values = Object.values(Routes);
     expect(values).toHaveLength(31);
     expect(values.filter((v) => !v.startsWith('/')).sort()).toEqual(
-      ['shopDtail', 'rIssueList', 'rLookForStore', 'rtransfer', 'ImageSelect', 'RentOut', 'rletStore', 'WebViewContainer', 'ItemList'].sort(),
+      [
+        'shopDtail',
+        'rIssueList',
+        'rLookForStore',
+        'rtransfer',
+        'ImageSelect',
+        'RentOut',
+        'rletStore',
+        'WebViewContainer',
+        'ItemList',
+      ].sort(),
     );
     expect(Routes.root).toBe('/');
   });

@@ -92,7 +92,11 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Replaces the top route; the old one completes with `result`. */
-  pushReplacement<T = unknown>(element: ReactNode, opts: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    element: ReactNode,
+    opts: RouteOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
     const route = new Route<T>(element, opts);
     const old = this.top;
     if (!old) return this.pushRoute(route).result;

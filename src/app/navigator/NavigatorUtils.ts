@@ -5,7 +5,11 @@ import { Utils, type Route } from './Navigator';
 /** The small push/pop helper most features use; all calls go to the global navigator. */
 export class NavigatorUtils {
   /** Pushes an iOS-style page route named `routeName`; `fn` gets a non-null pop result. */
-  pushIn<T = unknown>(page: ReactNode, routeName?: string, opts: { function?: (result: T) => void } = {}): void {
+  pushIn<T = unknown>(
+    page: ReactNode,
+    routeName?: string,
+    opts: { function?: (result: T) => void } = {},
+  ): void {
     const nav = Utils.navigatorKey.currentState;
     if (!nav) return;
     void nav.push<T>(page, { name: routeName, transition: 'slide' }).then((result) => {
