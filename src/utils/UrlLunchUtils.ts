@@ -2,6 +2,8 @@ import { UrlLauncher } from '../platform/urlLauncher';
 import { PrintUtils } from './PrintUtils';
 import { ToastUtil } from './ToastUtil';
 
+const maskPhone = (p: string) => (p.length > 4 ? `${'*'.repeat(p.length - 4)}${p.slice(-4)}` : '****');
+
 /** Dialling a phone number. */
 export const UrlLunchUtils = {
   /**
@@ -13,9 +15,10 @@ export const UrlLunchUtils = {
     const run = async () => {
       const url = `tel:${phone}`;
       if (!(await UrlLauncher.canLaunch(url))) {
-        PrintUtils.printMsg(phone);
+        // Phone numbers stay out of logs and error texts.
+        PrintUtils.printMsg(`launchTelURL failed ${maskPhone(phone)}`);
         ToastUtil.show('跳转失败，稍后重试');
-        throw new Error(`Could not launch ${phone}`);
+        throw new Error('Could not launch the dialler');
       }
       await UrlLauncher.launch(url);
     };

@@ -23,8 +23,13 @@ describe('UrlLunchUtils.launchTelURL', () => {
     const launcher = fakeUrlLauncher(false);
     UrlLauncher.use(launcher);
     const toast = vi.spyOn(ToastUtil, 'show');
-    await expect(UrlLunchUtils.launchTelURL('123')).rejects.toThrow('Could not launch 123');
+    const debug = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failure = await UrlLunchUtils.launchTelURL('13800138000').catch((e: Error) => e);
+    expect(String(failure)).toContain('Could not launch');
     expect(toast).toHaveBeenCalledWith('跳转失败，稍后重试');
+    // The number stays out of the log and the error.
+    expect(`${String(failure)} ${debug.mock.calls.flat().join(' ')}`).not.toContain('13800138000');
+    debug.mockRestore();
     expect(launcher.launched).toEqual([]);
   });
 
