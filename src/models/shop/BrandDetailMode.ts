@@ -2,6 +2,7 @@ import { defineRecord, F, V } from '../reading';
 import { Kefu } from './Kefu';
 import { MatchList } from './MatchList';
 import { shopEnvelope } from './shopEnvelope';
+import { brandPostNameFields, brandPostNeedFields } from './shopFields';
 
 /**
  * A brand looking for sites for new shops, as the shop side shows it. Unlike the shop post it
@@ -10,34 +11,11 @@ import { shopEnvelope } from './shopEnvelope';
 export class BrandDetailResult extends defineRecord(2, {
   brandId: F.int(),
   qrCode: F.text({ or: '' }),
-  loginName: F.text(),
-  brandName: F.text(),
-  companyName: F.text(),
-  contactPerson: F.text(),
-  contactPhone: F.text(),
-  brandLogo: F.text(),
-  brandIndustry: F.text(),
-  brandIndustryTxt: F.text(),
-  auditTime: F.text(),
-  needProvince: F.text(),
-  needProvinceTxt: F.list(V.text),
+  ...brandPostNameFields,
   needCityTxt: F.list(V.text),
   needCity: F.text(),
   talkPage: F.text(),
-  storeMode: F.text(),
-  storeModeTxt: F.text(),
-  storeType: F.text(),
-  storeTypeTxt: F.text(),
-  openNum: F.text(),
-  planNum: F.text(),
-  viewNum: F.text(),
-  areaMin: F.text(),
-  areaMax: F.text(),
-  priceMin: F.text(),
-  priceMax: F.text(),
-  transfer: F.text(),
-  ensure: F.text(),
-  supporting: F.text(),
+  ...brandPostNeedFields,
   matchList: F.list(V.rec(() => MatchList)),
   remarks: F.text(),
   brandLevel: F.text(),

@@ -1,5 +1,16 @@
 import { defineRecord, F, V } from '../reading';
 import { shopEnvelope } from './shopEnvelope';
+import {
+  areaChildrenFields,
+  areaOptionFields,
+  imagesListFields,
+  industryOptionFields,
+  optionNodeFields,
+  publisherContactFields,
+  publisherNameFields,
+  storeSeekFields,
+  storeSizePriceFields,
+} from './shopFields';
 
 // The options of the three store publish forms (look for a store, transfer, rent). A `checked`
 // mark starts from the reply's value and is then set by the forms; unset means not checked.
@@ -7,46 +18,25 @@ import { shopEnvelope } from './shopEnvelope';
 
 /** A level-2 industry; the name "不限" marks the "any" entry of its group. */
 export class Children extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
+  ...optionNodeFields,
   name: F.text(),
   children: F.ignored(),
-  current: F.bool(),
-  industryId: F.int(),
-  industryCode: F.text(),
-  rootId: F.int(),
-  groupId: F.ignored(),
-  checked: F.bool(),
-  childrenInfo: F.ignored(),
+  ...industryOptionFields,
 }) {}
 
 /** A level-1 industry with its level-2 industries. */
 export class IndustryList extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
+  ...optionNodeFields,
   name: F.text(),
   children: F.list(V.rec(() => Children)),
   /** Checked entries in `children`, kept up to date by the industry sheet; 0 after reading. */
   checkedCount: F.client(0),
-  current: F.bool(),
-  industryId: F.int(),
-  industryCode: F.text(),
-  rootId: F.int(),
-  groupId: F.ignored(),
-  checked: F.bool(),
-  childrenInfo: F.ignored(),
+  ...industryOptionFields,
 }) {}
 
 /** A property-type option; the chosen `typeId` is sent as "storeType". */
 export class TypeList extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
+  ...optionNodeFields,
   name: F.ignored(),
   children: F.ignored(),
   current: F.bool(),
@@ -57,10 +47,7 @@ export class TypeList extends defineRecord(2, {
 
 /** A facility option; the chosen `matchId`s are sent as "supporting". */
 export class IssueMatchList extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
+  ...optionNodeFields,
   name: F.ignored(),
   children: F.ignored(),
   current: F.bool(),
@@ -72,50 +59,18 @@ export class IssueMatchList extends defineRecord(2, {
 }) {}
 
 /** A business circle of a district. */
-export class AreaChildren extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
-  name: F.ignored(),
-  current: F.bool(),
-  cityName: F.text(),
-  cityCode: F.text(),
-  cityZm: F.ignored(),
-  rootId: F.int(),
-  hot: F.ignored(),
-  cityOpen: F.ignored(),
-  checked: F.bool(),
-}) {}
+export class AreaChildren extends defineRecord(2, areaChildrenFields) {}
 
 /** A district of the city named by the request's "position". */
 export class AreaList extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
+  ...optionNodeFields,
   name: F.ignored(),
   children: F.list(V.rec(() => AreaChildren)),
-  current: F.bool(),
-  cityName: F.text(),
-  cityCode: F.text(),
-  cityZm: F.ignored(),
-  rootId: F.int(),
-  hot: F.ignored(),
-  cityOpen: F.ignored(),
-  checked: F.bool(),
+  ...areaOptionFields,
 }) {}
 
 /** A picture. */
-export class ImagesList extends defineRecord(2, {
-  imgId: F.text(),
-  refId: F.text(),
-  refType: F.text(),
-  imgUrl: F.text(),
-  imgWidth: F.ignored(),
-  imgHeight: F.ignored(),
-  addTime: F.text(),
-}) {}
+export class ImagesList extends defineRecord(2, imagesListFields) {}
 
 /**
  * A store listing's fields under the names of the save request. The reply's one is the server's
@@ -144,12 +99,7 @@ export class StorePub extends defineRecord(2, {
   storeUsearea: F.text(),
   storeType: F.text(),
   supporting: F.text(),
-  doorWidth: F.text(),
-  roomHeight: F.text(),
-  roomWidth: F.text(),
-  roomDepth: F.text(),
-  priceExpect: F.text(),
-  priceExpectClass: F.text(),
+  ...storeSizePriceFields,
   lastRentMonth: F.text(),
   mostRentMonth: F.text(),
   leastRentMonth: F.text(),
@@ -160,30 +110,15 @@ export class StorePub extends defineRecord(2, {
   businessType: F.text(),
   rentType: F.text(),
   presentIndustry: F.text(),
-  storeName: F.text(),
-  loginName: F.text(),
-  showBrand: F.text(),
-  seekAreaMin: F.text(),
-  seekAreaMax: F.text(),
-  seekPriceMin: F.text(),
-  seekPriceMax: F.text(),
+  ...storeSeekFields,
   storeImages: F.text(),
 }) {}
 
 /** The publishing user; its writer gives the fourteen keys in table order, unset as null. */
 export class IssueCustomer extends defineRecord(2, {
-  uid: F.int(),
-  loginName: F.text(),
-  regTime: F.text(),
-  trueName: F.text(),
-  companyName: F.text(),
+  ...publisherNameFields,
   userSex: F.text(),
-  phone: F.text(),
-  phoneBak: F.text(),
-  userProvince: F.text(),
-  userCity: F.text(),
-  userCounty: F.text(),
-  businessCircle: F.text(),
+  ...publisherContactFields,
   logo: F.text(),
   investMoney: F.text(),
 }) {}

@@ -1,78 +1,46 @@
 import { defineRecord, F, V } from '../reading';
 import { shopEnvelope } from './shopEnvelope';
+import {
+  areaChildrenFields,
+  areaOptionFields,
+  imagesListFields,
+  industryOptionFields,
+  mallTermsFields,
+  optionNodeFields,
+  publisherContactFields,
+  publisherNameFields,
+} from './shopFields';
 
 // The options of the mall publish form. Like-named records of the store forms are separate
-// classes: the key sets differ. A `checked` mark starts from the reply's value and is then set
+// classes; where the key sets agree they share the table. A `checked` mark starts from the reply's value and is then set
 // by the form; unset means not checked. Lists stay unset when their key is absent or null.
 
 /** A level-2 industry; unlike the store forms' one it reads no "children". */
 export class IndusChildren extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
+  ...optionNodeFields,
   name: F.text(),
-  current: F.bool(),
-  industryId: F.int(),
-  industryCode: F.text(),
-  rootId: F.int(),
-  groupId: F.ignored(),
-  checked: F.bool(),
-  childrenInfo: F.ignored(),
+  ...industryOptionFields,
 }) {}
 
 /** A level-1 industry with its level-2 industries. */
 export class IndustryletList extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
+  ...optionNodeFields,
   /** Checked entries in `children`, kept up to date by the industry sheet; 0 after reading. */
   checkedCount: F.client(0),
   name: F.text(),
   children: F.list(V.rec(() => IndusChildren)),
-  current: F.bool(),
-  industryId: F.int(),
-  industryCode: F.text(),
-  rootId: F.int(),
-  groupId: F.ignored(),
-  checked: F.bool(),
-  childrenInfo: F.ignored(),
+  ...industryOptionFields,
 }) {}
 
 /** A business circle of a district. */
-export class AreaLetChildren extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
-  name: F.ignored(),
-  current: F.bool(),
-  cityName: F.text(),
-  cityCode: F.text(),
-  cityZm: F.ignored(),
-  rootId: F.int(),
-  hot: F.ignored(),
-  cityOpen: F.ignored(),
-  checked: F.bool(),
-}) {}
+export class AreaLetChildren extends defineRecord(2, areaChildrenFields) {}
 
 /** A district of the city named by the request's "position". */
 export class AreaLetList extends defineRecord(2, {
-  id: F.int(),
-  parentId: F.text(),
-  depth: F.int(),
-  ordered: F.int(),
+  ...optionNodeFields,
   name: F.ignored(),
   children: F.list(V.rec(() => AreaLetChildren)),
-  current: F.bool(),
-  cityName: F.text(),
-  cityCode: F.text(),
-  cityZm: F.ignored(),
-  rootId: F.int(),
-  hot: F.ignored(),
-  cityOpen: F.ignored(),
-  checked: F.bool(),
+  ...areaOptionFields,
 }) {}
 
 /** A floor option; the chosen `floorId`s are sent as "houseFloor". */
@@ -83,30 +51,13 @@ export class HouseFloorList extends defineRecord(2, {
 }) {}
 
 /** A picture. */
-export class LetImagesList extends defineRecord(2, {
-  imgId: F.text(),
-  refId: F.text(),
-  refType: F.text(),
-  imgUrl: F.text(),
-  imgWidth: F.ignored(),
-  imgHeight: F.ignored(),
-  addTime: F.text(),
-}) {}
+export class LetImagesList extends defineRecord(2, imagesListFields) {}
 
 /** The publishing user; "investMoney" is not read here. */
 export class LetOutCustomer extends defineRecord(2, {
-  uid: F.int(),
-  loginName: F.text(),
-  regTime: F.text(),
-  trueName: F.text(),
-  companyName: F.text(),
+  ...publisherNameFields,
   userSex: F.text(),
-  phone: F.text(),
-  phoneBak: F.text(),
-  userProvince: F.text(),
-  userCity: F.text(),
-  userCounty: F.text(),
-  businessCircle: F.text(),
+  ...publisherContactFields,
   logo: F.text(),
   investMoney: F.ignored(),
 }) {}
@@ -130,16 +81,7 @@ export class HousePub extends defineRecord(2, {
   houseSubindustry: F.text(),
   userId: F.text(),
   houseFloor: F.text(),
-  houseArea: F.text(),
-  storeAreaMin: F.text(),
-  storeAreaMax: F.text(),
-  storePriceMin: F.text(),
-  storePriceMax: F.text(),
-  storeTotal: F.text(),
-  storeJoin: F.text(),
-  leastRentMonth: F.text(),
-  mostRentMonth: F.text(),
-  freeRentMonth: F.text(),
+  ...mallTermsFields,
   areaTxt: F.text(),
   industryTxt: F.text(),
 }) {}
