@@ -25,10 +25,11 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   const login = dialog.getByRole('button', { name: '登录', exact: true });
   const codeButton = dialog.getByRole('button', { name: /获取验证码|已发送|重新发送/ });
 
-  // A wrong number: the code button refuses it.
+  // A wrong number: the code button refuses it with a toast.
   await phone.fill('1380013800');
   await codeButton.click();
   await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/toast.png' });
   expect(await backend.log('/api/v1/service/sms/get')).toHaveLength(0);
 
   // Without the agreement ticked the login is refused; nothing is sent.
@@ -54,9 +55,15 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   await page.clock.runFor(61000);
   await expect(dialog.getByText('重新发送')).toBeVisible();
 
-  // A wrong code: the server's message as the tip; the dialog stays.
+  // A wrong code on a slow reply: the loading box shows after 160 ms, then the server's message as
+  // the tip; the dialog stays.
+  await backend.force('/api/v1/service/user/register', { delayMs: 1500 });
   await code.fill('000000');
   await login.click();
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('qv-loading-box')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/loading.png' });
+  await expect(page.getByTestId('qv-loading-box')).toHaveCount(0, { timeout: 5000 });
   await page.clock.runFor(600);
   await expect(page.getByText('验证码错误或已过期')).toBeVisible();
   await expect(dialog).toBeVisible();
