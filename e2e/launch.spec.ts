@@ -46,6 +46,12 @@ test.describe('first run', () => {
     await page.screenshot({ path: 'test-results/screens/launch.png' });
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 6000 });
     await expect(page.getByRole('tab', { name: '分类' })).toBeVisible();
+    // With the splash page and the dialog still beneath, the back key reaches the main page's exit guard.
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.getByText('是否确认退出')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
 
     await page.reload();
     await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();

@@ -9,7 +9,7 @@ import styles from './NavigatorHost.module.css';
 /**
  * Draws the navigator's stack. Every route stays mounted; all but the top page are hidden from
  * input and assistive technology. Back presses come from Android's back button or, in the browser,
- * from history `popstate` (each route owns one history entry).
+ * from history `popstate` (see installHistorySync).
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   useListenable(navigator);
@@ -110,40 +110,22 @@ function useBackKey(navigator: Navigator): void {
 }
 
 /**
- * Keeps one history entry per route above a base entry, so the browser's back (Playwright's
- * `page.goBack()`) is the back key. Programmatic pops rewind history without a second back press.
+ * Makes the browser's back (Playwright's `page.goBack()`) the back key: one armed history entry sits
+ * above a base entry; each back lands on the base, performs one back press and re-arms. Programmatic
+ * pushes and pops never touch history, so it cannot drift from the stack.
  */
 function installHistorySync(navigator: Navigator): () => void {
   if (typeof window === 'undefined' || !window.history) return () => {};
-  let depth = 0; // our entries above the base
-  let ignore = 0; // popstate events caused by our own history.go
-  const base = history.state?.velquorBase ? history.state : { velquorBase: true };
-  history.replaceState(base, '');
-
-  const sync = () => {
-    const want = Math.max(1, navigator.routes.length);
-    while (depth < want) {
-      history.pushState({ velquor: ++depth }, '');
-    }
-    if (depth > want) {
-      ignore++;
-      history.go(want - depth);
-      depth = want;
-    }
+  const arm = () => history.pushState({ velquorArmed: true }, '');
+  if (!history.state?.velquorArmed) {
+    history.replaceState({ velquorBase: true }, '');
+    arm();
+  }
+  const onPop = (e: PopStateEvent) => {
+    if ((e.state as { velquorArmed?: boolean } | null)?.velquorArmed) return; // a forward step: already armed
+    arm();
+    void navigator.backPress();
   };
-  const onPop = () => {
-    if (ignore > 0) {
-      ignore--;
-      return;
-    }
-    depth = Math.max(0, depth - 1);
-    void navigator.backPress().finally(sync);
-  };
-  navigator.addListener(sync);
   window.addEventListener('popstate', onPop);
-  sync();
-  return () => {
-    navigator.removeListener(sync);
-    window.removeEventListener('popstate', onPop);
-  };
+  return () => window.removeEventListener('popstate', onPop);
 }
