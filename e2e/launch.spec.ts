@@ -134,6 +134,19 @@ test.describe('launch page', () => {
   });
 });
 
+test('without a connection the launch page says so once, sends nothing and still leads to the main page', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await seed(page, { prefs: { SpalshPage: 'true' } });
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await page.goto(appUrl);
+  await expect(page.getByText('网络状态异常，请检查网络设置')).toHaveCount(1);
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 6000 });
+  expect(await backend.log('/api/v1/service/ad/get')).toHaveLength(0);
+});
+
 test.describe('stored login heartbeat', () => {
   test('a valid token keeps the login; an invalid one is cleared', async ({
     page,
