@@ -15,14 +15,8 @@ const PLAIN_GET_REPORTS = ['/api/v1/service/app/active_from_oppo', '/api/v1/serv
 /** Stand-in for the phone maker's conversion-upload host. */
 export const VIVO_UPLOAD_PATH = '/openapi/v1/advertiser/behavior/upload';
 
-export interface AttributionRecord {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  at: number;
-}
+/** What a report endpoint received: the same shape as the request log's entries. */
+export type AttributionRecord = LoggedRequest;
 
 function record(ctx: DemoContext, req: FastifyRequest, headers = req.headers): AttributionRecord {
   const r: AttributionRecord = {

@@ -3,7 +3,7 @@ import { GlobalVM } from '../vms/GlobalVM';
 import { w } from '../utils/sizes';
 import { ImgBuilders } from './ImageBuilders';
 import { goHomeTab, openTalkList, type MenuEntry } from './PopupFactory';
-import { PopupAnchor, popupStyles, showPopupWindow, useBubble, type Offset } from './PopupWindow';
+import { MoreWindowButton, popupStyles, type Offset } from './PopupWindow';
 
 function DetailWindowButton(props: {
   child: ReactNode;
@@ -12,41 +12,23 @@ function DetailWindowButton(props: {
   height: number;
   width: number;
 }) {
-  const bubble = useBubble();
-  const open = (anchor: DOMRect) => {
-    void showPopupWindow({
-      anchor,
-      offset: props.offset,
-      width: props.width,
-      height: props.height,
-      duration: 80,
-      background: bubble.current,
-      onShow: () => bubble.draw(props.width, props.height),
-      content: () =>
-        props.items.map((item, i) => (
-          <button
-            key={`${i}-${item.title}`}
-            type="button"
-            className={popupStyles.row}
-            onClick={(e) => {
-              // The window stays open here: coming back from the conversation list finds it still up.
-              e.stopPropagation();
-              const index = props.items.indexOf(item);
-              if (index === 0) {
-                goHomeTab();
-              } else {
-                openTalkList();
-                GlobalVM.skipToPage(3);
-              }
-            }}
-          >
-            {ImgBuilders.newImage(item.image, { width: w(20), height: w(20) })}
-            <span>{item.title}</span>
-          </button>
-        )),
-    });
-  };
-  return <PopupAnchor child={props.child} open={open} />;
+  return (
+    <MoreWindowButton
+      {...props}
+      rowClassName={popupStyles.row}
+      title={(item) => item.title}
+      icon={(item) => ImgBuilders.newImage(item.image, { width: w(20), height: w(20) })}
+      onPick={(index) => {
+        // The window stays open here: coming back from the conversation list finds it still up.
+        if (index === 0) {
+          goHomeTab();
+        } else {
+          openTalkList();
+          GlobalVM.skipToPage(3);
+        }
+      }}
+    />
+  );
 }
 
 export const PopupDetail = {

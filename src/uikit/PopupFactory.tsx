@@ -5,7 +5,7 @@ import { GlobalVM } from '../vms/GlobalVM';
 import { w } from '../utils/sizes';
 import { ImgBuilders } from './ImageBuilders';
 import { KitPages } from './KitPages';
-import { PopupAnchor, popupStyles, showPopupWindow, useBubble, type Offset } from './PopupWindow';
+import { MoreWindowButton, popupStyles, type Offset } from './PopupWindow';
 import { UnreadBadge } from './UnreadBadge';
 
 /** One entry of a More menu: "image" (an asset path) and "title". Position 0 is home. */
@@ -40,37 +40,20 @@ function SpWindowButton(props: {
   height: number;
   width: number;
 }) {
-  const bubble = useBubble();
-  const open = (anchor: DOMRect) => {
-    void showPopupWindow({
-      anchor,
-      offset: props.offset,
-      width: props.width,
-      height: props.height,
-      duration: 80,
-      background: bubble.current,
-      onShow: () => bubble.draw(props.width, props.height),
-      content: (close) =>
-        props.items.map((item, i) => (
-          <button
-            key={`${i}-${item.title}`}
-            type="button"
-            className={`${popupStyles.row} ${popupStyles.full}`}
-            onClick={(e) => {
-              e.stopPropagation();
-              const index = props.items.indexOf(item);
-              close();
-              if (index === 0) goHomeTab();
-              else openTalkList();
-            }}
-          >
-            {PopupFactory.getNumMore(props.count, item.image)}
-            <span>{item.title}</span>
-          </button>
-        )),
-    });
-  };
-  return <PopupAnchor child={props.child} open={open} />;
+  const { count, ...rest } = props;
+  return (
+    <MoreWindowButton
+      {...rest}
+      rowClassName={`${popupStyles.row} ${popupStyles.full}`}
+      title={(item) => item.title}
+      icon={(item) => PopupFactory.getNumMore(count, item.image)}
+      onPick={(index, close) => {
+        close();
+        if (index === 0) goHomeTab();
+        else openTalkList();
+      }}
+    />
+  );
 }
 
 export const PopupFactory = {

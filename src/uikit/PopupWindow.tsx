@@ -136,3 +136,48 @@ export function PopupAnchor(props: { child: ReactNode; open: (anchor: DOMRect) =
 }
 
 export const popupStyles = styles;
+
+/**
+ * A More button: opens the anchored window with one row per entry. `icon` draws a row's picture;
+ * `onPick` gets the row's position and the window's close (a menu that stays open ignores it).
+ */
+export function MoreWindowButton<T>(props: {
+  child: ReactNode;
+  items: T[];
+  offset: Offset;
+  height: number;
+  width: number;
+  rowClassName: string | undefined;
+  title: (item: T) => string;
+  icon: (item: T) => ReactNode;
+  onPick: (index: number, close: () => void) => void;
+}) {
+  const bubble = useBubble();
+  const open = (anchor: DOMRect) => {
+    void showPopupWindow({
+      anchor,
+      offset: props.offset,
+      width: props.width,
+      height: props.height,
+      duration: 80,
+      background: bubble.current,
+      onShow: () => bubble.draw(props.width, props.height),
+      content: (close) =>
+        props.items.map((item, i) => (
+          <button
+            key={`${i}-${props.title(item)}`}
+            type="button"
+            className={props.rowClassName}
+            onClick={(e) => {
+              e.stopPropagation();
+              props.onPick(props.items.indexOf(item), close);
+            }}
+          >
+            {props.icon(item)}
+            <span>{props.title(item)}</span>
+          </button>
+        )),
+    });
+  };
+  return <PopupAnchor child={props.child} open={open} />;
+}
