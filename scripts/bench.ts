@@ -54,14 +54,32 @@ try {
     await ctx.close();
     return t;
   }
+  /** Navigation → consent given at once → launch page skipped at once → main page drawn. */
+  async function timeToMain(): Promise<number> {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const t0 = Date.now();
+    await page.goto(server.url);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByRole('button', { name: /跳过/ }).click();
+    await page.waitForSelector('[data-page="MainPage"]', { timeout: 30000 });
+    const t = Date.now() - t0;
+    await ctx.close();
+    return t;
+  }
   const first: number[] = [];
   const later: number[] = [];
+  const toMain: number[] = [];
   for (let i = 0; i < 7; i++) {
     first.push(await timeTo('[data-page]', {}));
-    later.push(await timeTo('[data-page="MainPage"], [data-page]', { SpalshPage: 'true' }));
+    later.push(await timeTo('[data-page]', { SpalshPage: 'true' }));
+    toMain.push(await timeToMain());
   }
   rows.push(['first page drawn, first run (median of 7, 4× CPU)', `${median(first)} ms`]);
   rows.push(['first page drawn, later run (median of 7, 4× CPU)', `${median(later)} ms`]);
+  rows.push(['main page after consent, skipping the countdown (median of 7, 4× CPU)', `${median(toMain)} ms`]);
 } finally {
   await browser.close();
   server.stop();
