@@ -48,14 +48,21 @@ export const CommonWidget = {
   getLoadGif(): ReactNode {
     return (
       <div className={styles.loadLayer} role="status">
-        <div className={styles.loadBox} data-testid="load-gif">
-          <CircularProgress
-            size="calc(30 * var(--dw, 1px))"
-            color="#fff"
-            trackColor="rgba(255,255,255,0.4)"
-          />
-          <span className={styles.loadCaption}>正在加载</span>
-        </div>
+        {CommonWidget.loadBox({ caption: '正在加载', ringSize: 30, testId: 'load-gif' })}
+      </div>
+    );
+  },
+
+  /** The black loading square both loading boxes draw: a white ring over a caption. */
+  loadBox(opts: { caption: string; ringSize: number; testId: string; role?: 'status' }): ReactNode {
+    return (
+      <div className={styles.loadBox} role={opts.role} data-testid={opts.testId}>
+        <CircularProgress
+          size={`calc(${opts.ringSize} * var(--dw, 1px))`}
+          color="#fff"
+          trackColor="rgba(255,255,255,0.4)"
+        />
+        <span className={styles.loadCaption}>{opts.caption}</span>
       </div>
     );
   },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CircularProgress } from './Indicators';
+import { CommonWidget } from './CommonWidget';
 import { OneShotTimer, OverlayEntry, OverlayEntryOb, OverlayEntryState } from './OverlayEntry';
 import styles from './QvLoading.module.css';
 
@@ -88,12 +89,12 @@ export class QvLoading {
   }
 
   private _loadingGif(msg: string | null): ReactNode {
-    return (
-      <div className={styles.box} role="status" data-testid="qv-loading-box">
-        <CircularProgress size="calc(32 * var(--dw, 1px))" color="#fff" trackColor="rgba(255,255,255,0.4)" />
-        <span className={styles.caption}>{msg ?? '正在加载'}</span>
-      </div>
-    );
+    return CommonWidget.loadBox({
+      caption: msg ?? '正在加载',
+      ringSize: 32,
+      testId: 'qv-loading-box',
+      role: 'status',
+    });
   }
 
   private _cupertinoActivity(): ReactNode {
