@@ -58,15 +58,19 @@ describe('Navigator push/pop/replace', () => {
 
   it('back press closes a popup first and hands the last route to the exit guard', async () => {
     const nav = stack('/', 'page');
+    const exit = vi.fn(() => false);
+    nav.routes[0]!.willPop.add(exit);
     void nav.push(null, { kind: 'popup' });
-    const exit = vi.fn();
-    nav.rootBackHandler = exit;
     await nav.backPress();
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     await nav.backPress();
     await nav.backPress();
     expect(names(nav)).toEqual(['/']);
     expect(exit).toHaveBeenCalledTimes(1);
+    // Without a guard the only route still stays.
+    nav.routes[0]!.willPop.clear();
+    await nav.backPress();
+    expect(names(nav)).toEqual(['/']);
   });
 
   it('a non-dismissible popup ignores the back key', async () => {

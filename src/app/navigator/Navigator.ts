@@ -62,8 +62,6 @@ export interface NavigatorObserver {
 export class Navigator extends ChangeNotifier {
   private stack: Route[] = [];
   readonly observers = new Set<NavigatorObserver>();
-  /** Handler of a back press on the only remaining route when no guard took it; else ignored. */
-  rootBackHandler: (() => void) | null = null;
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -149,7 +147,7 @@ export class Navigator extends ChangeNotifier {
     while (this.stack.length > 1 && this.top?.name !== name) this.pop();
   }
 
-  /** The system back key: guards first; on the only route the exit guard decides. */
+  /** The system back key: the top route's guards first (the exit guard is one); the only route stays. */
   async backPress(): Promise<void> {
     const route = this.top;
     if (!route) return;
@@ -158,7 +156,6 @@ export class Navigator extends ChangeNotifier {
       for (const guard of [...route.willPop]) {
         if (!(await guard())) return;
       }
-      this.rootBackHandler?.();
       return;
     }
     await this.maybePop();
@@ -168,7 +165,6 @@ export class Navigator extends ChangeNotifier {
   reset(): void {
     for (const r of this.stack) r.complete(undefined);
     this.stack = [];
-    this.rootBackHandler = null;
     this.notifyListeners();
   }
 }
