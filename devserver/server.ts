@@ -92,7 +92,6 @@ export interface DemoServerOptions {
   port?: number;
   host?: string;
   smsCode?: string;
-  quiet?: boolean;
   /** Also serve the built app from this folder (e2e tests: one origin per worker). */
   appDir?: string;
 }

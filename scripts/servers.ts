@@ -52,9 +52,9 @@ export interface Servers {
 
 const bin = (name: string) => path.join(repoRoot, 'node_modules', '.bin', name);
 
-/** The demo back end plus the app (vite preview of dist/, or vite dev), each on a free port. */
-export async function startServers(mode: 'preview' | 'dev', env: NodeJS.ProcessEnv = {}): Promise<Servers> {
-  const demoPort = await freePort(mode === 'dev' ? 8787 : 0);
+/** The demo back end plus the app under `vite dev` (proxied to it), on 8787 and 5173 when free. */
+export async function startServers(env: NodeJS.ProcessEnv = {}): Promise<Servers> {
+  const demoPort = await freePort(8787);
   const backendUrl = `http://127.0.0.1:${demoPort}`;
   const demo = await startChild(
     bin('tsx'),
@@ -63,15 +63,15 @@ export async function startServers(mode: 'preview' | 'dev', env: NodeJS.ProcessE
     /demo back end on/,
     'demo back end',
   );
-  const appPort = await freePort(mode === 'dev' ? 5173 : 0);
+  const appPort = await freePort(5173);
   let app: ChildProcess;
   try {
     app = await startChild(
       bin('vite'),
-      [mode, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
+      ['dev', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
       { VELQUOR_BACKEND: backendUrl },
       new RegExp(`127\\.0\\.0\\.1:${appPort}`),
-      `vite ${mode}`,
+      'vite dev',
     );
   } catch (e) {
     demo.kill();
