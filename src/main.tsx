@@ -3,6 +3,8 @@ import { installAntdRenderer } from './app/antdRender';
 import { StatusBarUtil } from './app/StatusBarUtil';
 import { GlobalVM } from './vms/GlobalVM';
 import { RootPage } from './root/RootPage';
+import { registerRoutes } from './root/routes';
+import { openRoute, type RouteKey } from './app/navigator/routeTable';
 import { applyDesignUnits } from './utils/sizes';
 import { CookieManagerFake } from './http/CookieManagerFake';
 import { Files } from './platform/files';
@@ -22,13 +24,20 @@ export async function initConfig(root: HTMLElement): Promise<void> {
 
 async function main(): Promise<void> {
   installAntdRenderer();
+  registerRoutes();
   const el = document.getElementById('root') as HTMLElement;
   await initConfig(el);
   const welcomeTag = await isFirstInstall();
   createRoot(el).render(<RootPage welcomeTag={welcomeTag} />);
   if (import.meta.env.VITE_E2E_HOOKS === 'true') {
     // End-to-end tests reach flows that no screen of this build opens yet.
+    const results: { route: string; result: unknown }[] = [];
     (window as unknown as { __velquor: unknown }).__velquor = {
+      /** Opens a route of the table; each popped result is recorded in `results`. */
+      open: (route: RouteKey, args: never) => {
+        void openRoute(route, args ?? ({} as never)).then((result) => results.push({ route, result }));
+      },
+      results,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
     };

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BrandItemModel } from '../models/BrandItemModel';
-import { KitPages } from './KitPages';
+import { definePages } from '../app/navigator/routeTable';
 import { LocalWidget } from './LocalWidget';
 import { mountKit } from './testHarness';
 
@@ -26,9 +26,19 @@ function brand(over: Record<string, unknown> = {}) {
   });
 }
 
-afterEach(() => {
-  KitPages.companyVexoDetail = null;
-  KitPages.mainBandDanPage = null;
+definePages({
+  '/CompanyProfileDetail': {
+    load: async () => ({ default: (o: { loginName: string }) => <div>company {o.loginName}</div> }),
+  },
+  '/MainBandDanPage': {
+    load: async () => ({
+      default: (o: { rankCode?: string; isShowBack?: boolean }) => (
+        <div>
+          ranking {o.rankCode} {String(o.isShowBack)}
+        </div>
+      ),
+    }),
+  },
 });
 
 describe('LocalWidget.brandItem', () => {
@@ -75,21 +85,15 @@ describe('LocalWidget.brandItem', () => {
     expect(screen.queryByTestId('brand-rank')).toBeNull();
   });
 
-  it('badge and rank taps open their pages, not the card', () => {
+  it('badge and rank taps open their pages, not the card', async () => {
     const onTap = vi.fn();
     const { nav } = mountKit(<>{LocalWidget.brandItem(brand(), onTap)}</>);
-    KitPages.companyVexoDetail = (o) => <div>company {o.loginName}</div>;
-    KitPages.mainBandDanPage = (o) => (
-      <div>
-        ranking {o.rankCode} {String(o.showBack)}
-      </div>
-    );
     fireEvent.click(screen.getByTestId('brand-badges'));
     expect(nav.top?.name).toBe('/CompanyProfileDetail');
-    expect(screen.getByText('company b1')).toBeInTheDocument();
+    expect(await screen.findByText('company b1')).toBeInTheDocument();
     act(() => void nav.pop());
     fireEvent.click(screen.getByTestId('brand-rank'));
-    expect(screen.getByText('ranking r9 true')).toBeInTheDocument();
+    expect(await screen.findByText('ranking r9 true')).toBeInTheDocument();
     expect(onTap).not.toHaveBeenCalled();
   });
 });

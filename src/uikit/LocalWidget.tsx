@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavigatorUtils } from '../app/navigator/NavigatorUtils';
 import { Routes } from '../app/navigator/Routes';
 import type { BrandItemModel } from '../models/BrandItemModel';
 import { BaiduManager } from '../utils/BaiduManager';
@@ -7,8 +6,7 @@ import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { ImgAssets } from '../utils/ImgAssets';
 import { h, w } from '../utils/sizes';
 import { ImgBuilders } from './ImageBuilders';
-import { KitPages } from './KitPages';
-import { rootNav } from './showDialog';
+import { openRoute } from '../app/navigator/routeTable';
 import styles from './LocalWidget.module.css';
 
 type Length = number | string;
@@ -35,17 +33,15 @@ function text(v: unknown): string {
 }
 
 function openCompanyVexo(brand: BrandCardData): void {
-  const page = KitPages.companyVexoDetail?.({
+  void openRoute(Routes.rCompanyProfileDetail, {
     loginName: text(brand.loginName),
     brandName: text(brand.brandName),
     logo: text(brand.logo),
   });
-  if (page != null) new NavigatorUtils().pushIn(page, Routes.rCompanyProfileDetail);
 }
 
 function openRanking(rankCode: string): void {
-  const page = KitPages.mainBandDanPage?.({ showBack: true, rankCode, fromLaunchAd: false });
-  if (page != null) void rootNav().push(page, { transition: 'platform' });
+  void openRoute(Routes.rMainBandDanPage, { isShowBack: true, rankCode, isFromAdLaunch: false });
 }
 
 function BrandCard({

@@ -4,7 +4,7 @@ import { Routes } from '../app/navigator/Routes';
 import { GlobalVM } from '../vms/GlobalVM';
 import { w } from '../utils/sizes';
 import { ImgBuilders } from './ImageBuilders';
-import { KitPages } from './KitPages';
+import { openRoute } from '../app/navigator/routeTable';
 import { MoreWindowButton, popupStyles, type Offset } from './PopupWindow';
 import { UnreadBadge } from './UnreadBadge';
 
@@ -28,8 +28,7 @@ export function goHomeTab(): void {
 }
 
 export function openTalkList(): void {
-  const page = KitPages.talkListView?.(true);
-  if (page != null) new NavigatorUtils().pushIn(page, Routes.rTalkListView);
+  void openRoute(Routes.rTalkListView, { asPage: true });
 }
 
 function SpWindowButton(props: {

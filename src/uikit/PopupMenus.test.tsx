@@ -2,20 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GlobalVM } from '../vms/GlobalVM';
 import { PopupDrawer } from '../utils/view/PopupDrawer';
-import { KitPages } from './KitPages';
+import { definePages } from '../app/navigator/routeTable';
 import { NavigatePop } from './NavigatePop';
 import { PopupFactory, spMenuItems } from './PopupFactory';
 import { mountKit } from './testHarness';
+
+definePages({
+  '/TalkListView': {
+    load: async () => ({ default: (o: { asPage: boolean }) => <div>talk list {String(o.asPage)}</div> }),
+  },
+});
 
 beforeEach(() => {
   vi.spyOn(PopupDrawer.prototype, 'drawImage').mockResolvedValue(new Uint8Array([137, 80, 78, 71]));
   URL.createObjectURL ??= () => 'blob:bubble';
   URL.revokeObjectURL ??= () => {};
-  KitPages.talkListView = (asPage) => <div>talk list {String(asPage)}</div>;
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  KitPages.talkListView = null;
 });
 
 const spButton = (count: number) =>
@@ -71,7 +75,7 @@ describe('More pop-up menus', () => {
     act(() => fireEvent.click(screen.getByText('消息')));
     expect(nav.routes).toHaveLength(2);
     expect(nav.top?.name).toBe('/TalkListView');
-    expect(screen.getByText('talk list true')).toBeInTheDocument();
+    expect(await screen.findByText('talk list true')).toBeInTheDocument();
   });
 
   it('"消息" of NavigatePop opens the list, switches to tab 3 and leaves the window open', async () => {

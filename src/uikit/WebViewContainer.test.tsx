@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { KitPages } from './KitPages';
+import { definePages } from '../app/navigator/routeTable';
 import { QvLoading } from './QvLoading';
 import { FRAME_SANDBOX, WebViewContainer } from './WebViewContainer';
 import { clearOverlays, mountKit } from './testHarness';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  KitPages.mainPage = null;
   act(() => void QvLoading.instance.dismiss());
   clearOverlays();
 });
@@ -68,11 +67,11 @@ describe('WebViewContainer', () => {
   it.each(['back key', 'bar button'])(
     'backToMain true: the %s replaces the page with the main page',
     async (how) => {
-      KitPages.mainPage = () => <div>main page</div>;
+      definePages({ '/MainPage': { load: async () => ({ default: () => <div>main page</div> }) } });
       const { nav } = open('https://example.com/', '广告', true);
       if (how === 'back key') await act(() => nav.backPress());
       else act(() => fireEvent.click(screen.getByLabelText('返回')));
-      expect(screen.getByText('main page')).toBeInTheDocument();
+      expect(await screen.findByText('main page')).toBeInTheDocument();
       expect(nav.routes).toHaveLength(2);
       expect(nav.top?.name).toBe('/');
     },

@@ -8,9 +8,10 @@ import { ImgAssets } from '../utils/ImgAssets';
 import { PrintUtils } from '../utils/PrintUtils';
 import { CommonWidget } from './CommonWidget';
 import { ImgBuilders } from './ImageBuilders';
-import { KitPages } from './KitPages';
+import { openRoute } from '../app/navigator/routeTable';
+import { Routes } from '../app/navigator/Routes';
 import { QvLoading } from './QvLoading';
-import { closeRoute, rootNav } from './showDialog';
+import { closeRoute } from './showDialog';
 import styles from './WebViewContainer.module.css';
 
 /** Sandbox of outside pages in the browser build: scripts, forms, pop-ups; never our origin. */
@@ -61,9 +62,9 @@ export function WebViewContainer(props: { url: string; title: string; backToMain
   PrintUtils.printMsg(`WebViewContainerurl-------------------${url}`);
 
   const goBack = () => {
-    const main = latest.current.backToMain ? KitPages.mainPage?.() : null;
-    if (main != null) void rootNav().pushReplacement(main, { name: '/', transition: 'platform' });
-    else closeRoute(latest.current.route);
+    if (latest.current.backToMain) {
+      void openRoute(Routes.rMainPage, {}, { replace: true, name: Routes.root, transition: 'platform' });
+    } else closeRoute(latest.current.route);
   };
 
   // The back key leaves as the bar's back does; goBack has already moved the navigator.

@@ -48,5 +48,4 @@ export {
 export { TabController } from './TabController';
 export { ZTabBar } from './ZTabBar';
 export { CustomLinearProgressIndicator } from './CustomLinearProgressIndicator';
-export { KitPages } from './KitPages';
 export { useKeyboardInset } from './useKeyboardInset';

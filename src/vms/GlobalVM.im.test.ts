@@ -11,7 +11,6 @@ import {
   type MockInstance,
 } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
-import { NavigatorUtils } from '../app/navigator/NavigatorUtils';
 import { installFakes, startDemo } from '../http/testkit';
 import { ImMessage } from '../im/ImMessage';
 import { itemType, talkType } from '../im/TalkTypes';
@@ -72,6 +71,19 @@ afterEach(() => {
   vi.useRealTimers();
   Im.setClient(null);
 });
+
+const { opened, onOpen } = vi.hoisted(() => ({
+  opened: [] as { route: string; args: unknown }[],
+  onOpen: { fn: null as ((route: string) => void) | null },
+}));
+vi.mock('../app/navigator/routeTable', async (orig) => ({
+  ...(await orig<typeof import('../app/navigator/routeTable')>()),
+  openRoute: (route: string, args: unknown) => {
+    opened.push({ route, args });
+    onOpen.fn?.(route);
+    return Promise.resolve(undefined);
+  },
+}));
 
 describe('GlobalVM.initRongyun: the token fetch', () => {
   it('without a stored login neither initialises the client nor sends a request', async () => {
@@ -205,23 +217,21 @@ describe('GlobalVM.rcConnectWraper: connection retries', () => {
 describe('GlobalVM.toMsg', () => {
   it('answers an empty adviser id with the tip "初始化聊天失败" and opens nothing', async () => {
     const tip = vi.spyOn(QvLoading.instance, 'show');
-    const push = vi.spyOn(NavigatorUtils.prototype, 'pushIn').mockImplementation(() => {});
+    opened.length = 0;
     await signIn();
     await GlobalVM.toMsg(null, '', 'p.png', '王顾问');
     expect(tip).toHaveBeenCalledWith({ msg: '初始化聊天失败', type: LoadingType.tip });
-    expect(push).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 
   it('pushes the chat page on "/talkList" for a signed-in user, with the defaults', async () => {
-    const push = vi.spyOn(NavigatorUtils.prototype, 'pushIn').mockImplementation(() => {});
-    const page = vi.fn(() => 'chat page');
-    GlobalVM.chatPage = page;
-    try {
+    opened.length = 0;
+    {
       await signIn();
       await fx.prefs.set('InputNameTag', 'false');
       await GlobalVM.toMsg('ctx', 'kf_1', 'p.png', '王顾问');
-      expect(push).toHaveBeenCalledWith('chat page', '/talkList');
-      expect(page).toHaveBeenCalledWith(
+      expect(opened.map((o) => o.route)).toEqual(['/talkList']);
+      expect(opened[0]?.args).toEqual(
         expect.objectContaining({
           context: 'ctx',
           userInfo: { userId: 'kf_1', name: '王顾问', portraitUri: 'p.png' },
@@ -229,8 +239,6 @@ describe('GlobalVM.toMsg', () => {
           itemType: itemType.jumpTypeFromMesList,
         }),
       );
-    } finally {
-      GlobalVM.chatPage = null;
     }
   });
 });
@@ -243,22 +251,17 @@ describe('GlobalVM.toMsg without a login', () => {
   ])('%s', async (_name, nameTag, loginSucceeds, steps) => {
     const seen: string[] = [];
     await fx.prefs.set('InputNameTag', nameTag);
-    vi.spyOn(NavigatorUtils.prototype, 'pushIn').mockImplementation(() => void seen.push('chat'));
+    onOpen.fn = (route) => seen.push(route === '/talkList' ? 'chat' : 'name dialog');
     vi.spyOn(GlobalVM, 'loginout').mockImplementation(async (_ctx, opts) => {
       seen.push('gate');
       if (loginSucceeds) opts?.voidCallback?.();
     });
-    GlobalVM.chatPage = () => 'chat page';
-    GlobalVM.inputNameDialog = (_ctx, onDone) => {
-      seen.push('name dialog');
-      onDone();
-    };
     try {
       await GlobalVM.toMsg('ctx', 'kf_1', null, '王顾问');
+      await new Promise((r) => setTimeout(r, 0));
       expect(seen).toEqual(steps);
     } finally {
-      GlobalVM.chatPage = null;
-      GlobalVM.inputNameDialog = null;
+      onOpen.fn = null;
     }
   });
 });

@@ -6,9 +6,8 @@ import { Permissions } from '../platform/permissions';
 import { HomeVM } from './HomeVM';
 import { vmTree } from './vmTree';
 // instant messaging
-import type { ReactNode } from 'react';
 import { RongYunTokenApi } from '../api/global';
-import { NavigatorUtils } from '../app/navigator/NavigatorUtils';
+import { openRoute } from '../app/navigator/routeTable';
 import { Routes } from '../app/navigator/Routes';
 import { settings } from '../app/settings';
 import { ApiClient } from '../http/ApiClient';
@@ -130,14 +129,6 @@ export class GlobalVM extends BaseVM {
   private static readonly IM_VERSION = '5.1.8';
   private static readonly IM_RETRY_MS = 3000;
   private static readonly IM_MAX_RETRY = 3;
-
-  /** Builds the chat page that `toMsg` pushes on "/talkList"; registered by the chat feature. */
-  static chatPage: ((args: ChatOpenArgs) => ReactNode) | null = null;
-  /**
-   * Shows the form-of-address dialog (500 ms transition, no login event) and calls `onDone` when it is
-   * saved or closed; registered by the brand feature. Without it the chat opens at once.
-   */
-  static inputNameDialog: ((context: ScreenContext, onDone: () => void) => void) | null = null;
 
   /**
    * Starts the IM connection for a stored login: initialises the client, fetches a fresh IM token and
@@ -261,19 +252,14 @@ export class GlobalVM extends BaseVM {
     if (await LoginVM.tokenIsExsit()) return open();
     await GlobalVM.loginout(context, {
       voidCallback: () => {
-        const dialog = GlobalVM.inputNameDialog;
-        if (nameGiven || !dialog) open();
-        else dialog(context, open);
+        // The form-of-address dialog calls back whether the name was saved or the dialog closed.
+        if (nameGiven) open();
+        else void openRoute(Routes.rInputNameBrand, {}).then(() => open());
       },
     });
   }
 
   private static openChat(args: ChatOpenArgs): void {
-    const page = GlobalVM.chatPage?.(args);
-    if (page === undefined) {
-      PrintUtils.printMsg('toMsg: no chat page registered');
-      return;
-    }
-    new NavigatorUtils().pushIn(page, Routes.talkList);
+    void openRoute(Routes.talkList, args);
   }
 }

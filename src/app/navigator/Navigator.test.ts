@@ -128,9 +128,9 @@ describe('NavigatorUtils', () => {
 });
 
 describe('Routes', () => {
-  it('holds the 31 names, nine of them labels without a slash', () => {
+  it('holds unique names, nine of them labels without a slash', () => {
     const values = Object.values(Routes);
-    expect(values).toHaveLength(31);
+    expect(new Set(values).size).toBe(values.length);
     expect(values.filter((v) => !v.startsWith('/')).sort()).toEqual(
       [
         'shopDtail',

@@ -31,6 +31,11 @@ export const Routes = {
   rletStore: 'rletStore',
   rWebViewContainer: 'WebViewContainer',
   rItemList: 'ItemList',
+  // Pages the app pushes without a name of their own get one here.
+  rMainPage: '/MainPage',
+  rMainBandDanPage: '/MainBandDanPage',
+  rTouTiaoDetail: '/TouTiaoDetail',
+  rInputNameBrand: '/InputNameBrand',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

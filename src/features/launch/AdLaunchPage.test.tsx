@@ -1,3 +1,4 @@
+import { definePages } from '../../app/navigator/routeTable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { DemoServer } from '../../../devserver/server';
@@ -7,7 +8,6 @@ import { Get } from '../../app/pageControllers';
 import { demoSuite, type installFakes } from '../../http/testkit';
 import { AdLaunchPage } from './AdLaunchPage';
 
-vi.mock('../main', () => ({ MainPage: () => <div>main page</div> }));
 vi.mock('../login', () => ({ ShanyanUtil: { instance: { initPlatformState: async () => undefined } } }));
 
 const AD = '/api/v1/service/ad/get';
@@ -20,6 +20,8 @@ demoSuite((s, f) => {
   fx = f;
 });
 afterEach(() => Get.reset());
+
+definePages({ '/MainPage': { load: async () => ({ default: () => <div>main page</div> }) } });
 
 describe('AdLaunchPage', () => {
   it('after an early skip still resets the phone-dialog flag once the advertisement has answered', async () => {
@@ -35,6 +37,6 @@ describe('AdLaunchPage', () => {
     expect(server.ctx.log.filter((l) => l.path === AD)).toHaveLength(1);
     expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false');
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
-    expect(screen.getByText('main page')).toBeInTheDocument();
+    expect(await screen.findByText('main page')).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { usePageController } from '../../app/pageControllers';
 import { Routes } from '../../app/navigator/Routes';
+import { openRoute } from '../../app/navigator/routeTable';
 import { useValue } from '../../app/useListenable';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { Preferences } from '../../platform/preferences';
@@ -12,9 +13,6 @@ import { ApiClient } from '../../http/ApiClient';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { upOPPoData, upRegisterHuaWeiData, upViVOData } from '../../utils/UploadDeviceUtils';
 import { HomeController } from '../home';
-import { MainBandDanPage } from '../ranking';
-import { TouTiaoDetail } from '../news';
-import { MainPage } from '../main';
 import { WebViewContainer } from '../../uikit/WebViewContainer';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
@@ -50,7 +48,7 @@ export function AdLaunchPage() {
     if (gone.current) return;
     gone.current = true;
     if (route) rootNav().removeRoute(route);
-    void rootNav().push(<MainPage />, { name: Routes.root, transition: 'slide' });
+    void openRoute(Routes.rMainPage, {}, { name: Routes.root });
   };
 
   useEffect(() => {
@@ -91,18 +89,18 @@ export function AdLaunchPage() {
     if (jump === 'rank') {
       gone.current = true;
       if (route) rootNav().removeRoute(route);
-      void rootNav().push(<MainBandDanPage isShowBack rankCode={first.linkAddress ?? ''} isFromAdLaunch />, {
-        transition: 'slide',
-      });
+      void openRoute(
+        Routes.rMainBandDanPage,
+        { isShowBack: true, rankCode: first.linkAddress ?? '', isFromAdLaunch: true },
+        { transition: 'slide' },
+      );
     } else if (jump === 'h5') {
       void rootNav().push(
         <WebViewContainer url={first.linkAddress ?? ''} title={first.adUpload?.adName ?? ''} backToMain />,
         { name: Routes.rWebViewContainer, transition: 'slide' },
       );
     } else if (jump === 'news') {
-      void rootNav().push(<TouTiaoDetail fileName={first.linkAddress ?? ''} isBackToMain />, {
-        transition: 'slide',
-      });
+      void openRoute(Routes.rTouTiaoDetail, { fileName: first.linkAddress ?? '', isBackToMain: true });
     }
   };
 

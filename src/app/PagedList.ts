@@ -1,0 +1,146 @@
+import { ChangeNotifier } from './ChangeNotifier';
+import type { RefreshController } from './RefreshController';
+
+/** What a page request gives back (an `ApiOutcome` fits). */
+export type PageOutcome<P> = { kind: 'ok'; value: P } | { kind: 'refused' | 'transport' | 'malformed' };
+
+export type PageStatus = 'idle' | 'loading' | 'ready' | 'empty' | 'failed';
+
+export interface PagedListOptions<T, P> {
+  /** Asks for one page. */
+  fetch: (page: number) => Promise<PageOutcome<P>>;
+  /** The items of one page reply. */
+  items: (reply: P) => readonly T[];
+  /** Number of the first page (default 1). */
+  firstPage?: number;
+  /** Page size; with the default end rule a shorter page is the last one. */
+  pageSize?: number;
+  /** Whether the reply was the last page (default: empty, or shorter than `pageSize`). */
+  isEnd?: (reply: P, pageItems: readonly T[], all: readonly T[], page: number) => boolean;
+  /** How a page joins the list (default: appended; the first page replaces the list). */
+  compose?: (before: readonly T[], pageItems: readonly T[], page: number) => T[];
+  /** The pull-to-refresh / load-more look this list drives, if any. */
+  controller?: RefreshController | null;
+}
+
+export type PageResult = 'ok' | 'end' | 'failed' | 'stale' | 'skipped';
+
+/**
+ * One paged list. The page counter advances only when a page arrives; a refresh starts a new
+ * generation and replies of an older one are dropped; a failed load-more keeps the counter, so the
+ * next pull asks for the same page again.
+ */
+export class PagedList<T, P = unknown> extends ChangeNotifier {
+  items: T[] = [];
+  /** The last page reply that arrived (echoed filters, totals). */
+  lastReply: P | null = null;
+  status: PageStatus = 'idle';
+  /** No page after the last one that arrived. */
+  ended = false;
+  private next: number;
+  private generation = 0;
+  private loadingMore = false;
+  private refreshing = false;
+
+  constructor(private readonly opts: PagedListOptions<T, P>) {
+    super();
+    this.next = this.first;
+  }
+
+  private get first(): number {
+    return this.opts.firstPage ?? 1;
+  }
+
+  /** The page the next load-more asks for. */
+  get nextPage(): number {
+    return this.next;
+  }
+
+  get isRefreshing(): boolean {
+    return this.refreshing;
+  }
+
+  private endOf(reply: P, pageItems: readonly T[], page: number): boolean {
+    if (this.opts.isEnd) return this.opts.isEnd(reply, pageItems, this.items, page);
+    if (pageItems.length === 0) return true;
+    return this.opts.pageSize !== undefined && pageItems.length < this.opts.pageSize;
+  }
+
+  private compose(before: readonly T[], pageItems: readonly T[], page: number): T[] {
+    if (this.opts.compose) return this.opts.compose(before, pageItems, page);
+    return page === this.first ? [...pageItems] : [...before, ...pageItems];
+  }
+
+  /** Loads the first page again; older replies still in flight are dropped. */
+  async refresh(): Promise<PageResult> {
+    const gen = ++this.generation;
+    this.refreshing = true;
+    this.loadingMore = false;
+    if (this.status === 'idle') this.status = 'loading';
+    this.notifyListeners();
+    const page = this.first;
+    const out = await this.opts.fetch(page);
+    if (gen !== this.generation) return 'stale';
+    this.refreshing = false;
+    const c = this.opts.controller;
+    if (out.kind !== 'ok') {
+      if (this.status === 'loading') this.status = 'failed';
+      c?.refreshFailed();
+      this.notifyListeners();
+      return 'failed';
+    }
+    const pageItems = this.opts.items(out.value);
+    this.items = this.compose([], pageItems, page);
+    this.lastReply = out.value;
+    this.ended = this.endOf(out.value, pageItems, page);
+    this.next = page + 1;
+    this.status = this.items.length === 0 ? 'empty' : 'ready';
+    c?.refreshCompleted({ resetFooterState: true });
+    if (this.ended) c?.loadNoData();
+    this.notifyListeners();
+    return this.ended ? 'end' : 'ok';
+  }
+
+  /** Loads the next page; nothing while a refresh or another load runs, or after the end. */
+  async loadMore(): Promise<PageResult> {
+    if (this.ended || this.loadingMore || this.refreshing) {
+      if (this.ended) this.opts.controller?.loadNoData();
+      return 'skipped';
+    }
+    const gen = this.generation;
+    this.loadingMore = true;
+    const page = this.next;
+    const out = await this.opts.fetch(page);
+    if (gen !== this.generation) return 'stale';
+    this.loadingMore = false;
+    const c = this.opts.controller;
+    if (out.kind !== 'ok') {
+      c?.loadFailed();
+      this.notifyListeners();
+      return 'failed';
+    }
+    const pageItems = this.opts.items(out.value);
+    this.items = this.compose(this.items, pageItems, page);
+    this.lastReply = out.value;
+    this.ended = this.endOf(out.value, pageItems, page);
+    this.next = page + 1;
+    if (this.status !== 'ready') this.status = this.items.length === 0 ? 'empty' : 'ready';
+    if (this.ended) c?.loadNoData();
+    else c?.loadComplete();
+    this.notifyListeners();
+    return this.ended ? 'end' : 'ok';
+  }
+
+  /** Empties the list (a filter changed) and drops replies in flight. */
+  clear(): void {
+    this.generation++;
+    this.items = [];
+    this.lastReply = null;
+    this.ended = false;
+    this.next = this.first;
+    this.status = 'idle';
+    this.refreshing = false;
+    this.loadingMore = false;
+    this.notifyListeners();
+  }
+}

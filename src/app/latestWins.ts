@@ -1,0 +1,21 @@
+/**
+ * "Latest reply wins" for suggestion boxes and other inputs that ask again on every change: a
+ * reply that arrives after a newer request was started resolves as `stale` and must be dropped.
+ */
+export const STALE = Symbol('stale');
+
+export class LatestWins {
+  private generation = 0;
+
+  /** Runs `task`; its value comes back only while no newer task was started. */
+  async run<T>(task: () => Promise<T>): Promise<T | typeof STALE> {
+    const mine = ++this.generation;
+    const v = await task();
+    return mine === this.generation ? v : STALE;
+  }
+
+  /** Makes every reply still in flight stale (the box was cleared or closed). */
+  cancel(): void {
+    this.generation++;
+  }
+}

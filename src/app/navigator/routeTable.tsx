@@ -1,0 +1,103 @@
+import { Suspense, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { rootNav, type RouteKind, type RouteTransition } from './Navigator';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/**
+ * The arguments of each route, keyed by route name. Every feature adds its own rows in its
+ * `routes.ts` by declaration merging:
+ *
+ *   declare module '../../app/navigator/routeTable' {
+ *     interface RouteArgs { '/ProjectDetail': { loginName: string } }
+ *   }
+ *
+ * A page component receives its route's arguments as its props.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+export type RouteKey = keyof RouteArgs & string;
+
+export interface PageDef<P = any> {
+  /** The page module; pages load lazily so each one is a chunk of its own. */
+  load: () => Promise<{ default: ComponentType<P> }>;
+  kind?: RouteKind;
+  transition?: RouteTransition;
+  barrierDismissible?: boolean;
+}
+
+export type PageTable = { [K in RouteKey]?: PageDef<RouteArgs[K]> };
+
+const table = new Map<string, PageDef>();
+const components = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+
+/** Adds a feature's rows to the table (called once per feature at start-up). */
+export function definePages(pages: PageTable): void {
+  for (const [name, def] of Object.entries(pages)) {
+    if (def) {
+      table.set(name, def as PageDef);
+      components.delete(name);
+    }
+  }
+}
+
+/** Whether a page is built for the route. */
+export function hasPage(route: string): boolean {
+  return table.has(route);
+}
+
+function componentOf(route: string): ComponentType<any> | null {
+  const def = table.get(route);
+  if (!def) return null;
+  let c = components.get(route);
+  if (!c) {
+    c = lazy(def.load);
+    components.set(route, c);
+  }
+  return c;
+}
+
+/** Starts loading a route's page ahead of opening it. */
+export function preloadRoute(route: RouteKey): void {
+  void table.get(route)?.load();
+}
+
+/** The element shown for a route: its page, or the placeholder while none is built. */
+export function routeElement<K extends RouteKey>(route: K, args: RouteArgs[K]) {
+  const Page = componentOf(route);
+  if (!Page) return <PlaceholderPage route={route} args={args} />;
+  return (
+    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#fff' }} />}>
+      <Page {...(args as object)} />
+    </Suspense>
+  );
+}
+
+export interface OpenOptions {
+  /** Replaces the top route instead of pushing; the replaced one completes with `result`. */
+  replace?: boolean;
+  result?: unknown;
+  transition?: RouteTransition;
+  /** The route's name on the stack when it differs from the table key. */
+  name?: string;
+}
+
+/**
+ * Opens a page by route and arguments on the app's navigator; resolves with the value the page
+ * was popped with (undefined when it was popped without one).
+ */
+export function openRoute<K extends RouteKey, T = unknown>(
+  route: K,
+  args: RouteArgs[K],
+  opts: OpenOptions = {},
+): Promise<T | undefined> {
+  const def = table.get(route);
+  const routeOpts = {
+    name: opts.name ?? route,
+    kind: def?.kind ?? 'page',
+    transition: opts.transition ?? def?.transition ?? (def?.kind === 'popup' ? 'fade' : 'slide'),
+    barrierDismissible: def?.barrierDismissible,
+  } as const;
+  const el = routeElement(route, args);
+  const nav = rootNav();
+  return opts.replace ? nav.pushReplacement<T>(el, routeOpts, opts.result) : nav.push<T>(el, routeOpts);
+}

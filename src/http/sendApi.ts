@@ -1,0 +1,71 @@
+import type { HttpBaseApi } from '../api/HttpBaseApi';
+import { isMalformedReply, type MalformedReplyError } from '../models/reading';
+import { LoadingType, QvLoading } from '../uikit/QvLoading';
+import { PrintUtils } from '../utils/PrintUtils';
+import { ApiClient } from './ApiClient';
+import type { HttpFailure } from './HttpFailure';
+import { FAILURE_TIP_DELAY_MS, RequestResult } from './RequestResult';
+
+/** The one result of sending a request definition; each screen writes its reaction on top. */
+export type ApiOutcome<T> =
+  | { kind: 'ok'; value: T; code: string; message: string | null; res: RequestResult }
+  | { kind: 'refused'; code: string | null; message: string | null; res: RequestResult }
+  /** No usable reply arrived; the client has shown its toast already. */
+  | { kind: 'transport'; failure: HttpFailure; res: RequestResult }
+  | { kind: 'malformed'; error: MalformedReplyError; res: RequestResult };
+
+export interface SendOptions {
+  /** Shows the loading box while the request runs. */
+  hub?: boolean;
+  /** Background request: no toast on a transport failure. */
+  quiet?: boolean;
+  /** Shows the server's message as a tip 500 ms after a refusal (default true). */
+  tip?: boolean;
+  /** Codes that count as success (default "0" and "4281005", as `RequestResult.callBack`). */
+  okCodes?: readonly string[];
+}
+
+const DEFAULT_OK = ['0', '4281005'] as const;
+
+/**
+ * Sends a definition, checks the code and reads the record from the reply's "result" with `read`
+ * (a reader of the reading rules). Never rejects: a reader that finds the reply malformed gives
+ * `malformed`, and a transport failure gives `transport`.
+ */
+export async function sendApi<T>(
+  api: HttpBaseApi,
+  read: (result: unknown, res: RequestResult) => T,
+  opts: SendOptions = {},
+): Promise<ApiOutcome<T>> {
+  api.removeNullEntries();
+  const client = opts.hub ? ApiClient.showHub() : ApiClient.instance;
+  const res = await client.request(api, { quiet: opts.quiet });
+  return judge(res, read, opts);
+}
+
+/** The judgement of `sendApi` for a reply already received (tests, callers holding a result). */
+export function judge<T>(
+  res: RequestResult,
+  read: (result: unknown, res: RequestResult) => T,
+  opts: Pick<SendOptions, 'tip' | 'okCodes'> = {},
+): ApiOutcome<T> {
+  if (res.failure) return { kind: 'transport', failure: res.failure, res };
+  const ok = opts.okCodes ?? DEFAULT_OK;
+  if (res.code === null || !ok.includes(res.code)) {
+    if (opts.tip !== false) {
+      const msg = res.message;
+      setTimeout(() => QvLoading.instance.show({ msg, type: LoadingType.tip }), FAILURE_TIP_DELAY_MS);
+    }
+    return { kind: 'refused', code: res.code, message: res.message, res };
+  }
+  try {
+    return { kind: 'ok', value: read(res.result, res), code: res.code, message: res.message, res };
+  } catch (e) {
+    if (!isMalformedReply(e)) throw e;
+    PrintUtils.printMsg(e.message);
+    return { kind: 'malformed', error: e, res };
+  }
+}
+
+/** Reader for replies whose result is not read (a plain acknowledgement). */
+export const ignoreResult = (): null => null;
