@@ -6,6 +6,11 @@ import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import { MoneyModel } from '../models/MoneyModel';
 import { isMalformedReply, textForm } from '../models/reading';
+import { IndustryRecommendApi } from '../api/common';
+import { ProfileDetailApi } from '../api/home';
+import { BrandModel } from '../models/BrandModel';
+import type { RequestResult } from '../http/RequestResult';
+import { sendApi, type ApiOutcome } from '../http/sendApi';
 
 /**
  * View model of requests several features share. Not part of the view-model tree: a caller makes
@@ -51,5 +56,24 @@ export class CommonVM extends BaseVM {
     const success = res.map.success === undefined ? 'null' : textForm(res.map.success);
     PrintUtils.printMsg(`heartbeat success ${success}`);
     return success === 'true';
+  }
+
+  // ---- credit report and industry recommendations ----
+
+  /** A brand's company credit report ("brand/vexo"), no loading box; the caller reads the reply. */
+  static requestProfileDetail(loginName: string | null | undefined): Promise<RequestResult> {
+    const api = new ProfileDetailApi();
+    api.params = { loginName };
+    return ApiClient.instance.request(api.removeNullEntries());
+  }
+
+  /**
+   * One page of recommended brands, no loading box and no tip. A refusal stays a refusal (not an
+   * empty page), so the list can end its cycle as failed instead of showing "no data".
+   */
+  static requestIndustryRecommendList(page: number): Promise<ApiOutcome<BrandModel>> {
+    const api = new IndustryRecommendApi();
+    api.params = { page, offset: 10 };
+    return sendApi(api, (result) => BrandModel.fromJson(result), { tip: false, okCodes: ['0'] });
   }
 }

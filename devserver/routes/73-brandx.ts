@@ -1,0 +1,77 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { envelope, type DemoContext } from '../server';
+import type { PersonalState } from './60-personal';
+
+const API = '/api/v1/service';
+
+type Text = Record<string, string>;
+type Json = Record<string, unknown>;
+
+/** One batch lead as the back end keeps it. */
+export interface BatchLead {
+  userId: string;
+  trueName: string;
+  loginNames: string[];
+  appCode: string;
+  msgFlag: string;
+  addTime: string;
+}
+
+export interface BrandxState {
+  leads: BatchLead[];
+}
+
+const BATCH_FLAGS = new Set(['collect_batch', 'history_batch']);
+
+function form(req: FastifyRequest): Text {
+  const b = req.body;
+  return b && typeof b === 'object' ? (b as Text) : {};
+}
+
+/** Picture addresses go out absolute, as a real back end's CDN addresses do. */
+function absolute(req: FastifyRequest, p: unknown): unknown {
+  if (typeof p !== 'string' || p === '' || /^https?:\/\//.test(p)) return p;
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${p}`;
+}
+
+const PHOTO_KEYS = ['businessPhoto', 'txPhoto', 'sbPhoto', 'supportPhoto'];
+
+/** Credit reports, batch leads and special topics. */
+export default async function register(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  const reports = ctx.fixtures('brandx-vexo') as Record<string, Json>;
+  const state: BrandxState = { leads: [] };
+  ctx.state.brandx = state;
+  const catalogKeys = () =>
+    new Set(((ctx.state.personal as PersonalState | undefined)?.catalog ?? []).map((b) => b.loginName));
+
+  // A brand without a report answers an empty record: the app shows "信息收集中".
+  app.post(`${API}/brand/vexo`, async (req) => {
+    const report = reports[form(req).loginName ?? ''];
+    if (!report) return envelope.ok({ companyName: '' });
+    const out: Json = { ...report };
+    for (const k of PHOTO_KEYS) out[k] = absolute(req, out[k]);
+    return envelope.ok(out);
+  });
+
+  app.post(`${API}/message/lives`, async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const f = form(req);
+    const names = String(f.loginNames ?? '')
+      .split(',')
+      .filter((n) => n !== '');
+    const known = catalogKeys();
+    if (names.length === 0) return envelope.fail('500', '请先选择项目');
+    if (names.some((n) => !known.has(n))) return envelope.fail('500', '项目不存在');
+    if (!BATCH_FLAGS.has(String(f.msgFlag ?? ''))) return envelope.fail('500', '参数错误');
+    state.leads.push({
+      userId: user.id,
+      trueName: String(f.trueName ?? ''),
+      loginNames: names,
+      appCode: String(f.appCode ?? ''),
+      msgFlag: String(f.msgFlag),
+      addTime: new Date().toISOString(),
+    });
+    return envelope.ok(undefined, '留言成功');
+  });
+}
