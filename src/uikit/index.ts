@@ -49,3 +49,4 @@ export { TabController } from './TabController';
 export { ZTabBar } from './ZTabBar';
 export { CustomLinearProgressIndicator } from './CustomLinearProgressIndicator';
 export { useKeyboardInset } from './useKeyboardInset';
+export { showModalBottomSheet } from './BottomSheet';

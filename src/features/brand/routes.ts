@@ -35,4 +35,7 @@ export const pages: PageTable = {
     load: () =>
       import('./recommend/IndustryRecommendation').then((m) => ({ default: m.IndustryRecommendation })),
   },
+  '/ProjectTemplatePage': {
+    load: () => import('./topic/ProjectTemplatePage').then((m) => ({ default: m.ProjectTemplatePage })),
+  },
 };
