@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     const wechat = recordingWeChat();
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     WxManager.use(wechat);
+    const { shareE2eHooks } = await import('./features/share');
     (window as unknown as { __velquor: unknown }).__velquor = {
       /** Opens a route of the table; each popped result is recorded in `results`. */
       open: (route: RouteKey, args: never) => {
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
       },
       results,
       wechat,
+      ...shareE2eHooks,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
     };

@@ -16,6 +16,7 @@ export interface FilesBackend {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Creates a directory and its missing parents. */
   mkdir(path: string): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -61,6 +62,12 @@ function capacitorBackend(): FilesBackend {
     },
     async writeFile(path, bytes) {
       await Filesystem.writeFile({ ...opts(path), data: toBase64(bytes) });
+    },
+    async readFile(path) {
+      const { data } = await Filesystem.readFile(opts(path));
+      if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+      const bin = atob(data);
+      return Uint8Array.from(bin, (c) => c.charCodeAt(0));
     },
     async mkdir(path) {
       try {
@@ -141,6 +148,12 @@ export function memoryFiles(): FilesBackend & {
       if (nodes.get(parent(path))?.type !== 'directory') throw new Error(`no directory for ${path}`);
       nodes.set(path, { type: 'file', size: bytes.length, bytes });
     },
+    async readFile(path) {
+      check(path, 'read');
+      const n = nodes.get(path);
+      if (n?.type !== 'file') throw new Error(`no such file: ${path}`);
+      return n.bytes ?? new Uint8Array(n.size);
+    },
     async mkdir(path) {
       check(path, 'mkdir');
       addDir(path);
@@ -159,6 +172,7 @@ export const Files = {
   remove: (path: string) => current().remove(path),
   writeFile: (path: string, bytes: Uint8Array) => current().writeFile(path, bytes),
   mkdir: (path: string) => current().mkdir(path),
+  readFile: (path: string) => current().readFile(path),
   /** Replaces the backend (tests); null restores Capacitor's. */
   use(b: FilesBackend | null): void {
     backend = b;

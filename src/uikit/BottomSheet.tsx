@@ -27,7 +27,7 @@ function SheetFrame(props: { child: ReactNode; barrierDismissible: boolean; tran
       />
       <div
         ref={panel}
-        className={`${styles.sheet} ${props.transparent ? '' : styles.filled}`}
+        className={`${styles.sheet} ${props.transparent ? styles.tall : styles.filled}`}
         role="dialog"
         aria-modal="true"
         style={drag > 0 ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
