@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     const results: { route: string; result: unknown }[] = [];
     // Links the app hands to the system (the dialler) are recorded instead of opened.
     const launcher = fakeUrlLauncher();
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     UrlLauncher.use(launcher);
     (window as unknown as { __velquor: unknown }).__velquor = {
       /** Opens a route of the table; each popped result is recorded in `results`. */
