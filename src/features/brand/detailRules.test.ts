@@ -110,7 +110,6 @@ describe('small rules', () => {
   });
 
   it('draws the ask figure once per brand and keeps it', async () => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     Preferences.use(memoryPreferences());
     expect(await MathUtil.projectDetailAskNum('k', () => 0.999)).toBe('2.0');
     expect(await MathUtil.projectDetailAskNum('k', () => 0)).toBe('2.0');
