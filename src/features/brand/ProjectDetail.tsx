@@ -309,7 +309,7 @@ function SortItem() {
       <div
         className={styles.related}
         onClick={() =>
-          void openRoute(Routes.rItemList, { industryId: '', extend: '', title: '', all: false })
+          void openRoute(Routes.rItemList, { industryId: '', smallIndustryId: '', title: '', isAll: false })
         }
       >
         <span>相关品牌</span>

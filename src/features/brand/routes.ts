@@ -16,8 +16,16 @@ declare module '../../app/navigator/routeTable' {
     '/AskAnsListView': { loginName: string; onContact?: (() => void) | null };
     /** The page shown after a lead, with the consulted brand's recommendations. */
     '/NotVipMessageSendSuccess': { brand: import('../../models/BrandItemModel').BrandItemModel };
-    /** The filtered brand list. */
-    ItemList: { industryId: string; extend: string; title: string; all: boolean };
+    /** The brands of one industry; `industryId` "0" lists all, `isAll` skips the title look-up. */
+    ItemList: { industryId: string; smallIndustryId: string; title: string; isAll: boolean };
+    /** The brands of one home column. */
+    '/BrandLabelListPage': { columnCode: string; title: string };
+    /** A special topic: by `project` (its `topicId`), or by `topicId` when given. */
+    '/ProjectTemplatePage': {
+      project: import('../../models/HomeRandomProject').HomeRandomProject | null;
+      showShare: boolean;
+      topicId: string | null;
+    };
   }
 }
 
