@@ -19,13 +19,22 @@ test.describe('industry recommendations and the credit report', () => {
     expect(first?.headers['x-access-token']).toBeTruthy();
     await page.screenshot({ path: '/tmp/brandx-recommend.png' });
 
-    await list.getByTestId('common-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list.getByTestId('brand-item')).toHaveCount(12);
-    await expect(list.getByText('没有更多内容了!')).toBeVisible();
-    expect((await backend.log(RECOMMEND)).map((l) => (l.body as { page: string }).page)).toEqual(['1', '2']);
+    const scroller = list.getByTestId('common-refresh');
+    const end = list.getByText('没有更多内容了!');
+    for (let i = 0; i < 8 && !(await end.isVisible()); i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(400);
+    }
+    await expect(end).toBeVisible();
+    const pages = (await backend.log(RECOMMEND)).map((l) => (l.body as { page: string }).page);
+    expect(pages).toEqual(['1', '2', '3', '4']);
+    await expect(list.getByTestId('brand-item')).toHaveCount(38);
 
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
     await list.getByTestId('brand-item').first().click();
-    await expect(page.getByText('/ProjectDetail')).toBeVisible();
+    await expect(page.locator('[data-page="ProjectDetail"]')).toBeVisible();
+    const [detail] = await backend.log('/api/v1/service/brand/get_info');
+    expect(detail?.body).toMatchObject({ loginName: expect.any(String) });
   });
 
   test('an empty first page shows "暂无数据"; a refused one keeps the failed look instead', async ({
@@ -85,8 +94,13 @@ test.describe('industry recommendations and the credit report', () => {
     await report.getByRole('button', { name: '返回' }).click();
     await expect(report).toHaveCount(0);
 
+    // The other openers (detail page, assistant card) pass the same three texts.
     // A trademark still under application, no filing card.
-    await list.getByTestId('brand-item').filter({ hasText: '甜蜜坊烘焙' }).getByTestId('badge-vexo').click();
+    await openRoute(page, '/CompanyProfileDetail', {
+      loginName: 'tianmifang',
+      brandName: '甜蜜坊烘焙',
+      logo: '',
+    });
     await expect(report.getByText('商标申请中')).toBeVisible();
     await expect(report.getByText('商标申请号')).toBeVisible();
     await expect(report.getByText('特许经营信息')).toHaveCount(0);
@@ -94,7 +108,11 @@ test.describe('industry recommendations and the credit report', () => {
     await page.goBack();
 
     // An empty company name: the no-data card.
-    await list.getByTestId('brand-item').filter({ hasText: '巷口小面' }).getByTestId('badge-vexo').click();
+    await openRoute(page, '/CompanyProfileDetail', {
+      loginName: 'jiejingxiyi',
+      brandName: '洁净洗衣馆',
+      logo: '',
+    });
     await expect(report.getByText('信息收集中')).toBeVisible();
     await expect(report.getByText('企业工商信息')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/brandx-vexo-none.png' });

@@ -11,15 +11,15 @@ test.describe('special topics', () => {
   }) => {
     await startApp(page, appUrl, backend, { signedIn: false });
     await openRoute(page, '/ProjectTemplatePage', {
-      project: { topicId: '101', bdImgType: '1' },
+      project: { topicId: '1001', bdImgType: '1' },
       showShare: true,
     });
     const topic = page.locator('[data-page="ProjectTemplatePage"]');
     const title = topic.getByTestId('topic-title');
-    await expect(title).toHaveText('夏日饮品创业季，清凉开店正当时');
+    await expect(title).toHaveText('夏日饮品加盟季');
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(topic.getByText('人气茶饮')).toBeVisible();
-    expect((await backend.log(INFO)).map((l) => l.body)).toEqual([{ appTopicId: '101' }]);
+    expect((await backend.log(INFO)).map((l) => l.body)).toEqual([{ appTopicId: '1001' }]);
     await page.screenshot({ path: '/tmp/brandx-topic-101.png' });
 
     const scroll = topic.getByTestId('topic-scroll');
@@ -30,8 +30,8 @@ test.describe('special topics', () => {
     await expect(title).toHaveText('甜品烘焙专题');
     expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0);
     expect((await backend.log(INFO)).map((l) => l.body)).toEqual([
-      { appTopicId: '101' },
-      { appTopicId: '104' },
+      { appTopicId: '1001' },
+      { appTopicId: '1004' },
     ]);
     // Served with code "-1": shown like "0", over a light head, so the title turns black.
     await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
@@ -46,9 +46,9 @@ test.describe('special topics', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
     await startApp(page, appUrl, backend, { signedIn: false });
-    await openRoute(page, '/ProjectTemplatePage', { topicId: '103', showShare: true });
+    await openRoute(page, '/ProjectTemplatePage', { topicId: '1003', showShare: true });
     const topic = page.locator('[data-page="ProjectTemplatePage"]');
-    await expect(topic.getByText('社区便民生意')).toBeVisible();
+    await expect(topic.getByText('十万元以内好项目')).toBeVisible();
     await expect(topic.getByTestId('topic-brand')).toHaveCount(4);
     await topic.getByRole('button', { name: '分享' }).click();
     const sheet = page.getByTestId('topic-share-sheet');
@@ -59,7 +59,7 @@ test.describe('special topics', () => {
     await expect(sheet).toHaveCount(0);
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(text).toBe(
-      `我发现了一个物美价廉的好项目，快来和我一起看看吧！\n${appUrl}/download/appTopic/103?theme=2`,
+      `我发现了一个物美价廉的好项目，快来和我一起看看吧！\n${appUrl}/download/appTopic/1003?theme=2`,
     );
 
     // WeChat gets a web-page share and the sheet closes at once.
@@ -74,15 +74,15 @@ test.describe('special topics', () => {
         op: 'shareWebPage',
         args: expect.objectContaining({
           scene: 'timeline',
-          title: '社区便民生意',
-          description: '家门口的好买卖',
+          title: '十万元以内好项目',
+          description: '小本创业，稳步起航',
         }),
       },
     ]);
 
     await page.goBack();
-    await openRoute(page, '/ProjectTemplatePage', { project: { topicId: '101' }, showShare: false });
-    await expect(page.getByTestId('topic-title')).toHaveText('夏日饮品创业季，清凉开店正当时');
+    await openRoute(page, '/ProjectTemplatePage', { project: { topicId: '1001' }, showShare: false });
+    await expect(page.getByTestId('topic-title')).toHaveText('夏日饮品加盟季');
     await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
   });
 
@@ -93,7 +93,7 @@ test.describe('special topics', () => {
   }) => {
     await startApp(page, appUrl, backend, { signedIn: false });
     await openRoute(page, '/ProjectTemplatePage', {
-      project: { topicId: '102', bdImgType: '2' },
+      project: { topicId: '1002', bdImgType: '2' },
       showShare: true,
     });
     const topic = page.locator('[data-page="ProjectTemplatePage"]');
@@ -105,8 +105,10 @@ test.describe('special topics', () => {
     await expect.poll(at).toBeGreaterThan(first);
     await page.screenshot({ path: '/tmp/brandx-topic-102.png' });
 
-    await topic.getByTestId('topic-brand').filter({ hasText: '洁净洗衣馆' }).getByText('详情').click();
-    await expect(page.getByText('/ProjectDetail')).toBeVisible();
-    await expect(page.getByText('jiejingxiyi')).toBeVisible();
+    await topic.getByTestId('topic-brand').filter({ hasText: '川椒坊串串香' }).getByText('详情').click();
+    await expect(page.locator('[data-page="ProjectDetail"]')).toBeVisible();
+    expect((await backend.waitFor('/api/v1/service/brand/get_info')).body).toMatchObject({
+      loginName: 'chuanjiaofang',
+    });
   });
 });

@@ -9,6 +9,7 @@ import { applyDesignUnits } from './utils/sizes';
 import { CookieManagerFake } from './http/CookieManagerFake';
 import { Files } from './platform/files';
 import { recordingWeChat, WxManager } from './platform/wechat';
+import { fakeUrlLauncher, UrlLauncher } from './platform/urlLauncher';
 import './utils/theme.css';
 
 /** Whether this is the first start (consent not yet given): the bool preference "SpalshPage". */
@@ -37,6 +38,10 @@ async function main(): Promise<void> {
     const wechat = recordingWeChat();
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     WxManager.use(wechat);
+    // Links the app hands to the system (the dialler) are recorded instead of opened.
+    const launcher = fakeUrlLauncher();
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+    UrlLauncher.use(launcher);
     const { shareE2eHooks } = await import('./features/share');
     (window as unknown as { __velquor: unknown }).__velquor = {
       /** Opens a route of the table; each popped result is recorded in `results`. */
@@ -46,6 +51,7 @@ async function main(): Promise<void> {
       results,
       wechat,
       ...shareE2eHooks,
+      launched: launcher.launched,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
     };

@@ -60,14 +60,19 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   const catalogKeys = () =>
     new Set(((ctx.state.personal as PersonalState | undefined)?.catalog ?? []).map((b) => b.loginName));
 
-  // A brand without a report answers an empty record: the app shows "信息收集中".
-  app.post(`${API}/brand/vexo`, async (req) => {
+  // The brand area answers "brand/vexo" for the whole catalogue; the brands of our report fixture get
+  // their full report (proof pictures, support lists, the special cases) ahead of it.
+  const VEXO = `${API}/brand/vexo`;
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'POST' || req.url.split('?')[0] !== VEXO) return;
     const report = reports[form(req).loginName ?? ''];
-    if (!report) return envelope.ok({ companyName: '' });
+    if (!report) return;
     const out: Json = { ...report };
     for (const k of PHOTO_KEYS) out[k] = absolute(req, out[k]);
-    return envelope.ok(out);
+    return reply.send(envelope.ok(out));
   });
+  if (!app.hasRoute({ method: 'POST', url: VEXO }))
+    app.post(VEXO, async () => envelope.ok({ companyName: '' }));
 
   const topics = (ctx.fixtures('brandx-topics') as { topics: TopicFixture[] }).topics;
   const topicById = new Map(topics.map((t) => [t.topicId, t]));
@@ -75,8 +80,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const b = (ctx.state.personal as PersonalState | undefined)?.catalog.find((x) => x.loginName === key);
     if (!b) return null;
     const { industryId: _id, ...rest } = b;
-    const logo = absolute(req, `/static/img/brandx/logo-${key}.svg`);
-    return { ...rest, logo, perLogo: logo };
+    return { ...rest, logo: absolute(req, b.logo), perLogo: absolute(req, b.perLogo) };
   };
   const brandsOf = (req: FastifyRequest, keys: string[]) =>
     keys.map((k) => brandOf(req, k)).filter((b): b is Json => b !== null);

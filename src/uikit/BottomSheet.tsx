@@ -1,64 +1,89 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { rootNav } from '../app/navigator/Navigator';
 import { useRoute } from '../app/navigator/RouteContext';
-import { closeRoute } from './showDialog';
+import { closeRoute, rootNav } from './showDialog';
+import { useKeyboardInset } from './useKeyboardInset';
 import styles from './BottomSheet.module.css';
 
-/** Dragging the sheet down by this share of its height closes it. */
+/** Dragging a draggable sheet down by this share of its height closes it. */
 const DRAG_CLOSE_SHARE = 0.25;
 
-function SheetFrame(props: { child: ReactNode; barrierDismissible: boolean; transparent: boolean }) {
+/**
+ * A panel anchored to the bottom edge over a dark barrier, sliding up as it opens and riding above
+ * the keyboard. `dismissible` decides whether a tap on the barrier closes it; the back key always does.
+ * A `tall` sheet may take the whole height (its empty part lets taps through to the barrier);
+ * a `draggable` one closes when dragged down.
+ */
+export function BottomSheetFrame({
+  children,
+  dismissible,
+  tall = false,
+  draggable = false,
+}: {
+  children: ReactNode;
+  dismissible: boolean;
+  tall?: boolean;
+  draggable?: boolean;
+}) {
   const route = useRoute();
+  const keyboard = useKeyboardInset();
   const [drag, setDrag] = useState(0);
   const start = useRef<number | null>(null);
   const panel = useRef<HTMLDivElement>(null);
   const end = () => {
-    const h = panel.current?.offsetHeight ?? 1;
-    if (drag > h * DRAG_CLOSE_SHARE) closeRoute(route);
-    else setDrag(0);
+    if (start.current === null) return;
     start.current = null;
+    if (drag > (panel.current?.offsetHeight ?? 1) * DRAG_CLOSE_SHARE) closeRoute(route);
+    else setDrag(0);
   };
   return (
     <>
       <div
         className={styles.barrier}
         data-testid="sheet-barrier"
-        onClick={() => props.barrierDismissible && closeRoute(route)}
+        onClick={() => {
+          if (dismissible) closeRoute(route);
+        }}
       />
       <div
         ref={panel}
-        className={`${styles.sheet} ${props.transparent ? styles.tall : styles.filled}`}
+        className={`${styles.sheet} ${tall ? styles.tall : ''}`}
+        style={{
+          bottom: keyboard,
+          ...(drag > 0 ? { transform: `translateY(${drag}px)`, transition: 'none' } : {}),
+        }}
         role="dialog"
         aria-modal="true"
-        style={drag > 0 ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
-        onTouchStart={(e) => (start.current = e.touches[0]?.clientY ?? null)}
-        onTouchMove={(e) => {
-          if (start.current === null) return;
-          setDrag(Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current));
-        }}
-        onTouchEnd={end}
-        onTouchCancel={end}
+        onTouchStart={draggable ? (e) => (start.current = e.touches[0]?.clientY ?? null) : undefined}
+        onTouchMove={
+          draggable
+            ? (e) => {
+                if (start.current === null) return;
+                setDrag(Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current));
+              }
+            : undefined
+        }
+        onTouchEnd={draggable ? end : undefined}
+        onTouchCancel={draggable ? end : undefined}
       >
-        {props.child}
+        {children}
       </div>
     </>
   );
 }
 
-/**
- * A modal bottom sheet as a popup route of the root navigator: the back key and a drag down close it,
- * a tap outside too unless `barrierDismissible` is false. Resolves with the popped result.
- */
-export function showModalBottomSheet<T = unknown>(
+/** Shows `child` as a bottom sheet on its own popup route; resolves with the value it is popped with. */
+export function showBottomSheet<T = unknown>(
   child: ReactNode,
-  opts: { barrierDismissible?: boolean; transparent?: boolean } = {},
-): Promise<T | undefined> {
+  opts: { barrierDismissible?: boolean; tall?: boolean; draggable?: boolean } = {},
+) {
   return rootNav().push<T>(
-    <SheetFrame
-      child={child}
-      barrierDismissible={opts.barrierDismissible ?? true}
-      transparent={opts.transparent ?? false}
-    />,
-    { kind: 'popup', transition: 'none' },
+    <BottomSheetFrame
+      dismissible={opts.barrierDismissible ?? true}
+      tall={opts.tall}
+      draggable={opts.draggable}
+    >
+      {child}
+    </BottomSheetFrame>,
+    { kind: 'popup' },
   );
 }

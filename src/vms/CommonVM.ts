@@ -1,15 +1,16 @@
-import { MoneyIdApi } from '../api/home';
+import { BrandMsgRollingApi } from '../api/common';
+import { BrandCallPhoneApi, MoneyIdApi, ProfileDetailApi } from '../api/home';
+import { settings } from '../app/settings';
+import type { RequestResult } from '../http/RequestResult';
 import { AdLaunchApi, CheckHeartBeat } from '../api/global';
 import { AdModel } from '../models/AdModel';
 import { PrintUtils } from '../utils/PrintUtils';
 import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import { MoneyModel } from '../models/MoneyModel';
-import { isMalformedReply, textForm } from '../models/reading';
+import { isMalformedReply, textForm, V } from '../models/reading';
 import { IndustryRecommendApi } from '../api/common';
-import { ProfileDetailApi } from '../api/home';
 import { BrandModel } from '../models/BrandModel';
-import type { RequestResult } from '../http/RequestResult';
 import { sendApi, type ApiOutcome } from '../http/sendApi';
 
 /**
@@ -58,14 +59,48 @@ export class CommonVM extends BaseVM {
     return success === 'true';
   }
 
-  // ---- credit report and industry recommendations ----
+  // ---- brand detail page ----
 
-  /** A brand's company credit report ("brand/vexo"), no loading box; the caller reads the reply. */
+  /**
+   * The brand's company profile ("brand/vexo"), no loading box; the caller reads the result. An
+   * absent key leaves the parameter out.
+   */
   static requestProfileDetail(loginName: string | null | undefined): Promise<RequestResult> {
     const api = new ProfileDetailApi();
     api.params = { loginName };
     return ApiClient.instance.request(api.removeNullEntries());
   }
+
+  /**
+   * The brand's call number: the reply's text for "0" and "-1", else (or without one) the service
+   * line. Null when the request was lost (the client has shown its toast).
+   */
+  static async requestMsgCallPhone(loginName: string): Promise<string | null> {
+    const api = new BrandCallPhoneApi();
+    api.params = { loginName };
+    const res = await ApiClient.showHub().request(api.removeNullEntries());
+    if (res.transportFailed) return null;
+    const code = res.map.code;
+    if (code !== '0' && code !== '-1') return settings.servicePhone;
+    const number = res.result === undefined || res.result === null ? '' : textForm(res.result);
+    return number === '' ? settings.servicePhone : number;
+  }
+
+  /** The rolling consultation texts; empty for a refusal, a lost or an unreadable reply. */
+  static async requestMsgRolling(): Promise<string[]> {
+    const res = await ApiClient.instance.request(new BrandMsgRollingApi().removeNullEntries());
+    const code = res.map.code;
+    if (res.transportFailed || (code !== '0' && code !== '-1')) return [];
+    if (res.result === undefined || res.result === null) return [];
+    try {
+      return V.list(V.text).read(res.result, '$.result', 1);
+    } catch (e) {
+      if (isMalformedReply(e)) return [];
+      throw e;
+    }
+  }
+
+  // ---- industry recommendations ----
 
   /**
    * One page of recommended brands, no loading box and no tip. A refusal stays a refusal (not an

@@ -4,7 +4,7 @@ import { BuildConfig } from '../../app/BuildConfig';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { SharePicEvent, ShareWidgetType } from '../../models/events';
 import type { ShopShareItemModel } from '../../models/im/ShopShareItemModel';
-import { ImgBuilders, closeRoute, showModalBottomSheet } from '../../uikit';
+import { ImgBuilders, closeRoute, showBottomSheet } from '../../uikit';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PosterSlot } from './PosterSlot';
 import { SheetContext } from './shareSheetContext';
@@ -126,5 +126,5 @@ export function ShareViewWidget(props: ShareViewWidgetProps) {
 
 /** Shows a share sheet over the whole app: transparent, full height, closed by back or a drag down. */
 export function openShareSheet(props: ShareViewWidgetProps): Promise<unknown> {
-  return showModalBottomSheet(<ShareViewWidget {...props} />, { transparent: true });
+  return showBottomSheet(<ShareViewWidget {...props} />, { tall: true, draggable: true });
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '../../../app/navigator/RouteContext';
-import { ImgBuilders, closeRoute, showModalBottomSheet } from '../../../uikit';
+import { ImgBuilders, closeRoute, showBottomSheet } from '../../../uikit';
 import { ShareType, ShareWxUtils, webInfoOf, type ShareBasicEntity } from './ShareWxUtils';
 import styles from './ShareUrlBrandPage.module.css';
 
@@ -42,5 +42,5 @@ export function ShareUrlBrandPage({ entity }: { entity: ShareBasicEntity }) {
 }
 
 export function showTopicShareSheet(entity: ShareBasicEntity): Promise<unknown> {
-  return showModalBottomSheet(<ShareUrlBrandPage entity={entity} />, { transparent: true });
+  return showBottomSheet(<ShareUrlBrandPage entity={entity} />, { tall: true, draggable: true });
 }
