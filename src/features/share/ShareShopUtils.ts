@@ -1,4 +1,3 @@
-import { settings } from '../../app/settings';
 import { ShareWidgetType } from '../../models/events';
 import { ShopShareItemModel } from '../../models/im/ShopShareItemModel';
 import type { BrandDetailMode } from '../../models/shop/BrandDetailMode';
@@ -7,8 +6,9 @@ import type { ShopLetDetailModel } from '../../models/shop/ShopLetDetailModel';
 import { PrintUtils } from '../../utils/PrintUtils';
 import { SpItemUtils } from '../../utils/SpItemUtils';
 import {
-  SHARE_SENTENCE,
   getShareModel,
+  linkShareInfo,
+  openSheetOfKind,
   shareOptions,
   sharePicToTime,
   type ShareInfo,
@@ -94,14 +94,8 @@ export function shopShareItem(
   return null;
 }
 
-export function shopShareInfo(item: ShopShareItemModel): ShareInfo {
-  return {
-    title: item.shopItemTitle ?? '',
-    url: item.qrCode ? item.qrCode : settings.mobileSiteRoot,
-    imageUrl: item.imgUrl ?? '',
-    text: SHARE_SENTENCE,
-  };
-}
+export const shopShareInfo = (item: ShopShareItemModel): ShareInfo =>
+  linkShareInfo(item.shopItemTitle, item.qrCode, item.imgUrl);
 
 /** The shop side's twin of `ShareUtils`. */
 export class ShareShopUtils {
@@ -127,19 +121,9 @@ export class ShareShopUtils {
     return item ? ShareShopUtils.showShopBottomShareSheet(kind, item) : Promise.resolve();
   }
 
-  static async showShopBottomShareSheet(kind: ShareWidgetType, item: ShopShareItemModel): Promise<void> {
+  static showShopBottomShareSheet(kind: ShareWidgetType, item: ShopShareItemModel): Promise<void> {
     PrintUtils.printMsg(`shopShareItemModel.qrCode ${String(item.qrCode)}`);
-    const { openShareSheet } = await import('./ShareViewWidget');
-    const opts = new ShareShopUtils();
-    openShareSheet({
-      sheetType: kind,
-      optList:
-        kind === ShareWidgetType.LINK_Widget
-          ? opts.linkOpts
-          : kind === ShareWidgetType.PIC_Widget
-            ? opts.picOpts
-            : null,
-      shareInfo: kind === ShareWidgetType.LINK_Widget ? shopShareInfo(item) : { text: '' },
+    return openSheetOfKind(kind, new ShareShopUtils(), shopShareInfo(item), {
       brandItem: null,
       shopShareItem: item,
     });

@@ -2,6 +2,7 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { settings } from '../../app/settings';
 import { DownloadPicEvent, ShareWidgetType, ShareWidgetTypeEvent } from '../../models/events';
 import type { BrandItemModel } from '../../models/BrandItemModel';
+import type { ShopShareItemModel } from '../../models/im/ShopShareItemModel';
 import { Clipboard } from '../../platform/clipboard';
 import { WxManager, type ImageShare, type WebPageShare } from '../../platform/wechat';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -147,14 +148,42 @@ export function shareOptions(tag: '1' | '0'): { linkOpts: ShareOpt[]; picOpts: S
   };
 }
 
-/** The link sheet's payload of a brand. */
-export function brandShareInfo(brand: Pick<BrandItemModel, 'brandName' | 'qrCode' | 'perLogo'>): ShareInfo {
+/** A link sheet's payload: the item's own link, or the mobile site root when it has none. */
+export function linkShareInfo(
+  title: string | null | undefined,
+  link: string | null | undefined,
+  picture: string | null | undefined,
+): ShareInfo {
   return {
-    title: brand.brandName ?? '',
-    url: brand.qrCode ? brand.qrCode : settings.mobileSiteRoot,
-    imageUrl: brand.perLogo ?? '',
+    title: title ?? '',
+    url: link ? link : settings.mobileSiteRoot,
+    imageUrl: picture ?? '',
     text: SHARE_SENTENCE,
   };
+}
+
+export const brandShareInfo = (brand: Pick<BrandItemModel, 'brandName' | 'qrCode' | 'perLogo'>): ShareInfo =>
+  linkShareInfo(brand.brandName, brand.qrCode, brand.perLogo);
+
+/** Opens a brand or shop sheet of that kind with the options of its side. */
+export async function openSheetOfKind(
+  kind: ShareWidgetType,
+  opts: { linkOpts: ShareOpt[]; picOpts: ShareOpt[] },
+  linkInfo: ShareInfo,
+  item: { brandItem: BrandItemModel | null; shopShareItem: ShopShareItemModel | null },
+): Promise<void> {
+  const { openShareSheet } = await import('./ShareViewWidget');
+  openShareSheet({
+    sheetType: kind,
+    optList:
+      kind === ShareWidgetType.LINK_Widget
+        ? opts.linkOpts
+        : kind === ShareWidgetType.PIC_Widget
+          ? opts.picOpts
+          : null,
+    shareInfo: kind === ShareWidgetType.LINK_Widget ? linkInfo : { text: '' },
+    ...item,
+  });
 }
 
 export class ShareUtils {
@@ -169,18 +198,8 @@ export class ShareUtils {
   static sharePicToTime = sharePicToTime;
 
   /** Opens the brand sheet of that kind over the current page. */
-  static async showBottomShareSheet(kind: ShareWidgetType, brand: BrandItemModel): Promise<void> {
-    const { openShareSheet } = await import('./ShareViewWidget');
-    const opts = new ShareUtils();
-    openShareSheet({
-      sheetType: kind,
-      optList:
-        kind === ShareWidgetType.LINK_Widget
-          ? opts.linkOpts
-          : kind === ShareWidgetType.PIC_Widget
-            ? opts.picOpts
-            : null,
-      shareInfo: kind === ShareWidgetType.LINK_Widget ? brandShareInfo(brand) : { text: '' },
+  static showBottomShareSheet(kind: ShareWidgetType, brand: BrandItemModel): Promise<void> {
+    return openSheetOfKind(kind, new ShareUtils(), brandShareInfo(brand), {
       brandItem: brand,
       shopShareItem: null,
     });
