@@ -104,7 +104,11 @@ test('a pull reloads the header, the banner twice and page 1 with a new seed', a
   expect(paths).not.toContain('/rank/catalog/get');
 });
 
-test('search, shortcuts and banners open their pages with their arguments', async ({ page, appUrl }) => {
+test('search, shortcuts and banners open their pages with their arguments', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
   await openHome(page, appUrl);
   const opened = (route: string) => page.locator(`[data-placeholder-route="${route}"]`);
   const back = async () => {
@@ -125,8 +129,16 @@ test('search, shortcuts and banners open their pages with their arguments', asyn
   await expect(opened('ItemList')).toContainText('"industryId": "27"');
   await back();
 
+  // Any other jump opens the brand of its link address.
+  await backend.resetLog();
+  await page.locator('[data-testid="banner-page"][data-jump=""]').first().dispatchEvent('click');
+  await expect(page.locator('[data-page="ProjectDetail"]')).toContainText('蜀香小火锅');
+  expect((await backend.waitFor(`${API}/brand/get_info`)).body).toMatchObject({
+    loginName: 'shuxiangxiaohuoguo',
+  });
+  await back();
+
   for (const [jump, route, text] of [
-    ['', '/ProjectDetail', '"loginName": "shuxiangxiaohuoguo"'],
     ['topic', '/ProjectTemplatePage', '"topicId": "1001"'],
     ['video', '/VideoProjectDetail', '"videoCode": "V1"'],
     ['search', 'ItemList', '"smallIndustryId": "106"'],

@@ -57,8 +57,12 @@ test('the rankings tab: tabs, rows, paging of a long ranking and the end of a sh
   expect((await backend.log(RANK)).map((r) => form(r.body))).toEqual(['rankCode=r002&page=1&offset=10']);
 
   // A row opens the brand detail page.
+  await backend.resetLog();
   await rows.first().click();
-  await expect(page.locator('[data-placeholder-route="/ProjectDetail"]')).toContainText('shuxiangxiaohuoguo');
+  await expect(page.locator('[data-page="ProjectDetail"]')).toContainText('蜀香小火锅');
+  expect((await backend.waitFor(`${API}/brand/get_info`)).body).toMatchObject({
+    loginName: 'shuxiangxiaohuoguo',
+  });
 });
 
 test('the drawer selects a ranking, and a pushed page shares the selection with the tab', async ({
