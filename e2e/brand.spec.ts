@@ -11,6 +11,9 @@ async function start(page: Page, appUrl: string, backend: Backend, token?: strin
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   if (token) await backend.waitFor(`${API}/user/get`);
+  // The home tab's own loads end before the test's requests are counted.
+  await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
+  await backend.waitFor(`${API}/column/get`);
   await backend.resetLog();
 }
 
