@@ -36,6 +36,10 @@ export const Routes = {
   rMainBandDanPage: '/MainBandDanPage',
   rTouTiaoDetail: '/TouTiaoDetail',
   rInputNameBrand: '/InputNameBrand',
+  rBrandSearchViewPage: '/BrandSearchViewPage',
+  rBrandLabelListPage: '/BrandLabelListPage',
+  rProjectTemplatePage: '/ProjectTemplatePage',
+  rVideoProjectDetail: '/VideoProjectDetail',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

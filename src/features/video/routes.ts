@@ -4,6 +4,8 @@ declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
     /** E2e build only: one video stage for a given address. */
     '/VideoStageTest': import('./stage/StageTestPage').StageTestArgs;
+    /** A brand video; the code may be missing or empty. */
+    '/VideoProjectDetail': { videoCode?: string | null };
   }
 }
 
