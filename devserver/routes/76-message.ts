@@ -37,7 +37,10 @@ interface SeedConversation {
 /** The shape the IM service keeps per user (see 50-im.ts). */
 interface ImUserState {
   id: string;
-  conversations: Map<string, { conversationType: number; targetId: string; messages: WireMessage[]; unread: number }>;
+  conversations: Map<
+    string,
+    { conversationType: number; targetId: string; messages: WireMessage[]; unread: number }
+  >;
   undelivered: WireMessage[];
   sockets: Set<unknown>;
   nextMessageId: number;
@@ -66,7 +69,12 @@ function seedFor(im: { users: Map<string, ImUserState> }, ownId: string, seeds: 
         content: m.content,
       };
     });
-    u.conversations.set(key, { conversationType: PRIVATE, targetId: s.peer.userId, messages, unread: s.unread });
+    u.conversations.set(key, {
+      conversationType: PRIVATE,
+      targetId: s.peer.userId,
+      messages,
+      unread: s.unread,
+    });
   }
 }
 
@@ -116,7 +124,10 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     if (!user) return reply;
     const form = (req.body ?? {}) as Record<string, string>;
     const page = Math.max(1, Number.parseInt(form.page ?? '1', 10) || 1);
-    const offset = Math.min(50, Math.max(1, Number.parseInt(form.offset ?? String(PUSH_PAGE), 10) || PUSH_PAGE));
+    const offset = Math.min(
+      50,
+      Math.max(1, Number.parseInt(form.offset ?? String(PUSH_PAGE), 10) || PUSH_PAGE),
+    );
     const items = pushes.slice((page - 1) * offset, page * offset);
     return envelope.ok({
       items,

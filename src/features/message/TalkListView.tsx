@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { openRoute } from '../../app/navigator/routeTable';
 import { useRoute } from '../../app/navigator/RouteContext';
@@ -76,6 +76,7 @@ export function TalkListView(_props: { asPage?: boolean }) {
     };
   }, [vm]);
 
+  const pressX = useRef(0);
   const ownImId = personal.data?.rongClond?.rongcloudUid ?? '';
   const rows = [...vm.conversations];
 
@@ -104,7 +105,15 @@ export function TalkListView(_props: { asPage?: boolean }) {
                     },
                   ]}
                 >
-                  <div data-testid="conversation-row" data-peer={row.peerId ?? ''}>
+                  <div
+                    data-testid="conversation-row"
+                    data-peer={row.peerId ?? ''}
+                    onPointerDown={(e) => (pressX.current = e.clientX)}
+                    onClickCapture={(e) => {
+                      // A swipe that opened the delete action is not a tap on the row.
+                      if (Math.abs(e.clientX - pressX.current) > 10) e.stopPropagation();
+                    }}
+                  >
                     <ListItem
                       height={72}
                       padding="0 15px"

@@ -25,7 +25,12 @@ const text = (t: string, extra: Record<string, unknown> | string | null = null, 
   });
 const rich = (card: Record<string, unknown>, extra: Record<string, unknown> = {}, user?: ImUserInfo) =>
   new RichContentMessage({ content: JSON.stringify(card), extra: JSON.stringify(extra), user: user ?? null });
-const conv = (targetId: string, latest: TextMessage | RichContentMessage | null, unread = 0, sender = targetId) =>
+const conv = (
+  targetId: string,
+  latest: TextMessage | RichContentMessage | null,
+  unread = 0,
+  sender = targetId,
+) =>
   new ImConversation({
     conversationType: 1,
     targetId,
@@ -59,15 +64,24 @@ describe('conversation rows', () => {
   });
 
   it('a message the user sent names its peer from the payload; the peer id stays the conversation target', () => {
-    const latest = text('好的', { userId: 'somebody_else', name: '王顾问', portraitUri: 'p.png' }, new ImUserInfo({ name: '我' }));
+    const latest = text(
+      '好的',
+      { userId: 'somebody_else', name: '王顾问', portraitUri: 'p.png' },
+      new ImUserInfo({ name: '我' }),
+    );
     const row = conversationRow(conv('kf_1', latest, 0, 'ry1'), 'ry1');
     expect(row).toMatchObject({ peerId: 'kf_1', name: '王顾问', portrait: 'p.png', second: '好的' });
   });
 
   it('a card shows its title in brackets; a name of spaces hides the row; a missing name keeps it', () => {
-    const card = conversationRow(conv('kf', rich({ title: '旺铺' }, {}, new ImUserInfo({ name: '李' }))), 'me');
+    const card = conversationRow(
+      conv('kf', rich({ title: '旺铺' }, {}, new ImUserInfo({ name: '李' }))),
+      'me',
+    );
     expect(card.second).toBe('[旺铺]');
-    expect(conversationRow(conv('kf', text('x', null, new ImUserInfo({ name: '  ' }))), 'me').hidden).toBe(true);
+    expect(conversationRow(conv('kf', text('x', null, new ImUserInfo({ name: '  ' }))), 'me').hidden).toBe(
+      true,
+    );
     expect(conversationRow(conv('kf', text('x', null, new ImUserInfo({}))), 'me').hidden).toBe(false);
   });
 
@@ -104,13 +118,25 @@ describe('chat opening', () => {
   const adviser = new ImUserInfo({ userId: 'kf_1', name: '王顾问', portraitUri: 'a.png' });
   const env = (): TalkEnv => ({ ip: async () => '1.2.3.4', location: async () => null, client: () => fake });
   const brand = BrandItemModel.fromJson({ loginName: 'cy', brandName: '茶颜', smallIndustry: '101,102' });
-  const card = ShopRongYunItemModel.of({ shopItemId: '101@5', shopItemTitle: '旺铺', talkPage: 'sp' }) as ShopRongYunItemModel;
+  const card = ShopRongYunItemModel.of({
+    shopItemId: '101@5',
+    shopItemTitle: '旺铺',
+    talkPage: 'sp',
+  }) as ShopRongYunItemModel;
   const history = [
-    new ImMessage({ messageUId: 'h2', content: text('second'), messageDirection: ImMessageDirection.RECEIVE }),
+    new ImMessage({
+      messageUId: 'h2',
+      content: text('second'),
+      messageDirection: ImMessageDirection.RECEIVE,
+    }),
     new ImMessage({ messageUId: 'h1', content: text('first'), messageDirection: ImMessageDirection.SEND }),
   ];
 
-  async function open(opts: { brand?: BrandItemModel | null; shop?: ShopRongYunItemModel | null; kind?: talkType }) {
+  async function open(opts: {
+    brand?: BrandItemModel | null;
+    shop?: ShopRongYunItemModel | null;
+    kind?: talkType;
+  }) {
     const s = new TalkSession(
       {
         context: null,
@@ -172,7 +198,9 @@ describe('chat opening', () => {
     const out = fake.calls.filter((c) => c.op === 'sendMessage');
     expect((out[0] as { content: TextMessage }).content.content).toBe('  在吗 ');
     GlobalVM.instance.eventBus.fire(new ImMessage({ senderUserId: 'kf_other', content: text('x') }));
-    GlobalVM.instance.eventBus.fire(new ImMessage({ senderUserId: 'kf_zandrel_assistant', content: text('y') }));
+    GlobalVM.instance.eventBus.fire(
+      new ImMessage({ senderUserId: 'kf_zandrel_assistant', content: text('y') }),
+    );
     GlobalVM.instance.eventBus.fire(new ImMessage({ senderUserId: 'kf_1', content: text('mine') }));
     await new Promise((r) => setTimeout(r, 0));
     expect(shown(s).slice(-1)).toEqual(['mine']);
@@ -185,7 +213,11 @@ describe('chat opening', () => {
     await s.sendCouText('chat_info', '');
     const last = fake.calls.filter((c) => c.op === 'sendMessage').at(-1) as { content: TextMessage };
     expect(last.content.content).toBe('我想详细了解，麻烦尽快发资料给我');
-    expect(JSON.parse(last.content.extra ?? '{}')).toMatchObject({ chatType: 'chat_info', ip: '', ipAddress: '' });
+    expect(JSON.parse(last.content.extra ?? '{}')).toMatchObject({
+      chatType: 'chat_info',
+      ip: '',
+      ipAddress: '',
+    });
     s.dispose();
   });
 });

@@ -8,8 +8,6 @@ declare module '../../app/navigator/routeTable' {
     /** The conversation list as a page of its own. */
     '/TalkListView': { asPage: boolean };
     '/ZandrelHelpPush': Record<string, never>;
-    /** The page after a consultation: brands recommended beside the consulted one. */
-    '/NotVipMessageSendSuccess': { brand: import('../../models/BrandItemModel').BrandItemModel };
   }
 }
 
@@ -17,6 +15,9 @@ export const pages: PageTable = {
   [Routes.talkList]: { load: () => import('./Talk').then((m) => ({ default: m.Talk })) },
   [Routes.rTalkListView]: {
     load: () => import('./TalkListView').then((m) => ({ default: m.TalkListView })),
+  },
+  [Routes.rNotVipMessageSendSuccess]: {
+    load: () => import('./NotVipMessageSendSuccess').then((m) => ({ default: m.NotVipMessageSendSuccess })),
   },
   [Routes.rZandrelHelpPush]: {
     load: () => import('./ZandrelHelpPush').then((m) => ({ default: m.ZandrelHelpPush })),
