@@ -15,6 +15,10 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { MessageVM } from '../../vms/MessageVM';
 import { conversationRow, isShopConversation, messagesTitle } from './conversationRows';
 import { judgeConsultSubmit } from './TalkMsgConsultDialog';
+import { shopCardOf } from './RongYunUtils';
+import { ShopDetailModel } from '../../models/shop/ShopDetailModel';
+import { BrandDetailMode } from '../../models/shop/BrandDetailMode';
+import { ShopLetDetailModel } from '../../models/shop/ShopLetDetailModel';
 import { TalkSession, type TalkEnv } from './TalkSession';
 
 const text = (t: string, extra: Record<string, unknown> | string | null = null, user?: ImUserInfo) =>
@@ -231,5 +235,66 @@ describe('consultation dialog submit', () => {
     ['a changed name', 'chat_phone', '李女士', 'wx1', { ok: true, update: true }],
   ] as const)('%s', (_n, kind, name, wechat, out) => {
     expect(judgeConsultSubmit(kind, name, wechat, open)).toEqual(out);
+  });
+});
+
+describe('shop cards for a chat', () => {
+  const shop = (cls: string, extra: Record<string, unknown> = {}) =>
+    ShopDetailModel.fromJson({
+      code: '0',
+      result: {
+        storeId: 123,
+        storeTitle: '旺铺',
+        storeClass: cls,
+        storeCountyTxt: ['徐汇区'],
+        businessCircleTxt: '漕河泾',
+        priceExpect: '18000',
+        priceExpectClass: '2',
+        storeBuildarea: '85',
+        seekAreaMin: '50',
+        seekAreaMax: '200',
+        imageList: ['/a.png'],
+        talkPage: 'sp',
+        kefu: { rongcloudUid: 'kf_9', rongcloudNickname: '刘' },
+        ...extra,
+      },
+    });
+  it.each([
+    ['1', '出租', '123@1', '/a.png'],
+    ['5', '转让', '123@5', '/a.png'],
+    ['6', '找店', '123@6', '/a.png'],
+    ['9', '出租', '123@9', undefined],
+  ])('a post of class %s is "%s", id %s', (cls, label, id, img) => {
+    const { card, kefu } = shopCardOf(shop(cls), null, null, 1)!;
+    expect(card).toMatchObject({ shopName: label, shopItemId: id, shopDetailId: '123', talkPage: 'sp' });
+    expect(card.imgUrl ?? undefined).toBe(img);
+    expect(kefu?.rongcloudUid).toBe('kf_9');
+    if (cls === '6') expect(card.spMoneyAreaUnit).toMatch(/50-200㎡$/);
+    if (cls === '9') expect(card.spMoneyAreaUnit ?? undefined).toBeUndefined();
+  });
+
+  it('a site-selection request and a mall get their own ids and labels; no pictures give ""', () => {
+    const b = shopCardOf(
+      null,
+      BrandDetailMode.fromJson({
+        code: '0',
+        result: { brandId: 9, brandName: '品', areaMin: '50', areaMax: '200' },
+      }),
+      null,
+      2,
+    )!;
+    expect(b.card).toMatchObject({ shopItemId: '9@10', shopName: '品牌', imgUrl: '' });
+    const m = shopCardOf(
+      null,
+      null,
+      ShopLetDetailModel.fromJson({
+        code: '0',
+        result: { houseId: 7, storeAreaMin: '50', storeAreaMax: '200' },
+      }),
+      3,
+    )!;
+    expect(m.card).toMatchObject({ shopItemId: '7@9', shopName: '商场', imgUrl: '' });
+    expect(m.card.spMoneyAreaUnit).toMatch(/50-200㎡$/);
+    expect(shopCardOf(null, null, null, 4)).toBeNull();
   });
 });
