@@ -131,4 +131,59 @@ test.describe('messages', () => {
     await expect(chat.getByText('别的顾问的消息')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/brand-chat.png' });
   });
+
+  test('a brand chat from the brand page: card, one greeting, and the WeChat consultation in order', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await start(page, appUrl, backend);
+    await open(page, '/ProjectDetail', { loginName: 'chayanyuese' });
+    const d = page.locator('[data-page="ProjectDetail"]').last();
+    await expect(d).toHaveAttribute('data-state', 'loaded');
+    await d.getByRole('button', { name: '在线咨询' }).click();
+    const chat = page.locator('[data-page="Talk"]');
+    await expect(chat.getByTestId('local-brand-card')).toBeVisible();
+    const sentTo = async () =>
+      (await (await fetch(`${appUrl}/__dev/im/sent?from=10001&to=kefu_chayanyuese`)).json()) as {
+        content: { content: string; extra: string };
+      }[];
+    await expect.poll(async () => (await sentTo()).length).toBe(1);
+    expect((await sentTo())[0]?.content.content).toContain('我对贵品牌的加盟项目很感兴趣');
+
+    await chat.getByTestId('contact-bar').getByRole('button', { name: '交换微信' }).click();
+    const dialog = page.getByTestId('consult-dialog');
+    await expect(dialog).toContainText('为方便项目方联系您，请验证您的微信号');
+    await dialog.getByPlaceholder('输入微信号').fill('');
+    await dialog.getByRole('button', { name: '立即提交' }).click();
+    await expect(page.getByText('请填写完整信息')).toBeVisible();
+    await dialog.getByPlaceholder('输入微信号').fill('wx_xiaowang');
+    await dialog.getByRole('button', { name: '立即提交' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(chat.getByTestId('contact-card').last()).toContainText('微信号');
+    await expect(chat.getByTestId('contact-card').last()).toContainText('wx_xiaowang');
+    const paths = (await backend.log())
+      .map((l) => l.path)
+      .filter((p) => ['/user/update', '/message/live', '/attention/add'].some((x) => p.endsWith(x)));
+    expect(paths.map((p) => p.replace(API, ''))).toEqual(['/user/update', '/message/live', '/attention/add']);
+    const last = (await sentTo()).at(-1)!;
+    expect(last.content.content).toBe('wx_xiaowang');
+    expect(JSON.parse(last.content.extra)).toMatchObject({ chatType: 'chat_weixin', ip: '' });
+    await page.screenshot({ path: 'test-results/screens/consult-chat.png' });
+
+    // A report goes out as feedback naming the adviser.
+    await chat.getByRole('button', { name: '举报' }).click();
+    await page.getByPlaceholder('填写举报内容').fill('推销太频繁');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('举报成功！')).toBeVisible();
+    const report = await backend.waitFor(`${API}/suggestion/add`);
+    expect(report.body).toMatchObject({ content: '举报顾问kefu_chayanyuese：推销太频繁' });
+
+    // Reopening the chat sends no second greeting.
+    await chat.getByRole('button', { name: '返回' }).click();
+    await d.getByRole('button', { name: '在线咨询' }).click();
+    // Once the opening has run, whatever it sent is in the service's log.
+    await expect(page.locator('[data-page="Talk"]')).toHaveAttribute('data-opened', 'true');
+    expect((await sentTo()).filter((m) => m.content.content.includes('很感兴趣'))).toHaveLength(1);
+  });
 });

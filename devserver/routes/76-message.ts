@@ -136,4 +136,18 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       page,
     });
   });
+
+  // Following an industry from a chat's consultation.
+  const follows = new Map<string, Set<string>>();
+  if (!app.hasRoute({ method: 'POST', url: `${API}/attention/add` }))
+    app.post(`${API}/attention/add`, async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const follow = String(((req.body ?? {}) as Record<string, unknown>).follow ?? '').trim();
+      if (follow === '') return envelope.fail('-1', '请选择关注的行业');
+      const mine = follows.get(user.id) ?? new Set<string>();
+      mine.add(follow);
+      follows.set(user.id, mine);
+      return envelope.ok(null, '关注成功');
+    });
 }

@@ -5,7 +5,7 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
 import { useListenable } from '../../app/useListenable';
 import type { ChatOpenArgs } from '../../im/ChatOpenArgs';
-import type { ImMessage } from '../../im/ImMessage';
+import { ImMessageDirection, type ImMessage } from '../../im/ImMessage';
 import { ImMsg } from '../../im/ImMsg';
 import { MsgHandle } from '../../im/MsgHandle';
 import { itemType, talkType } from '../../im/TalkTypes';
@@ -75,7 +75,14 @@ function messageTypeItem(session: TalkSession, m: ImMessage) {
   const c = m.content;
   if (c instanceof TextMessage) {
     const kind = MsgHandle.toTextsMessage(c.extra).chatType ?? '';
-    if (isChatKind(kind)) return ZdMessageWidget.getChatContactView(c.content, kind);
+    if (isChatKind(kind)) {
+      const mine = m.messageDirection === ImMessageDirection.SEND;
+      return (
+        <div className={mine ? styles.sentRow : styles.recvRow}>
+          {ZdMessageWidget.getChatContactView(c.content, kind)}
+        </div>
+      );
+    }
     if (c.content === ImMsg.msgProjectDetail) {
       let brand: BrandItemModel | null = null;
       try {
@@ -106,6 +113,7 @@ export function Talk(args: ChatOpenArgs) {
   const [wechat] = useState<TextHolder>(() => ({ value: '' }));
   const [input, setInput] = useState('');
   const [guessOpen, setGuessOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
   const list = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   useListenable(session, PersonalVM.of(route));
@@ -120,7 +128,7 @@ export function Talk(args: ChatOpenArgs) {
           if (alive && el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
         }, 110),
       );
-    const frame = requestAnimationFrame(() => void session.open());
+    const frame = requestAnimationFrame(() => void session.open().then(() => alive && setOpened(true)));
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
@@ -145,7 +153,12 @@ export function Talk(args: ChatOpenArgs) {
   };
 
   return (
-    <div className={styles.page} data-page="Talk" data-talk-kind={args.talkDataType}>
+    <div
+      className={styles.page}
+      data-page="Talk"
+      data-talk-kind={args.talkDataType}
+      data-opened={opened ? 'true' : 'false'}
+    >
       {CommonAppBar.buildAppBar(args.userInfo.name ?? '', {
         mBackContext: route,
         backgroundColor: ZColors.primaryColor,

@@ -94,6 +94,8 @@ export class TalkSession extends ChangeNotifier {
 
   private append(m: ImMessage | null): void {
     if (!m || this.disposedFlag) return;
+    // A sent message may already be there from the history the service gave back.
+    if (m.messageUId && this.messages.some((x) => x.messageUId === m.messageUId)) return;
     this.messages = [...this.messages, m];
     this.notifyListeners();
   }
@@ -215,7 +217,8 @@ export class TalkSession extends ChangeNotifier {
     const oldestFirst = [...history].reverse();
     for (const m of oldestFirst) PrintUtils.printMsg(`getHistoryMessage----------${m.messageUId ?? ''}`);
     // Live messages that arrived meanwhile stay after the history.
-    const live = this.messages.slice(head.length);
+    const known = new Set(oldestFirst.map((m) => m.messageUId).filter((u) => u));
+    const live = this.messages.slice(head.length).filter((m) => !m.messageUId || !known.has(m.messageUId));
     this.messages = [...this.messages.slice(0, head.length), ...oldestFirst, ...live];
     this.notifyListeners();
     for (const p of sends) this.append(await p);
