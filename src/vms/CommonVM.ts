@@ -1,5 +1,4 @@
 import { BrandPublishApi } from '../api/common';
-import { sendApi } from '../http/sendApi';
 import { ProjectHistoryBeanTop } from '../models/ProjectHistoryBeanTop';
 import { BrandMsgRollingApi } from '../api/common';
 import { BrandCallPhoneApi, MoneyIdApi, ProfileDetailApi } from '../api/home';
