@@ -43,7 +43,9 @@ try {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const page = await ctx.newPage();
     await page.addInitScript((p: Record<string, string>) => {
-      for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      // Runs in the page, where the browser's localStorage exists.
+      const store = (globalThis as any).localStorage;
+      for (const [k, v] of Object.entries(p)) store.setItem(`CapacitorStorage.${k}`, v);
     }, seedPrefs);
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -79,7 +81,10 @@ try {
   }
   rows.push(['first page drawn, first run (median of 7, 4× CPU)', `${median(first)} ms`]);
   rows.push(['first page drawn, later run (median of 7, 4× CPU)', `${median(later)} ms`]);
-  rows.push(['main page after consent, skipping the countdown (median of 7, 4× CPU)', `${median(toMain)} ms`]);
+  rows.push([
+    'main page after consent, skipping the countdown (median of 7, 4× CPU)',
+    `${median(toMain)} ms`,
+  ]);
 } finally {
   await browser.close();
   server.stop();

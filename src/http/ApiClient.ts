@@ -4,18 +4,15 @@ import { BuildConfig } from '../app/BuildConfig';
 import { settings } from '../app/settings';
 import { isJsonObject, parseJson, textForm, type JsonObject } from '../models/reading';
 import { Connectivity } from '../platform/connectivity';
-import { LoadingType, QvLoading } from '../uikit/QvLoading';
-import { DateTimeUtils } from '../utils/DateTimeUtils';
-import { PrintUtils } from '../utils/PrintUtils';
-import { ToastUtil } from '../utils/ToastUtil';
-import { LoginVM } from '../vms/LoginVM';
 import { CookieManagerFake } from './CookieManagerFake';
 import { encodeForm } from './formEncoding';
 import { HttpError } from './HttpError';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { httpLogger, logText, maskHeaders, MASK } from './httpLog';
 import { phasedFetchAdapter } from './phasedFetchAdapter';
+import { httpPorts } from './ports';
 import { RequestResult } from './RequestResult';
+import { makeTimestamp } from './timestamp';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -34,14 +31,15 @@ export const DEFAULT_TIMEOUT_MS = 30000;
 async function standardHeaders(needToken: boolean): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
     'X-Requested-with': 'XMLHttpRequest',
-    timestamp: DateTimeUtils.generateCompleteTimestamp(),
+    timestamp: makeTimestamp(),
   };
   if (needToken) {
-    if (await LoginVM.tokenIsExsit()) {
-      const token = await LoginVM.getToken();
-      if (token !== null) headers['X-Access-Token'] = token;
+    const { token } = httpPorts();
+    if (await token.exists()) {
+      const value = await token.get();
+      if (value !== null) headers['X-Access-Token'] = value;
     } else {
-      PrintUtils.printMsg('LoginVM.tokenIsExsit()==false 情况下登录');
+      httpLogger.debug('LoginVM.tokenIsExsit()==false 情况下登录');
     }
   }
   return headers;
@@ -107,7 +105,7 @@ export class ApiClient {
   showHub({ show = true }: { show?: boolean } = {}): this {
     if (show) {
       this.hubWanted++;
-      QvLoading.instance.show({ type: LoadingType.loading });
+      httpPorts().loading.show();
     }
     return this;
   }
@@ -191,13 +189,13 @@ export class ApiClient {
 
   private releaseHub(): void {
     this.hubHolders--;
-    if (this.hubHolders === 0 && this.hubWanted === 0) QvLoading.instance.dismiss();
+    if (this.hubHolders === 0 && this.hubWanted === 0) httpPorts().loading.dismiss();
   }
 
   private async _onSend(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const connection = await Connectivity.check().catch(() => null);
     if (connection === 'none') {
-      if (!config.quiet) ToastUtil.show('网络状态异常，请检查网络设置');
+      if (!config.quiet) httpPorts().toast('网络状态异常，请检查网络设置');
       throw HttpFailure.noConnection(HttpError.infoWithMessage('600'), config.url ?? '');
     }
     if (BuildConfig.isPrintLog) {
@@ -243,7 +241,7 @@ export class ApiClient {
     }
     const code = data.code === undefined || data.code === null ? null : textForm(data.code);
     if (code === '210001' || code === '4134002')
-      PrintUtils.printMsg("code == '210001' || code == '4134002'loginout");
+      httpLogger.debug("code == '210001' || code == '4134002'loginout");
     return response;
   }
 
@@ -253,7 +251,7 @@ export class ApiClient {
     if (!failure.offline && !cfg?.quiet) {
       const connectOrSend =
         failure.kind === HttpFailureKind.connectTimeout || failure.kind === HttpFailureKind.sendTimeout;
-      ToastUtil.show(connectOrSend ? '网络状态异常，请检查手机网路' : '请求超时，稍后重试');
+      httpPorts().toast(connectOrSend ? '网络状态异常，请检查手机网路' : '请求超时，稍后重试');
     }
     if (failure.response?.status === undefined) failure = failure.withMessage('未知错误');
     httpLogger.error(`请求失败: ${failure.toString()}`);

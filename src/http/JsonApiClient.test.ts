@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildConfig } from '../app/BuildConfig';
 import type { DemoServer } from '../../devserver/server';
 import { MalformedReplyError } from '../models/reading';
 import { ZdLoading } from '../uikit/ZdLoading';
@@ -52,6 +53,7 @@ describe('JsonApiClient', () => {
     [undefined, false],
     ['tok-json', true],
   ])('token %s: a valid time stamp, the token header only when one is stored', async (token, sent) => {
+    BuildConfig.setPrintLog(true);
     if (token) await fx.secure.set('token', token);
     await fx.prefs.set('token', 'plain-pref-token'); // never read: the token lives in the secure store
     await client().request(PATH);

@@ -7,8 +7,6 @@ import {
   type JsonObject,
   MalformedReplyError,
 } from '../models/reading';
-import { ZdLoading } from '../uikit/ZdLoading';
-import { ToastUtil } from '../utils/ToastUtil';
 import { ApiClient } from './ApiClient';
 import { BaseEntity } from './BaseEntity';
 import { CookieManagerFake } from './CookieManagerFake';
@@ -17,6 +15,7 @@ import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { httpLogger, logText, maskHeaders } from './httpLog';
 import { HttpMethod, httpMethodNames } from './HttpMethod';
 import { phasedFetchAdapter } from './phasedFetchAdapter';
+import { httpPorts } from './ports';
 import { TokenIntercept } from './TokenIntercept';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -91,7 +90,8 @@ export class JsonApiClient {
     path: string,
     onData?: (data: JsonObject) => unknown,
   ): Promise<JsonObject | HttpFailure | MalformedReplyError> {
-    ZdLoading.show({ text: '加载中…' });
+    const { ring } = httpPorts();
+    ring.show('加载中…');
     let text: string;
     try {
       const res = await this.dio.request<string>({
@@ -104,12 +104,12 @@ export class JsonApiClient {
       });
       text = String(res.data);
     } catch (e) {
-      ZdLoading.cancel();
+      ring.cancel();
       const failure = HttpFailure.from(e, path);
-      ToastUtil.show(JsonApiClient.createErrorEntity(failure).message);
+      httpPorts().toast(JsonApiClient.createErrorEntity(failure).message);
       return failure;
     }
-    ZdLoading.cancel();
+    ring.cancel();
     try {
       const data = parseJson(text);
       if (!isJsonObject(data))

@@ -24,7 +24,7 @@ import { ImResultCode } from '../platform/im/ImClient';
 import { LoadingType, QvLoading } from '../uikit/QvLoading';
 import { PrintUtils } from '../utils/PrintUtils';
 import { ToastUtil } from '../utils/ToastUtil';
-import { LoginVM } from './LoginVM';
+import { accountStore } from './accountStore';
 
 /** What the brand side's bottom bar offers through `GlobalVM.babKey`. */
 export interface BottomBarState {
@@ -36,6 +36,9 @@ export interface GlobalKey<T> {
   currentState: T | null;
 }
 
+/** The login flow: one-key login first, the phone dialog as the fallback. */
+export type LoginGateFn = (context: ScreenContext, voidCallback: (() => void) | null) => Promise<void>;
+let loginGate: LoginGateFn | null = null;
 let instance: GlobalVM | null = null;
 
 /**
@@ -46,7 +49,13 @@ export class GlobalVM extends BaseVM {
   readonly eventBus!: EventBus;
 
   /** The login token last saved or read this run (the IM token is never kept here); null = signed out. */
-  static token: string | null = null;
+  static get token(): string | null {
+    return accountStore.token;
+  }
+
+  static set token(token: string | null) {
+    accountStore.token = token;
+  }
   static useWifi = false;
   static playInMobileTipCount = 0;
   static isAiView = false;
@@ -120,8 +129,13 @@ export class GlobalVM extends BaseVM {
     context: ScreenContext,
     opts: { voidCallback?: (() => void) | null } = {},
   ): Promise<void> {
-    const { loginGate } = await import('../features/login');
+    if (!loginGate) throw new Error('GlobalVM.loginout: no login gate was wired at start-up');
     return loginGate(context, opts.voidCallback ?? null);
+  }
+
+  /** Start-up hands over the login flow (it lives in a feature, above the view models). */
+  static wireLoginGate(gate: LoginGateFn | null): void {
+    loginGate = gate;
   }
 
   // ---- instant messaging (IM issue) ----
@@ -136,7 +150,7 @@ export class GlobalVM extends BaseVM {
    */
   static async initRongyun(): Promise<void> {
     try {
-      if (!(await LoginVM.tokenIsExsit())) return;
+      if (!(await accountStore.tokenIsExsit())) return;
       Im.client.init(settings.imAppKey, GlobalVM.IM_VERSION);
       const token = await GlobalVM.requestTokenWraper();
       if (token === null || token === 'null') {
@@ -247,9 +261,9 @@ export class GlobalVM extends BaseVM {
         talkDataType: opts.talkDataType ?? talkType.talkAllWorldData,
         itemType: opts.itemType ?? itemType.jumpTypeFromMesList,
       });
-    if (await LoginVM.tokenIsExsit()) return open();
+    if (await accountStore.tokenIsExsit()) return open();
     const nameGiven = await GlobalVM.getInputNameTag();
-    if (await LoginVM.tokenIsExsit()) return open();
+    if (await accountStore.tokenIsExsit()) return open();
     await GlobalVM.loginout(context, {
       voidCallback: () => {
         // The form-of-address dialog calls back whether the name was saved or the dialog closed.

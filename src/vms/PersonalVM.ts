@@ -29,7 +29,7 @@ import { TaskListBean } from '../models/TaskListBean';
 import { TaskLocalBean } from '../models/TaskLocalBean';
 import { PrintUtils } from '../utils/PrintUtils';
 import { GlobalVM } from './GlobalVM';
-import { LoginVM } from './LoginVM';
+import { accountStore } from './accountStore';
 import { vmTree } from './vmTree';
 
 /** A brand field as the brand detail page hands it over; absent ones are left out of the query. */
@@ -98,7 +98,7 @@ export class PersonalVM extends BaseVM {
   }
 
   /**
-   * The server's interest ids against the held ones (`LoginVM.interestIds`):
+   * The server's interest ids against the held ones (`LoginVM.interestIds`, kept in `accountStore`):
    * - a preference that differs replaces the held ids at once, is stored under "Interest_key" and
    *   posts `PreChangeEvent`;
    * - an equal one changes nothing;
@@ -109,15 +109,15 @@ export class PersonalVM extends BaseVM {
   private static reconcileInterestIds(bundle: TaskGetBean): void {
     const profile = bundle.userProfile;
     if (!bundle.hasUserProfile || !profile) return;
-    const held = LoginVM.interestIds;
+    const held = accountStore.interestIds;
     const server = profile.preference;
     if (server !== undefined) {
       if (server === held) return;
       // Held at once, so a second bundle read before the store write sees the new ids.
-      LoginVM.interestIds = server;
-      void LoginVM.saveIndustryData(server).catch((e: unknown) =>
-        PrintUtils.printMsg(`Interest_key ${String(e)}`),
-      );
+      accountStore.interestIds = server;
+      void accountStore
+        .saveIndustryData(server)
+        .catch((e: unknown) => PrintUtils.printMsg(`Interest_key ${String(e)}`));
       GlobalVM.instance.eventBus.fire(new PreChangeEvent());
       return;
     }
@@ -131,7 +131,7 @@ export class PersonalVM extends BaseVM {
     this._data = new TaskGetBean();
     this.hasPlan = false;
     // Otherwise the next account without a preference would be sent this user's interests.
-    LoginVM.interestIds = '';
+    accountStore.interestIds = '';
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import styles from '../main/TabPlaceholder.module.css';
+import styles from '../../uikit/TabPlaceholder.module.css';
 
 /** The "首页" tab. */
 export function HomeMainPage(_props: Record<string, unknown> = {}) {

@@ -1,4 +1,4 @@
-import styles from '../main/TabPlaceholder.module.css';
+import styles from '../../uikit/TabPlaceholder.module.css';
 
 export interface MainBandDanPageProps {
   /** Shows the back arrow (pushed pages; the main tab hides it). */
