@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpBaseApi, ParamMap } from '../api/HttpBaseApi';
 import { BuildConfig } from '../app/BuildConfig';
 import { settings } from '../app/settings';
@@ -9,7 +9,6 @@ import { encodeForm } from './formEncoding';
 import { HttpError } from './HttpError';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { httpLogger, logText, maskHeaders, MASK } from './httpLog';
-import { phasedFetchAdapter } from './phasedFetchAdapter';
 import { httpPorts } from './ports';
 import { RequestResult } from './RequestResult';
 import { makeTimestamp } from './timestamp';
@@ -65,7 +64,8 @@ export class ApiClient {
     return ApiClient.instance.showHub(opts);
   }
 
-  readonly dio: AxiosInstance;
+  private dio: Promise<AxiosInstance> | null = null;
+  private _baseUrl: string = settings.apiBaseUrl;
   readonly cookieManager = new CookieManagerFake();
   /** Connect/send and receive time-outs of every request of this client. */
   connectTimeout = DEFAULT_TIMEOUT_MS;
@@ -76,30 +76,28 @@ export class ApiClient {
   /** Requests under way that asked for the loading box. */
   private hubHolders = 0;
 
-  private constructor() {
-    this.dio = axios.create({
-      baseURL: settings.apiBaseUrl,
-      adapter: phasedFetchAdapter,
-      responseType: 'text',
-      transformRequest: [(d) => d],
-      transformResponse: [(d) => d],
-      validateStatus: (s) => s >= 200 && s < 300,
-      paramsSerializer: { serialize: (p) => encodeForm(p as ParamMap) },
-    });
-    this.dio.interceptors.request.use((c) => this._onSend(c));
-    this.dio.interceptors.response.use(
-      (r) => this._onSuccess(r),
-      (e) => this._onError(e),
-    );
+  private constructor() {}
+
+  /** The axios instance, made on the first request (the library loads with it). */
+  private transport(): Promise<AxiosInstance> {
+    return (this.dio ??= import('./axiosTransport').then(({ createAxios }) => {
+      const dio = createAxios({ paramsSerializer: { serialize: (p) => encodeForm(p as ParamMap) } });
+      dio.interceptors.request.use((c) => this._onSend(c));
+      dio.interceptors.response.use(
+        (r) => this._onSuccess(r),
+        (e) => this._onError(e),
+      );
+      return dio;
+    }));
   }
 
   get baseUrl(): string {
-    return this.dio.defaults.baseURL ?? '';
+    return this._baseUrl;
   }
 
   /** Scheme and host of the API (a setting; tests point it at their own server). */
   set baseUrl(url: string) {
-    this.dio.defaults.baseURL = url;
+    this._baseUrl = url;
   }
 
   showHub({ show = true }: { show?: boolean } = {}): this {
@@ -124,7 +122,9 @@ export class ApiClient {
         ...(await standardHeaders(api.needToken)),
         'Content-Type': FORM_CONTENT_TYPE,
       };
-      return await this.dio.request<JsonObject>({
+      const dio = await this.transport();
+      return await dio.request<JsonObject>({
+        baseURL: this._baseUrl,
         url: api.path,
         method: api.httpType(),
         headers,
@@ -161,7 +161,9 @@ export class ApiClient {
   async imageUpload(data: FormData): Promise<string | null> {
     const holdsHub = this.takeHub();
     try {
-      const res = await this.dio.request<JsonObject>({
+      const dio = await this.transport();
+      const res = await dio.request<JsonObject>({
+        baseURL: this._baseUrl,
         url: UPLOAD_IMAGE_PATH,
         method: 'POST',
         headers: await standardHeaders(true),

@@ -29,7 +29,7 @@ beforeEach(() => {
 describe('JsonApiClient', () => {
   it('is one instance with its own time-outs', () => {
     expect(new JsonApiClient()).toBe(JsonApiClient.instance);
-    expect(client().dio).toBe(new JsonApiClient().dio);
+    expect(client()).toBe(new JsonApiClient());
     expect([client().connectTimeout, client().receiveTimeout]).toEqual([30000, 10000]);
   });
 

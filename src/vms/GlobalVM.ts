@@ -81,7 +81,12 @@ export class GlobalVM extends BaseVM {
 
   /** Switches the brand side's bottom tab as a tap would; nothing when no main page is mounted. */
   static skipToPage(index: number): void {
-    GlobalVM.babKey.currentState?.tabBarClick(index);
+    const bar = GlobalVM.babKey.currentState;
+    if (!bar) {
+      PrintUtils.printMsg(`skipToPage(${index}): no main page is mounted`);
+      return;
+    }
+    bar.tabBarClick(index);
   }
 
   /** The shop side's bottom bar is not part of this app: no view attaches its key. */

@@ -36,6 +36,7 @@ export const Routes = {
   rMainBandDanPage: '/MainBandDanPage',
   rTouTiaoDetail: '/TouTiaoDetail',
   rInputNameBrand: '/InputNameBrand',
+  rAdLaunchPage: '/AdLaunchPage',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -11,9 +11,8 @@ import { NetUtil } from '../../utils/NetUtil';
 import { WxManager } from '../../platform/wechat';
 import { ApiClient } from '../../http/ApiClient';
 import { ImgAssets } from '../../utils/ImgAssets';
-import { upOPPoData, upRegisterHuaWeiData, upViVOData } from '../../utils/UploadDeviceUtils';
+import { upOPPoData, upRegisterHuaWeiData, upViVOData } from './launchReports';
 import { HomeController } from '../home';
-import { WebViewContainer } from '../../uikit/WebViewContainer';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
 import styles from './AdLaunchPage.module.css';
@@ -95,9 +94,10 @@ export function AdLaunchPage() {
         { transition: 'slide' },
       );
     } else if (jump === 'h5') {
-      void rootNav().push(
-        <WebViewContainer url={first.linkAddress ?? ''} title={first.adUpload?.adName ?? ''} backToMain />,
-        { name: Routes.rWebViewContainer, transition: 'slide' },
+      void openRoute(
+        Routes.rWebViewContainer,
+        { url: first.linkAddress ?? '', title: first.adUpload?.adName ?? '', backToMain: true },
+        { transition: 'slide' },
       );
     } else if (jump === 'news') {
       void openRoute(Routes.rTouTiaoDetail, { fileName: first.linkAddress ?? '', isBackToMain: true });
