@@ -1,10 +1,10 @@
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { PrefKeys } from '../app/prefs/PrefKeys';
 import { EventBus } from '../app/EventBus';
 import { Utils } from '../app/navigator/Navigator';
 import { Preferences } from '../platform/preferences';
 import { Permissions } from '../platform/permissions';
 import { HomeVM } from './HomeVM';
-import { vmTree } from './vmTree';
 // instant messaging
 import { RongYunTokenApi } from '../api/global';
 import { openRoute } from '../app/navigator/routeTable';
@@ -73,12 +73,6 @@ export class GlobalVM extends BaseVM {
     return instance ?? new GlobalVM();
   }
 
-  static of(context: ScreenContext = null): GlobalVM {
-    const vm = vmTree.lookup(GlobalVM);
-    vm.context = context;
-    return vm;
-  }
-
   /** Switches the brand side's bottom tab as a tap would; nothing when no main page is mounted. */
   static skipToPage(index: number): void {
     const bar = GlobalVM.babKey.currentState;
@@ -95,19 +89,19 @@ export class GlobalVM extends BaseVM {
   }
 
   static async getWelcomeTag(): Promise<boolean> {
-    return (await Preferences.getBool('SpalshPage')) ?? false;
+    return (await Preferences.getBool(PrefKeys.SpalshPage)) ?? false;
   }
 
   static async setWelcomeTag(): Promise<void> {
-    await Preferences.setBool('SpalshPage', true);
+    await Preferences.setBool(PrefKeys.SpalshPage, true);
   }
 
   static async getInputNameTag(): Promise<boolean> {
-    return (await Preferences.getBool('InputNameTag')) ?? false;
+    return (await Preferences.getBool(PrefKeys.InputNameTag)) ?? false;
   }
 
   static async setInputNameTag(): Promise<void> {
-    await Preferences.setBool('InputNameTag', true);
+    await Preferences.setBool(PrefKeys.InputNameTag, true);
   }
 
   async requestStoragePermission<R>(callback: (granted: boolean) => R | Promise<R>): Promise<R | null> {

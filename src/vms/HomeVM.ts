@@ -1,23 +1,15 @@
 import { IndustryRecommendApi } from '../api/common';
-import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import type { RequestResult } from '../http/RequestResult';
 import { BrandModel } from '../models/BrandModel';
 import { isMalformedReply } from '../models/reading';
 import { HomeReports } from '../utils/attribution/sharedReports';
-import { vmTree } from './vmTree';
 
 /** Home and search view model. */
 export class HomeVM extends BaseVM {
   /** The current city. */
   city = '上海市';
-
-  /** The run's HomeVM; records the caller's context. Subscribe with `useVM(HomeVM)`. */
-  static of(context: ScreenContext = null, _listen = false): HomeVM {
-    const vm = vmTree.lookup(HomeVM);
-    vm.context = context;
-    return vm;
-  }
 
   /**
    * The brands recommended to the signed-in user (personal tab, empty collection); nothing is kept

@@ -23,7 +23,6 @@ import { PrefKeys } from '../app/prefs/PrefKeys';
 import { accountStore } from './accountStore';
 import { GlobalVM } from './GlobalVM';
 import { PersonalVM } from './PersonalVM';
-import { vmTree } from './vmTree';
 
 /** "terminal" and "channel" of the login requests, from the install channel. */
 async function terminalAndChannel(): Promise<{ terminal: string; channel: string }> {
@@ -38,13 +37,6 @@ function send(api: HttpBaseApi, showHub: boolean): Promise<RequestResult> {
 
 /** Account view model: the login token, the interest ids and every account request. */
 export class LoginVM extends BaseVM {
-  /** The run's LoginVM; records the caller's context. Subscribe with `useVM(LoginVM)`. */
-  static of(context: ScreenContext = null, _listen = false): LoginVM {
-    const vm = vmTree.lookup(LoginVM);
-    vm.context = context;
-    return vm;
-  }
-
   // ---- token store ----
 
   /** Whether a login token is stored (an empty text counts); copies it into `GlobalVM.token`. */

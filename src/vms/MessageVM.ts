@@ -1,5 +1,4 @@
-import { BaseVM, type ScreenContext } from '../app/BaseVM';
-import { vmTree } from './vmTree';
+import { BaseVM } from '../app/BaseVM';
 
 /** Conversation list and unread total. */
 export class MessageVM extends BaseVM {
@@ -13,11 +12,4 @@ export class MessageVM extends BaseVM {
    * messages feature; until then there is nothing to reload.
    */
   async ryMessage(): Promise<void> {}
-
-  /** The run's MessageVM; records the caller's context. Subscribe with `useVM(MessageVM)`. */
-  static of(context: ScreenContext = null, _listen = false): MessageVM {
-    const vm = vmTree.lookup(MessageVM);
-    vm.context = context;
-    return vm;
-  }
 }

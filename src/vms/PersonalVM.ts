@@ -16,7 +16,7 @@ import {
   UserUpdateApi,
 } from '../api/my';
 import { ActivityMySignApi, CompanyRegisterApi, SuggestionAddApi } from '../api/project';
-import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import { HttpFailure, HttpFailureKind } from '../http/HttpFailure';
 import { RequestResult } from '../http/RequestResult';
@@ -30,7 +30,6 @@ import { TaskLocalBean } from '../models/TaskLocalBean';
 import { PrintUtils } from '../utils/PrintUtils';
 import { GlobalVM } from './GlobalVM';
 import { accountStore } from './accountStore';
-import { vmTree } from './vmTree';
 
 /** A brand field as the brand detail page hands it over; absent ones are left out of the query. */
 type Field = string | number | null | undefined;
@@ -75,13 +74,6 @@ export class PersonalVM extends BaseVM {
   readonly taskLocalBean = new TaskLocalBean();
   /** Whether the user has an open-shop plan (a stored interest preference). */
   hasPlan = false;
-
-  /** The run's PersonalVM; records the caller's context. Subscribe with `useVM(PersonalVM)`. */
-  static of(context: ScreenContext = null, _listen = false): PersonalVM {
-    const vm = vmTree.lookup(PersonalVM);
-    vm.context = context;
-    return vm;
-  }
 
   /** The signed-in user's bundle; `data.userInfo` absent means signed out. */
   get data(): TaskGetBean {

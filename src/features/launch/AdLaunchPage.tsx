@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { usePageController } from '../../app/pageControllers';
@@ -60,7 +61,7 @@ export function AdLaunchPage() {
           controller.getAdLaunchListApi(() => {
             // A stale "true" from a run that ended with the phone dialog open would keep the gate
             // from ever offering it, so the reset and the reports happen even after an early skip.
-            void Preferences.set('hasPhoneLoginViewShow', 'false');
+            void Preferences.set(PrefKeys.hasPhoneLoginViewShow, 'false');
             controller.upActiveXiaoMiApi();
             void upViVOData().catch(() => undefined);
             void upOPPoData().catch(() => undefined);
