@@ -37,6 +37,11 @@ export const Routes = {
   rTouTiaoDetail: '/TouTiaoDetail',
   rInputNameBrand: '/InputNameBrand',
   rAdLaunchPage: '/AdLaunchPage',
+  rBrandSearchViewPage: '/BrandSearchViewPage',
+  rBrandLabelListPage: '/BrandLabelListPage',
+  rProjectTemplatePage: '/ProjectTemplatePage',
+  rVideoProjectDetail: '/VideoProjectDetail',
+  rAskAnsListView: '/AskAnsListView',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
