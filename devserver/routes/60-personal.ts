@@ -417,19 +417,12 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const p = pageOf(req, ranked);
     if (!p) return badPage();
     return envelope.ok({
-      page: p.page,
-      total: p.total,
-      totalPage: p.totalPage,
-      begin: (p.page - 1) * p.offset,
-      offset: p.offset,
-      limit: p.offset,
-      items: p.slice.map(({ industryId: _id, ...b }) => ({
+      ...pageShape.full(p, ({ industryId: _id, ...b }) => ({
         ...b,
         perLogo: absolute(req, b.perLogo),
         logo: absolute(req, b.logo),
         collect: personal.isCollected(user.id, b.loginName),
       })),
-      pageable: true,
       way: form(req).way ?? '',
     });
   });
