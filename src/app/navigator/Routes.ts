@@ -36,6 +36,7 @@ export const Routes = {
   rMainBandDanPage: '/MainBandDanPage',
   rTouTiaoDetail: '/TouTiaoDetail',
   rInputNameBrand: '/InputNameBrand',
+  rAdLaunchPage: '/AdLaunchPage',
   rBrandSearchViewPage: '/BrandSearchViewPage',
   rBrandLabelListPage: '/BrandLabelListPage',
   rProjectTemplatePage: '/ProjectTemplatePage',
