@@ -36,6 +36,15 @@ export const Routes = {
   rMainBandDanPage: '/MainBandDanPage',
   rTouTiaoDetail: '/TouTiaoDetail',
   rInputNameBrand: '/InputNameBrand',
+  rMyCollect: '/MyCollect',
+  rViewHistory: '/ViewHistory',
+  rViewProject: '/ViewProject',
+  rPointSign: '/PointSign',
+  rGoodsDetail: '/GoodsDetail',
+  rModifyName: '/ModifyName',
+  rModifyPhone: '/ModifyPhone',
+  rBindPhone: '/BindPhone',
+  rFeedBackView: '/FeedBackView',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

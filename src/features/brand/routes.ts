@@ -6,6 +6,8 @@ declare module '../../app/navigator/routeTable' {
     '/CompanyProfileDetail': { loginName: string; brandName: string; logo: string };
     /** The form-of-address dialog (a popup); pops with true once a name was given. */
     '/InputNameBrand': Record<string, never>;
+    /** The brands recommended to the signed-in user ("行业推荐"). */
+    '/IndustryRecommendation': Record<string, never>;
   }
 }
 

@@ -1,7 +1,11 @@
 import type { PageTable } from '../../app/navigator/routeTable';
 
-/**
- * This area's rows of the route table. Declare each route's arguments here too:
- *   declare module '../../app/navigator/routeTable' { interface RouteArgs { '/X': { id: string } } }
- */
+declare module '../../app/navigator/routeTable' {
+  interface RouteArgs {
+    '/OpenShopPlanView': Record<string, never>;
+    '/ProfitCalculationState': Record<string, never>;
+    '/ProfitHelp': Record<string, never>;
+  }
+}
+
 export const pages: PageTable = {};
