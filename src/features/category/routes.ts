@@ -1,5 +1,12 @@
 import type { PageTable } from '../../app/navigator/routeTable';
 
+declare module '../../app/navigator/routeTable' {
+  interface RouteArgs {
+    /** The brand list of one industry; "0" lists every industry. */
+    ItemList: { industryId: string; smallIndustryId: string; title: string; isAll: boolean };
+  }
+}
+
 /**
  * This area's rows of the route table. Declare each route's arguments here too:
  *   declare module '../../app/navigator/routeTable' { interface RouteArgs { '/X': { id: string } } }

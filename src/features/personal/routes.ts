@@ -25,7 +25,6 @@ declare module '../../app/navigator/routeTable' {
 export const pages: PageTable = {
   [Routes.rMyPersonalInfo]: {
     load: () => import('./MyPersonalInfo').then((m) => ({ default: m.MyPersonalInfo })),
-    transition: 'platform',
   },
   [Routes.rModifyName]: {
     load: () => import('./ModifyName').then((m) => ({ default: m.ModifyName })),
@@ -41,6 +40,15 @@ export const pages: PageTable = {
   },
   [Routes.rFeedBackView]: {
     load: () => import('./FeedBackView').then((m) => ({ default: m.FeedBackView })),
+    transition: 'platform',
+  },
+  [Routes.rMyCollect]: { load: () => import('./MyCollect').then((m) => ({ default: m.MyCollect })) },
+  [Routes.rViewHistory]: {
+    load: () => import('./ViewHistory').then((m) => ({ default: m.ViewHistory })),
+    transition: 'platform',
+  },
+  [Routes.rViewProject]: {
+    load: () => import('./ViewProject').then((m) => ({ default: m.ViewProject })),
     transition: 'platform',
   },
 };
