@@ -51,4 +51,14 @@ export const pages: PageTable = {
     load: () => import('./ViewProject').then((m) => ({ default: m.ViewProject })),
     transition: 'platform',
   },
+  [Routes.rPointSign]: {
+    load: () => import('./PointSign').then((m) => ({ default: m.PointSign })),
+    transition: 'platform',
+  },
+  [Routes.rGoodsDetail]: {
+    load: () => import('./GoodsDetail').then((m) => ({ default: m.GoodsDetail })),
+    transition: 'platform',
+  },
+  [Routes.rMyActivity]: { load: () => import('./MyActivity').then((m) => ({ default: m.MyActivity })) },
+  [Routes.rMyComment]: { load: () => import('./MyComment').then((m) => ({ default: m.MyComment })) },
 };
