@@ -45,6 +45,7 @@ export const Routes = {
   rModifyPhone: '/ModifyPhone',
   rBindPhone: '/BindPhone',
   rFeedBackView: '/FeedBackView',
+  rSortIndustryView: '/SortIndustryView',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

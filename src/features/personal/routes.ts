@@ -61,4 +61,7 @@ export const pages: PageTable = {
   },
   [Routes.rMyActivity]: { load: () => import('./MyActivity').then((m) => ({ default: m.MyActivity })) },
   [Routes.rMyComment]: { load: () => import('./MyComment').then((m) => ({ default: m.MyComment })) },
+  [Routes.rApplyCom]: { load: () => import('./ApplyCom').then((m) => ({ default: m.ApplyCom })) },
+  [Routes.rAboutUs]: { load: () => import('./AboutPages').then((m) => ({ default: m.AboutUs })) },
+  [Routes.rContactUs]: { load: () => import('./AboutPages').then((m) => ({ default: m.ContactUs })) },
 };

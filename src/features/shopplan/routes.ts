@@ -1,4 +1,5 @@
 import type { PageTable } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
@@ -8,4 +9,12 @@ declare module '../../app/navigator/routeTable' {
   }
 }
 
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  [Routes.rOpenShopPlanView]: {
+    load: () => import('./OpenShopPlanView').then((m) => ({ default: m.OpenShopPlanView })),
+  },
+  [Routes.rProfitCalculationState]: {
+    load: () => import('./ProfitCalculation').then((m) => ({ default: m.ProfitCalculation })),
+  },
+  [Routes.rProfitHelp]: { load: () => import('./ProfitHelp').then((m) => ({ default: m.ProfitHelp })) },
+};
