@@ -27,6 +27,8 @@ export const settings = {
   /** Install channel the browser build reports (a device reads it from the host app). */
   channelName: read('VITE_CHANNEL_NAME', 'web'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  /** Where companies send the papers that claim a brand page. */
+  contactEmail: read('VITE_CONTACT_EMAIL', 'service@example.com'),
   /** The advertising contact's mobile number (the contact page's first row). */
   adContactMobile: read('VITE_AD_CONTACT_MOBILE', '13800000000'),
   /** The app's website filing number shown on the about page. */

@@ -81,7 +81,8 @@ vi.mock('../app/navigator/routeTable', async (orig) => ({
   openRoute: (route: string, args: unknown) => {
     opened.push({ route, args });
     onOpen.fn?.(route);
-    return Promise.resolve(undefined);
+    // The name dialog closes through its close icon; other pages are left by back.
+    return Promise.resolve(route === '/InputNameBrand' ? false : undefined);
   },
 }));
 

@@ -46,6 +46,11 @@ export const Routes = {
   rBindPhone: '/BindPhone',
   rFeedBackView: '/FeedBackView',
   rSortIndustryView: '/SortIndustryView',
+  rBrandSearchViewPage: '/BrandSearchViewPage',
+  rBrandLabelListPage: '/BrandLabelListPage',
+  rProjectTemplatePage: '/ProjectTemplatePage',
+  rVideoProjectDetail: '/VideoProjectDetail',
+  rAskAnsListView: '/AskAnsListView',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -2,8 +2,6 @@ import type { PageTable } from '../../app/navigator/routeTable';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
-    /** The brand list of one industry; "0" lists every industry. */
-    ItemList: { industryId: string; smallIndustryId: string; title: string; isAll: boolean };
     /**
      * The multi-select industry sheet over the ids chosen before ("," joined); pops with the
      * confirmed `{ ids, names }`, both comma-terminated.

@@ -28,6 +28,7 @@ function fakeDeps(o: { token: boolean; flag: boolean; loginOk: boolean }) {
     },
     askName: async () => {
       calls.push('prompt');
+      return true;
     },
   };
   return { deps, calls };
@@ -63,7 +64,7 @@ describe('functionClick', () => {
   it('opens the entry only after the prompt has closed', async () => {
     let close!: () => void;
     const { deps } = fakeDeps({ token: false, flag: false, loginOk: true });
-    deps.askName = () => new Promise<void>((r) => (close = r));
+    deps.askName = () => new Promise<boolean>((r) => (close = () => r(false)));
     await functionClick(entry('历史足迹'), deps);
     await settle();
     expect(opened).toEqual([]);

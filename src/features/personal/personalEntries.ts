@@ -68,7 +68,7 @@ export interface GateDeps {
   tokenIsExsit(): Promise<boolean>;
   /** Opens the login gate; `afterLogin` runs only after a successful login. */
   loginout(afterLogin: () => void): Promise<void>;
-  /** Opens the form-of-address prompt; resolves once it is closed, however. */
+  /** Opens the form-of-address prompt; resolves once it is closed (undefined: left by back). */
   askName(): Promise<unknown>;
 }
 
@@ -76,7 +76,7 @@ export const appGateDeps: GateDeps = {
   getInputNameTag: () => GlobalVM.getInputNameTag(),
   tokenIsExsit: () => LoginVM.tokenIsExsit(),
   loginout: (afterLogin) => GlobalVM.loginout(null, { voidCallback: afterLogin }),
-  askName: () => openRoute(Routes.rInputNameBrand, {}),
+  askName: () => openRoute(Routes.rInputNameBrand, { fireLoginEvent: false }),
 };
 
 /**
@@ -96,7 +96,10 @@ export async function behindLogin(
   }
   await deps.loginout(() => {
     if (asked) return;
-    void deps.askName().then(() => action?.());
+    // Confirmed or closed with its close control; leaving it by back opens nothing.
+    void deps.askName().then((closedBy) => {
+      if (closedBy !== undefined) action?.();
+    });
   });
 }
 
