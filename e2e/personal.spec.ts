@@ -1,31 +1,6 @@
-import { test, expect, seed, type Backend } from './fixtures';
+import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-
-/** Starts the app on the main page, signed in as the demo user when `signedIn`. */
-async function start(
-  page: Page,
-  backend: Backend,
-  appUrl: string,
-  signedIn = true,
-  prefs: Record<string, string> = {},
-  userId = '10001',
-) {
-  let token: string | undefined;
-  if (signedIn) {
-    const r = await fetch(`${backend.url}/__dev/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId }),
-    });
-    token = ((await r.json()) as { token: string }).token;
-  }
-  await seed(page, { prefs: { SpalshPage: 'true', ...prefs }, token });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.locator('[data-page="Personal"]')).toBeVisible();
-}
+import { start } from './personalSupport';
 
 test('the personal tab shows the signed-in user and opens every page', async ({ page, appUrl, backend }) => {
   await start(page, backend, appUrl);
