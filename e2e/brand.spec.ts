@@ -87,7 +87,7 @@ test.describe('brand detail page', () => {
     await expect(d.locator('[data-badge$="icon_copyright.png"]')).toBeVisible();
     await expect(d.locator('[data-badge$="icon_r.png"]')).toBeVisible();
     await expect(d.getByText('公司名称: ')).toBeVisible();
-    await expect(d.getByTestId('rank-row')).toContainText('上海奶茶饮品榜第1名');
+    await expect(d.getByTestId('rank-row')).toContainText('上海奶茶饮品排行榜第1名');
     await expect(d.getByText('门店数据分析')).toBeVisible();
     await expect(d.getByTestId('join-ask')).toContainText('W人想提问');
     await expect(d.getByTestId('join-ask')).toContainText('提问：');

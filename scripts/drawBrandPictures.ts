@@ -1,13 +1,12 @@
 /**
- * Draws the demo brands' pictures into devserver/public/img/brand/: a logo (PNG, rendered from our
- * SVG in Chromium), a card, three shop pictures and a share poster (SVG) per catalogue brand.
+ * Draws the demo brands' detail pictures into devserver/public/img/brand/: a card, three shop
+ * pictures and a share poster (SVG) per catalogue brand (the logos are the catalogue's own).
  *
- *   CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/drawBrandPictures.ts
+ *   npx tsx scripts/drawBrandPictures.ts
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
@@ -40,10 +39,6 @@ const PALETTE = [
 const grad = (id: string, a: string, b: string) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`;
 
-function logo(b: Brand, [a, c]: readonly [string, string]): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">${grad('g', a, c)}<rect width="120" height="120" rx="26" fill="url(#g)"/><circle cx="60" cy="60" r="42" fill="none" stroke="#fff" stroke-opacity=".55" stroke-width="3"/><text x="60" y="78" font-size="50" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.brandName.slice(0, 1)}</text></svg>`;
-}
-
 function card(b: Brand, [a, c]: readonly [string, string]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">${grad('g', a, c)}<rect width="240" height="160" rx="12" fill="url(#g)"/><text x="120" y="78" font-size="30" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.brandName}</text><text x="120" y="112" font-size="15" text-anchor="middle" fill="#fff" fill-opacity=".85" font-family="${FONT}">${b.industryEx} · ${b.subIndustryEx}</text></svg>`;
 }
@@ -62,15 +57,13 @@ function poster(b: Brand, [a, c]: readonly [string, string]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="450" viewBox="0 0 300 450">${grad('g', a, c)}<rect width="300" height="450" fill="url(#g)"/><rect x="20" y="20" width="260" height="410" rx="16" fill="#fff" fill-opacity=".14"/><text x="150" y="150" font-size="38" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.brandName}</text><text x="150" y="195" font-size="18" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.industryEx}加盟 · 总部全程扶持</text><rect x="90" y="270" width="120" height="120" rx="10" fill="#fff"/><text x="150" y="420" font-size="13" text-anchor="middle" fill="#fff" font-family="${FONT}">长按识别，了解加盟详情</text></svg>`;
 }
 
-async function main(): Promise<void> {
+function main(): void {
   const catalog = (
     JSON.parse(readFileSync(path.join(root, 'devserver/fixtures/personal-brands.json'), 'utf8')) as {
       catalog: Brand[];
     }
   ).catalog;
   mkdirSync(out, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage({ viewport: { width: 120, height: 120 } });
   for (const [i, b] of catalog.entries()) {
     const colours = PALETTE[i % PALETTE.length]!;
     const file = (suffix: string, body: string) =>
@@ -78,12 +71,7 @@ async function main(): Promise<void> {
     file('-card.svg', card(b, colours));
     for (const n of [1, 2, 3]) file(`-${n}.svg`, picture(b, colours, n));
     file('-poster.svg', poster(b, colours));
-    await page.setContent(`<body style="margin:0;background:transparent">${logo(b, colours)}</body>`);
-    await page
-      .locator('svg')
-      .screenshot({ path: path.join(out, `${b.loginName}.png`), omitBackground: true });
   }
-  await browser.close();
 }
 
-void main();
+main();

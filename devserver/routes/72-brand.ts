@@ -9,6 +9,8 @@ import type { PersonalState } from './60-personal';
 const API = '/api/v1/service';
 const PHONE = /^1\d{10}$/;
 const PIC = '/static/img/brand';
+/** A brand page recommends at most this many others. */
+const MAX_RECOMMENDED = 12;
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** The lead kinds one brand's detail page, chat and video tab send. */
@@ -34,6 +36,13 @@ const SINGLE_LEAD_KINDS = new Set([
 type Text = Record<string, string>;
 type Json = Record<string, unknown>;
 
+/** A catalogue brand with the home lists' fields, when the catalogue carries them. */
+type CatalogEntry = PersonalState['catalog'][number] & {
+  vipEndtime?: string;
+  labelEx?: string[];
+  rank?: { rankName: string; rankCode: string; catalogCode: string } | null;
+};
+
 interface Detail {
   vipEndtime: string;
   ensureEndTime: string;
@@ -52,7 +61,7 @@ interface Detail {
 }
 
 interface BrandFixture {
-  details: Record<string, Detail>;
+  details: Record<string, Partial<Detail>>;
   questions: Record<string, { title: string; content: string }[]>;
   profiles: Record<string, { txInfo: string; sbInfo: string }>;
   shopData: Record<string, Text>;
@@ -119,15 +128,38 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   const post = (path: string, handler: RouteHandlerMethod) => {
     if (!app.hasRoute({ method: 'POST', url: path })) app.post(path, handler);
   };
-  const catalogBrand = (key: string) => personal().catalog.find((b) => b.loginName === key);
-  const isVip = (key: string) =>
-    Date.parse((fx.details[key]?.vipEndtime ?? '').replace(' ', 'T')) > Date.now();
+
+  /** The catalogue's own membership, ranking and labels hold; the detail fixture adds the rest. */
+  const detailOf = (b: CatalogEntry): Detail => {
+    const d = fx.details[b.loginName];
+    const i = personal().catalog.indexOf(b);
+    return {
+      ensureEndTime: '',
+      chName: `${b.brandCradle}${b.brandName}企业管理有限公司`,
+      products: b.subIndustryEx,
+      establishTime: `${2010 + (i % 12)}年`,
+      joinArea: '全国',
+      joinFee: '3-5万',
+      allClicks: String(1000 + i * 317),
+      cooperateModeEx: '单店加盟',
+      suitCrowdEx: '创业者、在职人员',
+      ...d,
+      vipEndtime: b.vipEndtime ?? d?.vipEndtime ?? '',
+      labelEx: b.labelEx ?? d?.labelEx ?? [b.industryEx],
+      ...(b.rank !== undefined ? { rank: b.rank ?? undefined } : {}),
+    };
+  };
+  const catalogBrand = (key: string) =>
+    personal().catalog.find((b) => b.loginName === key) as CatalogEntry | undefined;
+  const isVip = (key: string) => {
+    const b = catalogBrand(key);
+    return !!b && Date.parse(detailOf(b).vipEndtime.replace(' ', 'T')) > Date.now();
+  };
 
   const brandJson = (req: FastifyRequest, key: string, user: DemoUser | null): Json | null => {
     const b = catalogBrand(key);
-    const d = fx.details[key];
-    if (!b || !d) return null;
-    const { rank, kefu, joinCapitalEx, ...rest } = d;
+    if (!b) return null;
+    const { rank, kefu, joinCapitalEx, ...rest } = detailOf(b);
     const pics = [1, 2, 3].map((n) => ({ url: absolute(req, `${PIC}/${key}-${n}.svg`), loginName: key }));
     return {
       loginName: key,
@@ -176,9 +208,9 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   post(`${API}/brand/vexo`, async (req) => {
     const key = form(req).loginName ?? '';
     const b = catalogBrand(key);
-    const p = fx.profiles[key];
-    const d = fx.details[key];
-    if (!b || !p || !d || !isVip(key)) return envelope.fail('500', '暂无企业信息');
+    if (!b || !isVip(key)) return envelope.fail('500', '暂无企业信息');
+    const p = fx.profiles[key] ?? { txInfo: '1', sbInfo: '1' };
+    const d = detailOf(b);
     return envelope.ok({
       id: 5000 + personal().catalog.indexOf(b),
       loginName: key,
@@ -262,10 +294,11 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const user = ctx.userOf(req);
     if (fx.noRecommend.includes(key)) return envelope.ok({ page, total: 0, totalPage: 0, items: [] });
     const others = personal()
-      .catalog.filter((b) => b.loginName !== key && fx.details[b.loginName])
+      .catalog.filter((b) => b.loginName !== key)
       .sort(
         (a, b) => Number(b.smallIndustry === f.smallIndustry) - Number(a.smallIndustry === f.smallIndustry),
-      );
+      )
+      .slice(0, MAX_RECOMMENDED);
     const items = others
       .slice((page - 1) * offset, page * offset)
       .map((b) => brandJson(req, b.loginName, user))
