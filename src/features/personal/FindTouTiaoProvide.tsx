@@ -36,7 +36,7 @@ const isSet = (v: string | null | undefined) => v !== undefined && v !== null &&
 
 /** The card layout of one article: the top mark first, then the picture layout. */
 export function newsLayout(
-  item: Pick<NewsListItemModel, 'appTop' | 'appImage' | 'appThumbnailEx'>,
+  item: Partial<Pick<NewsListItemModel, 'appTop' | 'appImage' | 'appThumbnailEx'>>,
 ): NewsLayout {
   const pics = (item.appThumbnailEx ?? []).filter((p): p is string => typeof p === 'string');
   if (isSet(item.appTop)) return { kind: 'top' };
