@@ -1,29 +1,21 @@
 import { useEffect, useState } from 'react';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
-import { useRoute } from '../../app/navigator/RouteContext';
+
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { useListenable } from '../../app/useListenable';
 import { RefreshMyCollectEvent } from '../../models/events';
-import { CommonAppBar } from '../../uikit/CommonAppBar';
+
 import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { LocalWidget } from '../../uikit/LocalWidget';
-import { TabController } from '../../uikit/TabController';
+
 import { DelayedUtil } from '../../utils/DelayedUtil';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { isLoaded, MyCollectController } from './recordLists';
-import {
-  ModeButton,
-  openBrand,
-  RecordControllerContext,
-  RecordPageFrame,
-  SelectBar,
-  usePageOwned,
-  useRecordController,
-} from './recordPage';
+import { openBrand, RecordTabsPage, SelectBar, useRecordController } from './recordPage';
 import { BrandRecordRow } from './RecordRows';
-import { TabPages } from './TabPages';
+
 import { TouTiao } from './TouTiao';
 import { FLAG_PERSONALIZED } from './settingsSwitches';
 import styles from './recordPage.module.css';
@@ -113,23 +105,13 @@ function ViewCollect() {
 
 /** The collection: collected brands and collected news. */
 export function MyCollect() {
-  const route = useRoute();
-  const c = usePageOwned(() => new MyCollectController());
-  const tabs = usePageOwned(() => new TabController(TITLES.length));
   return (
-    <RecordControllerContext.Provider value={c}>
-      <RecordPageFrame
-        name="MyCollect"
-        bar={CommonAppBar.buildTabAppBar(route, tabs, '收藏', TITLES, {
-          isNeedScroll: false,
-          trailing: <ModeButton controller={c} />,
-        })}
-      >
-        <TabPages
-          controller={tabs}
-          pages={[{ render: () => <ViewCollect /> }, { render: () => <TouTiao />, keepAlive: true }]}
-        />
-      </RecordPageFrame>
-    </RecordControllerContext.Provider>
+    <RecordTabsPage
+      name="MyCollect"
+      title="收藏"
+      titles={TITLES}
+      make={() => new MyCollectController()}
+      pages={[{ render: () => <ViewCollect /> }, { render: () => <TouTiao />, keepAlive: true }]}
+    />
   );
 }

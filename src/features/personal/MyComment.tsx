@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
-import { RefreshController } from '../../app/RefreshController';
-import { useListenable } from '../../app/useListenable';
+
 import type { NewsDetailCommentListBean } from '../../models/NewsDetailCommentListBean';
 import { CommonAppBar } from '../../uikit/CommonAppBar';
 import { CommonRefresh } from '../../uikit/CommonRefresh';
@@ -12,7 +10,7 @@ import { TabController } from '../../uikit/TabController';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { commentList } from './commentLists';
 import { isLoaded } from './recordLists';
-import { RecordPageFrame, usePageOwned } from './recordPage';
+import { RecordPageFrame, useOwnList, usePageOwned } from './recordPage';
 import { TabPages } from './TabPages';
 import styles from './MyComment.module.css';
 
@@ -37,13 +35,7 @@ function itemList(bean: NewsDetailCommentListBean, kind: 'comment' | 'agree', in
 }
 
 function CommentTab({ kind }: { kind: 'comment' | 'agree' }) {
-  const refresh = usePageOwned(() => new RefreshController());
-  const [list] = useState(() => commentList(kind, refresh));
-  useListenable(list);
-  useEffect(() => {
-    void list.refresh();
-    return () => list.dispose();
-  }, [list]);
+  const { refresh, list } = useOwnList((r) => commentList(kind, r));
   const empty = list.items.length === 0 && isLoaded(list);
   return (
     <div className={styles.tab}>

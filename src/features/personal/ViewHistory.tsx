@@ -1,26 +1,18 @@
-import { useEffect, useState } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
+import { useEffect } from 'react';
+
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
-import { RefreshController } from '../../app/RefreshController';
+
 import { useListenable } from '../../app/useListenable';
-import { CommonAppBar } from '../../uikit/CommonAppBar';
+
 import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { CommonWidget } from '../../uikit/CommonWidget';
-import { TabController } from '../../uikit/TabController';
+
 import { isLoaded, MyHistoryController, shopHistoryList } from './recordLists';
-import {
-  ModeButton,
-  openBrand,
-  RecordControllerContext,
-  RecordPageFrame,
-  SelectBar,
-  usePageOwned,
-  useRecordController,
-} from './recordPage';
+import { openBrand, RecordTabsPage, SelectBar, useOwnList, useRecordController } from './recordPage';
 import { BrandRecordRow, ShopRecordRow } from './RecordRows';
 import { storeTypeOf } from './shopKinds';
-import { TabPages } from './TabPages';
+
 import styles from './recordPage.module.css';
 
 const TITLES = ['项目', '商铺'] as const;
@@ -59,13 +51,7 @@ function TabHistoryProject() {
 
 /** The browsed shop posts; made anew on every switch, the loading box with its first request only. */
 function TabHistoryShop() {
-  const refresh = usePageOwned(() => new RefreshController());
-  const [list] = useState(() => shopHistoryList(refresh));
-  useListenable(list);
-  useEffect(() => {
-    void list.refresh();
-    return () => list.dispose();
-  }, [list]);
+  const { refresh, list } = useOwnList(shopHistoryList);
   if (list.items.length === 0 && isLoaded(list)) return CommonWidget.getEmptyWidget('', '暂无浏览记录');
   return (
     <CommonRefresh
@@ -96,23 +82,13 @@ function TabHistoryShop() {
 
 /** The browse history: brands and shop posts. */
 export function ViewHistory() {
-  const route = useRoute();
-  const c = usePageOwned(() => new MyHistoryController());
-  const tabs = usePageOwned(() => new TabController(TITLES.length));
   return (
-    <RecordControllerContext.Provider value={c}>
-      <RecordPageFrame
-        name="ViewHistory"
-        bar={CommonAppBar.buildTabAppBar(route, tabs, '足迹', TITLES, {
-          isNeedScroll: false,
-          trailing: <ModeButton controller={c} />,
-        })}
-      >
-        <TabPages
-          controller={tabs}
-          pages={[{ render: () => <TabHistoryProject /> }, { render: () => <TabHistoryShop /> }]}
-        />
-      </RecordPageFrame>
-    </RecordControllerContext.Provider>
+    <RecordTabsPage
+      name="ViewHistory"
+      title="足迹"
+      titles={TITLES}
+      make={() => new MyHistoryController()}
+      pages={[{ render: () => <TabHistoryProject /> }, { render: () => <TabHistoryShop /> }]}
+    />
   );
 }

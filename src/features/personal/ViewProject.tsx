@@ -1,25 +1,17 @@
-import { useEffect, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
-import { RefreshController } from '../../app/RefreshController';
-import { useListenable } from '../../app/useListenable';
+
 import { getAppBar } from '../../uikit/CommonAppBar';
 import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { advisoryList, isLoaded } from './recordLists';
-import { openBrand, RecordPageFrame, usePageOwned } from './recordPage';
+import { openBrand, RecordPageFrame, useOwnList } from './recordPage';
 import { BrandRecordRow } from './RecordRows';
 import styles from './recordPage.module.css';
 
 /** The brands the user left a consultation lead for; the opener's values are not used. */
 export function ViewProject(_props: { type?: number; title?: string; icon?: string }) {
   const route = useRoute();
-  const refresh = usePageOwned(() => new RefreshController());
-  const [list] = useState(() => advisoryList(refresh));
-  useListenable(list);
-  useEffect(() => {
-    void list.refresh();
-    return () => list.dispose();
-  }, [list]);
+  const { refresh, list } = useOwnList(advisoryList);
   const empty = list.items.length === 0 && isLoaded(list);
   return (
     <RecordPageFrame name="ViewProject" bar={getAppBar(route, '咨询记录')}>

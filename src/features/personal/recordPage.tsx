@@ -1,4 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import type { PagedList } from '../../app/PagedList';
+import { RefreshController } from '../../app/RefreshController';
+import { CommonAppBar } from '../../uikit/CommonAppBar';
+import { TabController } from '../../uikit/TabController';
+import { TabPages, type TabPage } from './TabPages';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { useListenable } from '../../app/useListenable';
@@ -57,5 +63,43 @@ export function RecordPageFrame(props: { name: string; bar: ReactNode; children:
       {props.bar}
       {props.children}
     </div>
+  );
+}
+
+/** A list the page owns with its refresh look; the first page is asked for when it mounts. */
+export function useOwnList<T, P>(make: (refresh: RefreshController) => PagedList<T, P>) {
+  const refresh = usePageOwned(() => new RefreshController());
+  const [list] = useState(() => make(refresh));
+  useListenable(list);
+  useEffect(() => {
+    void list.refresh();
+    return () => list.dispose();
+  }, [list]);
+  return { refresh, list };
+}
+
+/** A record page with two tabs and the message-mode text on its bar; the controller ends with it. */
+export function RecordTabsPage<C extends BrandRecordController>(props: {
+  name: string;
+  title: string;
+  titles: readonly string[];
+  make: () => C;
+  pages: readonly TabPage[];
+}) {
+  const route = useRoute();
+  const c = usePageOwned(props.make);
+  const tabs = usePageOwned(() => new TabController(props.titles.length));
+  return (
+    <RecordControllerContext.Provider value={c}>
+      <RecordPageFrame
+        name={props.name}
+        bar={CommonAppBar.buildTabAppBar(route, tabs, props.title, props.titles, {
+          isNeedScroll: false,
+          trailing: <ModeButton controller={c} />,
+        })}
+      >
+        <TabPages controller={tabs} pages={props.pages} />
+      </RecordPageFrame>
+    </RecordControllerContext.Provider>
   );
 }
