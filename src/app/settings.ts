@@ -27,6 +27,10 @@ export const settings = {
   /** Install channel the browser build reports (a device reads it from the host app). */
   channelName: read('VITE_CHANNEL_NAME', 'web'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  /** Dialled by the shop screens' consultation buttons. */
+  shopConsultPhone: read('VITE_SHOP_CONSULT_PHONE', read('VITE_SERVICE_PHONE', '400-000-0000')),
+  /** Dialled by "联系客服" after a failed top-up. */
+  serviceMobile: read('VITE_SERVICE_MOBILE', '13800000000'),
   /** The AI model's filing details shown in the consent text; supplied by the service's operator. */
   algorithmFiling: {
     provider: read('VITE_AI_PROVIDER', '合作方'),

@@ -25,4 +25,6 @@ declare module '../../app/navigator/routeTable' {
 /**
  * This area's rows of the route table.
  */
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  '/ShopOutDetail': { load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })) },
+};
