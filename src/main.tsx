@@ -40,6 +40,13 @@ async function main(): Promise<void> {
       results,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
+      /** Swaps in an installed WeChat that records pay requests; `wechat.emit` sends a response. */
+      useWeChatFake: async () => {
+        const { WxManager, recordingWeChatPay } = await import('./platform/wechat');
+        const fake = recordingWeChatPay();
+        WxManager.use(fake);
+        (window as unknown as { __velquor: Record<string, unknown> }).__velquor.wechat = fake;
+      },
     };
   }
 }

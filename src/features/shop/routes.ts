@@ -27,4 +27,9 @@ declare module '../../app/navigator/routeTable' {
  */
 export const pages: PageTable = {
   '/ShopOutDetail': { load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })) },
+  '/PayIndent': { load: () => import('./PayIndent').then((m) => ({ default: m.PayIndent })) },
+  '/SpMyOrder': { load: () => import('./SpMyOrder').then((m) => ({ default: m.SpMyOrder })) },
+  '/ChooseOpenOrder': {
+    load: () => import('./ChooseOpenOrder').then((m) => ({ default: m.ChooseOpenOrder })),
+  },
 };
