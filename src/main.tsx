@@ -44,6 +44,7 @@ async function main(): Promise<void> {
       useWeChatFake: async () => {
         const { WxManager, recordingWeChatPay } = await import('./platform/wechat');
         const fake = recordingWeChatPay();
+        // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
         WxManager.use(fake);
         (window as unknown as { __velquor: Record<string, unknown> }).__velquor.wechat = fake;
       },

@@ -22,6 +22,7 @@ function harness(args: Partial<PayIndentArgs> = {}) {
   const events: string[] = [];
   const dialogs: ReactElement[] = [];
   const wechat = recordingWeChatPay();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
   WxManager.use(wechat);
   const waiting = { id: 'waiting' } as unknown as Route;
   const onFailure = vi.fn(() => events.push('failure callback'));
