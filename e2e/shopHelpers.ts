@@ -19,16 +19,6 @@ export async function startApp(
     token = ((await res.json()) as { token: string }).token;
   }
   await seed(page, { prefs: { SpalshPage: 'true', InputNameTag: 'true' }, token });
-  // Links the app hands to the system (tel: and the like) are recorded instead of followed.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __launched: string[] };
-    w.__launched = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^(tel|sms|mailto):/.test(this.href)) w.__launched.push(this.href);
-      else click.call(this);
-    };
-  });
   await page.goto(appUrl);
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
@@ -52,9 +42,11 @@ export async function openPost(page: Page, storeType: string, id: string): Promi
   await expect(page.locator('[data-page="ShopOutDetail"]').last()).toBeVisible();
 }
 
-/** The tel:/sms: links handed to the system so far. */
+/** The tel: links handed to the system so far (the e2e build records them). */
 export async function launched(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+  return page.evaluate(() => [
+    ...(window as unknown as { __velquor: { launched: string[] } }).__velquor.launched,
+  ]);
 }
 
 /** Form bodies sent to a path, as the request log holds them. */

@@ -31,6 +31,8 @@ export const settings = {
   shopConsultPhone: read('VITE_SHOP_CONSULT_PHONE', read('VITE_SERVICE_PHONE', '400-000-0000')),
   /** Dialled by "联系客服" after a failed top-up. */
   serviceMobile: read('VITE_SERVICE_MOBILE', '13800000000'),
+  /** Where companies send the papers that claim a brand page. */
+  contactEmail: read('VITE_CONTACT_EMAIL', 'service@example.com'),
   /** The AI model's filing details shown in the consent text; supplied by the service's operator. */
   algorithmFiling: {
     provider: read('VITE_AI_PROVIDER', '合作方'),
