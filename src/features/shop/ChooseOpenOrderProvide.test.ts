@@ -1,20 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
-import { demoSuite, type installFakes } from '../../http/testkit';
+import { shopDemoSuite } from '../../vms/shopTestkit';
 import { ShopHouseItemModel } from '../../models/shop/ShopHouseItemModel';
 import { ShopTransRentPersonRentItemModel } from '../../models/shop/ShopTransRentPersonRentItemModel';
 import { ChooseOpenOrderProvide, rangeLine, statusColour, statusOf } from './ChooseOpenOrderProvide';
 
 let server: DemoServer;
-let fx: ReturnType<typeof installFakes>;
-demoSuite((s, f) => {
-  server = s;
-  fx = f;
-});
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/shop/reset' });
-  await fx.secure.set('token', server.ctx.issueToken('10001'));
-});
+shopDemoSuite((s) => (server = s));
 
 const store = (v: Record<string, unknown>) => ShopTransRentPersonRentItemModel.fromJson(v);
 const mall = (v: Record<string, unknown>) => ShopHouseItemModel.fromJson(v);

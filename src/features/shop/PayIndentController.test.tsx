@@ -1,22 +1,14 @@
 import { isValidElement, type ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import type { Route } from '../../app/navigator/Navigator';
-import { demoSuite, type installFakes } from '../../http/testkit';
+import { shopDemoSuite } from '../../vms/shopTestkit';
 import { recordingWeChatPay, WxManager } from '../../platform/wechat';
 import { PayIndentController, WAITING_TEXT, type PayIndentArgs } from './PayIndentController';
 
 const API = '/api/v1/service/shop';
 let server: DemoServer;
-let fx: ReturnType<typeof installFakes>;
-demoSuite((s, f) => {
-  server = s;
-  fx = f;
-});
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/shop/reset' });
-  await fx.secure.set('token', server.ctx.issueToken('10001'));
-});
+shopDemoSuite((s) => (server = s));
 
 function harness(args: Partial<PayIndentArgs> = {}) {
   const events: string[] = [];

@@ -1,19 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
-import { demoSuite, type installFakes } from '../../http/testkit';
+import { shopDemoSuite } from '../../vms/shopTestkit';
 import { SpMyOrderProvide } from './SpMyOrderProvide';
 
 const PATH = '/api/v1/service/shop/order/get_list';
 let server: DemoServer;
-let fx: ReturnType<typeof installFakes>;
-demoSuite((s, f) => {
-  server = s;
-  fx = f;
-});
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/shop/reset' });
-  await fx.secure.set('token', server.ctx.issueToken('10001'));
-});
+shopDemoSuite((s) => (server = s));
 
 const sent = () => server.ctx.log.filter((l) => l.path === PATH).map((l) => l.body);
 
