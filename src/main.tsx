@@ -44,7 +44,7 @@ async function main(): Promise<void> {
     const launcher = fakeUrlLauncher();
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     UrlLauncher.use(launcher);
-    const { shareE2eHooks } = await import('./features/share');
+    const shareHooks = await (await import('./root/e2eHooks')).shareE2eHooks();
     (window as unknown as { __velquor: unknown }).__velquor = {
       /** Opens a route of the table; each popped result is recorded in `results`. */
       open: (route: RouteKey, args: never) => {
@@ -52,10 +52,18 @@ async function main(): Promise<void> {
       },
       results,
       wechat,
-      ...shareE2eHooks,
+      ...shareHooks,
       launched: launcher.launched,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
+      /** Swaps in an installed WeChat that records pay requests; `wechat.emit` sends a response. */
+      useWeChatFake: async () => {
+        const { WxManager, recordingWeChatPay } = await import('./platform/wechat');
+        const fake = recordingWeChatPay();
+        // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+        WxManager.use(fake);
+        (window as unknown as { __velquor: Record<string, unknown> }).__velquor.wechat = fake;
+      },
     };
   }
 }

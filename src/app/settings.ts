@@ -32,6 +32,10 @@ export const settings = {
   /** Install channel the browser build reports (a device reads it from the host app). */
   channelName: read('VITE_CHANNEL_NAME', 'web'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  /** Dialled by the shop screens' consultation buttons. */
+  shopConsultPhone: read('VITE_SHOP_CONSULT_PHONE', read('VITE_SERVICE_PHONE', '400-000-0000')),
+  /** Dialled by "联系客服" after a failed top-up. */
+  serviceMobile: read('VITE_SERVICE_MOBILE', '13800000000'),
   /** Where companies send the papers that claim a brand page. */
   contactEmail: read('VITE_CONTACT_EMAIL', 'service@example.com'),
   /** The advertising contact's mobile number (the contact page's first row). */

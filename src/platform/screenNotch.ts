@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { safeAreaInset } from '../utils/safeArea';
+import { safeAreaInset } from './safeArea';
 
 /** A top safe-area inset above this many pixels counts as a notch. */
 const NOTCH_INSET_PX = 24;

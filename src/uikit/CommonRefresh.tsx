@@ -7,7 +7,7 @@ import type { LoadState, RefreshController, RefreshState } from '../app/RefreshC
 import { useListenable } from '../app/useListenable';
 import { CircularProgress, CupertinoActivityIndicator } from './Indicators';
 import styles from './CommonRefresh.module.css';
-import { safeAreaInset } from '../utils/safeArea';
+import { safeAreaInset } from '../platform/safeArea';
 
 /** How long the completed look of the header and footer stays. */
 export const COMPLETE_HOLD_MS = 300;

@@ -5,7 +5,7 @@ import { hn, w, wn } from '../utils/sizes';
 import { ImgBuilders } from './ImageBuilders';
 import { PopupDetail } from './PopupDetail';
 import type { MenuEntry } from './PopupFactory';
-import { safeAreaInset } from '../utils/safeArea';
+import { safeAreaInset } from '../platform/safeArea';
 
 /** The ready-made More button of the shop publishing and shop detail pages. */
 export const NavigatePop = {

@@ -22,17 +22,14 @@ declare module '../../app/navigator/routeTable' {
   }
 }
 
-/** The five kinds of shop-side post. */
-export type StoreType = 'rentOut' | 'transfer' | 'LookStore' | 'brandRent' | 'shopLet';
-
-declare module '../../app/navigator/routeTable' {
-  interface RouteArgs {
-    /** The shop post detail page of one post: its kind and its id in decimal. */
-    '/ShopOutDetail': { storeType: StoreType; id: string };
-  }
-}
-
 /**
  * This area's rows of the route table.
  */
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  '/ShopOutDetail': { load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })) },
+  '/PayIndent': { load: () => import('./PayIndent').then((m) => ({ default: m.PayIndent })) },
+  '/SpMyOrder': { load: () => import('./SpMyOrder').then((m) => ({ default: m.SpMyOrder })) },
+  '/ChooseOpenOrder': {
+    load: () => import('./ChooseOpenOrder').then((m) => ({ default: m.ChooseOpenOrder })),
+  },
+};
