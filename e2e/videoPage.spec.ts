@@ -13,7 +13,14 @@ async function demoToken(appUrl: string): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
-async function start(page: Page, appUrl: string, backend: Backend, opts: { token?: string } = {}) {
+async function start(
+  page: Page,
+  appUrl: string,
+  backend: Backend,
+  opts: { token?: string; connection?: string } = {},
+) {
+  if (opts.connection)
+    await page.addInitScript((c) => localStorage.setItem('e2e:connection', c), opts.connection);
   await seed(page, { prefs: { SpalshPage: 'true' }, ...(opts.token ? { token: opts.token } : {}) });
   await page.goto(appUrl);
   await page.getByRole('button', { name: /跳过/ }).click();
@@ -37,9 +44,10 @@ test.describe('brand video page', () => {
     appUrl,
     backend,
   }) => {
-    await start(page, appUrl, backend, { token: await demoToken(appUrl) });
+    await start(page, appUrl, backend, { token: await demoToken(appUrl), connection: 'mobile' });
     await page.locator('[data-testid="banner-page"][data-jump="video"]').first().dispatchEvent('click');
     const v = page.locator('[data-page="VideoProjectDetail"]');
+    await expect(page.getByText('当前在使用流量播放')).toBeVisible();
     await expect(v.getByText('走进茶颜悦色：一家社区茶饮店的一天')).toBeVisible();
     await expect(v.getByText('12873')).toBeVisible();
     await expect(v.getByText('20-50万')).toBeVisible();
@@ -78,6 +86,23 @@ test.describe('brand video page', () => {
     await expect(page.locator('[data-page="ProjectDetail"]')).toBeVisible();
     await page.goBack({ waitUntil: 'commit' });
     await expect(v).toBeVisible();
+
+    // A second video on the same connection shows no tip; after Wi-Fi and back it shows again.
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(v).toHaveCount(0);
+    await open(page, { videoCode: 'V2' });
+    await expect(
+      page.locator('[data-page="VideoProjectDetail"]').getByText('巷口小面后厨实拍'),
+    ).toBeVisible();
+    await expect(page.getByText('当前在使用流量播放')).toHaveCount(0);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.evaluate(() => {
+      const h = (window as unknown as { __velquor: { setConnection(c: string): void } }).__velquor;
+      h.setConnection('wifi');
+      h.setConnection('mobile');
+    });
+    await open(page, { videoCode: 'V2' });
+    await expect(page.getByText('当前在使用流量播放')).toBeVisible();
   });
 
   test('the lead of "索取资料" sends msgFlag "video"; a refusal keeps the dialog', async ({

@@ -57,6 +57,12 @@ export const AppLifecycle = {
     pauseListeners.add(fn);
     return () => pauseListeners.delete(fn);
   },
+  /** The Android back key; returns the unsubscribe. Only the Android shell has one. */
+  onBackButton(fn: () => void): (() => void) | null {
+    if (Capacitor.getPlatform() !== 'android') return null;
+    const handle = CapApp.addListener('backButton', fn);
+    return () => void handle.then((h) => h.remove());
+  },
   /** Tests: simulate a change. */
   emit(s: LifecycleState): void {
     emit(s);

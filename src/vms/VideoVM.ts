@@ -1,18 +1,10 @@
 import { VideoCommentPushApi, VideoDetailApi, VideoDetailCommentApi } from '../api/video';
-import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import type { RequestResult } from '../http/RequestResult';
-import { vmTree } from './vmTree';
 
 /** The brand video requests; the caller reads each reply itself. */
 export class VideoVM extends BaseVM {
-  /** The run's VideoVM; records the caller's context. Subscribe with `useVM(VideoVM)`. */
-  static of(context: ScreenContext = null, _listen = false): VideoVM {
-    const vm = vmTree.lookup(VideoVM);
-    vm.context = context;
-    return vm;
-  }
-
   /** One video's record ("video/get_info"). */
   requestVideoDetail(videoCode: string): Promise<RequestResult> {
     const api = new VideoDetailApi();

@@ -51,7 +51,7 @@ describe('the mobile-data tip', () => {
       if (c !== null) GlobalVM.playInMobileTipCount = c;
       showMobileTipOnce();
     }
-    expect(show.mock.calls.map((c) => c[0].msg)).toEqual(tips);
+    expect(show.mock.calls.map((c) => c[0]?.msg)).toEqual(tips);
   });
 });
 
