@@ -1,0 +1,106 @@
+import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { envelope, type DemoContext } from '../server';
+
+const API = '/api/v1/service';
+
+interface Industry {
+  id: number;
+  name: string;
+  industryId: number;
+  rootId: number;
+  rootNode: boolean;
+  children: Industry[];
+  [key: string]: unknown;
+}
+
+interface Word {
+  id: string;
+  hot: string;
+  keyword: string;
+  soNum: string;
+  wordType: string;
+  target: string;
+}
+
+export interface SearchState {
+  /** Keywords recorded by "soword/add", newest last. */
+  searched: string[];
+}
+
+const form = (req: FastifyRequest) => (req.body ?? {}) as Record<string, string | undefined>;
+const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+
+/** Search words, industries and hot areas of the brand search and the brand lists. */
+export default async function register(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  // Another area may serve one of these paths already; the first one registered answers.
+  const route = (path: string, handler: RouteHandlerMethod) => {
+    if (!app.hasRoute({ method: 'POST', url: path })) app.post(path, handler);
+  };
+
+  const words = ctx.fixtures('search-words') as { suggestions: Word[]; discover: Word[] };
+  const areas = ctx.fixtures('search-areas') as unknown[];
+  const catalogue = ctx.fixtures('industry-all') as Industry[];
+  const state: SearchState = { searched: [] };
+  ctx.state.search = state;
+
+  const strip = ({ children: _c, ...rest }: Industry) => ({ ...rest, children: [] });
+  const hot = catalogue.find((i) => i.name === '热门');
+  // A chip of the hot list filters by the real industry it belongs to.
+  const homeOf = (childId: number) =>
+    catalogue.find((i) => i !== hot && i.children.some((c) => c.industryId === childId))?.industryId;
+  const hotChips = () =>
+    (hot?.children ?? []).map((c) => ({ ...c, rootId: homeOf(c.industryId) ?? c.rootId }));
+
+  // ---- words ----
+
+  route(`${API}/soword/get`, async (req) => {
+    const text = (query(req).keyword ?? '').trim();
+    if (text === '') return envelope.ok([]);
+    return envelope.ok(words.suggestions.filter((w) => w.keyword.includes(text)).slice(0, 10));
+  });
+
+  route(`${API}/soword/add`, async (req) => {
+    const keyword = query(req).keyword ?? '';
+    if (keyword.trim() !== '') state.searched.push(keyword);
+    return envelope.ok();
+  });
+
+  route(`${API}/soword/search`, async () => {
+    // "换一换": another mix of the discovery words on every call.
+    const list = [...words.discover];
+    for (let i = list.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [list[i], list[j]] = [list[j] as Word, list[i] as Word];
+    }
+    return envelope.ok(list);
+  });
+
+  // ---- industries and areas ----
+
+  route(`${API}/industry/get`, async () => envelope.ok(catalogue.filter((i) => i !== hot).map(strip)));
+
+  route(`${API}/industry/get_vip_sub`, async (req) => {
+    const id = form(req).id ?? '';
+    if (!/^\d+$/.test(id)) return envelope.fail('500', '行业参数错误');
+    if (id === '0' || String(hot?.industryId) === id) return envelope.ok(hotChips());
+    const industry = catalogue.find((i) => String(i.industryId) === id);
+    if (!industry) return envelope.ok([]);
+    return envelope.ok(industry.children.filter((c) => c.name !== '全部'));
+  });
+
+  route(`${API}/industry/tree`, async () =>
+    envelope.ok(
+      catalogue
+        .filter((i) => i !== hot)
+        .map((i) => ({
+          ...i,
+          children: [
+            { ...strip(i), name: '全部', industryName: '全部', rootNode: false, rootId: i.industryId },
+            ...i.children.filter((c) => c.name !== '全部'),
+          ],
+        })),
+    ),
+  );
+
+  route(`${API}/area/get_hot`, async () => envelope.ok(areas));
+}
