@@ -36,6 +36,11 @@ export const Routes = {
   rMainBandDanPage: '/MainBandDanPage',
   rTouTiaoDetail: '/TouTiaoDetail',
   rInputNameBrand: '/InputNameBrand',
+  rBrandSearchViewPage: '/BrandSearchViewPage',
+  rBrandListPage: '/BrandListPage',
+  rBrandLabelListPage: '/BrandLabelListPage',
+  rProjectTemplatePage: '/ProjectTemplatePage',
+  rSortIndustryView: '/SortIndustryView',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

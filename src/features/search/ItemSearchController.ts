@@ -78,6 +78,13 @@ export class ItemSearchController {
     void this.vm.addLenovoList(keyword);
   }
 
+  async getSearchFindList(): Promise<void> {
+    const vm = this.vm as HomeVM & { searchFindList?: () => Promise<RequestResult> };
+    if (!vm.searchFindList) return;
+    const res = await vm.searchFindList();
+    this.apply(res, (list) => (this.findList.value = LenovoListEntity.listFromJson(list)));
+  }
+
   async getSearchFindHotTopicList(): Promise<void> {
     const res = await this.vm.searchFindHotTopicList();
     this.apply(res, (list) => (this.hotTopicList.value = HomeRandomProject.listFromJson(list)));
