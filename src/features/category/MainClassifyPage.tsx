@@ -6,9 +6,9 @@ import { useValue } from '../../app/useListenable';
 import type { IndustryBean } from '../../models/IndustryBean';
 import { ImgBuilders, QvAppBar } from '../../uikit';
 import { ImgAssets } from '../../utils/ImgAssets';
+import { timedScrollTo } from '../../utils/timedScroll';
 import { w } from '../../utils/sizes';
 import { brandListArgs, IndustryListControl, showsChip, topmostSection } from './IndustryListControl';
-import { timedScrollTo } from './timedScroll';
 import styles from './MainClassifyPage.module.css';
 
 export const SEARCH_HINT = '全城热搜：火锅';

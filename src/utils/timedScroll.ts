@@ -4,11 +4,13 @@ interface Running {
 }
 const running = new WeakMap<HTMLElement, Running>();
 
+export type ScrollCurve = 'linear' | 'easeOut';
+
 /**
- * Scrolls `el` to `top` over `ms` milliseconds (ease-out) and resolves when it ends. A newer timed
- * scroll of the same element takes over; the older one resolves at once.
+ * Scrolls `el` to `top` over `ms` milliseconds and resolves when it ends. A newer timed scroll of
+ * the same element takes over; the older one resolves at once.
  */
-export function timedScrollTo(el: HTMLElement, top: number, ms: number): Promise<void> {
+export function timedScrollTo(el: HTMLElement, top: number, ms: number, curve: ScrollCurve = 'easeOut'): Promise<void> {
   const prev = running.get(el);
   if (prev) {
     cancelAnimationFrame(prev.frame);
@@ -27,7 +29,7 @@ export function timedScrollTo(el: HTMLElement, top: number, ms: number): Promise
     const entry: Running = { frame: 0, done: resolve };
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / ms);
-      el.scrollTop = from + (to - from) * (1 - (1 - t) * (1 - t));
+      el.scrollTop = from + (to - from) * (curve === 'linear' ? t : 1 - (1 - t) * (1 - t));
       if (t < 1) {
         entry.frame = requestAnimationFrame(step);
         return;
