@@ -10,7 +10,12 @@ export type ScrollCurve = 'linear' | 'easeOut';
  * Scrolls `el` to `top` over `ms` milliseconds and resolves when it ends. A newer timed scroll of
  * the same element takes over; the older one resolves at once.
  */
-export function timedScrollTo(el: HTMLElement, top: number, ms: number, curve: ScrollCurve = 'easeOut'): Promise<void> {
+export function timedScrollTo(
+  el: HTMLElement,
+  top: number,
+  ms: number,
+  curve: ScrollCurve = 'easeOut',
+): Promise<void> {
   const prev = running.get(el);
   if (prev) {
     cancelAnimationFrame(prev.frame);

@@ -1,9 +1,23 @@
 import { IndustryRecommendApi } from '../api/common';
-import { AdApi, AddLenovoListApi, SearchFindHotTopApi, SearchLenovoListApi } from '../api/home';
+import {
+  AdApi,
+  AddLenovoListApi,
+  BrandColumnDetailsApi,
+  BrandSearchApi,
+  RequestHomeBannerApi,
+  RequestHomeLitterProject,
+  RequestHomeTopCatalogApi,
+  RequestSpecialRandomProjectApi,
+  SearchFindHotTopApi,
+  SearchFindListApi,
+  SearchLenovoListApi,
+} from '../api/home';
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
+import { sendRequest } from '../http/sendApi';
 import type { RequestResult } from '../http/RequestResult';
 import { AdModel, type AdRecords } from '../models/AdModel';
+import { BrandColumnDetailModel } from '../models/BrandColumnDetailModel';
 import { BrandModel } from '../models/BrandModel';
 import { isMalformedReply } from '../models/reading';
 import { HomeReports } from '../utils/attribution/sharedReports';
@@ -52,6 +66,81 @@ export class HomeVM extends BaseVM {
     return HomeReports.activeGDtApi(deviceId, opts);
   }
 
+  // ---- home, hint-word and brand-list requests ----
+
+  /** The six home columns with their leading brands ("column/get"). */
+  requestHomeLitterProject(): Promise<RequestResult> {
+    return sendRequest(new RequestHomeLitterProject());
+  }
+
+  /** Twenty random special topics for the home grid's topic cards. */
+  requestSpecialRandomProject(): Promise<RequestResult> {
+    const api = new RequestSpecialRandomProjectApi();
+    api.params = { offset: 20 };
+    return sendRequest(api);
+  }
+
+  /** The home banner slot "app-index-3" (the code travels in the path). */
+  requestHomeBanner(): Promise<RequestResult> {
+    return sendRequest(new RequestHomeBannerApi());
+  }
+
+  /** The home ranking with its leading brands ("rank/index_rank"). */
+  requestHomeTopCatalogList(): Promise<RequestResult> {
+    return sendRequest(new RequestHomeTopCatalogApi());
+  }
+
+  /** The discovery keywords (the home hint words). */
+  searchFindList(): Promise<RequestResult> {
+    return sendRequest(new SearchFindListApi());
+  }
+
+  /**
+   * One page of brands. Null filters are left out, "" is sent as an empty value; "page" is 1 when
+   * null. Any code but "0", or a result that does not read as a page, gives the failure model
+   * (`new BrandModel()`: no item list at all). A transport failure (already toasted) rejects with
+   * the client's `HttpFailure`, so a list can tell "failed" from "refused".
+   */
+  async brandList(
+    way: string | null,
+    page: number | null,
+    showHub: boolean,
+    named: BrandListFilters = {},
+  ): Promise<BrandModel> {
+    const api = new BrandSearchApi();
+    api.params = {
+      way,
+      industry: named.industry,
+      sort: named.sort,
+      smallIndustry: named.smallIndustry,
+      money: named.money,
+      area: named.area,
+      labelId: named.labelId,
+      keyword: named.keyword,
+      page: page ?? 1,
+      offset: named.offset ?? 10,
+    };
+    return readPage(
+      await sendRequest(api, { hub: showHub }),
+      (j) => BrandModel.fromJson(j),
+      () => new BrandModel(),
+    );
+  }
+
+  /** One page of a home column's brands ("offset" is always 10); failures as `brandList`. */
+  async brandColumnList(
+    columnCode: string | null,
+    page: number | null,
+    showHub: boolean,
+  ): Promise<BrandColumnDetailModel> {
+    const api = new BrandColumnDetailsApi();
+    api.params = { columnCode, page: page ?? 1, offset: 10 };
+    return readPage(
+      await sendRequest(api, { hub: showHub }),
+      (j) => BrandColumnDetailModel.fromJson(j),
+      () => new BrandColumnDetailModel(),
+    );
+  }
   // ---- search ----
 
   /** The hot-search slot of the search page; kept for the run. */
@@ -67,28 +156,28 @@ export class HomeVM extends BaseVM {
   searchLenovoList(keyword: string): Promise<RequestResult> {
     const api = new SearchLenovoListApi();
     api.queries = { keyword };
-    return ApiClient.instance.request(api);
+    return sendRequest(api);
   }
 
   /** Records a searched keyword on the back end. */
   addLenovoList(keyword: string): Promise<RequestResult> {
     const api = new AddLenovoListApi();
     api.queries = { keyword };
-    return ApiClient.instance.request(api);
+    return sendRequest(api);
   }
 
   /** Five random hot special topics. */
   searchFindHotTopicList(): Promise<RequestResult> {
     const api = new SearchFindHotTopApi();
     api.params = { offset: 5 };
-    return ApiClient.instance.request(api);
+    return sendRequest(api);
   }
 
   /** Fills the hot-search slot "app-search-1" (loading box); other codes keep the slot. */
   async requesAd(): Promise<void> {
     const api = new AdApi();
     api.querySuffix = 'code=app-search-1';
-    const res = await ApiClient.showHub().request(api);
+    const res = await sendRequest(api, { hub: true });
     if (res.code !== '0') return;
     try {
       this.result = AdModel.fromJson(res.result);
@@ -97,5 +186,35 @@ export class HomeVM extends BaseVM {
       return;
     }
     this.notifyListeners();
+  }
+}
+
+/** Named filters of `HomeVM.brandList`; null or left out = not sent. */
+export interface BrandListFilters {
+  area?: string | null;
+  industry?: string | null;
+  keyword?: string | null;
+  labelId?: string | null;
+  money?: string | null;
+  smallIndustry?: string | null;
+  sort?: string | null;
+  offset?: number;
+}
+
+function readPage<M extends { items?: unknown[] }>(
+  res: RequestResult,
+  read: (json: unknown) => M,
+  failed: () => M,
+): M {
+  if (res.failure) throw res.failure;
+  if (res.code !== '0') return failed();
+  try {
+    // A success without a result (or without items) is an empty page, not a failure.
+    const m = res.result === null || res.result === undefined ? failed() : read(res.result);
+    if (m.items === undefined) m.items = [];
+    return m;
+  } catch (e) {
+    if (!isMalformedReply(e)) throw e;
+    return failed();
   }
 }

@@ -37,10 +37,11 @@ export const Routes = {
   rTouTiaoDetail: '/TouTiaoDetail',
   rInputNameBrand: '/InputNameBrand',
   rBrandSearchViewPage: '/BrandSearchViewPage',
-  rBrandListPage: '/BrandListPage',
+  rBrandSearchListPage: '/BrandSearchListPage',
+  rSortIndustryView: '/SortIndustryView',
   rBrandLabelListPage: '/BrandLabelListPage',
   rProjectTemplatePage: '/ProjectTemplatePage',
-  rSortIndustryView: '/SortIndustryView',
+  rVideoProjectDetail: '/VideoProjectDetail',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -23,7 +23,7 @@ function useControl(): IndustryListControl {
 }
 
 function openList(parent: IndustryBean, child?: IndustryBean): void {
-  void openRoute(Routes.rBrandListPage, brandListArgs(parent, child));
+  void openRoute(Routes.rItemList, brandListArgs(parent, child));
 }
 
 function Menu(props: { menuRef: React.Ref<HTMLDivElement>; onTap: (i: number) => void }) {

@@ -50,7 +50,11 @@ export class BrandListController {
 
   /** The root industries, "全部" first; other codes change nothing and call nothing. */
   async getIndustryList(onLoaded: (list: IndustryBean[]) => void): Promise<void> {
-    const out = await sendApi(new IndustryApi(), readIndustries, { hub: true, tip: false, okCodes: OPTION_CODES });
+    const out = await sendApi(new IndustryApi(), readIndustries, {
+      hub: true,
+      tip: false,
+      okCodes: OPTION_CODES,
+    });
     if (out.kind !== 'ok') return;
     this.industryList.value = [
       IndustryBean.of({ name: '全部', industryId: 0, isChecked: false }),
@@ -90,7 +94,14 @@ export class BrandListController {
 
   dispose(): void {
     this.pages.dispose();
-    for (const n of [this.refresh, this.showToTop, this.industryList, this.smallIndustryList, this.isExpanded, this.industryName])
+    for (const n of [
+      this.refresh,
+      this.showToTop,
+      this.industryList,
+      this.smallIndustryList,
+      this.isExpanded,
+      this.industryName,
+    ])
       n.dispose();
   }
 }

@@ -8,7 +8,14 @@ import { BrandListController } from './BrandListController';
 import { BrandListSortWidget } from './BrandListSortWidget';
 import { BrandSortController } from './BrandSortController';
 import { BrandPopWindowItemWidget } from './FilterPopups';
-import { filterOpeners, listStyles as styles, scrollListToTop, SearchAction, TO_TOP_OFFSET, ToTopButton } from './listParts';
+import {
+  filterOpeners,
+  listStyles as styles,
+  scrollListToTop,
+  SearchAction,
+  TO_TOP_OFFSET,
+  ToTopButton,
+} from './listParts';
 import { LocalWidget } from './LocalWidget';
 import { PopWindowUtil } from './PopWindowUtil';
 import { openBrand } from './searchNavigation';
@@ -18,7 +25,13 @@ import { SearchItemWidget } from './SearchItemWidget';
 const COLLAPSED_CHIPS = 7;
 const TOGGLE_FROM = 5;
 
-function SmallIdHeader({ c, onChip }: { c: BrandListController; onChip: (chip: IndustryBean, i: number) => void }) {
+function SmallIdHeader({
+  c,
+  onChip,
+}: {
+  c: BrandListController;
+  onChip: (chip: IndustryBean, i: number) => void;
+}) {
   const chips = useValue(c.smallIndustryList);
   const expanded = useValue(c.isExpanded);
   if (chips.length === 0) return null;
@@ -40,9 +53,16 @@ function SmallIdHeader({ c, onChip }: { c: BrandListController; onChip: (chip: I
       </div>
       {chips.length >= TOGGLE_FROM && (
         <div className={styles.toggle}>
-          <button type="button" className={styles.toggleButton} onClick={() => (c.isExpanded.value = !expanded)}>
+          <button
+            type="button"
+            className={styles.toggleButton}
+            onClick={() => (c.isExpanded.value = !expanded)}
+          >
             {expanded ? '收起' : '展开'}
-            {ImgBuilders.newImage(expanded ? ImgAssets.icon_arrowUp : ImgAssets.icon_arrowDown, { width: 10, color: '#999999' })}
+            {ImgBuilders.newImage(expanded ? ImgAssets.icon_arrowUp : ImgAssets.icon_arrowDown, {
+              width: 10,
+              color: '#999999',
+            })}
           </button>
         </div>
       )}
@@ -141,7 +161,13 @@ export function BrandListPage(props: BrandListPageProps) {
           </button>
         }
         title={
-          <button type="button" ref={industryAnchor} className={styles.barTitle} onClick={showBrandPopWindow} data-testid="list-title">
+          <button
+            type="button"
+            ref={industryAnchor}
+            className={styles.barTitle}
+            onClick={showBrandPopWindow}
+            data-testid="list-title"
+          >
             <span>{title}</span>
             {ImgBuilders.newImage(ImgAssets.ic_arrowdown, { width: 12, color: '#333333' })}
           </button>
@@ -179,7 +205,9 @@ export function BrandListPage(props: BrandListPageProps) {
               i === 0 && isRecommend ? (
                 <div key="no-result">{SearchItemWidget.noSearchData(sort.summary())}</div>
               ) : (
-                <div key={`${i}-${b.loginName ?? ''}`}>{LocalWidget.brandSearchItem(b, () => openBrand(b.loginName ?? ''))}</div>
+                <div key={`${i}-${b.loginName ?? ''}`}>
+                  {LocalWidget.brandSearchItem(b, () => openBrand(b.loginName ?? ''))}
+                </div>
               ),
             )}
           </div>

@@ -5,7 +5,7 @@ import type { RefreshController } from '../../app/RefreshController';
 import { sendApi } from '../../http/sendApi';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { BrandModel } from '../../models/BrandModel';
-import { HomeVM } from '../../vms/HomeVM';
+import { HomeVM, type BrandListFilters } from '../../vms/HomeVM';
 
 /** The filter values a brand page is asked with ("" is sent as an empty value). */
 export interface BrandFilters {
@@ -17,24 +17,15 @@ export interface BrandFilters {
   smallIndustry: string;
 }
 
-interface BrandListNamed extends Partial<BrandFilters> {
-  sort?: string | null;
-  offset?: number;
-}
-
-type BrandListFn = (way: string, page: number | null, showHub: boolean, named?: BrandListNamed) => Promise<BrandModel>;
-
 /** One page of brands through the app's one brand-list request; a failed send is a transport failure. */
 export async function requestBrandPage(
   way: string,
   page: number,
   showHub: boolean,
-  named: BrandListNamed,
+  named: BrandListFilters,
 ): Promise<PageOutcome<BrandModel>> {
-  const vm = HomeVM.of() as HomeVM & { brandList?: BrandListFn };
   try {
-    if (!vm.brandList) return { kind: 'transport' };
-    return { kind: 'ok', value: await vm.brandList(way, page, showHub, named) };
+    return { kind: 'ok', value: await HomeVM.of().brandList(way, page, showHub, named) };
   } catch {
     return { kind: 'transport' };
   }
@@ -150,7 +141,11 @@ export class BrandPages {
       industry: this.opts.filters().industry,
       offset: 1,
     };
-    const out = await sendApi(api, (r) => BrandModel.fromJson(r), { hub: true, tip: false, okCodes: ['0', '-1'] });
+    const out = await sendApi(api, (r) => BrandModel.fromJson(r), {
+      hub: true,
+      tip: false,
+      okCodes: ['0', '-1'],
+    });
     if (out.kind !== 'ok' || gen !== this.generation) return;
     this.adList.value = out.value.items ?? [];
     const first = this.adList.value[0];

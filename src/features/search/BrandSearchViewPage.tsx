@@ -118,7 +118,7 @@ function ProjectTemplateBottomView() {
               className={styles.poster}
               aria-label={t.topicName ?? ''}
               onClick={() =>
-                void openRoute(Routes.rProjectTemplatePage, { topic: t, flag: true, topicId: null })
+                void openRoute(Routes.rProjectTemplatePage, { project: t, showShare: true, topicId: null })
               }
             >
               {ImgBuilders.cachedNetworImg(t.adImg ?? '', { borderRadius: 6 })}

@@ -79,9 +79,7 @@ export class ItemSearchController {
   }
 
   async getSearchFindList(): Promise<void> {
-    const vm = this.vm as HomeVM & { searchFindList?: () => Promise<RequestResult> };
-    if (!vm.searchFindList) return;
-    const res = await vm.searchFindList();
+    const res = await this.vm.searchFindList();
     this.apply(res, (list) => (this.findList.value = LenovoListEntity.listFromJson(list)));
   }
 

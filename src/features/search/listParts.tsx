@@ -37,7 +37,12 @@ export function ToTopButton(props: { shown: ValueNotifier<boolean>; list: RefObj
   const shown = useValue(props.shown);
   if (!shown) return null;
   return (
-    <button type="button" className={styles.toTop} aria-label="回到顶部" onClick={() => scrollListToTop(props.list)}>
+    <button
+      type="button"
+      className={styles.toTop}
+      aria-label="回到顶部"
+      onClick={() => scrollListToTop(props.list)}
+    >
       {ImgBuilders.newImage(ImgAssets.back_top, { width: 36 })}
     </button>
   );
@@ -46,7 +51,10 @@ export function ToTopButton(props: { shown: ValueNotifier<boolean>; list: RefObj
 export function SearchAction() {
   return (
     <button type="button" className={styles.action} aria-label="搜索" onClick={openSearch}>
-      {ImgBuilders.newImage(ImgAssets.icon_home_index_input_search, { width: 'calc(22 * var(--dw, 1px))', color: '#000000' })}
+      {ImgBuilders.newImage(ImgAssets.icon_home_index_input_search, {
+        width: 'calc(22 * var(--dw, 1px))',
+        color: '#000000',
+      })}
     </button>
   );
 }
@@ -60,16 +68,26 @@ export interface FilterChoices {
 const noop = () => {};
 
 /** The three filter windows of a list page, anchored at the bar. */
-export function filterOpeners(anchor: RefObject<HTMLElement | null>, sort: BrandSortController, on: FilterChoices) {
+export function filterOpeners(
+  anchor: RefObject<HTMLElement | null>,
+  sort: BrandSortController,
+  on: FilterChoices,
+) {
   const open = (content: (close: () => void) => ReactNode) =>
     void PopWindowUtil.showFilterPopWindow(anchor, content, { onWindowShow: noop, onWindowDismiss: noop });
   return {
     showRankPopWindow: () =>
-      open((close) => <BrandRankPopWindowItemWidget controller={sort} onSelected={on.onSort} close={close} />),
+      open((close) => (
+        <BrandRankPopWindowItemWidget controller={sort} onSelected={on.onSort} close={close} />
+      )),
     showMoneyPopWindow: () =>
-      open((close) => <BrandMoneyPopWindowItemWidget controller={sort} onSelected={on.onMoney} close={close} />),
+      open((close) => (
+        <BrandMoneyPopWindowItemWidget controller={sort} onSelected={on.onMoney} close={close} />
+      )),
     showLocationPopWindow: () =>
-      open((close) => <BrandLocationPopWindowItemWidget controller={sort} onSelected={on.onArea} close={close} />),
+      open((close) => (
+        <BrandLocationPopWindowItemWidget controller={sort} onSelected={on.onArea} close={close} />
+      )),
   };
 }
 

@@ -3,28 +3,24 @@ import { Routes } from '../../app/navigator/Routes';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
-    /** The brand search page; `hintKeyword` is the field's hint and the empty field's search. */
+    /** Brand search; `hintKeyword` is the field's hint, searched when submitted empty. */
     '/BrandSearchViewPage': { hintKeyword: string };
     /** The search results of one keyword. */
-    ItemList: { keyword: string };
-    /** The brands of one industry; `industryId` "0" lists all industries. */
-    '/BrandListPage': { industryId: string; smallIndustryId: string; title: string; isAll: boolean };
-    /** The brands of one home column. */
-    '/BrandLabelListPage': { columnCode: string; title: string };
+    '/BrandSearchListPage': { keyword: string };
     /** The in-app web page. */
     WebViewContainer: { url: string; title: string; backToMain: boolean };
-    /** A special-topic page, by its topic or by a topic id. */
-    '/ProjectTemplatePage': {
-      topic: import('../../models/HomeRandomProject').HomeRandomProject | null;
-      flag: boolean;
-      topicId: string | null;
-    };
   }
 }
 
+/**
+ * This area's rows of the route table. Declare each route's arguments above by declaration merging.
+ */
 export const pages: PageTable = {
   [Routes.rBrandSearchViewPage]: {
     load: () => import('./BrandSearchViewPage').then((m) => ({ default: m.BrandSearchViewPage })),
+  },
+  [Routes.rItemList]: {
+    load: () => import('./BrandListPage').then((m) => ({ default: m.BrandListPage })),
   },
   [Routes.rWebViewContainer]: {
     load: () => import('../../uikit/WebViewContainer').then((m) => ({ default: m.WebViewContainer })),

@@ -6,7 +6,7 @@ import type { LenovoListEntity } from '../../models/LenovoListEntity';
 export type EntrySource = 'history' | 'discovery' | 'suggestion';
 
 export function openResults(keyword: string): void {
-  void openRoute(Routes.rItemList, { keyword });
+  void openRoute(Routes.rBrandSearchListPage, { keyword });
 }
 
 export function openBrand(loginName: string): void {
@@ -24,7 +24,7 @@ export function openEntry(entry: LenovoListEntity, source: EntrySource): void {
       return;
     case '5':
       if (source !== 'discovery') break;
-      void openRoute(Routes.rProjectTemplatePage, { topic: null, flag: true, topicId: target });
+      void openRoute(Routes.rProjectTemplatePage, { project: null, showShare: true, topicId: target });
       return;
     case '6':
       if (source !== 'discovery') break;
