@@ -38,7 +38,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   };
 
   const words = ctx.fixtures('search-words') as { suggestions: Word[]; discover: Word[] };
-  const areas = ctx.fixtures('search-areas') as unknown[];
+  const areas = ctx.fixtures('search-areas') as { areaId: string; areaName: string }[];
   const catalogue = ctx.fixtures('industry-all') as Industry[];
   const state: SearchState = { searched: [] };
   ctx.state.search = state;
@@ -103,4 +103,76 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   );
 
   route(`${API}/area/get_hot`, async () => envelope.ok(areas));
+
+  // The brand list's area filter: a hot city matches brands from there.
+  const cityOf = new Map(areas.map((a) => [String(a.areaId), a.areaName.replace(/市$/, '')]));
+  ctx.state.brandInArea = (areaId: string, brand: { brandCradle?: string }) => {
+    const city = cityOf.get(areaId);
+    return city !== undefined && (brand.brandCradle ?? '').includes(city);
+  };
+
+  // ---- home columns ----
+
+  const home = ctx.fixtures('home-data') as { columns: { columnCode: string; brands: string[] }[] };
+  const catalog = (ctx.fixtures('personal-brands') as { catalog: ColumnBrand[] }).catalog;
+  const byKey = new Map(catalog.map((b) => [b.loginName, b]));
+  const int = (v: string) => (/^\d+$/.test(v) ? Number(v) : 0);
+  const heat = (b: ColumnBrand) => int(b.indexNum);
+  // The popular column lists the whole catalogue by heat; the others their own brands.
+  const columnBrands = (code: string): ColumnBrand[] => {
+    if (code === 'colrenqi') return [...catalog].sort((a, b) => heat(b) - heat(a));
+    const column = home.columns.find((c) => c.columnCode === code);
+    return (column?.brands ?? []).flatMap((k) => byKey.get(k) ?? []);
+  };
+
+  route(`${API}/column/details`, async (req) => {
+    const f = form(req);
+    const code = f.columnCode ?? '';
+    const page = /^\d+$/.test(f.page ?? '1') ? Number(f.page ?? '1') : 0;
+    const offset = /^\d+$/.test(f.offset ?? '10') ? Number(f.offset ?? '10') : 0;
+    if (page < 1 || offset < 1 || offset > 50) return envelope.fail('500', '分页参数错误');
+    const all = columnBrands(code);
+    const host = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+    return envelope.ok({
+      page,
+      total: all.length,
+      totalPage: Math.max(1, Math.ceil(all.length / offset)),
+      begin: (page - 1) * offset,
+      offset,
+      limit: offset,
+      pageable: true,
+      columnCode: code,
+      items: all.slice((page - 1) * offset, page * offset).map((b, i) => ({
+        id: (page - 1) * offset + i + 1,
+        columnCode: code,
+        loginName: b.loginName,
+        brandName: b.brandName,
+        vipYear: int(b.vipYear),
+        brandTagEx: b.labelEx,
+        brandLogo: b.logo && !/^https?:/.test(b.logo) ? `${host}${b.logo}` : b.logo,
+        storyNum: int(b.shopNum),
+        invMoney: b.joinCapitalEx,
+        purposeNum: heat(b) * 37 + int(b.shopNum),
+        hyCode: b.smallIndustry,
+        hyName: b.subIndustryEx,
+        areaCode: '',
+        areaName: b.brandCradle,
+        sortIndex: heat(b) * 100,
+      })),
+    });
+  });
+}
+
+interface ColumnBrand {
+  loginName: string;
+  brandName: string;
+  vipYear: string;
+  labelEx: string[];
+  logo: string;
+  shopNum: string;
+  joinCapitalEx: string;
+  indexNum: string;
+  smallIndustry: string;
+  subIndustryEx: string;
+  brandCradle: string;
 }

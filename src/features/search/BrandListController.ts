@@ -2,8 +2,13 @@ import { IndustryApi, SmallVipIndustryApi } from '../../api/sort';
 import { ValueNotifier } from '../../app/ChangeNotifier';
 import { RefreshController } from '../../app/RefreshController';
 import { sendApi } from '../../http/sendApi';
+import type { BrandColumnDetailItems } from '../../models/BrandColumnDetailItems';
+import type { BrandColumnDetailModel } from '../../models/BrandColumnDetailModel';
 import { IndustryBean } from '../../models/IndustryBean';
+import { PagedList, type PageOutcome } from '../../app/PagedList';
+import { HomeVM } from '../../vms/HomeVM';
 import { BrandPages } from './BrandPages';
+import type { BrandSortController } from './BrandSortController';
 
 const OPTION_CODES = ['0', '-1'] as const;
 const readIndustries = (r: unknown) => (r === null || r === undefined ? [] : IndustryBean.listFromJson(r));
@@ -41,11 +46,51 @@ export class BrandListController {
     refresh: this.refresh,
   });
 
+  /** The column of the column list. */
+  columnCode = '';
+  private columns: PagedList<BrandColumnDetailItems, BrandColumnDetailModel> | null = null;
+  private columnRefresh: RefreshController | null = null;
+
+  /** The refresh look of the column list; it refreshes once by itself when first shown. */
+  get columnRefreshController(): RefreshController {
+    this.columnRefresh ??= new RefreshController(true);
+    return this.columnRefresh;
+  }
+
+  /**
+   * The rows of the column list: pages of the column, ended at its last page. An empty column
+   * just ends (no fallback); a failure reply keeps the rows.
+   */
+  get columnList(): PagedList<BrandColumnDetailItems, BrandColumnDetailModel> {
+    this.columns ??= new PagedList<BrandColumnDetailItems, BrandColumnDetailModel>({
+      fetch: async (page): Promise<PageOutcome<BrandColumnDetailModel>> => {
+        try {
+          return { kind: 'ok', value: await HomeVM.of().brandColumnList(this.columnCode, page, page !== 1) };
+        } catch {
+          return { kind: 'transport' };
+        }
+      },
+      // A failure reply hands back the rows it keeps (the same list), so nothing changes.
+      items: (reply) => reply.items ?? this.columns?.items ?? [],
+      compose: (before, items, page) => (page === 1 || items === before ? [...items] : [...before, ...items]),
+      isEnd: (reply, _items, all, page) =>
+        reply.items !== undefined &&
+        (all.length === 0 || (reply.totalPage !== undefined && page >= reply.totalPage)),
+      controller: this.columnRefreshController,
+    });
+    return this.columns;
+  }
+
   get brands() {
     return this.pages.brands;
   }
   get isRecommend() {
     return this.pages.isRecommend;
+  }
+
+  /** The filter summary of the no-result header ("" with no choice). */
+  getSeaKey(sort: BrandSortController): string {
+    return sort.summary();
   }
 
   /** The root industries, "全部" first; other codes change nothing and call nothing. */
@@ -94,6 +139,8 @@ export class BrandListController {
 
   dispose(): void {
     this.pages.dispose();
+    this.columns?.dispose();
+    this.columnRefresh?.dispose();
     for (const n of [
       this.refresh,
       this.showToTop,

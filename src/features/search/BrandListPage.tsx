@@ -203,7 +203,7 @@ export function BrandListPage(props: BrandListPageProps) {
           <div data-testid="brand-rows">
             {brands.map((b, i) =>
               i === 0 && isRecommend ? (
-                <div key="no-result">{SearchItemWidget.noSearchData(sort.summary())}</div>
+                <div key="no-result">{SearchItemWidget.noSearchData(c.getSeaKey(sort))}</div>
               ) : (
                 <div key={`${i}-${b.loginName ?? ''}`}>
                   {LocalWidget.brandSearchItem(b, () => openBrand(b.loginName ?? ''))}

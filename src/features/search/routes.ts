@@ -22,6 +22,12 @@ export const pages: PageTable = {
   [Routes.rItemList]: {
     load: () => import('./BrandListPage').then((m) => ({ default: m.BrandListPage })),
   },
+  [Routes.rBrandSearchListPage]: {
+    load: () => import('./BrandSearchListPage').then((m) => ({ default: m.BrandSearchListPage })),
+  },
+  [Routes.rBrandLabelListPage]: {
+    load: () => import('./BrandLabelListPage').then((m) => ({ default: m.BrandLabelListPage })),
+  },
   [Routes.rWebViewContainer]: {
     load: () => import('../../uikit/WebViewContainer').then((m) => ({ default: m.WebViewContainer })),
   },

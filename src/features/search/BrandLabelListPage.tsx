@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { useListenable } from '../../app/useListenable';
+import { closeRoute, CommonRefresh, CommonWidget, QvAppBar } from '../../uikit';
+import { BrandListController } from './BrandListController';
+import { listStyles as styles, scrollListToTop, SearchAction, TO_TOP_OFFSET, ToTopButton } from './listParts';
+import { LocalWidget } from './LocalWidget';
+import { openBrand } from './searchNavigation';
+
+/** The brands of one home column, page by page. */
+export function BrandLabelListPage({ columnCode, title }: { columnCode: string; title: string }) {
+  const route = useRoute();
+  const [c] = useState(() => {
+    const ctl = new BrandListController();
+    ctl.columnCode = columnCode;
+    return ctl;
+  });
+  const list = useRef<HTMLDivElement>(null);
+  const columns = c.columnList;
+  useListenable(columns);
+  const rows = columns.items;
+
+  useEffect(() => () => c.dispose(), [c]);
+
+  const onRefresh = () => {
+    void columns.refresh();
+    scrollListToTop(list);
+  };
+
+  return (
+    <div className={styles.page} data-page="BrandLabelListPage">
+      <QvAppBar
+        leading={
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => closeRoute(route)}>
+            {CommonWidget.getBackIc()}
+          </button>
+        }
+        title={<span className={styles.plainTitle}>{title}</span>}
+        trailing={<SearchAction />}
+      />
+      <div className={styles.divider} />
+      <CommonRefresh
+        className={styles.list}
+        controller={c.columnRefreshController}
+        scrollRef={list}
+        onRefresh={onRefresh}
+        onLoading={() => void columns.loadMore()}
+        onScroll={(e) => (c.showToTop.value = e.currentTarget.scrollTop > TO_TOP_OFFSET)}
+        child={
+          columns.status === 'empty' ? (
+            CommonWidget.getEmptyWidget('换个栏目看看吧', '暂无品牌')
+          ) : (
+            <div data-testid="brand-rows">
+              {rows.map((b, i) => (
+                <div key={`${i}-${b.loginName ?? ''}`}>
+                  {LocalWidget.brandColumnItem(b, () => openBrand(b.loginName ?? ''))}
+                </div>
+              ))}
+            </div>
+          )
+        }
+      />
+      <ToTopButton shown={c.showToTop} list={list} />
+    </div>
+  );
+}
