@@ -68,6 +68,7 @@ export function SortIndustryViewWidget({ chooseId, onConfirm }: SortIndustryView
       getContainer={null}
       closeOnMaskClick={false}
       destroyOnClose
+      className={styles.root}
       bodyClassName={styles.body}
       maskClassName={styles.mask}
     >
