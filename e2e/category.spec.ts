@@ -63,7 +63,7 @@ test('menu and sections stay in step', async ({ page, appUrl, backend }) => {
   // Scrolling by hand to the third section highlights row 2.
   await sections.evaluate((el) => {
     const s = el.children[2] as HTMLElement;
-    el.scrollTop = s.offsetTop - el.offsetTop + 5;
+    el.scrollTop = s.offsetTop - (el as HTMLElement).offsetTop + 5;
   });
   await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
   await page.screenshot({ path: '/tmp/search-classify-sync.png' });

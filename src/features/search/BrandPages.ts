@@ -2,7 +2,7 @@ import { BrandSearchApi } from '../../api/home';
 import { ValueNotifier } from '../../app/ChangeNotifier';
 import { PagedList, type PageOutcome, type PageResult } from '../../app/PagedList';
 import type { RefreshController } from '../../app/RefreshController';
-import { sendApi } from '../../http/sendApi';
+import { sendApi, type ApiOutcome } from '../../http/sendApi';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { BrandModel } from '../../models/BrandModel';
 import { HomeVM, type BrandListFilters } from '../../vms/HomeVM';
@@ -30,6 +30,15 @@ export async function requestBrandPage(
     return { kind: 'transport' };
   }
 }
+
+/** The promoted-brand request: one brand, a random "sort" seed, "0" and "-1" both answers. */
+export const promoted = {
+  request(industry: string): Promise<ApiOutcome<BrandModel>> {
+    const api = new BrandSearchApi();
+    api.params = { sort: Math.floor(Math.random() * 123456789), page: 1, industry, offset: 1 };
+    return sendApi(api, (r) => BrandModel.fromJson(r), { hub: true, tip: false, okCodes: ['0', '-1'] });
+  },
+};
 
 /** The row that stands for the no-result header while the fallback shows. */
 export function placeholderRow(): BrandItemModel {
@@ -134,18 +143,7 @@ export class BrandPages {
 
   /** One promoted brand after the rows of `page`. */
   private async getBrandAdList(gen: number, page: number): Promise<void> {
-    const api = new BrandSearchApi();
-    api.params = {
-      sort: Math.floor(Math.random() * 123456789),
-      page: 1,
-      industry: this.opts.filters().industry,
-      offset: 1,
-    };
-    const out = await sendApi(api, (r) => BrandModel.fromJson(r), {
-      hub: true,
-      tip: false,
-      okCodes: ['0', '-1'],
-    });
+    const out = await promoted.request(this.opts.filters().industry);
     if (out.kind !== 'ok' || gen !== this.generation) return;
     this.adList.value = out.value.items ?? [];
     const first = this.adList.value[0];
