@@ -37,7 +37,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     if (!app.hasRoute({ method: 'POST', url: path })) app.post(path, handler);
   };
 
-  const words = ctx.fixtures('search-words') as { suggestions: Word[]; discover: Word[] };
+  const words = ctx.fixtures('search-words') as Word[];
   const areas = ctx.fixtures('search-areas') as { areaId: string; areaName: string }[];
   const catalogue = ctx.fixtures('industry-all') as Industry[];
   const state: SearchState = { searched: [] };
@@ -56,23 +56,13 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   route(`${API}/soword/get`, async (req) => {
     const text = (query(req).keyword ?? '').trim();
     if (text === '') return envelope.ok([]);
-    return envelope.ok(words.suggestions.filter((w) => w.keyword.includes(text)).slice(0, 10));
+    return envelope.ok(words.filter((w) => w.keyword.includes(text)).slice(0, 10));
   });
 
   route(`${API}/soword/add`, async (req) => {
     const keyword = query(req).keyword ?? '';
     if (keyword.trim() !== '') state.searched.push(keyword);
     return envelope.ok();
-  });
-
-  route(`${API}/soword/search`, async () => {
-    // "换一换": another mix of the discovery words on every call.
-    const list = [...words.discover];
-    for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(Math.random() * (i + 1));
-      [list[i], list[j]] = [list[j] as Word, list[i] as Word];
-    }
-    return envelope.ok(list);
   });
 
   // ---- industries and areas ----
