@@ -2,6 +2,7 @@ import { IndustryRecommendApi } from '../api/common';
 import {
   AdApi,
   AddLenovoListApi,
+  BrandDetailRecApi,
   BrandColumnDetailsApi,
   BrandSearchApi,
   RequestHomeBannerApi,
@@ -186,6 +187,30 @@ export class HomeVM extends BaseVM {
       return;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * One page of the brands recommended beside a brand ("brand/get_recommend", loading box). A refusal
+   * or an unreadable reply gives an empty page; null means the request was lost (the client has shown
+   * its toast), so a list can end its cycle as failed.
+   */
+  async brandDetailRecList(
+    page: number,
+    loginName: string | null | undefined,
+    smallIndustry: string | null | undefined,
+    { offset = '6' }: { offset?: string } = {},
+  ): Promise<BrandModel | null> {
+    const api = new BrandDetailRecApi();
+    api.params = { loginName, smallIndustry, page, offset };
+    const res = await ApiClient.showHub().request(api.removeNullEntries());
+    if (res.transportFailed) return null;
+    if (res.code !== '0') return new BrandModel();
+    try {
+      return BrandModel.fromJson(res.result);
+    } catch (e) {
+      if (!isMalformedReply(e)) throw e;
+      return new BrandModel();
+    }
   }
 }
 

@@ -42,6 +42,7 @@ export const Routes = {
   rBrandLabelListPage: '/BrandLabelListPage',
   rProjectTemplatePage: '/ProjectTemplatePage',
   rVideoProjectDetail: '/VideoProjectDetail',
+  rAskAnsListView: '/AskAnsListView',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

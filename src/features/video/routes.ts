@@ -2,12 +2,17 @@ import type { PageTable } from '../../app/navigator/routeTable';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
+    /** E2e build only: one video stage for a given address. */
+    '/VideoStageTest': import('./stage/StageTestPage').StageTestArgs;
     /** A brand video; the code may be missing or empty. */
     '/VideoProjectDetail': { videoCode?: string | null };
   }
 }
 
-/**
- * This area's rows of the route table. Declare each route's arguments above by declaration merging.
- */
 export const pages: PageTable = {};
+
+if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+  pages['/VideoStageTest'] = {
+    load: () => import('./stage/StageTestPage').then((m) => ({ default: m.StageTestPage })),
+  };
+}
