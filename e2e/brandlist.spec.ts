@@ -5,20 +5,6 @@ const API = '/api/v1/service';
 
 async function start(page: Page, appUrl: string) {
   await seed(page, { prefs: { SpalshPage: 'true' } });
-  // Record dialled numbers instead of leaving the page.
-  await page.addInitScript(() => {
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = e.target as HTMLAnchorElement;
-        if (a?.href?.startsWith('tel:')) {
-          (window as unknown as { __tel: string }).__tel = a.href;
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
   await page.goto(appUrl);
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
@@ -32,11 +18,11 @@ async function open(page: Page, route: string, args: unknown) {
   );
 }
 
-/** The brand pages asked for (the promoted-brand request has no "way"). */
+/** The brand pages a list asked for (not the promoted brand, not the home feed's seeded pages). */
 async function brandPages(backend: Backend) {
   return (await backend.log(`${API}/brand/get`))
     .map((r) => r.body as Record<string, string>)
-    .filter((b) => b.way);
+    .filter((b) => b.way && b.sort === undefined);
 }
 
 test('all categories: chips, the first page with its promoted brand, expand and collapse', async ({
@@ -113,8 +99,10 @@ test('sort, an empty filter with the fallback, and the adviser card', async ({ p
 
   await list.getByRole('button', { name: '立即咨询' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __tel?: string }).__tel))
-    .toMatch(/^tel:/);
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __velquor: { launched: string[] } }).__velquor.launched),
+    )
+    .toEqual(['tel:400-000-0000']);
 });
 
 test('a column list pages with the box, retries a lost page and ends', async ({ page, appUrl, backend }) => {

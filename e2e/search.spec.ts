@@ -3,34 +3,62 @@ import type { Page } from '@playwright/test';
 
 const API = '/api/v1/service';
 
-async function openSearch(page: Page, appUrl: string) {
+async function openSearch(page: Page, appUrl: string, from: 'home' | 'classify' = 'classify') {
   await seed(page, { prefs: { SpalshPage: 'true' } });
   await page.goto(appUrl);
   await page.getByRole('button', { name: /跳过/ }).click();
-  await page.getByRole('tab', { name: '分类' }).click();
-  await page.locator('[data-page="MainClassifyPage"]').getByRole('button', { name: '搜索' }).click();
+  if (from === 'home') {
+    await page.getByTestId('home-search').click();
+  } else {
+    await page.getByRole('tab', { name: '分类' }).click();
+    await page.locator('[data-page="MainClassifyPage"]').getByRole('button', { name: '搜索' }).click();
+  }
   const search = page.locator('[data-page="BrandSearchViewPage"]');
   await expect(search).toBeVisible();
   return search;
 }
 
-/** The brand pages asked for (the promoted-brand request has no "way"). */
+/** The brand pages a list asked for (not the promoted brand, not the home feed's seeded pages). */
 async function brandPages(backend: Backend) {
   return (await backend.log(`${API}/brand/get`))
     .map((r) => r.body as Record<string, string>)
-    .filter((b) => b.way !== undefined);
+    .filter((b) => b.way !== undefined && b.sort === undefined);
 }
+
+test('the home box opens the search page with its hint and its three requests', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await seed(page, { prefs: { SpalshPage: 'true' } });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page.getByTestId('home-search')).toBeVisible();
+  await page.waitForTimeout(300);
+  await backend.resetLog();
+  const search = await openSearch(page, appUrl, 'home');
+  const field = search.getByRole('searchbox', { name: '搜索' });
+  await expect(field).toBeFocused();
+  await expect(field).not.toHaveAttribute('placeholder', '');
+  await expect
+    .poll(async () => (await backend.log(`${API}/appTopic/get_rand_list`)).map((r) => r.body))
+    .toContainEqual({
+      offset: '5',
+    });
+  await expect
+    .poll(async () => (await backend.log(`${API}/ad/get`)).map((r) => r.query))
+    .toContainEqual({
+      code: 'app-search-1',
+    });
+  await expect.poll(async () => (await backend.log(`${API}/soword/search`)).length).toBeGreaterThan(0);
+  await expect(search.getByTestId('hot-topics').getByRole('button')).toHaveCount(3);
+});
 
 test('search: suggestions, submit, results, history across a reload', async ({ page, appUrl, backend }) => {
   const search = await openSearch(page, appUrl);
   const field = search.getByRole('searchbox', { name: '搜索' });
   await expect(field).toBeFocused();
   await expect(field).toHaveAttribute('placeholder', '全城热搜：火锅');
-  await backend.waitFor(`${API}/soword/search`);
-  const topics = await backend.waitFor(`${API}/appTopic/get_rand_list`);
-  expect(topics.body).toMatchObject({ offset: '5' });
-  const ad = await backend.waitFor(`${API}/ad/get`);
-  expect(ad.query).toMatchObject({ code: 'app-search-1' });
   await expect(search.getByTestId('hot-searches').getByText('¥ 5-10万')).toBeVisible();
   await expect(search.getByTestId('hot-searches').getByText('餐饮  |  320家门店')).toBeVisible();
   await page.screenshot({ path: '/tmp/search-page.png' });
@@ -119,7 +147,7 @@ test('discovery keywords open by their word type', async ({ page, appUrl }) => {
   const search = await openSearch(page, appUrl);
   const chips = search.getByTestId('discovery-chips');
   const cases: [string, string][] = [
-    ['蜀香小火锅', '[data-placeholder-route="/ProjectDetail"]'],
+    ['蜀香小火锅', '[data-route="/ProjectDetail"]'],
     ['餐饮专题', '[data-route="/ProjectTemplatePage"]'],
     ['加盟资讯', '[data-route="/TouTiaoDetail"]'],
     ['加盟指南', '[data-route="WebViewContainer"]'],

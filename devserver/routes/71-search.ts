@@ -71,8 +71,9 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
 
   route(`${API}/industry/get_vip_sub`, async (req) => {
     const id = form(req).id ?? '';
-    if (!/^\d+$/.test(id)) return envelope.fail('500', '行业参数错误');
-    if (id === '0' || String(hot?.industryId) === id) return envelope.ok(hotChips());
+    // No industry (a brand page's list) or "0" (all categories): the hot sub-industries.
+    if (id !== '' && !/^\d+$/.test(id)) return envelope.fail('500', '行业参数错误');
+    if (id === '' || id === '0' || String(hot?.industryId) === id) return envelope.ok(hotChips());
     const industry = catalogue.find((i) => String(i.industryId) === id);
     if (!industry) return envelope.ok([]);
     return envelope.ok(industry.children.filter((c) => c.name !== '全部'));
