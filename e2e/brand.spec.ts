@@ -11,6 +11,9 @@ async function start(page: Page, appUrl: string, backend: Backend, token?: strin
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   if (token) await backend.waitFor(`${API}/user/get`);
+  // The home tab's own loads finish first, so the log holds only what the test does.
+  await backend.waitFor(`${API}/column/get`);
+  await page.waitForLoadState('networkidle');
   await backend.resetLog();
 }
 

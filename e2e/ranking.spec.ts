@@ -58,7 +58,10 @@ test('the rankings tab: tabs, rows, paging of a long ranking and the end of a sh
 
   // A row opens the brand detail page.
   await rows.first().click();
-  await expect(page.locator('[data-placeholder-route="/ProjectDetail"]')).toContainText('shuxiangxiaohuoguo');
+  await expect(page.locator('[data-route="/ProjectDetail"]')).toBeVisible();
+  expect((await backend.waitFor('/api/v1/service/brand/get_info')).body).toMatchObject({
+    loginName: 'shuxiangxiaohuoguo',
+  });
 });
 
 test('the drawer selects a ranking, and a pushed page shares the selection with the tab', async ({
