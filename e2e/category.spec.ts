@@ -135,3 +135,28 @@ test('the industry sheet restores, limits to five and answers ids and names', as
     result: { ids: '108,3,114,103,116,', names: '咖啡,零售,早教托育,少儿编程,艺术培训,' },
   });
 });
+
+test('a refused or lost industry tree closes the sheet with the server tip or the client toast', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openMain(page, appUrl);
+  const openSheet = () =>
+    page.evaluate(() =>
+      (window as unknown as { __velquor: { open: (r: string, a: unknown) => void } }).__velquor.open(
+        '/SortIndustryView',
+        {},
+      ),
+    );
+  for (const [forced, text] of [
+    [{ code: '500', message: '行业数据维护中' }, '行业数据维护中'],
+    [{ status: 500 }, '请求超时，稍后重试'],
+  ] as const) {
+    await backend.force('/api/v1/service/industry/tree', forced);
+    await openSheet();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.locator('[data-route="/SortIndustryView"]')).toHaveCount(0);
+    await expect(page.getByTestId('industry-sheet')).toHaveCount(0);
+  }
+});

@@ -1,15 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
 import { useListenable } from '../../app/useListenable';
-import { closeRoute, CommonRefresh, CommonWidget, QvAppBar } from '../../uikit';
+import { CommonRefresh, CommonWidget, QvAppBar } from '../../uikit';
 import { BrandListController } from './BrandListController';
-import { listStyles as styles, scrollListToTop, SearchAction, TO_TOP_OFFSET, ToTopButton } from './listParts';
+import {
+  BackButton,
+  listStyles as styles,
+  scrollListToTop,
+  SearchAction,
+  TO_TOP_OFFSET,
+  ToTopButton,
+} from './listParts';
 import { LocalWidget } from './LocalWidget';
 import { openBrand } from './searchNavigation';
 
 /** The brands of one home column, page by page. */
 export function BrandLabelListPage({ columnCode, title }: { columnCode: string; title: string }) {
-  const route = useRoute();
   const [c] = useState(() => {
     const ctl = new BrandListController();
     ctl.columnCode = columnCode;
@@ -30,11 +35,7 @@ export function BrandLabelListPage({ columnCode, title }: { columnCode: string; 
   return (
     <div className={styles.page} data-page="BrandLabelListPage">
       <QvAppBar
-        leading={
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => closeRoute(route)}>
-            {CommonWidget.getBackIc()}
-          </button>
-        }
+        leading={<BackButton />}
         title={<span className={styles.plainTitle}>{title}</span>}
         trailing={<SearchAction />}
       />

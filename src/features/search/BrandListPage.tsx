@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
 import { useValue } from '../../app/useListenable';
 import type { IndustryBean } from '../../models/IndustryBean';
-import { closeRoute, CommonRefresh, CommonWidget, ImgBuilders, QvAppBar } from '../../uikit';
+import { CommonRefresh, ImgBuilders, QvAppBar } from '../../uikit';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { BrandListController } from './BrandListController';
 import { BrandListSortWidget } from './BrandListSortWidget';
 import { BrandSortController } from './BrandSortController';
 import { BrandPopWindowItemWidget } from './FilterPopups';
 import {
+  BackButton,
+  BrandRows,
   filterOpeners,
   listStyles as styles,
   scrollListToTop,
@@ -16,10 +17,7 @@ import {
   TO_TOP_OFFSET,
   ToTopButton,
 } from './listParts';
-import { LocalWidget } from './LocalWidget';
 import { PopWindowUtil } from './PopWindowUtil';
-import { openBrand } from './searchNavigation';
-import { SearchItemWidget } from './SearchItemWidget';
 
 /** Chips shown while the header is collapsed; the toggle shows from this many on. */
 const COLLAPSED_CHIPS = 7;
@@ -79,7 +77,6 @@ export interface BrandListPageProps {
 
 /** The brands of one industry, narrowed by sub-industry, order, investment and area. */
 export function BrandListPage(props: BrandListPageProps) {
-  const route = useRoute();
   const [c] = useState(() => new BrandListController());
   const [sort] = useState(() => new BrandSortController());
   const list = useRef<HTMLDivElement>(null);
@@ -98,19 +95,9 @@ export function BrandListPage(props: BrandListPageProps) {
     c.applyChip(chip);
     onRefresh();
   };
-  const filters = filterOpeners(filterAnchor, sort, {
-    onSort: (o) => {
-      c.way = sort.chooseSort(o);
-      onRefresh();
-    },
-    onMoney: (o) => {
-      c.money = sort.chooseMoney(o);
-      onRefresh();
-    },
-    onArea: (o) => {
-      c.area = sort.chooseArea(o);
-      onRefresh();
-    },
+  const filters = filterOpeners(filterAnchor, sort, (choice) => {
+    Object.assign(c, choice);
+    onRefresh();
   });
 
   const showBrandPopWindow = () =>
@@ -155,11 +142,7 @@ export function BrandListPage(props: BrandListPageProps) {
   return (
     <div className={styles.page} data-page="BrandListPage">
       <QvAppBar
-        leading={
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => closeRoute(route)}>
-            {CommonWidget.getBackIc()}
-          </button>
-        }
+        leading={<BackButton />}
         title={
           <button
             type="button"
@@ -199,19 +182,7 @@ export function BrandListPage(props: BrandListPageProps) {
           if (c.isExpanded.value) c.isExpanded.value = false;
           c.showToTop.value = e.currentTarget.scrollTop > TO_TOP_OFFSET;
         }}
-        child={
-          <div data-testid="brand-rows">
-            {brands.map((b, i) =>
-              i === 0 && isRecommend ? (
-                <div key="no-result">{SearchItemWidget.noSearchData(c.getSeaKey(sort))}</div>
-              ) : (
-                <div key={`${i}-${b.loginName ?? ''}`}>
-                  {LocalWidget.brandSearchItem(b, () => openBrand(b.loginName ?? ''))}
-                </div>
-              ),
-            )}
-          </div>
-        }
+        child={<BrandRows brands={brands} isRecommend={isRecommend} seaKey={() => c.getSeaKey(sort)} />}
       />
       <ToTopButton shown={c.showToTop} list={list} />
     </div>

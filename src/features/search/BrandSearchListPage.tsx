@@ -1,20 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { useValue } from '../../app/useListenable';
-import { closeRoute, CommonRefresh, CommonWidget, QvAppBar } from '../../uikit';
+import { closeRoute, CommonRefresh, QvAppBar } from '../../uikit';
 import { BrandListSortWidget } from './BrandListSortWidget';
 import { BrandSearchListController } from './BrandSearchListController';
 import { BrandSortController } from './BrandSortController';
 import {
+  BackButton,
+  BrandRows,
   filterOpeners,
   listStyles as styles,
   scrollListToTop,
   TO_TOP_OFFSET,
   ToTopButton,
 } from './listParts';
-import { LocalWidget } from './LocalWidget';
-import { openBrand } from './searchNavigation';
-import { SearchItemWidget } from './SearchItemWidget';
 import pageStyles from './BrandSearchListPage.module.css';
 
 /** The brands matching one searched keyword. */
@@ -36,19 +35,10 @@ export function BrandSearchListPage({ keyword }: { keyword: string }) {
     scrollListToTop(list);
   };
   // A filter change reloads page 1 without the refresh header.
-  const filters = filterOpeners(anchor, sort, {
-    onSort: (o) => {
-      c.sort = sort.chooseSort(o);
-      onRefresh();
-    },
-    onMoney: (o) => {
-      c.money = sort.chooseMoney(o);
-      onRefresh();
-    },
-    onArea: (o) => {
-      c.area = sort.chooseArea(o);
-      onRefresh();
-    },
+  const filters = filterOpeners(anchor, sort, (choice) => {
+    if ('way' in choice) c.sort = choice.way;
+    else Object.assign(c, choice);
+    onRefresh();
   });
 
   useEffect(
@@ -63,11 +53,7 @@ export function BrandSearchListPage({ keyword }: { keyword: string }) {
   return (
     <div className={styles.page} data-page="BrandSearchListPage">
       <QvAppBar
-        leading={
-          <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-            {CommonWidget.getBackIc()}
-          </button>
-        }
+        leading={<BackButton />}
         title={
           <button type="button" className={pageStyles.pill} onClick={back} data-testid="search-title">
             {keyword}
@@ -89,19 +75,7 @@ export function BrandSearchListPage({ keyword }: { keyword: string }) {
         onRefresh={onRefresh}
         onLoading={() => void c.pages.loadMore()}
         onScroll={(e) => (c.showToTop.value = e.currentTarget.scrollTop > TO_TOP_OFFSET)}
-        child={
-          <div data-testid="brand-rows">
-            {items.map((b, i) =>
-              i === 0 && isRecommend ? (
-                <div key="no-result">{SearchItemWidget.noSearchData(c.getSeaKey(sort))}</div>
-              ) : (
-                <div key={`${i}-${b.loginName ?? ''}`}>
-                  {LocalWidget.brandSearchItem(b, () => openBrand(b.loginName ?? ''))}
-                </div>
-              ),
-            )}
-          </div>
-        }
+        child={<BrandRows brands={items} isRecommend={isRecommend} seaKey={() => c.getSeaKey(sort)} />}
       />
       <ToTopButton shown={c.showToTop} list={list} />
     </div>

@@ -3,7 +3,12 @@ import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { useValue } from '../../app/useListenable';
 import type { ValueNotifier } from '../../app/ChangeNotifier';
-import { ImgBuilders } from '../../uikit';
+import { closeRoute, CommonWidget, ImgBuilders } from '../../uikit';
+import { useRoute } from '../../app/navigator/RouteContext';
+import type { BrandItemModel } from '../../models/BrandItemModel';
+import { LocalWidget } from './LocalWidget';
+import { openBrand } from './searchNavigation';
+import { SearchItemWidget } from './SearchItemWidget';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { timedScrollTo } from '../../utils/timedScroll';
 import type { AreaModel } from '../../models/AreaModel';
@@ -59,36 +64,66 @@ export function SearchAction() {
   );
 }
 
-export interface FilterChoices {
-  onSort: (option: BrandRankSortEntity) => void;
-  onMoney: (option: MoneyModel) => void;
-  onArea: (option: AreaModel) => void;
-}
+/** What a filter window changed: the value the list sends for it. */
+export type FilterChoice = { way: string } | { money: string } | { area: string };
 
 const noop = () => {};
 
-/** The three filter windows of a list page, anchored at the bar. */
+/**
+ * The three filter windows of a list page, anchored at the bar. A pick sets its cell's label and
+ * hands the list the value to send; the list then reloads page 1.
+ */
 export function filterOpeners(
   anchor: RefObject<HTMLElement | null>,
   sort: BrandSortController,
-  on: FilterChoices,
+  onChoice: (choice: FilterChoice) => void,
 ) {
   const open = (content: (close: () => void) => ReactNode) =>
     void PopWindowUtil.showFilterPopWindow(anchor, content, { onWindowShow: noop, onWindowDismiss: noop });
+  const onSort = (o: BrandRankSortEntity) => onChoice({ way: sort.chooseSort(o) });
+  const onMoney = (o: MoneyModel) => onChoice({ money: sort.chooseMoney(o) });
+  const onArea = (o: AreaModel) => onChoice({ area: sort.chooseArea(o) });
   return {
     showRankPopWindow: () =>
-      open((close) => (
-        <BrandRankPopWindowItemWidget controller={sort} onSelected={on.onSort} close={close} />
-      )),
+      open((close) => <BrandRankPopWindowItemWidget controller={sort} onSelected={onSort} close={close} />),
     showMoneyPopWindow: () =>
-      open((close) => (
-        <BrandMoneyPopWindowItemWidget controller={sort} onSelected={on.onMoney} close={close} />
-      )),
+      open((close) => <BrandMoneyPopWindowItemWidget controller={sort} onSelected={onMoney} close={close} />),
     showLocationPopWindow: () =>
       open((close) => (
-        <BrandLocationPopWindowItemWidget controller={sort} onSelected={on.onArea} close={close} />
+        <BrandLocationPopWindowItemWidget controller={sort} onSelected={onArea} close={close} />
       )),
   };
+}
+
+/** The rows of a brand list: brand cells, or the no-result header first while the fallback shows. */
+export function BrandRows(props: {
+  brands: readonly BrandItemModel[];
+  isRecommend: boolean;
+  seaKey: () => string;
+}) {
+  return (
+    <div data-testid="brand-rows">
+      {props.brands.map((b, i) =>
+        i === 0 && props.isRecommend ? (
+          <div key="no-result">{SearchItemWidget.noSearchData(props.seaKey())}</div>
+        ) : (
+          <div key={`${i}-${b.loginName ?? ''}`}>
+            {LocalWidget.brandSearchItem(b, () => openBrand(b.loginName ?? ''))}
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The back arrow of the list pages. */
+export function BackButton() {
+  const route = useRoute();
+  return (
+    <button type="button" className={styles.back} aria-label="返回" onClick={() => closeRoute(route)}>
+      {CommonWidget.getBackIc()}
+    </button>
+  );
 }
 
 export { styles as listStyles };
