@@ -79,6 +79,14 @@ try {
       loginName: `bench${i}`,
       brandName: `品牌${i}`,
     }));
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await ctx.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SpalshPage', 'true'));
+    await page.goto(server.url);
+    await page.getByRole('button', { name: /跳过/ }).click();
+    await page.getByRole('tab', { name: '分类' }).click();
+    await page.locator('[data-section="1"] > button').first().waitFor();
+    await page.waitForLoadState('networkidle');
     await fetch(`${server.url}/__dev/force`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -87,12 +95,6 @@ try {
         body: { code: '0', message: '', result: { page: 1, totalPage: 1, items } },
       }),
     });
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    const page = await ctx.newPage();
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SpalshPage', 'true'));
-    await page.goto(server.url);
-    await page.getByRole('button', { name: /跳过/ }).click();
-    await page.getByRole('tab', { name: '分类' }).click();
     await page.locator('[data-section="1"] > button').first().click();
     await page
       .locator('[data-page="BrandListPage"] [data-testid="brand-search-item"]')
