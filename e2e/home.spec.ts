@@ -115,6 +115,7 @@ test('search, shortcuts and banners open their pages with their arguments', asyn
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await expect(page.locator('[data-page="HomeMainPage"]')).toBeVisible();
   };
+
   /** The last form sent to a path since the log was emptied. */
   const sent = async (path: string) => {
     await backend.waitFor(`${API}${path}`);
@@ -141,10 +142,15 @@ test('search, shortcuts and banners open their pages with their arguments', asyn
   expect(await sent('/industry/get_vip_sub')).toEqual({ id: '27' });
   await back();
 
+  // Any other jump opens the brand of its link address.
   await backend.resetLog();
   await page.locator('[data-testid="banner-page"][data-jump=""]').first().dispatchEvent('click');
-  expect(await sent('/brand/get_info')).toMatchObject({ loginName: 'shuxiangxiaohuoguo' });
+  await expect(page.locator('[data-page="ProjectDetail"]')).toContainText('蜀香小火锅');
+  expect((await backend.waitFor(`${API}/brand/get_info`)).body).toMatchObject({
+    loginName: 'shuxiangxiaohuoguo',
+  });
   await back();
+
   for (const [jump, route, text] of [
     ['topic', '/ProjectTemplatePage', '"topicId": "1001"'],
     ['video', '/VideoProjectDetail', '"videoCode": "V1"'],

@@ -57,9 +57,10 @@ test('the rankings tab: tabs, rows, paging of a long ranking and the end of a sh
   expect((await backend.log(RANK)).map((r) => form(r.body))).toEqual(['rankCode=r002&page=1&offset=10']);
 
   // A row opens the brand detail page.
+  await backend.resetLog();
   await rows.first().click();
-  await expect(page.locator('[data-route="/ProjectDetail"]')).toBeVisible();
-  expect((await backend.waitFor('/api/v1/service/brand/get_info')).body).toMatchObject({
+  await expect(page.locator('[data-page="ProjectDetail"]')).toContainText('蜀香小火锅');
+  expect((await backend.waitFor(`${API}/brand/get_info`)).body).toMatchObject({
     loginName: 'shuxiangxiaohuoguo',
   });
 });

@@ -4,6 +4,7 @@ import { StatusBarUtil } from './app/StatusBarUtil';
 import { GlobalVM } from './vms/GlobalVM';
 import { RootPage } from './root/RootPage';
 import { registerRoutes } from './root/routes';
+import { wireServices } from './root/wireServices';
 import { openRoute, type RouteKey } from './app/navigator/routeTable';
 import { applyDesignUnits } from './utils/sizes';
 import { CookieManagerFake } from './http/CookieManagerFake';
@@ -25,6 +26,7 @@ export async function initConfig(root: HTMLElement): Promise<void> {
 
 async function main(): Promise<void> {
   installAntdRenderer();
+  wireServices();
   registerRoutes();
   const el = document.getElementById('root') as HTMLElement;
   await initConfig(el);
@@ -46,6 +48,14 @@ async function main(): Promise<void> {
       launched: launcher.launched,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
+      /** Swaps in an installed WeChat that records pay requests; `wechat.emit` sends a response. */
+      useWeChatFake: async () => {
+        const { WxManager, recordingWeChatPay } = await import('./platform/wechat');
+        const fake = recordingWeChatPay();
+        // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+        WxManager.use(fake);
+        (window as unknown as { __velquor: Record<string, unknown> }).__velquor.wechat = fake;
+      },
     };
   }
 }

@@ -33,6 +33,14 @@ export function goBack(isFromAdLaunch: boolean): void {
   else rootNav().pop();
 }
 
+function PictureButton(p: { className?: string; label: string; picture: string; onClick: () => void }) {
+  return (
+    <button type="button" className={p.className} aria-label={p.label} onClick={p.onClick}>
+      <img src={ImgAssets.resolve(p.picture)} alt="" />
+    </button>
+  );
+}
+
 /** The rankings: one tab per ranking of the shared catalogue, following the shared selection. */
 export function MainBandDanPage({
   isShowBack = false,
@@ -120,14 +128,12 @@ export function MainBandDanPage({
           style={{ backgroundImage: `url(${ImgAssets.resolve(ImgAssets.icon_home_banner)})` }}
         >
           {isShowBack && (
-            <button
-              type="button"
+            <PictureButton
               className={styles.back}
-              aria-label="返回"
+              label="返回"
+              picture={ImgAssets.icon_home_icon_back_light}
               onClick={() => goBack(isFromAdLaunch)}
-            >
-              <img src={ImgAssets.resolve(ImgAssets.icon_home_icon_back_light)} alt="" />
-            </button>
+            />
           )}
         </div>
         <div className={styles.tabs}>
@@ -143,14 +149,12 @@ export function MainBandDanPage({
             unselectedLabelStyle={{ color: '#BBBBBB', fontSize: 'calc(14 * var(--dsp, 1px))' }}
             className={styles.tabBar}
           />
-          <button
-            type="button"
+          <PictureButton
             className={styles.category}
-            aria-label="热门分类"
+            label="热门分类"
+            picture={ImgAssets.icon_home_button_showCategory}
             onClick={() => openRankDrawer(homeController)}
-          >
-            <img src={ImgAssets.resolve(ImgAssets.icon_home_button_showCategory)} alt="" />
-          </button>
+          />
         </div>
         {shown && (
           <BanDanHomeList
