@@ -28,7 +28,7 @@ import { LoginVM } from './LoginVM';
 
 /** What the brand side's bottom bar offers through `GlobalVM.babKey`. */
 export interface BottomBarState {
-  tabBarClick(index: number): void;
+  tabBarClick(index: number): void | Promise<void>;
 }
 
 /** A global key: `currentState` is set while the keyed view is mounted. */
@@ -72,7 +72,15 @@ export class GlobalVM extends BaseVM {
 
   /** Switches the brand side's bottom tab as a tap would; nothing when no main page is mounted. */
   static skipToPage(index: number): void {
-    GlobalVM.babKey.currentState?.tabBarClick(index);
+    const bar = GlobalVM.babKey.currentState;
+    if (!bar) return;
+    // The bar's may-change guard is asynchronous; its failure must not go unhandled.
+    const log = (e: unknown) => PrintUtils.printMsg(`skipToPage ${String(e)}`);
+    try {
+      void Promise.resolve(bar.tabBarClick(index)).catch(log);
+    } catch (e) {
+      log(e);
+    }
   }
 
   /** The shop side's bottom bar is not part of this app: no view attaches its key. */

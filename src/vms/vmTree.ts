@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import type { ChangeNotifier } from '../app/ChangeNotifier';
 import { useListenable } from '../app/useListenable';
+import { ViewModelManager } from './ViewModelManager';
 
 type Ctor<T> = new () => T;
 
 /**
- * The view-model tree: each root view model (listed in ViewModelManager) is made on first lookup by
- * its no-argument constructor and kept for the run.
+ * The view-model tree, built from `ViewModelManager.rootEntries`: each root view model is made on
+ * first lookup by its entry and kept for the run. Any other class is refused.
  */
 class ViewModelTree {
   private instances = new Map<Ctor<ChangeNotifier>, ChangeNotifier>();
@@ -16,7 +17,9 @@ class ViewModelTree {
   lookup<T extends ChangeNotifier>(type: Ctor<T>): T {
     const have = this.instances.get(type);
     if (have) return have as T;
-    const vm = new type();
+    const entry = ViewModelManager.rootEntries.find((e) => e.type === type);
+    if (!entry) throw new Error(`${type.name} is not a root view model`);
+    const vm = entry.create() as T;
     this.instances.set(type, vm);
     this.created.push(type.name);
     return vm as T;

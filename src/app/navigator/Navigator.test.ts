@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, Utils } from './Navigator';
+import { Navigator, Route, Utils } from './Navigator';
 import { NavigatorUtils } from './NavigatorUtils';
 import { Routes } from './Routes';
 import { RouteObserver } from './RouteObserverUtil';
@@ -107,6 +107,23 @@ describe('NavigatorUtils', () => {
     expect(nav.routes).toHaveLength(1);
     utils.popOut();
     expect(nav.routes).toHaveLength(0);
+  });
+
+  it.each([
+    ['the top route', (nav: Navigator) => nav.top],
+    ['a route below the top', (nav: Navigator) => nav.routes[0]],
+    ['a route no longer on the stack', () => new Route(null)],
+  ])('popOut with %s as context asks the top route to pop', async (_w, context) => {
+    const nav = stack('/', '/ProjectDetail', '/PayIndent');
+    Utils.navigatorKey.currentState = nav;
+    new NavigatorUtils().popOut({ context: context(nav) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(nav)).toEqual(['/', '/ProjectDetail']);
+    // A route that refuses stays.
+    nav.top!.willPop.add(() => false);
+    new NavigatorUtils().popOut({ context: context(nav) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(nav)).toEqual(['/', '/ProjectDetail']);
   });
 
   it('does nothing without a mounted navigator', () => {

@@ -24,13 +24,14 @@ export class NavigatorUtils {
     void nav.pushReplacement(page, { transition: 'platform' });
   }
 
-  /** Without a context pops the top route even if it is the only one; with one, asks to pop. */
+  /** Without a context pops the top route even if it is the only one; with one, asks the top to pop. */
   popOut(opts: { context?: Route | null } = {}): void {
     const nav = Utils.navigatorKey.currentState;
     if (!nav) return;
     try {
       if (opts.context) {
-        if (nav.top === opts.context) void nav.maybePop();
+        // Whatever context was given, the top route is asked (it may refuse).
+        void nav.maybePop().catch((e: unknown) => PrintUtils.printMsg(`popOut${String(e)}`));
       } else {
         nav.pop();
       }
