@@ -135,6 +135,17 @@ export class GlobalVM extends BaseVM {
   // ---- instant messaging (IM issue) ----
 
   private static readonly IM_VERSION = '5.1.8';
+  /** Bumped by each sign-out, so a connection retry of the old account stops. */
+  private static imSession = 0;
+
+  /** Ends the IM connection of a signing-out account, push delivery included. */
+  static disconnectIm(): void {
+    GlobalVM.imSession += 1;
+    const im = Im.existing;
+    if (!im) return;
+    im.setOnMessageReceived(null);
+    im.disconnect(false);
+  }
   private static readonly IM_RETRY_MS = 3000;
   private static readonly IM_MAX_RETRY = 3;
 
@@ -196,10 +207,16 @@ export class GlobalVM extends BaseVM {
    */
   static async rcConnectWraper(token: string, { retry = 0 }: { retry?: number } = {}): Promise<void> {
     const im = Im.client;
+    const session = GlobalVM.imSession;
     void im
       .connect(token)
       .catch(() => ({ code: -1, userId: null }))
       .then(({ code }) => {
+        if (session !== GlobalVM.imSession) {
+          // Signed out while connecting: this account's connection must not stay.
+          if (code === ImResultCode.SUCCESS) im.disconnect(false);
+          return;
+        }
         if (code === ImResultCode.SUCCESS) {
           PrintUtils.printMsg('融云连接成功,开始接收消息');
           im.setOnMessageReceived(GlobalVM.onImMessage);
@@ -209,7 +226,9 @@ export class GlobalVM extends BaseVM {
         if (code === ImResultCode.DISCONNECT_BEFORE_RETRY) im.disconnect(false);
         PrintUtils.printMsg(`融云连接失败,正在重连${retry}`);
         if (retry < GlobalVM.IM_MAX_RETRY) {
-          setTimeout(() => void GlobalVM.rcConnectWraper(token, { retry: retry + 1 }), GlobalVM.IM_RETRY_MS);
+          setTimeout(() => {
+            if (session === GlobalVM.imSession) void GlobalVM.rcConnectWraper(token, { retry: retry + 1 });
+          }, GlobalVM.IM_RETRY_MS);
         } else {
           PrintUtils.printMsg('融云连接失败');
         }

@@ -16,6 +16,7 @@ import { ApiClient } from '../http/ApiClient';
 import { CookieManagerFake } from '../http/CookieManagerFake';
 import type { RequestResult } from '../http/RequestResult';
 import { LoginEvent } from '../models/events';
+import { Notifications } from '../platform/notifications';
 import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secureStore';
 import { ChannelTools } from '../utils/ChannelTools';
@@ -77,10 +78,17 @@ export class LoginVM extends BaseVM {
       .catch((e: unknown) => PrintUtils.printMsg(`initRongyun ${String(e)}`));
   }
 
-  /** The local sign-out of the token: cookies, the login marker and the secure entry. */
+  /**
+   * The local sign-out of the token: cookies, the login marker and the secure entry, and with them
+   * everything of the account that outlives a screen: the IM connection (push off), the local
+   * notices and the user bundle.
+   */
   static async removeToken(): Promise<void> {
     void new CookieManagerFake().deleteAll().catch(() => {});
     GlobalVM.token = null;
+    GlobalVM.disconnectIm();
+    void Notifications.clearAll();
+    vmTree.lookup(PersonalVM).clearUserInfo();
     await SecureStore.remove(TOKEN_KEY);
   }
 

@@ -82,6 +82,7 @@ describe('MainPage', () => {
     const msg = new ImMessage({
       content: new TextMessage({ content: '在吗', user: new ImUserInfo({ name: '顾问小李' }) }),
     });
+    GlobalVM.token = 'tk';
     act(() => {
       bus.fire(new RongYunEvent('login'));
       bus.fire(new RongYuMsgComeEvent(msg));
@@ -89,6 +90,12 @@ describe('MainPage', () => {
     await tick();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(Notifications.posted).toEqual([{ id: 0, title: '顾问小李', body: '在吗', payload: 'item x' }]);
+    // Delivered after a sign-out: the old account's message becomes no notice.
+    Notifications.clearPosted();
+    GlobalVM.token = null;
+    act(() => bus.fire(new RongYuMsgComeEvent(msg)));
+    await tick();
+    expect(Notifications.posted).toEqual([]);
     reload.mockRestore();
   });
 

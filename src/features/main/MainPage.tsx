@@ -56,7 +56,10 @@ export function MainPage() {
         const bus = GlobalVM.instance.eventBus;
         unsubs = [
           bus.on(RongYunEvent, () => void MessageVM.of(Utils.navigatorKey.currentContext).ryMessage()),
-          bus.on(RongYuMsgComeEvent, (e) => void postLocalNotification(e.message)),
+          bus.on(RongYuMsgComeEvent, (e) => {
+            // A message delivered after a sign-out belongs to the old account: no notice for it.
+            if (GlobalVM.token !== null) void postLocalNotification(e.message);
+          }),
           bus.on(SowOneLoginBgEvent, (e) => setOneLoginBg(e.show === true)),
         ];
       })();

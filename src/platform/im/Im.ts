@@ -15,6 +15,10 @@ export const Im = {
       ? new RongCloudImClient()
       : new DemoImClient(demoImUrl(settings.demoImUrl)));
   },
+  /** The client if one was made this run (a sign-out has nothing to end otherwise). */
+  get existing(): ImClient | null {
+    return current;
+  },
   /** Replaces the client (tests); null goes back to the configured one. */
   setClient(client: ImClient | null): void {
     current = client;
