@@ -8,8 +8,8 @@ import { ImgAssets } from '../utils/ImgAssets';
 import { PrintUtils } from '../utils/PrintUtils';
 import { CommonWidget } from './CommonWidget';
 import { ImgBuilders } from './ImageBuilders';
-import { openRoute } from '../app/navigator/routeTable';
-import { Routes } from '../app/navigator/Routes';
+import { leaveForMainPage } from '../app/navigator/mainPage';
+import { settings } from '../app/settings';
 import { QvLoading } from './QvLoading';
 import { closeRoute } from './showDialog';
 import styles from './WebViewContainer.module.css';
@@ -17,10 +17,14 @@ import styles from './WebViewContainer.module.css';
 /** Sandbox of outside pages in the browser build: scripts, forms, pop-ups; never our origin. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
-/** The address as an http(s) URL, or null for any other scheme or an unreadable address. */
+/**
+ * The address as an http(s) URL, or null for an empty address, any other scheme or an unreadable
+ * one. A relative address from the server is a page of the web host, never of the app itself.
+ */
 export function webUrl(url: string): URL | null {
+  if (url.trim() === '') return null;
   try {
-    const u = new URL(url, typeof location !== 'undefined' ? location.href : 'http://localhost/');
+    const u = new URL(url, `${settings.webHost.replace(/\/+$/, '')}/`);
     return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
   } catch {
     return null;
@@ -62,9 +66,8 @@ export function WebViewContainer(props: { url: string; title: string; backToMain
   PrintUtils.printMsg(`WebViewContainerurl-------------------${url}`);
 
   const goBack = () => {
-    if (latest.current.backToMain) {
-      void openRoute(Routes.rMainPage, {}, { replace: true, name: Routes.root, transition: 'platform' });
-    } else closeRoute(latest.current.route);
+    if (latest.current.backToMain) leaveForMainPage(latest.current.route);
+    else closeRoute(latest.current.route);
   };
 
   // The back key leaves as the bar's back does; goBack has already moved the navigator.

@@ -1,3 +1,5 @@
+import { rootNav } from '../../app/navigator/Navigator';
+import { useRoute } from '../../app/navigator/RouteContext';
 import styles from '../main/TabPlaceholder.module.css';
 
 export interface MainBandDanPageProps {
@@ -10,10 +12,23 @@ export interface MainBandDanPageProps {
 }
 
 /** The "榜单" tab. */
-export function MainBandDanPage({ rankCode = '' }: MainBandDanPageProps) {
+export function MainBandDanPage({ rankCode = '', isShowBack = false }: MainBandDanPageProps) {
+  const route = useRoute();
   return (
     <div className={styles.page} data-page="MainBandDanPage" data-rank-code={rankCode}>
-      <div className={styles.bar}>榜单</div>
+      <div className={styles.bar}>
+        {isShowBack && route && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => void rootNav().maybeRemove(route)}
+          >
+            ‹
+          </button>
+        )}
+        榜单
+      </div>
     </div>
   );
 }
