@@ -27,13 +27,16 @@ export const settings = {
   /** Install channel the browser build reports (a device reads it from the host app). */
   channelName: read('VITE_CHANNEL_NAME', 'web'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
-  /** The AI model's filing details shown in the consent text; supplied by the service's operator. */
+  /**
+   * The AI model's filing details shown in the consent text; supplied by the service's operator.
+   * Empty values leave their lines out (no made-up filing data is ever shown).
+   */
   algorithmFiling: {
     provider: read('VITE_AI_PROVIDER', '合作方'),
-    modelName: read('VITE_AI_MODEL_NAME', '以备案公示为准'),
-    company: read('VITE_AI_FILING_COMPANY', '以备案公示为准'),
-    date: read('VITE_AI_FILING_DATE', '以备案公示为准'),
-    number: read('VITE_AI_FILING_NUMBER', '互联网信息服务算法备案系统'),
+    modelName: read('VITE_AI_MODEL_NAME'),
+    company: read('VITE_AI_FILING_COMPANY'),
+    date: read('VITE_AI_FILING_DATE'),
+    number: read('VITE_AI_FILING_NUMBER'),
     registryUrl: read('VITE_AI_REGISTRY_URL', 'https://beian.cac.gov.cn'),
   },
   vivo: {

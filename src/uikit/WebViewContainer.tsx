@@ -3,7 +3,7 @@ import { BuildConfig } from '../app/BuildConfig';
 import { ValueNotifier } from '../app/ChangeNotifier';
 import { useRoute, useWillPop } from '../app/navigator/RouteContext';
 import { useValue } from '../app/useListenable';
-import { UrlLauncher } from '../platform/urlLauncher';
+import { InAppBrowserPage } from '../platform/inAppBrowser';
 import { ImgAssets } from '../utils/ImgAssets';
 import { PrintUtils } from '../utils/PrintUtils';
 import { CommonWidget } from './CommonWidget';
@@ -83,11 +83,33 @@ export function WebViewContainer(props: { url: string; title: string; backToMain
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // On a device the page shows in the in-app browser above this page; closing it leaves this page
+  // by the same rule as its back button.
   useEffect(() => {
-    if (!target || !native) return;
-    void WebViewContainer.openExternal(target.href).finally(() => {
-      loaded.value = true;
-    });
+    if (!target || !native) return undefined;
+    let end: (() => void) | null = null;
+    let gone = false;
+    void InAppBrowserPage.open(target.href, {
+      onLoaded: () => {
+        loaded.value = true;
+      },
+      onClosed: () => {
+        if (!gone) goBack();
+      },
+    })
+      .then((e) => {
+        if (gone) e();
+        else end = e;
+      })
+      .catch((e: unknown) => {
+        PrintUtils.printMsg(`inAppBrowser ${String(e)}`);
+        QvLoading.instance.show({ msg: '无法打开该链接' });
+        if (!gone) goBack();
+      });
+    return () => {
+      gone = true;
+      end?.();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -121,15 +143,8 @@ export function WebViewContainer(props: { url: string; title: string; backToMain
             onLoad={onFrameLoad}
           />
         )}
-        {target && native && isLoaded && <div className={styles.external}>{target.href}</div>}
         {target && !isLoaded && <div className={styles.loading}>{CommonWidget.getLoadGif()}</div>}
       </div>
     </div>
   );
 }
-
-/**
- * Opens an http(s) page outside the app's web view on a device. The in-app browser plugin is not part
- * of this build, so the system's browser is used through the URL launcher until it is.
- */
-WebViewContainer.openExternal = (url: string): Promise<void> => UrlLauncher.launch(url);

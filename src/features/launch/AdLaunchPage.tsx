@@ -15,6 +15,7 @@ import { ImgAssets } from '../../utils/ImgAssets';
 import { upOPPoData, upRegisterHuaWeiData, upViVOData } from '../../utils/UploadDeviceUtils';
 import { HomeController } from '../home';
 import { WebViewContainer } from '../../uikit/WebViewContainer';
+import { ImgBuilders, usePictureSrc } from '../../uikit/ImageBuilders';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
 import styles from './AdLaunchPage.module.css';
@@ -83,6 +84,8 @@ export function AdLaunchPage() {
 
   const first = adList[0];
   const jump = first?.jump;
+  // Through the picture cache with the Referer map, like every network picture.
+  const adPicture = usePictureSrc(first?.adUpload?.adPath ?? '', ImgBuilders.getRefHead());
   const showButton = adList.length > 0 && (jump === 'rank' || jump === 'h5' || jump === 'news');
 
   const onAdButton = () => {
@@ -105,10 +108,10 @@ export function AdLaunchPage() {
         { replace, transition: 'slide', onRoute: backLeadsToMainPage },
       );
     } else if (jump === 'h5') {
-      void rootNav().push(
-        <WebViewContainer url={link} title={first.adUpload?.adName ?? ''} backToMain />,
-        { name: Routes.rWebViewContainer, transition: 'slide' },
-      );
+      void rootNav().push(<WebViewContainer url={link} title={first.adUpload?.adName ?? ''} backToMain />, {
+        name: Routes.rWebViewContainer,
+        transition: 'slide',
+      });
     } else if (jump === 'news') {
       void openRoute(
         Routes.rTouTiaoDetail,
@@ -121,10 +124,10 @@ export function AdLaunchPage() {
   return (
     <div className={styles.page} data-page="AdLaunchPage">
       <div className={styles.ad}>
-        {first?.adUpload?.adPath ? (
+        {adPicture.src ? (
           <img
             className={styles.adPicture}
-            src={first.adUpload.adPath}
+            src={adPicture.src}
             alt=""
             referrerPolicy="origin"
             draggable={false}
