@@ -44,7 +44,7 @@ export const settings = {
     packageName: read('VITE_VIVO_PACKAGE'),
     srcId: read('VITE_VIVO_SRC_ID'),
     noncePrefix: read('VITE_VIVO_NONCE_PREFIX'),
-    accessToken: read('VITE_VIVO_ACCESS_TOKEN'),
+    // The access token is no build setting: a device reads it from the host app at run time.
   },
 };
 
