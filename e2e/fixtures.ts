@@ -25,7 +25,11 @@ export class Backend {
   }
 
   async resetLog(): Promise<void> {
-    await fetch(`${this.url}/__dev/reset-log`, { method: 'POST' });
+    await fetch(`${this.url}/__dev/reset-log`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
   }
 
   /** Waits until a request to `path` was logged and returns the latest one. */

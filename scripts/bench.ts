@@ -79,7 +79,10 @@ try {
   }
   rows.push(['first page drawn, first run (median of 7, 4× CPU)', `${median(first)} ms`]);
   rows.push(['first page drawn, later run (median of 7, 4× CPU)', `${median(later)} ms`]);
-  rows.push(['main page after consent, skipping the countdown (median of 7, 4× CPU)', `${median(toMain)} ms`]);
+  rows.push([
+    'main page after consent, skipping the countdown (median of 7, 4× CPU)',
+    `${median(toMain)} ms`,
+  ]);
 } finally {
   await browser.close();
   server.stop();
