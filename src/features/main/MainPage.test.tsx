@@ -19,6 +19,7 @@ import { ImMessage } from '../../im/ImMessage';
 import { TextMessage } from '../../im/TextMessage';
 import { ImUserInfo } from '../../im/ImUserInfo';
 import { MainPage } from './MainPage';
+import { AiMsgController } from '../message';
 
 const tick = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
@@ -97,6 +98,12 @@ describe('MainPage', () => {
     await tick();
     expect(Notifications.posted).toEqual([]);
     reload.mockRestore();
+  });
+
+  it('registers the assistant-message controller, with its starting values', async () => {
+    await mount();
+    const c = Get.find(AiMsgController);
+    expect([c.page.value, c.list.value, c.text.value]).toEqual([1, [], '']);
   });
 
   it('with no stored login starts neither the IM connection nor the user record', async () => {

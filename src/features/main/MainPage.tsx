@@ -18,6 +18,7 @@ import { HomeMainPage } from '../home';
 import { MainClassifyPage } from '../category';
 import { MainBandDanPage } from '../ranking';
 import { Personal } from '../personal';
+import { AiMsgController } from '../message';
 import { CustomBottomAppBar } from './CustomBottomAppBar';
 import { postLocalNotification } from './postLocalNotification';
 import styles from './MainPage.module.css';
@@ -36,6 +37,7 @@ const TAB_PAGES = [
 export function MainPage() {
   const route = useRoute();
   const adLaunchController = usePageController(AdLaunchController, () => new AdLaunchController());
+  usePageController(AiMsgController, () => new AiMsgController());
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));

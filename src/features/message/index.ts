@@ -1,0 +1,1 @@
+export { AiMsgController } from './AiMsgController';
