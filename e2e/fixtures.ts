@@ -3,6 +3,8 @@ import { startAppServer, type AppServer } from '../scripts/servers';
 import type { ForcedReply, LoggedRequest as ServerLoggedRequest } from '../devserver/server';
 
 export type { ForcedReply } from '../devserver/server';
+/** How a token stands in the request log. */
+export { logMark } from '../devserver/server';
 
 /** One logged request as the control route returns it (headers flattened to texts). */
 export type LoggedRequest = Omit<ServerLoggedRequest, 'headers' | 'at'> & { headers: Record<string, string> };
