@@ -32,6 +32,7 @@ export default defineConfig({
         // The screen itself is drawn at the phone's pixel ratio: emulation alone leaves framed
         // pages (their own renderer) at 1x, scaled up and blurred.
         '--force-device-scale-factor=2',
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

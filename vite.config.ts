@@ -9,6 +9,7 @@ const proxy = {
   '/static': { target: backend, changeOrigin: false },
   '/web': { target: backend, changeOrigin: false },
   '/upload': { target: backend, changeOrigin: false },
+  '/tousu.html': { target: backend, changeOrigin: false },
   '/__dev': { target: backend, changeOrigin: false },
   '/im': { target: backend.replace(/^http/, 'ws'), ws: true },
 };

@@ -184,7 +184,9 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
   // Request log, timestamp check and forced replies for every API call.
   app.addHook('preHandler', async (req, reply) => {
     const url = req.url.split('?')[0] ?? req.url;
-    if (!url.startsWith('/api/')) return;
+    // Video fetches are logged too, so tests can see their Range requests.
+    const isApi = url.startsWith('/api/');
+    if (!isApi && !url.startsWith('/static/video/')) return;
     ctx.log.push({
       method: req.method,
       path: url,
@@ -193,6 +195,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
       body: req.isMultipart() ? '[multipart]' : (req.body ?? null),
       at: Date.now(),
     });
+    if (!isApi) return;
     const ts = req.headers['timestamp'];
     if (!ctx.timestampExempt.has(url) && (typeof ts !== 'string' || !isValidTimestamp(ts))) {
       return reply.code(400).send({ code: '400', message: 'bad timestamp' });
@@ -313,6 +316,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',

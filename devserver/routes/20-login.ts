@@ -23,6 +23,8 @@ export interface LoginState {
   wrongTries: Map<string, number>;
   /** The user bundle of a user, as the login replies and user/get carry it. */
   bundleOf(user: DemoUser, isRegister?: string): Record<string, unknown>;
+  /** Whether a code sent lately to that phone is the demo code; a good code is used up. */
+  takeCode(phone: string, code: string | undefined): boolean;
 }
 
 function form(req: FastifyRequest): Record<string, string> {
@@ -37,7 +39,7 @@ function query(req: FastifyRequest): Record<string, string> {
 
 function newBundle(user: DemoUser): Bundle {
   const id = Number(user.id);
-  const nick = typeof user.nickName === 'string' ? user.nickName : `用户${user.phone.slice(-4)}`;
+  const nick = typeof user.nickName === 'string' ? user.nickName : `盟友${user.phone.slice(-4)}`;
   const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
   return {
     userInfo: {
@@ -128,6 +130,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     bundleOf(user, isRegister = '0') {
       return { ...structuredClone(bundleFor(user)), isRegister };
     },
+    takeCode: (phone, code) => takeCode(phone, code),
   };
   ctx.state.login = login;
 
@@ -164,7 +167,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
 
   const createUser = (phone: string): DemoUser => {
     const id = String(nextId++);
-    const user: DemoUser = { id, phone, nickName: `用户${phone.slice(-4)}` };
+    const user: DemoUser = { id, phone, nickName: `盟友${phone.slice(-4)}` };
     ctx.users.set(id, user);
     return user;
   };

@@ -69,3 +69,16 @@ export function judge<T>(
 
 /** Reader for replies whose result is not read (a plain acknowledgement). */
 export const ignoreResult = (): null => null;
+
+/**
+ * Sends a definition (null entries removed) and hands back the wrapped reply unjudged, for view
+ * models whose callers judge the reply themselves. Never rejects.
+ */
+export function sendRequest(
+  api: HttpBaseApi,
+  opts: Pick<SendOptions, 'hub' | 'quiet'> = {},
+): Promise<RequestResult> {
+  api.removeNullEntries();
+  const client = opts.hub ? ApiClient.showHub() : ApiClient.instance;
+  return client.request(api, { quiet: opts.quiet });
+}

@@ -23,6 +23,7 @@ export { ZAlertDilog } from './ZAlertDilog';
 export { BaseCommonDialog, KeyboardSpacer } from './BaseCommonDialog';
 export { BaseViewDialog } from './BaseViewDialog';
 export { showDialog, closeRoute, rootNav } from './showDialog';
+export { showBottomSheet, BottomSheetFrame } from './BottomSheet';
 export { ExitWidget } from './ExitWidget';
 export { WebViewContainer, webUrl, FRAME_SANDBOX } from './WebViewContainer';
 export { SafeHtml, sanitizeHtml } from './SafeHtml';

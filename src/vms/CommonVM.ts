@@ -1,11 +1,14 @@
-import { MoneyIdApi } from '../api/home';
+import { BrandMsgRollingApi } from '../api/common';
+import { BrandCallPhoneApi, MoneyIdApi, ProfileDetailApi } from '../api/home';
+import { settings } from '../app/settings';
+import type { RequestResult } from '../http/RequestResult';
 import { AdLaunchApi, CheckHeartBeat } from '../api/global';
 import { AdModel } from '../models/AdModel';
 import { PrintUtils } from '../utils/PrintUtils';
 import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import { MoneyModel } from '../models/MoneyModel';
-import { isMalformedReply, textForm } from '../models/reading';
+import { isMalformedReply, textForm, V } from '../models/reading';
 
 /**
  * View model of requests several features share. Not part of the view-model tree: a caller makes
@@ -51,5 +54,43 @@ export class CommonVM extends BaseVM {
     const success = res.map.success === undefined ? 'null' : textForm(res.map.success);
     PrintUtils.printMsg(`heartbeat success ${success}`);
     return success === 'true';
+  }
+
+  // ---- brand detail page ----
+
+  /** The brand's company profile ("brand/vexo"), no loading box; the caller reads the result. */
+  static requestProfileDetail(loginName: string): Promise<RequestResult> {
+    const api = new ProfileDetailApi();
+    api.params = { loginName };
+    return ApiClient.instance.request(api.removeNullEntries());
+  }
+
+  /**
+   * The brand's call number: the reply's text for "0" and "-1", else (or without one) the service
+   * line. Null when the request was lost (the client has shown its toast).
+   */
+  static async requestMsgCallPhone(loginName: string): Promise<string | null> {
+    const api = new BrandCallPhoneApi();
+    api.params = { loginName };
+    const res = await ApiClient.showHub().request(api.removeNullEntries());
+    if (res.transportFailed) return null;
+    const code = res.map.code;
+    if (code !== '0' && code !== '-1') return settings.servicePhone;
+    const number = res.result === undefined || res.result === null ? '' : textForm(res.result);
+    return number === '' ? settings.servicePhone : number;
+  }
+
+  /** The rolling consultation texts; empty for a refusal, a lost or an unreadable reply. */
+  static async requestMsgRolling(): Promise<string[]> {
+    const res = await ApiClient.instance.request(new BrandMsgRollingApi().removeNullEntries());
+    const code = res.map.code;
+    if (res.transportFailed || (code !== '0' && code !== '-1')) return [];
+    if (res.result === undefined || res.result === null) return [];
+    try {
+      return V.list(V.text).read(res.result, '$.result', 1);
+    } catch (e) {
+      if (isMalformedReply(e)) return [];
+      throw e;
+    }
   }
 }

@@ -81,7 +81,8 @@ vi.mock('../app/navigator/routeTable', async (orig) => ({
   openRoute: (route: string, args: unknown) => {
     opened.push({ route, args });
     onOpen.fn?.(route);
-    return Promise.resolve(undefined);
+    // The name dialog pops with true after "确认"; pages pop with nothing.
+    return Promise.resolve(route === '/InputNameBrand' ? true : undefined);
   },
 }));
 

@@ -279,9 +279,12 @@ export class GlobalVM extends BaseVM {
     if (await LoginVM.tokenIsExsit()) return open();
     await GlobalVM.loginout(context, {
       voidCallback: () => {
-        // The form-of-address dialog calls back whether the name was saved or the dialog closed.
+        // The form-of-address dialog goes on whether the name was saved or the dialog closed (not after back).
         if (nameGiven) open();
-        else void openRoute(Routes.rInputNameBrand, {}).then(() => open());
+        else
+          void openRoute(Routes.rInputNameBrand, {}).then((closedBy) => {
+            if (closedBy !== undefined) open();
+          });
       },
     });
   }

@@ -1,7 +1,19 @@
 import { IndustryRecommendApi } from '../api/common';
+import {
+  BrandDetailRecApi,
+  BrandColumnDetailsApi,
+  BrandSearchApi,
+  RequestHomeBannerApi,
+  RequestHomeLitterProject,
+  RequestHomeTopCatalogApi,
+  RequestSpecialRandomProjectApi,
+  SearchFindListApi,
+} from '../api/home';
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
+import { sendRequest } from '../http/sendApi';
 import type { RequestResult } from '../http/RequestResult';
+import { BrandColumnDetailModel } from '../models/BrandColumnDetailModel';
 import { BrandModel } from '../models/BrandModel';
 import { isMalformedReply } from '../models/reading';
 import { HomeReports } from '../utils/attribution/sharedReports';
@@ -48,5 +60,135 @@ export class HomeVM extends BaseVM {
     opts: { activeType?: string; imei?: string | null } = {},
   ): Promise<RequestResult> {
     return HomeReports.activeGDtApi(deviceId, opts);
+  }
+
+  // ---- home, hint-word and brand-list requests ----
+
+  /** The six home columns with their leading brands ("column/get"). */
+  requestHomeLitterProject(): Promise<RequestResult> {
+    return sendRequest(new RequestHomeLitterProject());
+  }
+
+  /** Twenty random special topics for the home grid's topic cards. */
+  requestSpecialRandomProject(): Promise<RequestResult> {
+    const api = new RequestSpecialRandomProjectApi();
+    api.params = { offset: 20 };
+    return sendRequest(api);
+  }
+
+  /** The home banner slot "app-index-3" (the code travels in the path). */
+  requestHomeBanner(): Promise<RequestResult> {
+    return sendRequest(new RequestHomeBannerApi());
+  }
+
+  /** The home ranking with its leading brands ("rank/index_rank"). */
+  requestHomeTopCatalogList(): Promise<RequestResult> {
+    return sendRequest(new RequestHomeTopCatalogApi());
+  }
+
+  /** The discovery keywords (the home hint words). */
+  searchFindList(): Promise<RequestResult> {
+    return sendRequest(new SearchFindListApi());
+  }
+
+  /**
+   * One page of brands. Null filters are left out, "" is sent as an empty value; "page" is 1 when
+   * null. Any code but "0", or a result that does not read as a page, gives the failure model
+   * (`new BrandModel()`: no item list at all). A transport failure (already toasted) rejects with
+   * the client's `HttpFailure`, so a list can tell "failed" from "refused".
+   */
+  async brandList(
+    way: string | null,
+    page: number | null,
+    showHub: boolean,
+    named: BrandListFilters = {},
+  ): Promise<BrandModel> {
+    const api = new BrandSearchApi();
+    api.params = {
+      way,
+      industry: named.industry,
+      sort: named.sort,
+      smallIndustry: named.smallIndustry,
+      money: named.money,
+      area: named.area,
+      labelId: named.labelId,
+      keyword: named.keyword,
+      page: page ?? 1,
+      offset: named.offset ?? 10,
+    };
+    return readPage(
+      await sendRequest(api, { hub: showHub }),
+      (j) => BrandModel.fromJson(j),
+      () => new BrandModel(),
+    );
+  }
+
+  /** One page of a home column's brands ("offset" is always 10); failures as `brandList`. */
+  async brandColumnList(
+    columnCode: string | null,
+    page: number | null,
+    showHub: boolean,
+  ): Promise<BrandColumnDetailModel> {
+    const api = new BrandColumnDetailsApi();
+    api.params = { columnCode, page: page ?? 1, offset: 10 };
+    return readPage(
+      await sendRequest(api, { hub: showHub }),
+      (j) => BrandColumnDetailModel.fromJson(j),
+      () => new BrandColumnDetailModel(),
+    );
+  }
+
+  /**
+   * One page of the brands recommended beside a brand ("brand/get_recommend", loading box). A refusal
+   * or an unreadable reply gives an empty page; null means the request was lost (the client has shown
+   * its toast), so a list can end its cycle as failed.
+   */
+  async brandDetailRecList(
+    page: number,
+    loginName: string | null | undefined,
+    smallIndustry: string | null | undefined,
+    { offset = '6' }: { offset?: string } = {},
+  ): Promise<BrandModel | null> {
+    const api = new BrandDetailRecApi();
+    api.params = { loginName, smallIndustry, page, offset };
+    const res = await ApiClient.showHub().request(api.removeNullEntries());
+    if (res.transportFailed) return null;
+    if (res.code !== '0') return new BrandModel();
+    try {
+      return BrandModel.fromJson(res.result);
+    } catch (e) {
+      if (!isMalformedReply(e)) throw e;
+      return new BrandModel();
+    }
+  }
+}
+
+/** Named filters of `HomeVM.brandList`; null or left out = not sent. */
+export interface BrandListFilters {
+  area?: string | null;
+  industry?: string | null;
+  keyword?: string | null;
+  labelId?: string | null;
+  money?: string | null;
+  smallIndustry?: string | null;
+  sort?: string | null;
+  offset?: number;
+}
+
+function readPage<M extends { items?: unknown[] }>(
+  res: RequestResult,
+  read: (json: unknown) => M,
+  failed: () => M,
+): M {
+  if (res.failure) throw res.failure;
+  if (res.code !== '0') return failed();
+  try {
+    // A success without a result (or without items) is an empty page, not a failure.
+    const m = res.result === null || res.result === undefined ? failed() : read(res.result);
+    if (m.items === undefined) m.items = [];
+    return m;
+  } catch (e) {
+    if (!isMalformedReply(e)) throw e;
+    return failed();
   }
 }

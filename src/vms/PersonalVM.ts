@@ -15,7 +15,13 @@ import {
   UserGetApi,
   UserUpdateApi,
 } from '../api/my';
-import { ActivityMySignApi, CompanyRegisterApi, SuggestionAddApi } from '../api/project';
+import {
+  ActivityMySignApi,
+  CompanyRegisterApi,
+  MessageLiveApi,
+  ProjectDetailApi,
+  SuggestionAddApi,
+} from '../api/project';
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import { HttpFailure, HttpFailureKind } from '../http/HttpFailure';
@@ -27,6 +33,7 @@ import { isMalformedReply } from '../models/reading';
 import { TaskGetBean } from '../models/TaskGetBean';
 import { TaskListBean } from '../models/TaskListBean';
 import { TaskLocalBean } from '../models/TaskLocalBean';
+import { ChannelTools } from '../utils/ChannelTools';
 import { PrintUtils } from '../utils/PrintUtils';
 import { GlobalVM } from './GlobalVM';
 import { LoginVM } from './LoginVM';
@@ -322,6 +329,33 @@ export class PersonalVM extends BaseVM {
     const api = new DelProjectCollectApi();
     api.params = { brandUrl };
     return send(api, true);
+  }
+
+  // ---- brand detail page ----
+
+  /** The brand record ("brand/get_info", loading box); the caller reads the result. */
+  getProjectDetail(loginName: string): Promise<RequestResult> {
+    const api = new ProjectDetailApi();
+    api.params = { loginName };
+    return ApiClient.showHub().request(api);
+  }
+
+  /**
+   * One consultation lead: the seven fields always, in this order, none removed (an absent phone or
+   * name goes as a bare key), the install channel as `appCode`; loading box.
+   */
+  async myConsult(
+    mobile: string | null | undefined,
+    content: string,
+    loginName: string,
+    trueName: string | null | undefined,
+    msgFlag: string,
+    validCode: string,
+  ): Promise<RequestResult> {
+    const api = new MessageLiveApi();
+    const appCode = await ChannelTools.getChannelName();
+    api.params = { mobile, content, loginName, trueName, msgFlag, validCode, appCode };
+    return ApiClient.showHub().request(api);
   }
 
   // ---- forms of the personal centre ----

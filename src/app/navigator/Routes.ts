@@ -36,6 +36,11 @@ export const Routes = {
   rMainBandDanPage: '/MainBandDanPage',
   rTouTiaoDetail: '/TouTiaoDetail',
   rInputNameBrand: '/InputNameBrand',
+  rBrandSearchViewPage: '/BrandSearchViewPage',
+  rBrandLabelListPage: '/BrandLabelListPage',
+  rProjectTemplatePage: '/ProjectTemplatePage',
+  rVideoProjectDetail: '/VideoProjectDetail',
+  rAskAnsListView: '/AskAnsListView',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

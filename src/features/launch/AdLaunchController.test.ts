@@ -17,11 +17,16 @@ demoSuite((s, f) => {
 const personal = () => PersonalVM.of(null);
 let steps: string[];
 
-/** Runs the check and waits until its answer came, or until it is clear none comes. */
-async function check(): Promise<boolean[]> {
+/** Runs the check; waits for its answer, or (`none`) for the request plus a while in which none comes. */
+async function check(none = false): Promise<boolean[]> {
   const answers: boolean[] = [];
   await new AdLaunchController().checkHeartBeat((v) => void answers.push(v));
-  await new Promise((r) => setTimeout(r, 150));
+  if (none) {
+    await vi.waitFor(() => expect(server.ctx.log.some((l) => l.path === HEARTBEAT)).toBe(true));
+    await new Promise((r) => setTimeout(r, 300));
+  } else {
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0), { timeout: 3000 });
+  }
   return answers;
 }
 
@@ -72,7 +77,7 @@ describe('login heartbeat', () => {
   ])('after %s gives no answer and keeps the token and the user record', async (_w, forced) => {
     await fx.secure.set('token', 'tk-1');
     server.ctx.forced.set(HEARTBEAT, forced);
-    expect(await check()).toEqual([]);
+    expect(await check(true)).toEqual([]);
     expect(steps).toEqual([]);
     expect(fx.secure.data.get('token')).toBe('tk-1');
   });

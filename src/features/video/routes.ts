@@ -1,7 +1,18 @@
 import type { PageTable } from '../../app/navigator/routeTable';
 
-/**
- * This area's rows of the route table. Declare each route's arguments here too:
- *   declare module '../../app/navigator/routeTable' { interface RouteArgs { '/X': { id: string } } }
- */
+declare module '../../app/navigator/routeTable' {
+  interface RouteArgs {
+    /** E2e build only: one video stage for a given address. */
+    '/VideoStageTest': import('./stage/StageTestPage').StageTestArgs;
+    /** A brand video; the code may be missing or empty. */
+    '/VideoProjectDetail': { videoCode?: string | null };
+  }
+}
+
 export const pages: PageTable = {};
+
+if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+  pages['/VideoStageTest'] = {
+    load: () => import('./stage/StageTestPage').then((m) => ({ default: m.StageTestPage })),
+  };
+}

@@ -1,0 +1,173 @@
+import { ValueNotifier } from '../../app/ChangeNotifier';
+import type { Route } from '../../app/navigator/Navigator';
+import { PagedList } from '../../app/PagedList';
+import { RefreshController } from '../../app/RefreshController';
+import { AllCityShopApi, ProjectCityAskListApi, ProjectDetailShopApi } from '../../api/project';
+import type { HttpBaseApi } from '../../api/HttpBaseApi';
+import { ApiClient } from '../../http/ApiClient';
+import type { RequestResult } from '../../http/RequestResult';
+import { AskAnsModel } from '../../models/AskAnsModel';
+import type { AskAnsModelItem } from '../../models/AskAnsModelItem';
+import type { BrandItemModel } from '../../models/BrandItemModel';
+import type { BrandModel } from '../../models/BrandModel';
+import { RefreshMapCityEvent } from '../../models/events';
+import { ProjectDetailAllCityShopEntity } from '../../models/ProjectDetailAllCityShopEntity';
+import { ProjectDetailShopEntity } from '../../models/ProjectDetailShopEntity';
+import { isMalformedReply } from '../../models/reading';
+import { BaiduManager } from '../../utils/BaiduManager';
+import { PrintUtils } from '../../utils/PrintUtils';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { HomeVM } from '../../vms/HomeVM';
+
+/** Reads a reply with a record reader; a malformed one counts as no reply. */
+function readOrNull<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (e) {
+    if (!isMalformedReply(e)) throw e;
+    PrintUtils.printMsg(e.message);
+    return null;
+  }
+}
+
+function sendWithHub(api: HttpBaseApi): Promise<RequestResult> {
+  return ApiClient.showHub().request(api);
+}
+
+/**
+ * The values one brand detail page shares with its blocks, dialogs and the question list opened from
+ * it. Each page makes its own and disposes it with the page, so a page that replaces another never
+ * works on (or has its media emptied by) the other's values.
+ */
+export class ZdProjectDetailController {
+  readonly isScrolling = new ValueNotifier(false);
+  readonly isCloseConsult = new ValueNotifier(false);
+  readonly isPointerDown = new ValueNotifier(false);
+  readonly isCollect = new ValueNotifier(false);
+  readonly mediaList = new ValueNotifier<string[]>([]);
+  readonly currentIndex = new ValueNotifier(0);
+  readonly shopEntity = new ValueNotifier(new ProjectDetailShopEntity());
+  readonly cityShopList = new ValueNotifier<ProjectDetailAllCityShopEntity[]>([]);
+  readonly askList = new ValueNotifier<AskAnsModelItem[]>([]);
+  readonly cityProvince = new ValueNotifier('');
+  readonly cityStoreNum = new ValueNotifier('0');
+  readonly isPreviewOpen = new ValueNotifier(false);
+  readonly videoUrl = new ValueNotifier('');
+  readonly askTotal = new ValueNotifier(0);
+  readonly callPhone = new ValueNotifier('');
+  /** The phone the next lead from the phone-change dialog goes to; "" = the account's phone. */
+  readonly contactNewPhone = new ValueNotifier('');
+
+  /** The consultation form or phone-change dialog open over this page, if any. */
+  openForm: Route | null = null;
+
+  /** The related-brands list's pull-up look. */
+  readonly refreshController = new RefreshController(false);
+  private recBrand: BrandItemModel | null = null;
+  /** The recommended brands, page after page; an empty page ends the list. */
+  readonly recList = new PagedList<BrandItemModel, BrandModel>({
+    fetch: async (page) => {
+      const brand = this.recBrand;
+      const model = await HomeVM.of(null).brandDetailRecList(page, brand?.loginName, brand?.smallIndustry);
+      return model === null ? { kind: 'transport' } : { kind: 'ok', value: model };
+    },
+    items: (m) => m.items ?? [],
+    isEnd: (_m, pageItems) => pageItems.length === 0,
+    controller: this.refreshController,
+  });
+
+  /** The first two questions with their answers. */
+  async getAskListApi(loginName: string): Promise<void> {
+    const api = new ProjectCityAskListApi();
+    api.params = { loginName, page: '1', offset: '2' };
+    const res = await sendWithHub(api);
+    if (res.transportFailed || res.code !== '0') return;
+    const model = readOrNull(() => AskAnsModel.fromJson(res.result));
+    if (!model) return;
+    this.askTotal.value = model.total ?? 0;
+    this.askList.value = model.items ?? [];
+  }
+
+  /** The store figures; a reply without a result hides the block ("-1"). */
+  async getProjectDetailShopApi(loginName: string): Promise<void> {
+    const api = new ProjectDetailShopApi();
+    api.params = { loginName };
+    const res = await sendWithHub(api);
+    if (res.transportFailed) return;
+    const none = () => ProjectDetailShopEntity.of({ goodOpinion: '-1' });
+    if (res.result === undefined || res.result === null) {
+      this.shopEntity.value = none();
+      return;
+    }
+    this.shopEntity.value = readOrNull(() => ProjectDetailShopEntity.fromJson(res.result)) ?? none();
+  }
+
+  /** The shop count per province; the row of the device's province, else the first one. */
+  async getALLCityShopApi(loginName: string, baidu = new BaiduManager()): Promise<void> {
+    const api = new AllCityShopApi();
+    api.params = { loginName };
+    const res = await sendWithHub(api);
+    if (res.transportFailed || res.code !== '0') return;
+    const rows =
+      res.result === undefined || res.result === null
+        ? []
+        : readOrNull(() => ProjectDetailAllCityShopEntity.listFromJson(res.result));
+    if (rows === null) return;
+    this.cityShopList.value = rows;
+    const first = rows[0];
+    if (first) {
+      const location = await baidu.getBaiduLocation();
+      if (location) {
+        const province = baidu.getCutCity(location.province);
+        for (const row of rows) {
+          if (row.addProvince !== province) continue;
+          this.cityProvince.value = row.addProvince ?? '';
+          this.cityStoreNum.value = row.storeNum ?? '';
+        }
+      }
+      if (this.cityProvince.value === '') {
+        this.cityProvince.value = first.addProvince ?? '';
+        this.cityStoreNum.value = first.storeNum ?? '';
+      }
+    }
+    GlobalVM.instance.eventBus.fire(new RefreshMapCityEvent());
+  }
+
+  /** Page 1 of the recommended brands for `brand` (replaces the list). */
+  getBrandDetailRecList(brand: BrandItemModel): Promise<unknown> {
+    this.recBrand = brand;
+    return this.recList.refresh();
+  }
+
+  /** The next page; before the brand is known the cycle ends without a request. */
+  loadMoreRecList(): Promise<unknown> {
+    if (!this.recBrand) {
+      this.refreshController.loadComplete();
+      return Promise.resolve('skipped');
+    }
+    return this.recList.loadMore();
+  }
+
+  needHide(): boolean {
+    return this.isPointerDown.value || this.isScrolling.value;
+  }
+
+  setPointerDownStatue(down: boolean): void {
+    this.isPointerDown.value = down;
+  }
+
+  setScolling(scrolling: boolean): void {
+    this.isScrolling.value = scrolling;
+  }
+
+  setCloseConsultStatue(): void {
+    this.isCloseConsult.value = true;
+  }
+
+  /** Ends the page: its values and the list drop their listeners. */
+  dispose(): void {
+    for (const v of Object.values(this)) {
+      if (v instanceof ValueNotifier || v instanceof PagedList || v instanceof RefreshController) v.dispose();
+    }
+  }
+}
