@@ -1,7 +1,13 @@
-import { test, expect, seed, pressBack, logMark } from './fixtures';
+import { test, expect, seed, pressBack, logMark, type Backend } from './fixtures';
 
 const AD = '/api/v1/service/ad/get';
 const HEARTBEAT = '/api/v1/service/app/heartbeat';
+
+/** The launch advertisement the next start gets: one record. */
+const launchAd = (backend: Backend, record: Record<string, unknown>) =>
+  backend.force(AD, {
+    body: { code: '0', message: '操作成功', success: true, result: { adRecords: [record] } },
+  });
 
 test.describe('first run', () => {
   test('consent dialog, its links, agree → launch page countdown → main page; a reload skips consent', async ({
@@ -119,17 +125,10 @@ test.describe('launch page', () => {
     backend,
   }) => {
     await seed(page, { prefs: { SpalshPage: 'true' } });
-    await backend.force(AD, {
-      body: {
-        code: '0',
-        message: '操作成功',
-        success: true,
-        result: {
-          adRecords: [
-            { jump: 'rank', linkAddress: 'rank-food', adUpload: { adPath: '/static/img/ad-launch.svg' } },
-          ],
-        },
-      },
+    await launchAd(backend, {
+      jump: 'rank',
+      linkAddress: 'rank-food',
+      adUpload: { adPath: '/static/img/ad-launch.svg' },
     });
     await page.goto(appUrl);
     await page.getByRole('button', { name: '查看详情' }).click();
@@ -152,14 +151,7 @@ test.describe('launch page', () => {
     backend,
   }) => {
     await seed(page, { prefs: { SpalshPage: 'true' } });
-    await backend.force(AD, {
-      body: {
-        code: '0',
-        message: '操作成功',
-        success: true,
-        result: { adRecords: [{ jump: 'news', linkAddress: 'news-2026-001', adUpload: { adPath: '' } }] },
-      },
-    });
+    await launchAd(backend, { jump: 'news', linkAddress: 'news-2026-001', adUpload: { adPath: '' } });
     await page.goto(appUrl);
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page.locator('[data-page="TouTiaoDetail"]')).toBeVisible();

@@ -18,6 +18,13 @@ const PHONE = '13800138000';
 const ring = () => overlayLayer.has('ZdLoading');
 const settle = () => new Promise((r) => setTimeout(r, 20));
 const personal = () => PersonalVM.of(null);
+/** Nothing of a login was kept: no stored token, no marker, no user record. */
+const expectSignedOut = () =>
+  expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
+    false,
+    null,
+    undefined,
+  ]);
 
 let server: DemoServer;
 let fx: ReturnType<typeof installFakes>;
@@ -309,11 +316,7 @@ describe('login gate: one-key results', () => {
       await vi.waitFor(() => expect(fx.toasts()).toEqual([toast]));
       await settle();
       expect(ring()).toBe(false);
-      expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
-        false,
-        null,
-        undefined,
-      ]);
+      expectSignedOut();
       expect(fake.pageOpen).toBe(true);
       expect(events).toEqual([]);
       expect(cb).not.toHaveBeenCalled();
@@ -326,11 +329,7 @@ describe('login gate: one-key results', () => {
     fake.sendResult(1000, `onekey-${PHONE}`);
     await vi.waitFor(() => expect(fx.toasts()).toEqual(['登录信息保存失败，请稍后重试']));
     await settle();
-    expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
-      false,
-      null,
-      undefined,
-    ]);
+    expectSignedOut();
     expect(ring()).toBe(false);
     expect(fake.pageOpen).toBe(true);
     expect(cb).not.toHaveBeenCalled();

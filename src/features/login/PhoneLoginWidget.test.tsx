@@ -23,6 +23,13 @@ let server: DemoServer;
 let fx: ReturnType<typeof installFakes>;
 let onSuccess: ReturnType<typeof vi.fn<() => void>>;
 const personal = () => PersonalVM.of(null);
+/** Nothing of a login was kept: no stored token, no marker, no user record. */
+const expectSignedOut = () =>
+  expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
+    false,
+    null,
+    undefined,
+  ]);
 const sent = (path: string) => server.ctx.log.filter((l) => l.path === path);
 /** Polls with the real clock (the countdown test fakes intervals, which `waitFor` polls with). */
 async function until(ok: () => boolean, ms = 2000) {
@@ -259,11 +266,7 @@ describe('PhoneLoginWidget', () => {
     await u.type(codeField(), '123456');
     await login(u);
     await waitFor(() => expect(fx.toasts()).toEqual([toast]));
-    expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
-      false,
-      null,
-      undefined,
-    ]);
+    expectSignedOut();
     expect(dialogOpen()).toBe(true);
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -277,11 +280,7 @@ describe('PhoneLoginWidget', () => {
     await u.type(codeField(), server.ctx.smsCode);
     await login(u);
     await waitFor(() => expect(fx.toasts()).toEqual(['登录信息保存失败，请稍后重试']));
-    expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
-      false,
-      null,
-      undefined,
-    ]);
+    expectSignedOut();
     expect(dialogOpen()).toBe(true);
     expect(onSuccess).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
-import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
+import { CommonWidget } from '../../uikit/CommonWidget';
 import styles from '../main/TabPlaceholder.module.css';
 
 /** The news detail page of one article. */
@@ -7,19 +7,7 @@ export function TouTiaoDetail(props: { fileName?: string; isBackToMain?: boolean
   const route = useRoute();
   return (
     <div className={styles.page} data-page="TouTiaoDetail" data-file={props.fileName}>
-      <div className={styles.bar}>
-        {route && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => void rootNav().maybeRemove(route)}
-          >
-            ‹
-          </button>
-        )}
-        资讯详情
-      </div>
+      {CommonWidget.buildAppBar('资讯详情', null, route)}
     </div>
   );
 }

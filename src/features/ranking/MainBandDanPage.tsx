@@ -1,5 +1,5 @@
-import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
+import { CommonWidget } from '../../uikit/CommonWidget';
 import styles from '../main/TabPlaceholder.module.css';
 
 export interface MainBandDanPageProps {
@@ -16,19 +16,7 @@ export function MainBandDanPage({ rankCode = '', isShowBack = false }: MainBandD
   const route = useRoute();
   return (
     <div className={styles.page} data-page="MainBandDanPage" data-rank-code={rankCode}>
-      <div className={styles.bar}>
-        {isShowBack && route && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => void rootNav().maybeRemove(route)}
-          >
-            ‹
-          </button>
-        )}
-        榜单
-      </div>
+      {isShowBack ? CommonWidget.buildAppBar('榜单', null, route) : <div className={styles.bar}>榜单</div>}
     </div>
   );
 }
