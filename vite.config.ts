@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    // The manifest lets `npm run bench` name each page's chunk.
+    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true },
   };
 });

@@ -10,7 +10,7 @@ export default defineConfig({
     include: [
       'src/**/*.test.{ts,tsx}',
       'devserver/**/*.test.ts',
-      'shared/**/*.test.ts',
+      'tools/**/*.test.ts',
       'scripts/**/*.test.ts',
     ],
     css: { modules: { classNameStrategy: 'non-scoped' } },

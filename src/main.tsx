@@ -4,6 +4,7 @@ import { StatusBarUtil } from './app/StatusBarUtil';
 import { GlobalVM } from './vms/GlobalVM';
 import { RootPage } from './root/RootPage';
 import { registerRoutes } from './root/routes';
+import { wireServices } from './root/wireServices';
 import { openRoute, type RouteKey } from './app/navigator/routeTable';
 import { applyDesignUnits } from './utils/sizes';
 import { CookieManagerFake } from './http/CookieManagerFake';
@@ -25,6 +26,7 @@ export async function initConfig(root: HTMLElement): Promise<void> {
 
 async function main(): Promise<void> {
   installAntdRenderer();
+  wireServices();
   registerRoutes();
   const el = document.getElementById('root') as HTMLElement;
   await initConfig(el);

@@ -29,6 +29,12 @@ export const AppLifecycle = {
     listeners.add(fn);
     return () => listeners.delete(fn);
   },
+  /** The Android back key; returns the unsubscribe. Only the Android shell has one. */
+  onBackButton(fn: () => void): (() => void) | null {
+    if (Capacitor.getPlatform() !== 'android') return null;
+    const handle = CapApp.addListener('backButton', fn);
+    return () => void handle.then((h) => h.remove());
+  },
   /** Tests: simulate a change. */
   emit,
   /** Closes the app (a device); the browser build can only try to close its window. */

@@ -19,37 +19,18 @@ export interface VMEntry<T extends ChangeNotifier = ChangeNotifier> {
 
 const entry = <T extends ChangeNotifier>(type: Ctor<T>, create: () => T): VMEntry<T> => ({ type, create });
 
-interface Lists {
-  independentServices: readonly VMEntry[];
-  rootEntries: readonly VMEntry[];
-}
+/** The ten long-lived view models, in the tree's order. */
+export const independentServices: readonly VMEntry[] = [
+  entry(PersonalVM, () => new PersonalVM()),
+  entry(HomeVM, () => new HomeVM()),
+  entry(LoginVM, () => new LoginVM()),
+  entry(MessageVM, () => new MessageVM()),
+  entry(VideoVM, () => new VideoVM()),
+  entry(GlobalVM, () => new GlobalVM()),
+  entry(SortVM, () => new SortVM()),
+  entry(ShopDetailVM, () => new ShopDetailVM()),
+  entry(IssueViewModel, () => new IssueViewModel()),
+  entry(ConsultVM, () => new ConsultVM()),
+];
 
-let lists: Lists | null = null;
-
-// Made on first use: the view models import the tree, which reads these lists, so the classes
-// may not be defined yet while this module is first evaluated.
-function build(): Lists {
-  const independentServices: readonly VMEntry[] = [
-    entry(PersonalVM, () => new PersonalVM()),
-    entry(HomeVM, () => new HomeVM()),
-    entry(LoginVM, () => new LoginVM()),
-    entry(MessageVM, () => new MessageVM()),
-    entry(VideoVM, () => new VideoVM()),
-    entry(GlobalVM, () => new GlobalVM()),
-    entry(SortVM, () => new SortVM()),
-    entry(ShopDetailVM, () => new ShopDetailVM()),
-    entry(IssueViewModel, () => new IssueViewModel()),
-    entry(ConsultVM, () => new ConsultVM()),
-  ];
-  return { independentServices, rootEntries: [...independentServices] };
-}
-
-/** The ten long-lived view models, in the tree's order; `rootEntries` is the list the tree is built from. */
-export const ViewModelManager = {
-  get independentServices(): readonly VMEntry[] {
-    return (lists ??= build()).independentServices;
-  },
-  get rootEntries(): readonly VMEntry[] {
-    return (lists ??= build()).rootEntries;
-  },
-};
+export const rootEntries: readonly VMEntry[] = [...independentServices];

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vmTree } from './vmTree';
-import { ViewModelManager } from './ViewModelManager';
+import { independentServices, rootEntries } from './ViewModelManager';
 import { BaseVM } from '../app/BaseVM';
 import { ChangeNotifier } from '../app/ChangeNotifier';
-
-const { independentServices, rootEntries } = ViewModelManager;
 import { GlobalVM } from './GlobalVM';
 import { HomeVM } from './HomeVM';
 import { PersonalVM } from './PersonalVM';
@@ -40,20 +38,25 @@ describe('view-model tree', () => {
     expect(vmTree.isCreated(PersonalVM)).toBe(false);
   });
 
-  it.each([
-    ['a view model outside the list', class StrayVM extends BaseVM {}],
-    ['a plain notifier', ChangeNotifier],
-  ])('refuses %s and makes nothing', (_w, type) => {
-    expect(() => vmTree.lookup(type)).toThrow(/not a root view model/);
-    expect(vmTree.created).toEqual([]);
-  });
+  describe('built from rootEntries', () => {
+    beforeEach(() => vmTree.build(rootEntries));
+    afterEach(() => vmTree.reset({ unbuild: true }));
 
-  it('makes each view model with its entry of rootEntries', () => {
-    const entry = rootEntries.find((e) => e.type === HomeVM)!;
-    const made = new HomeVM();
-    const create = vi.spyOn(entry, 'create').mockReturnValue(made);
-    expect(HomeVM.of()).toBe(made);
-    expect(create).toHaveBeenCalledTimes(1);
+    it.each([
+      ['a view model outside the list', class StrayVM extends BaseVM {}],
+      ['a plain notifier', ChangeNotifier],
+    ])('refuses %s and makes nothing', (_w, type) => {
+      expect(() => vmTree.lookup(type)).toThrow(/not a root view model/);
+      expect(vmTree.created).toEqual([]);
+    });
+
+    it('makes each view model with its entry', () => {
+      const entry = rootEntries.find((e) => e.type === HomeVM)!;
+      const made = new HomeVM();
+      const create = vi.spyOn(entry, 'create').mockReturnValue(made);
+      expect(HomeVM.of()).toBe(made);
+      expect(create).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('gives one GlobalVM to the tree, the constructor and of()', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { usePageController } from '../../app/pageControllers';
@@ -12,9 +13,8 @@ import { NetUtil } from '../../utils/NetUtil';
 import { WxManager } from '../../platform/wechat';
 import { ApiClient } from '../../http/ApiClient';
 import { ImgAssets } from '../../utils/ImgAssets';
-import { upOPPoData, upRegisterHuaWeiData, upViVOData } from '../../utils/UploadDeviceUtils';
+import { upOPPoData, upRegisterHuaWeiData, upViVOData } from './launchReports';
 import { HomeController } from '../home';
-import { WebViewContainer } from '../../uikit/WebViewContainer';
 import { ImgBuilders, usePictureSrc } from '../../uikit/ImageBuilders';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
@@ -64,7 +64,7 @@ export function AdLaunchPage() {
           controller.getAdLaunchListApi(() => {
             // A stale "true" from a run that ended with the phone dialog open would keep the gate
             // from ever offering it, so the reset and the reports happen even after an early skip.
-            void Preferences.set('hasPhoneLoginViewShow', 'false');
+            void Preferences.set(PrefKeys.hasPhoneLoginViewShow, 'false');
             controller.upActiveXiaoMiApi();
             void upViVOData().catch(() => undefined);
             void upOPPoData().catch(() => undefined);
@@ -108,10 +108,11 @@ export function AdLaunchPage() {
         { replace, transition: 'slide', onRoute: backLeadsToMainPage },
       );
     } else if (jump === 'h5') {
-      void rootNav().push(<WebViewContainer url={link} title={first.adUpload?.adName ?? ''} backToMain />, {
-        name: Routes.rWebViewContainer,
-        transition: 'slide',
-      });
+      void openRoute(
+        Routes.rWebViewContainer,
+        { url: link, title: first.adUpload?.adName ?? '', backToMain: true },
+        { transition: 'slide', onRoute: backLeadsToMainPage },
+      );
     } else if (jump === 'news') {
       void openRoute(
         Routes.rTouTiaoDetail,

@@ -4,6 +4,7 @@ import { Navigator } from '../../app/navigator/Navigator';
 import { NavigatorHost } from '../../app/navigator/NavigatorHost';
 import { Get } from '../../app/pageControllers';
 import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
+import { Routes } from '../../app/navigator/Routes';
 import { memorySecureStore, SecureStore, type SecureStoreBackend } from '../../platform/secureStore';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
 import { SpalshPage } from './SpalshPage';
@@ -48,14 +49,14 @@ describe('SpalshPage', () => {
 
   it('a double tap on "同意" starts the launch once', async () => {
     SecureStore.use(memorySecureStore());
-    const pushIn = vi.spyOn(NavigatorUtils.prototype, 'pushIn').mockImplementation(() => {});
+    const pushIn = vi.spyOn(NavigatorUtils.prototype, 'pushIn').mockResolvedValue(undefined);
     mount();
     await settle();
     const agree = screen.getByRole('button', { name: '同意' });
     fireEvent.click(agree);
     fireEvent.click(agree);
     await act(async () => new Promise((r) => setTimeout(r, 250)));
-    expect(pushIn.mock.calls.map(([, name]) => name)).toEqual(['/ProfitCalculationState']);
+    expect(pushIn.mock.calls.map(([route]) => route)).toEqual([Routes.rAdLaunchPage]);
     pushIn.mockRestore();
   });
 

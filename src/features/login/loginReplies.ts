@@ -1,13 +1,14 @@
 import type { RequestResult } from '../../http/RequestResult';
+import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { isJsonObject } from '../../models/reading';
 import { TaskGetBean } from '../../models/TaskGetBean';
 import { PrintUtils } from '../../utils/PrintUtils';
 import { LoginVM } from '../../vms/LoginVM';
 
 /** "true" while a phone-login dialog is open. */
-export const PHONE_DIALOG_KEY = 'hasPhoneLoginViewShow';
+export const PHONE_DIALOG_KEY = PrefKeys.hasPhoneLoginViewShow;
 /** "true" once a login has happened. */
-export const FIRST_LOGIN_KEY = 'hasFirstLogin';
+export const FIRST_LOGIN_KEY = PrefKeys.hasFirstLogin;
 
 /** Why a login reply was not taken. */
 export type LoginRefusal = 'token' | 'bundle' | 'store';

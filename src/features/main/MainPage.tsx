@@ -24,7 +24,7 @@ import { postLocalNotification } from './postLocalNotification';
 import styles from './MainPage.module.css';
 
 const TAB_PAGES = [
-  () => <HomeMainPage />,
+  (heartbeat: () => void) => <HomeMainPage checkHeartBeat={heartbeat} />,
   () => <MainClassifyPage />,
   () => <MainBandDanPage isShowBack={false} rankCode="" isFromAdLaunch={false} />,
   () => <Personal />,
@@ -38,6 +38,7 @@ export function MainPage() {
   const route = useRoute();
   const adLaunchController = usePageController(AdLaunchController, () => new AdLaunchController());
   usePageController(AiMsgController, () => new AiMsgController());
+  const tabHeartbeat = () => void adLaunchController.checkHeartBeat(() => {});
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -92,7 +93,7 @@ export function MainPage() {
           {TAB_PAGES.map((build, i) =>
             made.has(i) ? (
               <div key={i} className={styles.tab} hidden={i !== page} data-tab-page={i}>
-                {build()}
+                {build(tabHeartbeat)}
               </div>
             ) : null,
           )}

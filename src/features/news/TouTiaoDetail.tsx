@@ -1,6 +1,6 @@
 import { useRoute } from '../../app/navigator/RouteContext';
 import { CommonWidget } from '../../uikit/CommonWidget';
-import styles from '../main/TabPlaceholder.module.css';
+import styles from '../../uikit/TabPlaceholder.module.css';
 
 /** The news detail page of one article. */
 export function TouTiaoDetail(props: { fileName?: string; isBackToMain?: boolean }) {

@@ -1,4 +1,4 @@
-import styles from '../main/TabPlaceholder.module.css';
+import styles from '../../uikit/TabPlaceholder.module.css';
 
 /** The "我的" tab. */
 export function Personal(_props: Record<string, unknown> = {}) {
