@@ -212,13 +212,23 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return envelope.ok(undefined, '账号已注销');
   });
 
+  /** login token → when it last proved the account's current number */
+  const verifiedAt = new Map<string, number>();
+  const VERIFY_VALID_MS = 10 * 60 * 1000;
+
   userPost(app, ctx, '/api/v1/service/user/updateMobilePhone', (req, user) => {
     const { newMobilePhone = '', oldMobilePhone = '', smsCode } = form(req);
     if (oldMobilePhone !== user.phone) return envelope.fail('500', '原手机号不正确');
     if (!PHONE.test(newMobilePhone)) return envelope.fail('500', '手机号格式不正确');
     const other = userByPhone(newMobilePhone);
     if (other && other.id !== user.id) return envelope.fail('500', '该手机号已被注册');
+    // Only after this login proved the current number, and not long ago.
+    const token = String(req.headers['x-access-token']);
+    const proven = verifiedAt.get(token);
+    if (proven === undefined || Date.now() - proven > VERIFY_VALID_MS)
+      return envelope.fail('500', '请先验证原手机号');
     if (!takeCode(newMobilePhone, smsCode)) return envelope.fail('500', '验证码错误或已过期');
+    verifiedAt.delete(token);
     user.phone = newMobilePhone;
     bundleFor(user);
     return envelope.ok(undefined, '修改成功');
@@ -228,6 +238,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const { mobilePhone = '', smsCode } = form(req);
     if (mobilePhone !== user.phone) return envelope.fail('500', '手机号与当前账号不一致');
     if (!takeCode(mobilePhone, smsCode)) return envelope.fail('500', '验证码错误或已过期');
+    verifiedAt.set(String(req.headers['x-access-token']), Date.now());
     return envelope.ok(undefined, '验证成功');
   });
 }
