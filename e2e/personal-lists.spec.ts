@@ -116,8 +116,8 @@ test('browse history: brands and shops; the last shop page asks for nothing more
   await page.waitForTimeout(500);
   expect((await backend.log(`${API}/mutual/shop/history/get`)).length).toBe(before);
   await shops.nth(3).click();
-  await expect(page.locator('[data-placeholder-route="/ShopOutDetail"]')).toBeVisible();
-  await expect(page.locator('[data-placeholder-route="/ShopOutDetail"]')).toContainText('brandRent');
+  // The shop row is the way into the shop side: the brand site-selection request opens.
+  await expect(page.locator('[data-page="ShopOutDetail"][data-kind="brandRent"]')).toBeVisible();
 });
 
 test('consultation records and the empty states', async ({ page, appUrl, backend }) => {

@@ -12,6 +12,11 @@ export async function start(
   userId = '10001',
 ) {
   let token: string | undefined;
+  await fetch(`${backend.url}/__dev/user/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
   if (signedIn) {
     const r = await fetch(`${backend.url}/__dev/login`, {
       method: 'POST',

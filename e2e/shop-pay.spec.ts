@@ -188,8 +188,9 @@ test.describe('contacting a poster and paying for views', () => {
     test('a free chat goes through the chat entry with the adviser', async ({ page }) => {
       await tap(page);
       await page.getByRole('button', { name: '立即拨打' }).click();
-      await expect(page.getByText('/talkList', { exact: true })).toBeVisible();
-      await expect(page.getByText(/kf_100031/).first()).toBeVisible();
+      const chat = page.locator('[data-page="Talk"]');
+      await expect(chat).toHaveAttribute('data-talk-kind', 'talkShopNetData');
+      await expect(chat.getByTestId('shop-card-msg')).toBeVisible();
     });
   });
 });

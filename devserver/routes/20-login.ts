@@ -115,6 +115,21 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return b;
   };
 
+  // Tests that change an account put it back as seeded before they start.
+  const seededUsers = new Map(
+    (ctx.fixtures('users') as DemoUser[]).map((u) => [u.id, { phone: u.phone, nickName: u.nickName }]),
+  );
+  app.post('/__dev/user/reset', async (req, reply) => {
+    const { userId } = (req.body ?? {}) as { userId?: string };
+    const user = userId ? ctx.users.get(userId) : undefined;
+    const seed = userId ? seededUsers.get(userId) : undefined;
+    if (!user || !seed) return reply.code(404).send({ error: 'no such user' });
+    user.phone = seed.phone;
+    user.nickName = seed.nickName;
+    delete user.bundle;
+    return { ok: true };
+  });
+
   const login: LoginState = {
     sent: new Map(),
     wrongTries: new Map(),

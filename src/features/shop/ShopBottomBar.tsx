@@ -14,7 +14,7 @@ import { Utils } from '../../utils/Utils';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { ShopDetailVM } from '../../vms/ShopDetailVM';
 import { ContactBarController } from './ContactBarController';
-import { chatAboutPost } from './postChat';
+import { RongYunUtils } from '../message';
 import { openDialog } from './ShopDialogs';
 import styles from './ShopBottomBar.module.css';
 
@@ -45,11 +45,7 @@ export function ShopBottomBar(props: {
           ios: BuildConfig.isIos,
           chat: () => {
             const p = latest.current;
-            chatAboutPost(route, p.chatKind, {
-              shopMode: p.shopMode,
-              brandMode: p.brandMode,
-              letMode: p.letMode,
-            });
+            void new RongYunUtils().pressedToChat(p.shopMode, p.brandMode, p.letMode, p.chatKind, route);
           },
           dial: (phone) => void UrlLunchUtils.launchTelURL(phone),
           toast: (text) => ToastUtil.show(text),
