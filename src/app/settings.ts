@@ -44,13 +44,16 @@ export const settings = {
   filingNumber: read('VITE_FILING_NUMBER', '沪ICP备00000000号-1'),
   /** The operator's ownership notice at the foot of the about and contact pages. */
   ownershipNotice: read('VITE_OWNERSHIP_NOTICE', 'Copyright © Velquor 版权所有'),
-  /** The AI model's filing details shown in the consent text; supplied by the service's operator. */
+  /**
+   * The AI model's filing details shown in the consent text; supplied by the service's operator.
+   * Empty values leave their lines out (no made-up filing data is ever shown).
+   */
   algorithmFiling: {
     provider: read('VITE_AI_PROVIDER', '合作方'),
-    modelName: read('VITE_AI_MODEL_NAME', '以备案公示为准'),
-    company: read('VITE_AI_FILING_COMPANY', '以备案公示为准'),
-    date: read('VITE_AI_FILING_DATE', '以备案公示为准'),
-    number: read('VITE_AI_FILING_NUMBER', '互联网信息服务算法备案系统'),
+    modelName: read('VITE_AI_MODEL_NAME'),
+    company: read('VITE_AI_FILING_COMPANY'),
+    date: read('VITE_AI_FILING_DATE'),
+    number: read('VITE_AI_FILING_NUMBER'),
     registryUrl: read('VITE_AI_REGISTRY_URL', 'https://beian.cac.gov.cn'),
   },
   vivo: {
@@ -58,7 +61,7 @@ export const settings = {
     packageName: read('VITE_VIVO_PACKAGE'),
     srcId: read('VITE_VIVO_SRC_ID'),
     noncePrefix: read('VITE_VIVO_NONCE_PREFIX'),
-    accessToken: read('VITE_VIVO_ACCESS_TOKEN'),
+    // The access token is no build setting: a device reads it from the host app at run time.
   },
 };
 
