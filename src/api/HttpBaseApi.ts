@@ -1,7 +1,10 @@
 import { HttpMethord } from './HttpMethord';
 
+/** A form entry sent as its key alone, without "=" (a few save requests carry such a key). */
+export const BARE_KEY: unique symbol = Symbol('bareKey');
+
 /** A form or query value as view models put it; null entries are removed before sending. */
-export type ParamValue = string | number | null | undefined;
+export type ParamValue = string | number | typeof BARE_KEY | null | undefined;
 export type ParamMap = Record<string, ParamValue>;
 
 /**

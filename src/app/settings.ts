@@ -27,6 +27,8 @@ export const settings = {
   /** Install channel the browser build reports (a device reads it from the host app). */
   channelName: read('VITE_CHANNEL_NAME', 'web'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  /** The shop side's consultation line (the publish-type chooser); the service line unless set. */
+  shopConsultPhone: read('VITE_SHOP_CONSULT_PHONE', read('VITE_SERVICE_PHONE', '400-000-0000')),
   /** Where companies send the papers that claim a brand page. */
   contactEmail: read('VITE_CONTACT_EMAIL', 'service@example.com'),
   /** The AI model's filing details shown in the consent text; supplied by the service's operator. */
