@@ -11,6 +11,9 @@ async function start(page: Page, appUrl: string, backend: Backend, token?: strin
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   if (token) await backend.waitFor(`${API}/user/get`);
+  // The home tab's own loads end before the test's requests are counted.
+  await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
+  await backend.waitFor(`${API}/column/get`);
   await backend.resetLog();
 }
 
@@ -237,7 +240,10 @@ test.describe('consulting, collecting and calling', () => {
       trueName: '李先生',
     });
     await backend.waitFor(`${API}/mutual/brand/advisory/add`);
-    await expect(page.locator('[data-placeholder-route="/NotVipMessageSendSuccess"]')).toBeVisible();
+    const sent = page.locator('[data-page="NotVipMessageSendSuccess"]');
+    await expect(sent).toContainText('90%的用户同时咨询了以下品牌');
+    await expect(sent.getByTestId('brand-item').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/after-consult.png' });
     await page.goBack();
 
     // "立即拨打": the call lead, then the dialler with the number; one call-number request per page.
@@ -332,8 +338,8 @@ test.describe('consulting, collecting and calling', () => {
 
     // The floating button: the adviser's chat for a valid membership.
     await d.getByRole('button', { name: '在线咨询' }).click();
-    const chat = page.locator('[data-placeholder-route="/talkList"]');
-    await expect(chat).toContainText('kefu_chayanyuese');
+    const chat = page.locator('[data-page="Talk"]');
+    await expect(chat).toContainText('茶颜悦色招商顾问');
     await page.goBack();
     await page.goBack();
     // …and the "demand" form for a lapsed one.

@@ -15,6 +15,7 @@ const ANDROID_CHANNEL = {
   importance: 5 as const,
   sound: 'slow_spring_board',
   vibration: true,
+  lights: false,
 };
 
 /**
@@ -44,7 +45,13 @@ const nativeBackend: NotificationsBackend = {
           body: n.body,
           extra: { payload: n.payload },
           ...(android
-            ? { channelId: ANDROID_CHANNEL.id, smallIcon: 'appicon', sound: ANDROID_CHANNEL.sound }
+            ? {
+                channelId: ANDROID_CHANNEL.id,
+                smallIcon: 'appicon',
+                sound: ANDROID_CHANNEL.sound,
+                autoCancel: true,
+                ongoing: false,
+              }
             : {}),
         },
       ],

@@ -1,3 +1,6 @@
+import { BrandPublishApi } from '../api/common';
+import { sendApi } from '../http/sendApi';
+import { ProjectHistoryBeanTop } from '../models/ProjectHistoryBeanTop';
 import { BrandMsgRollingApi } from '../api/common';
 import { BrandCallPhoneApi, MoneyIdApi, ProfileDetailApi } from '../api/home';
 import { settings } from '../app/settings';
@@ -54,6 +57,21 @@ export class CommonVM extends BaseVM {
     const success = res.map.success === undefined ? 'null' : textForm(res.map.success);
     PrintUtils.printMsg(`heartbeat success ${success}`);
     return success === 'true';
+  }
+
+  /**
+   * One page (ten) of the brands pushed to the user by the joining assistant. A refusal or an
+   * unreadable reply is an empty page; null means the request was lost.
+   */
+  static async requestBrandPublishList(page: number): Promise<ProjectHistoryBeanTop | null> {
+    const api = new BrandPublishApi();
+    api.params = { page, offset: 10 };
+    const out = await sendApi(api, (r) => ProjectHistoryBeanTop.fromJson(r ?? {}), {
+      tip: false,
+      okCodes: ['0'],
+    });
+    if (out.kind === 'transport') return null;
+    return out.kind === 'ok' ? out.value : new ProjectHistoryBeanTop();
   }
 
   // ---- brand detail page ----

@@ -1,7 +1,289 @@
+import type { HttpBaseApi, ParamMap } from '../api/HttpBaseApi';
+import {
+  BrandDetaiApi,
+  BrandDetaiList,
+  PayRespond,
+  ShopCallApi,
+  ShopDetailApi,
+  ShopDetailList,
+  ShopLetDetailApi,
+  ShopLetListApi,
+  ShopLikeApi,
+  ShopNoLikeApi,
+  ShopPay,
+  ShopPayVerify,
+  ShopTopUpApi,
+} from '../api/shopDetail';
 import { ChangeNotifier } from '../app/ChangeNotifier';
+import { RefreshController } from '../app/RefreshController';
+import { ApiClient } from '../http/ApiClient';
+import { isMalformedReply, type JsonObject } from '../models/reading';
+import { BrandDetailMode } from '../models/shop/BrandDetailMode';
+import { BrandItems, BrandListMode } from '../models/shop/BrandListMode';
+import { payMode } from '../models/shop/payMode';
+import { payResultMode } from '../models/shop/payResultMode';
+import { PayVerify } from '../models/shop/PayVerify';
+import { ShopBottomMode } from '../models/shop/ShopBottomMode';
+import { ShopDetailModel } from '../models/shop/ShopDetailModel';
+import { ShopDownItems, ShopItems } from '../models/shop/ShopDownItems';
+import { ShopLetDetailModel } from '../models/shop/ShopLetDetailModel';
+import { LetItems, ShopLetListMode } from '../models/shop/ShopLetListMode';
+import { ShopTopUpModel } from '../models/shop/ShopTopUpModel';
+import { PrintUtils } from '../utils/PrintUtils';
 
-/** Shop detail, contact, top-up and payment requests (read from the view-model tree directly: `vmTree.lookup(ShopDetailVM)`). */
+/** Which similar list `loadData` fetches. */
+export const ShopListType = {
+  rentOut: 1,
+  transfer: 5,
+  lookStore: 6,
+  brand: 7,
+  mall: 8,
+} as const;
+
+/**
+ * Sends one definition with the loading box and hands back the whole decoded reply, whatever its
+ * code. Null when no usable reply came: a transport failure (the client has shown its toast) or a
+ * reply of the wrong shape; the caller's continuation then does not run.
+ */
+async function sendWhole<M>(
+  api: HttpBaseApi,
+  fields: ParamMap,
+  read: (map: JsonObject) => M,
+): Promise<M | null> {
+  api.params = fields;
+  api.removeNullEntries();
+  const res = await ApiClient.showHub().request(api);
+  if (res.failure) return null;
+  try {
+    return read(res.map);
+  } catch (e) {
+    if (!isMalformedReply(e)) throw e;
+    PrintUtils.printMsg(e.message);
+    return null;
+  }
+}
+
+/**
+ * The shop side's detail, similar lists, favourite, contact, top-up, order and pay requests. The
+ * detail page and the payment page each own one; the contact bar makes one per request.
+ */
 export class ShopDetailVM extends ChangeNotifier {
-  /** Page counter of the shop lists. */
+  readonly loadMoreController = new RefreshController();
+  /** Set by the detail page before its head request goes out. */
+  listType: number | undefined = undefined;
+  shopDetailModel = new ShopDetailModel();
+  shopDownItems = new ShopDownItems();
+  brandDetailMode = new BrandDetailMode();
+  brandListMode = new BrandListMode();
+  shopLetDetailModel = new ShopLetDetailModel();
+  shopLetListMode = new ShopLetListMode();
+  brandItems: BrandItems[] = [];
+  letItems: LetItems[] = [];
+  shopItems: ShopItems[] = [];
+  /** The last similar-list page that arrived (or was counted without a request). */
   page = 0;
+  orderMode = new payMode();
+  wechatPayMode = new payResultMode();
+  /** A similar-list page is on its way; a second pull-up waits for it. */
+  private listLoading = false;
+
+  // ---- detail heads ----
+
+  async shopDetailHead(storeId: string): Promise<void> {
+    const m = await sendWhole(new ShopDetailApi(), { storeId }, (j) => ShopDetailModel.fromJson(j));
+    if (m?.code !== '0') return;
+    this.shopDetailModel = m;
+    await this.afterHead();
+  }
+
+  async brandDetailHead(brandId: string): Promise<void> {
+    const m = await sendWhole(new BrandDetaiApi(), { brandId }, (j) => BrandDetailMode.fromJson(j));
+    if (m?.code !== '0') return;
+    this.brandDetailMode = m;
+    await this.afterHead();
+  }
+
+  async shopLetDetailHead(houseId: string): Promise<void> {
+    const m = await sendWhole(new ShopLetDetailApi(), { houseId }, (j) => ShopLetDetailModel.fromJson(j));
+    if (m?.code !== '0') return;
+    this.shopLetDetailModel = m;
+    await this.afterHead();
+  }
+
+  private afterHead(): Promise<void> {
+    this.notifyListeners();
+    this.page = 0;
+    return this.loadData();
+  }
+
+  // ---- similar lists ----
+
+  /**
+   * Asks for the next page of the similar list of `listType` (page 1 after a detail reply);
+   * resolves once that page has been handled.
+   */
+  async loadData(): Promise<void> {
+    if (this.listLoading) return;
+    const next = this.page + 1;
+    const request = this.similarRequest(next);
+    if (request === undefined) return;
+    if (request === null) {
+      // Nothing to ask for (no circle, county, record or city): the page is still counted.
+      this.page = next;
+      this.notifyListeners();
+      return;
+    }
+    this.listLoading = true;
+    try {
+      await request;
+    } finally {
+      this.listLoading = false;
+    }
+  }
+
+  /** undefined: no list for this kind; null: no request can be made; else the running request. */
+  private similarRequest(page: number): Promise<void> | null | undefined {
+    switch (this.listType) {
+      case ShopListType.rentOut:
+      case ShopListType.transfer: {
+        const r = this.shopDetailModel.result;
+        if (r?.businessCircle === undefined) return null;
+        return this.shopDetailList(page, false, String(this.listType), r.storeId, {
+          circle: r.businessCircle,
+        });
+      }
+      case ShopListType.lookStore: {
+        const r = this.shopDetailModel.result;
+        const county = r?.storeCountyArr?.[0];
+        if (county === undefined) return null;
+        return this.shopDetailList(page, true, '6', r?.storeId, { county });
+      }
+      case ShopListType.brand: {
+        const r = this.brandDetailMode.result;
+        if (!r) return null;
+        return this.brandList(page, r.brandId);
+      }
+      case ShopListType.mall: {
+        const r = this.shopLetDetailModel.result;
+        if (r?.houseCity === undefined) return null;
+        return this.shopLetList(page, r.houseCircle, r.houseId);
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  async shopDetailList(
+    page: number,
+    byCounty: boolean,
+    storeClass: string,
+    storeId: number | undefined,
+    where: { circle?: string; county?: string },
+  ): Promise<void> {
+    const fields: ParamMap = byCounty
+      ? { storeId, county: where.county, storeClass, page }
+      : { storeId, circle: where.circle, storeClass, page };
+    const m = await sendWhole(new ShopDetailList(), fields, (j) => ShopDownItems.fromJson(j));
+    if (m?.code === '0') this.shopDownItems = m;
+    this.listStep(m, page, this.shopItems, (items) => (this.shopItems = items));
+  }
+
+  async brandList(page: number, brandId: number | undefined): Promise<void> {
+    const m = await sendWhole(new BrandDetaiList(), { brandId, page }, (j) => BrandListMode.fromJson(j));
+    if (m?.code === '0') this.brandListMode = m;
+    this.listStep(m, page, this.brandItems, (items) => (this.brandItems = items));
+  }
+
+  async shopLetList(page: number, circle: string | undefined, houseId: number | undefined): Promise<void> {
+    const m = await sendWhole(new ShopLetListApi(), { houseId, circle, page }, (j) =>
+      ShopLetListMode.fromJson(j),
+    );
+    if (m?.code === '0') this.shopLetListMode = m;
+    this.listStep(m, page, this.letItems, (items) => (this.letItems = items));
+  }
+
+  /**
+   * One similar-list reply: page 1 replaces the list, later pages append; a "0" reply without
+   * items or total is an empty last page. A refused or lost page keeps `page`, so the next pull-up
+   * asks for it again.
+   */
+  private listStep<T>(
+    reply: { code?: string; result?: { items?: (T | undefined)[]; totalPage?: number } } | null,
+    page: number,
+    before: T[],
+    set: (items: T[]) => void,
+  ): void {
+    if (reply?.code !== '0') {
+      this.loadMoreController.loadFailed();
+      return;
+    }
+    const fresh = (reply.result?.items ?? []).filter((x): x is T => x !== undefined);
+    set(page === 1 ? fresh : [...before, ...fresh]);
+    this.page = page;
+    if (page < (reply.result?.totalPage ?? 0)) this.loadMoreController.loadComplete();
+    else this.loadMoreController.loadNoData();
+    this.notifyListeners();
+  }
+
+  // ---- favourite ----
+
+  /** `collect` is the flag as it will be after the tap; true when the back end agreed. */
+  async shopSelectLike(collect: boolean, recordType: string, spId: string): Promise<boolean> {
+    const api = collect ? new ShopLikeApi() : new ShopNoLikeApi();
+    const code = await sendWhole(api, { spId, recordType }, (j) => String(j.code ?? ''));
+    this.notifyListeners();
+    return code === '0';
+  }
+
+  // ---- paid contact ----
+
+  /** linkType "1" chat, "0" phone. Every code is handed back; null without a usable reply. */
+  shopCall(linkType: string, spType: string, spId: string): Promise<ShopBottomMode | null> {
+    return sendWhole(new ShopCallApi(), { spId, spType, linkType }, (j) => ShopBottomMode.fromJson(j));
+  }
+
+  shopTopUp(type: string): Promise<ShopTopUpModel | null> {
+    return sendWhole(new ShopTopUpApi(), { type }, (j) => ShopTopUpModel.fromJson(j));
+  }
+
+  /** "0": the service's post is known; "1": an empty `PayVerify` (a post must be chosen); else null. */
+  async shopPayVerifyReq(orderType: string): Promise<PayVerify | null> {
+    const m = await sendWhole(new ShopPayVerify(), { orderType }, (j) =>
+      String(j.code ?? '') === '0' ? PayVerify.fromJson(j) : String(j.code ?? ''),
+    );
+    if (m instanceof PayVerify) return m;
+    return m === '1' ? new PayVerify() : null;
+  }
+
+  // ---- order and pay ----
+
+  /** Creates (or reopens, by order code) an order; keeps and returns the reply whatever its code. */
+  async payRequst(
+    cashId: string,
+    orderCode: string,
+    shopId: string,
+    shopType: string,
+  ): Promise<payMode | null> {
+    const m = await sendWhole(new ShopPay(), { cashId, shopId, shopType, orderCode }, (j) =>
+      payMode.fromJson(j),
+    );
+    if (m) this.orderMode = m;
+    return m;
+  }
+
+  /** True when the WeChat pay parameters arrived (kept in `wechatPayMode`). */
+  async payRespond(orderCode: string): Promise<boolean> {
+    const m = await sendWhole(new PayRespond(), { orderCode }, (j) =>
+      String(j.code ?? '') === '0' ? payResultMode.fromJson(j) : null,
+    );
+    if (!m) return false;
+    this.wechatPayMode = m;
+    this.notifyListeners();
+    return true;
+  }
+
+  override dispose(): void {
+    this.loadMoreController.dispose();
+    super.dispose();
+  }
 }

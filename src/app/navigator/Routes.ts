@@ -22,7 +22,7 @@ export const Routes = {
   rIndustryRecommendation: '/IndustryRecommendation',
   rCompanyProfileDetail: '/CompanyProfileDetail',
   rMyPersonalInfo: '/MyPersonalInfo',
-  rShopDtail: 'shopDtail',
+  rShopDtail: '/ShopOutDetail',
   rIssueList: 'rIssueList',
   rLookForStore: 'rLookForStore',
   rtransfer: 'rtransfer',

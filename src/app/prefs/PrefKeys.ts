@@ -32,6 +32,10 @@ export const PrefKeys = {
   brandRecordMarker: (loginName: string) => `brand:${loginName}`,
   /** The brand's consultation figure, "1.0" to "2.0". */
   brandAskNum: (loginName: string) => `brand:${loginName}AskNum`,
+  /** JSON of the last brand card of a chat, per signed-in IM user and adviser id. */
+  imBrand: (ownImId: string, adviserId: string) => `imBrand:${ownImId}:${adviserId}`,
+  /** "true" once the project greeting went to the adviser, per signed-in IM user and adviser id. */
+  imGreeted: (ownImId: string, adviserId: string) => `imGreeted:${ownImId}:${adviserId}`,
   /** JSON of the last brand card shown in a chat with an adviser (IM user name). */
   adviserBrandCard: (nickname: string) => `adviser:${nickname}`,
   /** "true" once the greeting was sent to an adviser. */

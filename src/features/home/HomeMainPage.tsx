@@ -1,10 +1,314 @@
-import styles from '../main/TabPlaceholder.module.css';
+import { useEffect, useRef, useState } from 'react';
+import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
+import { BuildConfig } from '../../app/BuildConfig';
+import { openRoute } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { usePageController } from '../../app/pageControllers';
+import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
+import { useListenable, useValue } from '../../app/useListenable';
+import { useForeground, ZState } from '../../app/ZState';
+import { CheckFirstTimeEvent, HomePageRefreshEvent, MainHomePageSlidesToTopEvent } from '../../models/events';
+import { ImgBuilders, PullToRefreshHeader } from '../../uikit';
+import { ImgAssets } from '../../utils/ImgAssets';
+import { h, w } from '../../utils/sizes';
+import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { LoginVM } from '../../vms/LoginVM';
+import { PersonalVM } from '../../vms/PersonalVM';
+import { AdLaunchController } from '../launch';
+import { BottomSlideLine } from './BottomSlideLine';
+import { HomeLocalWidget } from './BrandHomeItem';
+import { HomeController } from './HomeController';
+import { HomeItemWidget } from './HomeItemWidget';
+import { HomeTabLikePage } from './HomeTabLikePage';
+import { openBannerJump, openBrandList } from './homeOpeners';
+import styles from './HomeMainPage.module.css';
 
-/** The "首页" tab. */
-export function HomeMainPage(_props: Record<string, unknown> = {}) {
+/** Date-time of the last pull-to-refresh (kept, not shown). */
+export let lastRefreshTime: Date | null = null;
+
+export const HINT_TICK_MS = 5000;
+export const PULL_WAIT_MS = 600;
+const BANNER_REBUILD_MS = 200;
+
+interface Industry {
+  title: string;
+  industryId: number;
+  image: string;
+}
+
+const P = 'lib/assests/images/home/programs/';
+const industry = (title: string, industryId: number, image: string): Industry => ({
+  title,
+  industryId,
+  image: P + image,
+});
+
+const TOP_INDUSTRIES: readonly Industry[] = [
+  industry('餐饮美食', 1, 'nav_canyin.png'),
+  industry('美味火锅', 27, 'nav_huoguo.png'),
+  industry('教育培训', 11, 'nav_jiaoyu.png'),
+  industry('精品酒店', 21, 'nav_jiudian.png'),
+  industry('食品零食', 3, 'nav_shipin.png'),
+  industry('汽车项目', 20, 'nav_qiche.png'),
+  industry('服饰箱包', 5, 'nav_fushi.png'),
+  industry('建材装饰', 9, 'nav_jiancai.png'),
+  industry('新奇行业', 23, 'nav_new.png'),
+];
+
+const BOTTOM_INDUSTRIES: readonly Industry[] = [
+  industry('零售超市', 22, 'nav_chaoshi.png'),
+  industry('美容美体', 12, 'nav_meirong.png'),
+  industry('保健养生', 13, 'nav_baojian.png'),
+  industry('生活服务', 19, 'nav_shenghuo.png'),
+  industry('母婴儿童', 16, 'nav_muying.png'),
+  industry('家居家具', 8, 'nav_jiaju.png'),
+  industry('品牌家纺', 7, 'nav_jiafang.png'),
+  industry('娱乐游戏', 2, 'nav_youxi.png'),
+  industry('全部分类', -11, 'nav_all.png'),
+];
+
+/** A tap on a shortcut; "全部分类" lists every industry and never sends its own id. */
+export function openIndustry(entry: Industry): void {
+  if (entry.title === '全部分类') openBrandList('0', '', '全部分类', true);
+  else openBrandList(String(entry.industryId), '', entry.title, false);
+}
+
+/** Moves a scroll box to `to` along one axis in `ms`, linearly. */
+function animateScroll(el: HTMLElement, axis: 'top' | 'left', to: number, ms: number): void {
+  const prop = axis === 'top' ? 'scrollTop' : 'scrollLeft';
+  const from = el[prop];
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el[prop] = from + (to - from) * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const prefs = new SharedPreferencesUtils();
+const readFlag = (key: string) => prefs.getString(key, { defData: 'false' });
+
+function Banner({ controller }: { controller: HomeController }) {
+  useListenable(controller.bannerVersion);
+  const swiper = useRef<SwiperRef>(null);
+  const records = controller.banner.adRecords ?? [];
+  const list = records.flatMap((r) => (r ? [r] : []));
+  return (
+    <div className={styles.banner} data-testid="home-banner">
+      {list.length > 0 && (
+        <Swiper
+          ref={swiper}
+          autoplay
+          autoplayInterval={3000}
+          loop
+          indicator={(total, current) => (
+            <div className={styles.marks}>
+              {Array.from({ length: total }, (_, i) => (
+                <span key={i} className={i === current ? styles.markOn : styles.mark} />
+              ))}
+            </div>
+          )}
+        >
+          {list.map((r, i) => (
+            <Swiper.Item key={`${r.recordId ?? ''}-${i}`}>
+              <div
+                className={styles.bannerPage}
+                data-testid="banner-page"
+                data-jump={r.jump ?? ''}
+                onClick={() => openBannerJump(r)}
+              >
+                {ImgBuilders.cachedNetworImg(r.adUpload?.adPath ?? '', {
+                  placeholder: ImgAssets.sample_item_detail,
+                })}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+function Hint({ controller }: { controller: HomeController }) {
+  return <span className={styles.hint}>{useValue(controller.shownHint)}</span>;
+}
+
+/** The "首页" tab: search entry, banner, shortcuts, header blocks and the recommendation grid. */
+export function HomeMainPage() {
+  const route = useRoute();
+  const homeController = usePageController(HomeController, () => new HomeController());
+  const adLaunchController = usePageController(AdLaunchController, () => new AdLaunchController());
+  const [loginTipFlag, setLoginTipFlag] = useState('false');
+  const [aiTipFlag, setAiTipFlag] = useState('false');
+  const [, rebuild] = useState(0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const industryRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+
+  const readLoginFlag = () =>
+    void readFlag('hasFirstLogin').then((v) => mounted.current && setLoginTipFlag(v));
+  useForeground(readLoginFlag);
+
+  useEffect(() => {
+    mounted.current = true;
+    homeController.notifyHomeData();
+    homeController.getReadyData();
+    void adLaunchController.checkHeartBeat(() => {});
+    readLoginFlag();
+    void readFlag('hasFirstAiButton').then((v) => mounted.current && setAiTipFlag(v));
+    const tick = setInterval(() => homeController.hintWords.refresh(), HINT_TICK_MS);
+    const bus = GlobalVM.instance.eventBus;
+    const offTop = bus.on(MainHomePageSlidesToTopEvent, () => {
+      const el = scrollRef.current;
+      if (el && el.scrollTop > 0) animateScroll(el, 'top', 0, 400);
+    });
+    const offFirst = bus.on(CheckFirstTimeEvent, () => {
+      void readFlag('hasFirstLogin').then((v) => {
+        if (!mounted.current) return;
+        setLoginTipFlag(v);
+        if (v === '' || v === 'false') return;
+        requestAnimationFrame(() => {
+          void PersonalVM.of(route)
+            .requestUserInfo()
+            .then(() => mounted.current && rebuild((n) => n + 1));
+        });
+      });
+    });
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const frame = requestAnimationFrame(() => {
+      timers.push(
+        setTimeout(() => {
+          if (industryRef.current) animateScroll(industryRef.current, 'left', 13.5, 100);
+        }, 200),
+      );
+      void homeController.requestHomeBanner({
+        callback: () =>
+          timers.push(setTimeout(() => mounted.current && rebuild((n) => n + 1), BANNER_REBUILD_MS)),
+      });
+      UploadDeviceUtils.upData(route);
+    });
+    return () => {
+      mounted.current = false;
+      clearInterval(tick);
+      cancelAnimationFrame(frame);
+      for (const t of timers) clearTimeout(t);
+      offTop();
+      offFirst();
+    };
+    // The page's start-up runs once per instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [homeController, adLaunchController]);
+
+  const onRefresh = async () => {
+    await new Promise((r) => setTimeout(r, PULL_WAIT_MS));
+    lastRefreshTime = new Date();
+    homeController.randomNumRefresh();
+    GlobalVM.instance.eventBus.fire(new HomePageRefreshEvent());
+    void homeController.requestHomeBanner({
+      callback: () => setTimeout(() => mounted.current && rebuild((n) => n + 1), BANNER_REBUILD_MS),
+    });
+  };
+
+  const onLoginTip = async () => {
+    const nameTag = await GlobalVM.getInputNameTag();
+    if (await LoginVM.tokenIsExsit()) return;
+    await GlobalVM.loginout(route, {
+      voidCallback: () => {
+        if (!nameTag) void openRoute(Routes.rInputNameBrand, {});
+      },
+    });
+  };
+
+  const screenW = ZState.getScreenWidth();
+  const bannerTop = (screenW * (BuildConfig.isAndroid ? 55 : 50)) / 375;
+  const bannerHeight = (screenW * 111) / 375;
   return (
     <div className={styles.page} data-page="HomeMainPage">
-      <div className={styles.bar}>首页</div>
+      <div className={styles.statusBar} />
+      <div className={styles.scroller} ref={scrollRef} data-testid="home-scroll">
+        <div className={styles.title} data-testid="home-title">
+          <img src={ImgAssets.resolve(ImgAssets.icon_home_head_zandrel_logo)} alt="Velquor" />
+        </div>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          headHeight={70}
+          threshold={60}
+          renderText={() => <PullToRefreshHeader info={{ dragOffset: 70 }} color="#E91F27" />}
+        >
+          <div className={styles.slideHead} style={{ minHeight: bannerTop + bannerHeight + 10 }}>
+            <div className={styles.searchStrip}>
+              <div
+                className={styles.searchBox}
+                data-testid="home-search"
+                onClick={() =>
+                  void openRoute(Routes.rBrandSearchViewPage, {
+                    hintKeyword: homeController.searchHint.value,
+                  })
+                }
+              >
+                <img
+                  className={styles.searchIcon}
+                  src={ImgAssets.resolve(ImgAssets.icon_home_index_input_search)}
+                  alt=""
+                />
+                <Hint controller={homeController} />
+                <span className={styles.divider} />
+                <span className={styles.searchWord}>搜索</span>
+              </div>
+            </div>
+            {HomeItemWidget.getHomeHeadListDec()}
+            <div className={styles.thinStrip} />
+            <div className={styles.bannerLayer} style={{ top: bannerTop, height: bannerHeight }}>
+              <Banner controller={homeController} />
+            </div>
+          </div>
+          <div className={styles.programs}>
+            <div
+              className={styles.industryList}
+              ref={industryRef}
+              onScroll={(e) => (homeController.scrollOffset.value = e.currentTarget.scrollLeft)}
+            >
+              {TOP_INDUSTRIES.map((top, i) => {
+                const bottom = BOTTOM_INDUSTRIES[i]!;
+                return (
+                  <div key={top.title} className={styles.industryColumn}>
+                    {[top, bottom].map((entry, row) => (
+                      <div
+                        key={entry.title}
+                        className={styles.shortcut}
+                        data-testid="home-shortcut"
+                        onClick={() => openIndustry(entry)}
+                      >
+                        <img src={ImgAssets.resolve(entry.image)} alt="" />
+                        <span style={{ fontWeight: row === 0 ? 400 : 500 }}>{entry.title}</span>
+                      </div>
+                    ))}
+                  </div>
+                );
+              })}
+            </div>
+            <BottomSlideLine />
+          </div>
+          <div className={styles.blocks}>
+            {HomeItemWidget.getHomeTopView(true)}
+            {HomeItemWidget.getHomeTopView(false)}
+          </div>
+          <HomeTabLikePage homeController={homeController} />
+        </PullToRefresh>
+      </div>
+      {loginTipFlag !== 'true' && (
+        <div className={styles.loginTip} style={{ bottom: h(5) }}>
+          {HomeLocalWidget.getFirstLoginButton(`calc(100% - ${w(10)})`, () => void onLoginTip())}
+        </div>
+      )}
+      {GlobalVM.isAiView && aiTipFlag !== 'true' && (
+        <div className={styles.aiTip} style={{ bottom: h(10) }}>
+          {HomeLocalWidget.getFirstAiButton()}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { PageTable } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
@@ -6,10 +7,19 @@ declare module '../../app/navigator/routeTable' {
     '/talkList': import('../../im/ChatOpenArgs').ChatOpenArgs;
     /** The conversation list as a page of its own. */
     '/TalkListView': { asPage: boolean };
+    '/ZandrelHelpPush': Record<string, never>;
   }
 }
 
-/**
- * This area's rows of the route table. Declare each route's arguments above by declaration merging.
- */
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  [Routes.talkList]: { load: () => import('./Talk').then((m) => ({ default: m.Talk })) },
+  [Routes.rTalkListView]: {
+    load: () => import('./TalkListView').then((m) => ({ default: m.TalkListView })),
+  },
+  [Routes.rNotVipMessageSendSuccess]: {
+    load: () => import('./NotVipMessageSendSuccess').then((m) => ({ default: m.NotVipMessageSendSuccess })),
+  },
+  [Routes.rZandrelHelpPush]: {
+    load: () => import('./ZandrelHelpPush').then((m) => ({ default: m.ZandrelHelpPush })),
+  },
+};

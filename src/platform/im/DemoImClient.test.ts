@@ -63,6 +63,8 @@ describe('IM token endpoint', () => {
 
 describe('DemoImClient against the demo IM service', () => {
   it('connects, sends, receives a peer message and reads conversations and history', async () => {
+    // Start without the demo user's seeded conversations.
+    await post('/__dev/im/reset', {});
     await post('/__dev/im/config', { autoReply: false });
     const client = newClient(wsUrl);
     expect((await client.connect(await imTokenFor('10001'))).code).toBe(0);

@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seed, type Backend, type LoggedRequest } from './fixtures';
+
+const API = '/api/v1/service';
+const form = (r: LoggedRequest | undefined) =>
+  new URLSearchParams((r?.body ?? {}) as Record<string, string>).toString();
+
+async function openHome(page: Page, appUrl: string) {
+  await seed(page, { prefs: { SpalshPage: 'true' } });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
+}
+
+/** Requests of the home data, in the order they arrived. */
+async function homeCalls(backend: Backend) {
+  const paths = [
+    '/rank/catalog/get',
+    '/rank/index_rank',
+    '/soword/search',
+    '/column/get',
+    '/ad/get',
+    '/appTopic/get_rand_list',
+    '/brand/get',
+  ];
+  return (await backend.log()).filter((l) => paths.some((p) => l.path === API + p));
+}
+
+/** A finger pull on the home page (the pull-down listens to touches only). */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 187, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 210; y <= 420; y += 15)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the home tab loads its header, then the grid with its column cards and topic card', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openHome(page, appUrl);
+  const grid = page.getByTestId('home-grid');
+  // Page 1: the two "coltop" cards, seven brands and the first topic card.
+  await expect(grid.locator('[data-index]')).toHaveCount(10);
+  await expect(grid.locator('[data-index="0"] [data-testid="home-column-card"]')).toBeVisible();
+  await expect(grid.locator('[data-index="1"] [data-testid="home-column-card"]')).toBeVisible();
+  await expect(grid.locator('[data-index="9"] [data-testid="home-topic-card"]')).toBeAttached();
+  await expect(page.getByTestId('home-top-block')).toContainText('人气品牌');
+  await expect(page.getByTestId('home-big-block')).toContainText('新手推荐');
+  await expect(page.getByTestId('home-star-card')).toHaveCount(4);
+  await expect(page.getByTestId('banner-page').first()).toBeAttached();
+  await page.screenshot({ path: '/tmp/home-open.png' });
+
+  const calls = await homeCalls(backend);
+  const at = (p: string) => calls.findIndex((c) => c.path === API + p);
+  expect(form(calls[at('/rank/catalog/get')])).toBe('code=001');
+  expect(at('/column/get')).toBeGreaterThan(at('/rank/index_rank'));
+  // The launch advertisement names its slot in the form; the banner's travels in the path.
+  expect(
+    calls.filter((c) => c.path === `${API}/ad/get` && c.query.code).map((c) => [c.query.code, form(c)]),
+  ).toEqual([['app-index-3', '']]);
+  expect(form(calls[at('/appTopic/get_rand_list')])).toBe('offset=20');
+  expect(at('/brand/get')).toBeGreaterThan(at('/appTopic/get_rand_list'));
+  expect(form(calls[at('/brand/get')])).toBe('way=recommend&sort=123456&page=1&offset=7');
+  expect(at('/soword/search')).toBeGreaterThanOrEqual(0);
+
+  // Scrolling to the grid's end loads page 2 with the same seed.
+  await backend.resetLog();
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + 100, 400);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  const more = await backend.waitFor(`${API}/brand/get`);
+  expect(form(more)).toBe('way=recommend&sort=123456&page=2&offset=7');
+  await expect(grid.locator('[data-index]')).toHaveCount(18);
+
+  // "首页" on the home tab brings the page back to the top.
+  const scroller = page.getByTestId('home-scroll');
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.locator('[data-tab="0"]').click();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a pull reloads the header, the banner twice and page 1 with a new seed', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openHome(page, appUrl);
+  await expect(page.getByTestId('home-grid').locator('[data-index]')).toHaveCount(10);
+  await backend.resetLog();
+  await pullDown(page);
+  const first = await backend.waitFor(`${API}/brand/get`);
+  expect(form(first)).toMatch(/^way=recommend&sort=[1-9]\d{4}&page=1&offset=7$/);
+  await expect
+    .poll(async () => (await backend.log(`${API}/ad/get`)).filter((c) => c.query.code).length)
+    .toBe(2);
+  const paths = (await homeCalls(backend)).map((c) => c.path.slice(API.length));
+  expect(paths).toContain('/rank/index_rank');
+  expect(paths.indexOf('/column/get')).toBeGreaterThan(paths.indexOf('/rank/index_rank'));
+  expect(paths).not.toContain('/soword/search');
+  expect(paths).not.toContain('/rank/catalog/get');
+});
+
+test('search, shortcuts and banners open their pages with their arguments', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openHome(page, appUrl);
+  const opened = (route: string) => page.locator(`[data-placeholder-route="${route}"]`);
+  const back = async () => {
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await expect(page.locator('[data-page="HomeMainPage"]')).toBeVisible();
+  };
+
+  const hint = (await page.getByTestId('home-search').innerText()).replace('搜索', '').trim();
+  await page.getByTestId('home-search').click();
+  await expect(opened('/BrandSearchViewPage')).toContainText(`"hintKeyword": "${hint}"`);
+  await back();
+
+  await page.getByTestId('home-shortcut').filter({ hasText: '全部分类' }).click();
+  await expect(opened('ItemList')).toContainText('"industryId": "0"');
+  await expect(opened('ItemList')).toContainText('"isAll": true');
+  await back();
+  await page.getByTestId('home-shortcut').filter({ hasText: '美味火锅' }).click();
+  await expect(opened('ItemList')).toContainText('"industryId": "27"');
+  await back();
+
+  // Any other jump opens the brand of its link address.
+  await backend.resetLog();
+  await page.locator('[data-testid="banner-page"][data-jump=""]').first().dispatchEvent('click');
+  await expect(page.locator('[data-page="ProjectDetail"]')).toContainText('蜀香小火锅');
+  expect((await backend.waitFor(`${API}/brand/get_info`)).body).toMatchObject({
+    loginName: 'shuxiangxiaohuoguo',
+  });
+  await back();
+
+  for (const [jump, route, text] of [
+    ['topic', '/ProjectTemplatePage', '"topicId": "1001"'],
+    ['video', '/VideoProjectDetail', '"videoCode": "V1"'],
+    ['search', 'ItemList', '"smallIndustryId": "106"'],
+  ] as const) {
+    await page.locator(`[data-testid="banner-page"][data-jump="${jump}"]`).first().dispatchEvent('click');
+    await expect(opened(route)).toContainText(text);
+    await back();
+  }
+  await page.locator('[data-testid="banner-page"][data-jump="news"]').first().dispatchEvent('click');
+  await expect(page.locator('[data-page="TouTiaoDetail"][data-file="20001"]')).toBeVisible();
+  await back();
+  await page.locator('[data-testid="banner-page"][data-jump="rank"]').first().dispatchEvent('click');
+  await expect(page.locator('[data-page="MainBandDanPage"][data-rank-code="r002"]')).toBeVisible();
+  await back();
+  await page.locator('[data-testid="banner-page"][data-jump="h5"]').first().dispatchEvent('click');
+  await expect(page.locator('iframe').first()).toBeAttached();
+});
+
+test('the login tip leaves after a phone login', async ({ page, appUrl, backend }) => {
+  await openHome(page, appUrl);
+  const tip = page.getByTestId('home-login-tip');
+  await expect(tip).toContainText('登录后享更多加盟福利');
+  await tip.getByRole('button', { name: '立即登录' }).click();
+  const dialog = page.getByRole('dialog', { name: '验证码登录' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await dialog.getByRole('button', { name: /获取验证码/ }).click();
+  await backend.waitFor(`${API}/sms/get`);
+  await dialog.getByRole('textbox', { name: '验证码' }).fill('123456');
+  await dialog.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
+  await dialog.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(tip).toBeHidden();
+});

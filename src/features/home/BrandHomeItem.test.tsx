@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { BrandItemModel } from '../../models/BrandItemModel';
+import { HomeLitterDetails } from '../../models/HomeLitterDetails';
+import { HomeRandomProject } from '../../models/HomeRandomProject';
+import { mountKit } from '../../uikit/testHarness';
+import { thumbLeft } from './BottomSlideLine';
+import { HomeLocalWidget, topOf, withoutWan } from './BrandHomeItem';
+
+const past = '2001-01-01 00:00:00';
+const future = '2999-01-01 00:00:00';
+const brand = (over: Record<string, unknown> = {}) =>
+  BrandItemModel.fromJson({
+    loginName: 'b1',
+    brandName: '蜀香小火锅',
+    perLogo: '',
+    subIndustryEx: '火锅',
+    shopNum: '412',
+    joinCapitalEx: '50-100万',
+    industryEx: '餐饮',
+    vipEndtime: future,
+    labelEx: [],
+    rank: { rankName: '火锅加盟排行榜第3名', rankCode: 'r002' },
+    ...over,
+  });
+const tile = (entry: BrandItemModel, onTap = vi.fn(), onTopic = vi.fn()) =>
+  render(<>{HomeLocalWidget.brandHomeItem(entry, onTap, onTopic)}</>);
+
+describe('home tile texts', () => {
+  it.each([
+    ['火锅加盟排行榜第3名', 'TOP.3'],
+    ['人气榜', 'TOP.'],
+    ['第12名（2026）', 'TOP.122026'],
+  ])('%s → %s', (name, top) => expect(topOf(name)).toBe(top));
+
+  it.each([
+    ['10-20万', '10-20'],
+    ['5-10', '5-10'],
+    ['万', ''],
+    [undefined, ''],
+  ])('"投资额" of %s shows %s and one 万', (v, shown) => expect(withoutWan(v)).toBe(shown));
+
+  it.each([
+    [0, 0],
+    [65, 5],
+    [156, 12],
+    [400, 12],
+  ])('strip offset %i puts the thumb at %i', (offset, left) => expect(thumbLeft(offset)).toBe(left));
+});
+
+describe('brand tiles', () => {
+  it.each([
+    ['lapsed, no labels: no badge row', { vipEndtime: past }, false, false],
+    ['lapsed, one label: the chip only', { vipEndtime: '', labelEx: ['总部扶持'] }, false, true],
+    ['member, no labels: the badge only', {}, true, false],
+    ['member with labels: both', { labelEx: ['免加盟费'] }, true, true],
+  ])('%s', (_name, over, vexo, chip) => {
+    tile(brand(over));
+    expect(screen.queryByTestId('vexo-badge') !== null).toBe(vexo);
+    expect(screen.queryByText(/总部扶持|免加盟费/) !== null).toBe(chip);
+  });
+
+  it('shows the stores, one 万 and the rank row; an empty rank name hides the row', () => {
+    const { unmount } = tile(brand());
+    const t = screen.getByTestId('home-brand-tile');
+    expect(t).toHaveTextContent('火锅 412家门店');
+    expect(t).toHaveTextContent('投资额：50-100万');
+    expect(screen.getByTestId('home-rank-row')).toHaveTextContent('TOP.3 餐饮排行榜');
+    unmount();
+    tile(brand({ rank: { rankName: '', rankCode: 'r002' } }));
+    expect(screen.queryByTestId('home-rank-row')).toBeNull();
+  });
+
+  it('draws nothing for a brand without key; a topic card runs the topic tap', () => {
+    const { container, unmount } = tile(BrandItemModel.of({ loginName: '' }));
+    expect(container.querySelector('[data-testid]')).toBeNull();
+    unmount();
+    const onTopic = vi.fn();
+    tile(BrandItemModel.of({ topicItem: HomeRandomProject.of({ adImg: '' }) }), vi.fn(), onTopic);
+    fireEvent.click(screen.getByTestId('home-topic-card'));
+    expect(onTopic).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rank-row tap opens the ranking, a column card its brand, neither runs the tile tap', () => {
+    const onTap = vi.fn();
+    const { nav } = mountKit(
+      <>
+        {HomeLocalWidget.brandHomeItem(brand(), onTap, vi.fn())}
+        {HomeLocalWidget.brandHomeItem(
+          BrandItemModel.of({ columnItem: HomeLitterDetails.of({ loginName: 'col1', brandTagEx: [] }) }),
+          onTap,
+          vi.fn(),
+        )}
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('home-rank-row'));
+    expect(nav.top?.name).toBe('/MainBandDanPage');
+    nav.pop();
+    fireEvent.click(screen.getByTestId('home-column-card'));
+    expect(nav.top?.name).toBe('/ProjectDetail');
+    expect(screen.getByTestId('home-column-card')).toHaveTextContent('0家门店');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

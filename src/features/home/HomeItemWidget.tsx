@@ -1,0 +1,174 @@
+import type { ReactNode } from 'react';
+import { Get } from '../../app/pageControllers';
+import { useValue } from '../../app/useListenable';
+import type { HomeLitterDetails } from '../../models/HomeLitterDetails';
+import type { HomeTopRankStarDetails } from '../../models/HomeTopRankStarDetails';
+import type { ValueNotifier } from '../../app/ChangeNotifier';
+import { ImgBuilders } from '../../uikit';
+import { ImgAssets } from '../../utils/ImgAssets';
+import { ZColors } from '../../utils/ZColors';
+import { HomeColumn, HomeController } from './HomeController';
+import { openColumnList, openRanking } from './homeOpeners';
+import styles from './HomeItemWidget.module.css';
+
+const GOLD = '#F5B547';
+const RED = '#FC433D';
+
+/** The two star cards' entries: the ranking block's first two, the big-brand block's last two reversed. */
+export function starsOf(list: readonly HomeTopRankStarDetails[], isTop: boolean): HomeTopRankStarDetails[] {
+  if (list.length < 2) return [];
+  return isTop ? list.slice(0, 2) : [list[list.length - 1]!, list[list.length - 2]!];
+}
+
+const ROWS: {
+  title: string;
+  subTitle: string;
+  code: string;
+  list: (c: HomeController) => ValueNotifier<HomeLitterDetails[]>;
+}[] = [
+  { title: '人气品牌', subTitle: '盟友关注', code: HomeColumn.popular, list: (c) => c.popularColumn },
+  {
+    title: '国际品牌',
+    subTitle: '经验丰富',
+    code: HomeColumn.international,
+    list: (c) => c.internationalColumn,
+  },
+  { title: '小本投资', subTitle: '低成本', code: HomeColumn.smallInvest, list: (c) => c.smallInvestColumn },
+  { title: '新手推荐', subTitle: '入门选择', code: HomeColumn.beginner, list: (c) => c.beginnerColumn },
+];
+
+function StarCard({ isTop, entry, index }: { isTop: boolean; entry: HomeTopRankStarDetails; index: number }) {
+  const color = isTop ? GOLD : RED;
+  return (
+    <div
+      className={styles.star}
+      style={{ marginRight: index === 0 ? 9 : 0, borderColor: color, boxShadow: `0 0 4px ${color}` }}
+      data-testid="home-star-card"
+      onClick={() => {
+        if (entry.rankCode === undefined || entry.rankCode === null)
+          openColumnList(entry.columnCode, '大牌精选');
+        else openRanking(entry.rankCode);
+      }}
+    >
+      <div className={styles.starLogo}>
+        {ImgBuilders.cachedNetworImg(entry.brandLogo ?? '', { borderRadius: 4 })}
+      </div>
+      <div className={styles.starName} style={{ background: color }}>
+        {entry.brandName ?? ''}
+      </div>
+      {!isTop && (
+        <img
+          className={styles.corner}
+          src={ImgAssets.resolve(ImgAssets.icon_home_cornermarker_star)}
+          alt=""
+        />
+      )}
+    </div>
+  );
+}
+
+function Stars({ isTop }: { isTop: boolean }) {
+  const c = Get.find(HomeController);
+  const entries = starsOf(useValue(c.starList), isTop);
+  if (entries.length === 0) return null;
+  return (
+    <div
+      className={styles.stars}
+      style={{ backgroundImage: `url(${ImgAssets.resolve(ImgAssets.icon_home_bg_shuadapai)})` }}
+    >
+      {entries.map((e, i) => (
+        <StarCard key={i} isTop={isTop} entry={e} index={i} />
+      ))}
+    </div>
+  );
+}
+
+function SubProjectItem({
+  title,
+  subTitle,
+  logo,
+  code,
+}: {
+  title: string;
+  subTitle: string;
+  logo: string;
+  code: string;
+}) {
+  return (
+    <div className={styles.sub} data-testid="home-column-tile" onClick={() => openColumnList(code, title)}>
+      <div className={styles.subText}>
+        <div className={styles.subTitle}>{title}</div>
+        <div className={styles.subSub}>{subTitle}</div>
+      </div>
+      <div className={styles.subLogo}>{ImgBuilders.cachedNetworImg(logo, { borderRadius: 4 })}</div>
+    </div>
+  );
+}
+
+function RowList({ isTop }: { isTop: boolean }) {
+  const c = Get.find(HomeController);
+  const rows = isTop ? ROWS.slice(0, 2) : ROWS.slice(2, 4);
+  const a = useValue(rows[0]!.list(c));
+  const b = useValue(rows[1]!.list(c));
+  if (a.length === 0 || b.length === 0) return null;
+  return (
+    <div className={styles.rowList}>
+      {[a, b].map((list, i) => {
+        const row = rows[i]!;
+        const first = list[0];
+        return (
+          <SubProjectItem
+            key={row.code}
+            title={row.title}
+            subTitle={row.subTitle}
+            logo={first?.brandLogo ?? ''}
+            code={first?.columnCode ?? row.code}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** Builders of the home header: the pledge strip and the ranking and big-brand blocks. */
+export const HomeItemWidget = {
+  getHomeHeadListDec(): ReactNode {
+    return (
+      <div>
+        <div className={styles.pledge}>
+          {['严选好项目', '加盟保障计划', '客服1对1服务'].map((t) => (
+            <span key={t} className={styles.pledgeItem}>
+              <img src={ImgAssets.resolve(ImgAssets.icon_home_checkbox_marked_circle_outline)} alt="" />
+              {t}
+            </span>
+          ))}
+        </div>
+        <div
+          className={styles.headBg}
+          style={{ backgroundImage: `url(${ImgAssets.resolve(ImgAssets.icon_home_bg_index)})` }}
+        >
+          <div className={styles.headBand} style={{ background: ZColors.redE91F27 }} />
+        </div>
+      </div>
+    );
+  },
+
+  getHomeTopView(isTop: boolean): ReactNode {
+    return (
+      <div
+        className={styles.block}
+        style={{ background: ZColors.homeTopAndStars() }}
+        data-testid={isTop ? 'home-top-block' : 'home-big-block'}
+      >
+        <img
+          className={styles.blockTitle}
+          style={{ width: isTop ? 44 : 56 }}
+          src={ImgAssets.resolve(isTop ? ImgAssets.icon_home_title_top : ImgAssets.icon_home_title_dapai)}
+          alt={isTop ? '排行榜' : '大牌'}
+        />
+        <Stars isTop={isTop} />
+        <RowList isTop={isTop} />
+      </div>
+    );
+  },
+};

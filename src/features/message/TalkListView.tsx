@@ -1,0 +1,145 @@
+import { useEffect, useRef } from 'react';
+import { SwipeAction } from 'antd-mobile';
+import { openRoute } from '../../app/navigator/routeTable';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { Routes } from '../../app/navigator/Routes';
+import { useListenable } from '../../app/useListenable';
+import { ZState } from '../../app/ZState';
+import { ImMessage } from '../../im/ImMessage';
+import type { ImConversation } from '../../im/ImConversation';
+import { ImUserInfo } from '../../im/ImUserInfo';
+import { itemType, talkType } from '../../im/TalkTypes';
+import { TabIndexEvent } from '../../models/events/TabIndexEvent';
+import { CommonAppBar } from '../../uikit/CommonAppBar';
+import { ImgBuilders } from '../../uikit/ImageBuilders';
+import { ListItem } from '../../uikit/ListItem';
+import { ImgAssets } from '../../utils/ImgAssets';
+import { LoadingType, QvLoading } from '../../uikit/QvLoading';
+import { badgeText } from '../../uikit/UnreadBadge';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { MessageVM } from '../../vms/MessageVM';
+import { PersonalVM } from '../../vms/PersonalVM';
+import { ASSISTANT_ID, conversationRow, messagesTitle } from './conversationRows';
+import styles from './TalkListView.module.css';
+
+/** Opens a row: the joining assistant's pushes, or the chat with the conversation's own peer. */
+export async function openConversation(c: ImConversation, row: ReturnType<typeof conversationRow>) {
+  const vm = MessageVM.of();
+  if (!row.peerId) {
+    QvLoading.instance.show({ msg: '用户信息错误，进入聊天失败', type: LoadingType.tip });
+    return;
+  }
+  if (row.peerId === ASSISTANT_ID) {
+    void vm.clearMessagesUnreadStatus(ASSISTANT_ID);
+    await openRoute(Routes.rZandrelHelpPush, {});
+    return;
+  }
+  void vm.clearMessagesUnreadStatus(row.peerId);
+  await openRoute(Routes.talkList, {
+    context: null,
+    userInfo: new ImUserInfo({ userId: row.peerId, name: row.name, portraitUri: row.portrait }),
+    talkDataType: row.isShop ? talkType.talkShopNetData : talkType.talkAllWorldData,
+    itemType: itemType.jumpTypeFromMesList,
+  });
+  void vm.ryMessage();
+  return c;
+}
+
+function Pill({ count }: { count: number }) {
+  if (count < 1) return null;
+  return (
+    <span className={count > 9 ? `${styles.pill} ${styles.wide}` : styles.pill} data-testid="unread-pill">
+      {badgeText(count)}
+    </span>
+  );
+}
+
+/** The conversation list: as a page of its own ("/TalkListView") and inside the main frame. */
+export function TalkListView(_props: { asPage?: boolean }) {
+  const route = useRoute();
+  const vm = MessageVM.of(route);
+  const personal = PersonalVM.of(route);
+  useListenable(vm, personal);
+
+  useEffect(() => {
+    const bus = GlobalVM.instance.eventBus;
+    const frame = requestAnimationFrame(() => void vm.ryMessage());
+    const offs = [
+      bus.on(ImMessage, () => void vm.ryMessage()),
+      bus.on(TabIndexEvent, (e) => {
+        if (e.index === 3) void vm.ryMessage();
+      }),
+    ];
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const off of offs) off();
+    };
+  }, [vm]);
+
+  const pressX = useRef(0);
+  const ownImId = personal.data?.rongClond?.rongcloudUid ?? '';
+  const rows = [...vm.conversations];
+
+  return (
+    <div className={styles.page} data-page="TalkListView">
+      {CommonAppBar.buildSpAppBar(route, false, messagesTitle(vm.unreadTotal))}
+      <div className={styles.body}>
+        {rows.length === 0
+          ? ZState.getEmptyWidget({ imaSrc: 'lib/assests/images/nomessage.png' })
+          : rows.map((c) => {
+              const row = conversationRow(c, ownImId);
+              if (row.hidden) return <div key={`${c.conversationType}:${c.targetId}`} />;
+              return (
+                <SwipeAction
+                  key={`${c.conversationType}:${c.targetId}`}
+                  closeOnAction
+                  rightActions={[
+                    {
+                      key: 'delete',
+                      text: '删除',
+                      color: 'danger',
+                      onClick: () => {
+                        vm.removeConversation(c);
+                        void vm.ryMessage();
+                      },
+                    },
+                  ]}
+                >
+                  <div
+                    data-testid="conversation-row"
+                    data-peer={row.peerId ?? ''}
+                    onPointerDown={(e) => (pressX.current = e.clientX)}
+                    onClickCapture={(e) => {
+                      // A swipe that opened the delete action is not a tap on the row.
+                      if (Math.abs(e.clientX - pressX.current) > 10) e.stopPropagation();
+                    }}
+                  >
+                    <ListItem
+                      height={72}
+                      padding="0 15px"
+                      leading={
+                        <div className={styles.avatar}>
+                          {ImgBuilders.cachedNetworImg(row.portrait, {
+                            borderRadius: '50%',
+                            placeholder: ImgAssets.iconuser_default,
+                          })}
+                        </div>
+                      }
+                      content={<div className={styles.name}>{row.name}</div>}
+                      subContent={<div className={styles.second}>{row.second}</div>}
+                      trailing={
+                        <div className={styles.trailing}>
+                          <span className={styles.date}>{row.date}</span>
+                          <Pill count={row.unread} />
+                        </div>
+                      }
+                      callback={() => void openConversation(c, row)}
+                    />
+                  </div>
+                </SwipeAction>
+              );
+            })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { PagedList } from '../../app/PagedList';
+import { RefreshController } from '../../app/RefreshController';
+import { openRoute } from '../../app/navigator/routeTable';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { Routes } from '../../app/navigator/Routes';
+import { useListenable } from '../../app/useListenable';
+import { ZState } from '../../app/ZState';
+import type { ProjectHistoryBean } from '../../models/ProjectHistoryBean';
+import type { ProjectHistoryBeanTop } from '../../models/ProjectHistoryBeanTop';
+import { CommonAppBar } from '../../uikit/CommonAppBar';
+import { CommonRefresh } from '../../uikit/CommonRefresh';
+import { CommonVM } from '../../vms/CommonVM';
+import { brandPushItem } from './BrandPushItem';
+import styles from './ZandrelHelpPush.module.css';
+
+/** The joining assistant's pushed brands, ten a page. */
+export class ZandrelPushController {
+  readonly refresh = new RefreshController(true);
+  /** True once the first answer (or failure) was handled. */
+  loaded = false;
+  readonly list = new PagedList<ProjectHistoryBean, ProjectHistoryBeanTop>({
+    fetch: async (page) => {
+      const top = await CommonVM.requestBrandPublishList(page);
+      this.loaded = true;
+      return top ? { kind: 'ok', value: top } : { kind: 'transport' };
+    },
+    items: (top) => (top.items ?? []).filter((x): x is ProjectHistoryBean => x != null),
+    isEnd: (top, _items, _all, page) => top.totalPage != null && page >= top.totalPage,
+    controller: this.refresh,
+  });
+
+  getPushList(first: boolean): Promise<unknown> {
+    return first ? this.list.refresh() : this.list.loadMore();
+  }
+}
+
+export function ZandrelHelpPush() {
+  const route = useRoute();
+  const [c] = useState(() => new ZandrelPushController());
+  useListenable(c.list);
+  useEffect(() => {
+    void c.getPushList(true);
+  }, [c]);
+
+  const items = c.list.items;
+  const body =
+    items.length === 0 && c.loaded && !c.list.isRefreshing ? (
+      ZState.getEmptyWidget()
+    ) : (
+      <div className={styles.list}>
+        {items.map((p, i) => (
+          <div key={`${p.id ?? i}-${i}`} className={styles.entry} data-testid="push-entry">
+            <div className={styles.time}>{p.addTimeEx ?? ''}</div>
+            {brandPushItem(p, () => void openRoute(Routes.rProjectDetail, { loginName: p.brandUrl ?? '' }))}
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <div className={styles.page} data-page="ZandrelHelpPush">
+      {CommonAppBar.buildAppBar('加盟小助理', { mBackContext: route })}
+      <CommonRefresh
+        controller={c.refresh}
+        onRefresh={() => void c.getPushList(true)}
+        onLoading={() => void c.getPushList(false)}
+        enablePullUp
+        enableRefresh
+        child={body}
+      />
+    </div>
+  );
+}

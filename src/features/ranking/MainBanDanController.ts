@@ -1,0 +1,55 @@
+import { PagedList, type PageOutcome } from '../../app/PagedList';
+import { RefreshController } from '../../app/RefreshController';
+import { judge } from '../../http/sendApi';
+import { TopRankModel } from '../../models/TopRankModel';
+import type { TopRankModelItems } from '../../models/TopRankModelItems';
+import { SortVM } from '../../vms/SortVM';
+
+/** Brands per page of a ranking. */
+export const RANK_PAGE_SIZE = 10;
+
+/**
+ * One ranking list, ten a page, the loading box on page 1 only. A first page shorter than ten ends
+ * it; a later page ends it only when empty. A failed page is asked for again by the next pull-up.
+ */
+export class MainBanDanController {
+  readonly refreshController = new RefreshController(false);
+  readonly list: PagedList<TopRankModelItems, TopRankModel>;
+  private gone = false;
+
+  constructor(readonly rankCode: string) {
+    this.list = new PagedList<TopRankModelItems, TopRankModel>({
+      fetch: (page) => this.requestTopCatalogList(page),
+      items: (reply) => reply.items ?? [],
+      isEnd: (_reply, pageItems, _all, page) =>
+        page === 1 ? pageItems.length < RANK_PAGE_SIZE : pageItems.length === 0,
+      controller: this.refreshController,
+    });
+  }
+
+  get items(): readonly TopRankModelItems[] {
+    return this.list.items;
+  }
+
+  async requestTopCatalogList(page: number): Promise<PageOutcome<TopRankModel>> {
+    const res = await SortVM.of().requestTopCatalogList(this.rankCode, page, page === 1);
+    // A list gone with its tab shows no late tips.
+    if (this.gone) return { kind: 'refused' };
+    return judge(res, (r) => TopRankModel.fromJson(r ?? {}));
+  }
+
+  start(): void {
+    void this.list.refresh();
+  }
+
+  onLoading(): void {
+    void this.list.loadMore();
+  }
+
+  dispose(): void {
+    this.gone = true;
+    this.list.clear();
+    this.list.dispose();
+    this.refreshController.dispose();
+  }
+}

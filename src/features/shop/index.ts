@@ -1,0 +1,1 @@
+export type { StoreType } from './StoreType';
