@@ -7,6 +7,7 @@ type Form = Record<string, string>;
 const PUBLISH = '/api/v1/service/shop/publish';
 const STORE_DETAIL = '/api/v1/service/shop/get_info';
 const HOUSE_DETAIL = '/api/v1/service/shop/house/get_info';
+const ORDER_CHECK = '/api/v1/service/shop/order/check';
 
 /** One post a user published, kept as sent (the poster comes from the token). */
 export interface PublishedPost {
@@ -367,5 +368,24 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
         ? storeDetail(String(body.storeId ?? ''))
         : houseDetail(String(body.houseId ?? ''));
     if (detail) return reply.send(envelope.ok(detail));
+  });
+
+  // The target-post chooser lists the user's own posts: the published ones come first.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.url.split('?')[0] !== ORDER_CHECK || typeof payload !== 'string') return payload;
+    const user = ctx.userOf(req);
+    if (!user) return payload;
+    let body: Json;
+    try {
+      body = JSON.parse(payload) as Json;
+    } catch {
+      return payload;
+    }
+    const list = body.result as Json | undefined;
+    if (!list || !Array.isArray(list.storeList) || !Array.isArray(list.houseList)) return payload;
+    const mine = itemsOf(user.id);
+    list.storeList = [...mine.storeList, ...list.storeList];
+    list.houseList = [...mine.houseList, ...list.houseList];
+    return JSON.stringify(body);
   });
 }
