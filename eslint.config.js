@@ -2,14 +2,36 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import velquor from './tools/eslint-plugin-velquor.js';
+
+/** Tests and their helpers may reach across the layers. */
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/test/**',
+  'src/**/testkit.ts',
+  'src/**/*.testkit.ts',
+  'src/**/testHarness.tsx',
+];
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', '.*/**'] },
+  {
+    ignores: [
+      'dist',
+      'android',
+      'ios',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'reports',
+      '.*/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: { globals: { ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -17,20 +39,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-this-alias': 'off',
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Go through src/http.' }] }],
     },
   },
   {
-    files: [
-      'src/http/**',
-      'src/platform/**',
-      'devserver/**',
-      'e2e/**',
-      'scripts/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-    ],
-    rules: { 'no-restricted-imports': 'off' },
+    // The app: browser globals, and the layers of ARCHITECTURE.md.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/assets/draw/**'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { velquor },
+    rules: { 'velquor/layers': 'error', 'velquor/no-cycle': 'error' },
+  },
+  { files: testFiles, rules: { 'velquor/layers': 'off' } },
+  {
+    files: ['tools/**/*.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     // Playwright fixtures look like hooks to the React rules; they are not.

@@ -10,7 +10,8 @@ export default defineConfig({
   expect: { timeout: 8000 },
   fullyParallel: false,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test is a failure to fix, never retried.
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   globalSetup: './e2e/global-setup.ts',
   use: {

@@ -140,13 +140,16 @@ test('search, shortcuts and banners open their pages with their arguments', asyn
 
   for (const [jump, route, text] of [
     ['topic', '/ProjectTemplatePage', '"topicId": "1001"'],
-    ['video', '/VideoProjectDetail', '"videoCode": "V1"'],
     ['search', 'ItemList', '"smallIndustryId": "106"'],
   ] as const) {
     await page.locator(`[data-testid="banner-page"][data-jump="${jump}"]`).first().dispatchEvent('click');
     await expect(opened(route)).toContainText(text);
     await back();
   }
+  await page.locator('[data-testid="banner-page"][data-jump="video"]').first().dispatchEvent('click');
+  await expect(page.locator('[data-page="VideoProjectDetail"]')).toBeVisible();
+  expect((await backend.waitFor(`${API}/video/get_info`)).body).toMatchObject({ videoCode: 'V1' });
+  await back();
   await page.locator('[data-testid="banner-page"][data-jump="news"]').first().dispatchEvent('click');
   await expect(page.locator('[data-page="TouTiaoDetail"][data-file="20001"]')).toBeVisible();
   await back();

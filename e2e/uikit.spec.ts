@@ -8,12 +8,16 @@ test('the back key on the main page: one press stays, two within 1.5 s ask to qu
     window.close = () => void ((window as unknown as { __closeAsked: number }).__closeAsked = 1);
   });
   await seed(page, { prefs: { SpalshPage: 'true' } });
+  await page.clock.install();
   await page.goto(appUrl);
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  // From here the page's time moves only when the test moves it: presses are "within 1.5 s" or
+  // not by the clock, never by how fast the machine is.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   await pressBack(page);
-  await page.waitForTimeout(1700);
+  await page.clock.fastForward(1700);
   await pressBack(page);
   await expect(page.getByText('是否确认退出')).toHaveCount(0);
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
@@ -28,13 +32,13 @@ test('the back key on the main page: one press stays, two within 1.5 s ask to qu
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
 
   // Time is measured from the last press that did not ask.
-  await page.waitForTimeout(1700);
+  await page.clock.fastForward(1700);
   await pressBack(page);
   await pressBack(page);
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
 
-  await page.waitForTimeout(1700);
+  await page.clock.fastForward(1700);
   await pressBack(page);
   await pressBack(page);
   await dialog.getByRole('button', { name: '确定' }).click();

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium, repoRoot } from './servers';
 
-/** `npm test`: type check, lint, unit and component tests, web build, end-to-end tests. */
+/** `npm test`: type check, formatting, lint, unit and component tests, web build, end-to-end tests. */
 const bin = (name: string) => path.join(repoRoot, 'node_modules', '.bin', name);
 let failedStep = null as string | null;
 
@@ -25,7 +25,9 @@ if (!chromium) {
   process.exit(1);
 }
 
-step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+for (const project of ['tsconfig.app.json', 'tsconfig.node.json', 'tsconfig.json'])
+  step(`type check (${project})`, bin('tsc'), ['-p', project]);
+step('formatting', bin('prettier'), ['--check', '.']);
 step('lint', bin('eslint'), ['.']);
 step('unit and component tests', bin('vitest'), [
   'run',
@@ -53,7 +55,6 @@ if (existsSync(e2e)) {
   passed += e.stats?.expected ?? 0;
   failed += e.stats?.unexpected ?? 0;
   skipped += e.stats?.skipped ?? 0;
-  passed += e.stats?.flaky ?? 0;
 }
 if (failedStep) console.error(`\nFAILED at: ${failedStep}`);
 console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);

@@ -4,6 +4,8 @@ import { StatusBarUtil } from './app/StatusBarUtil';
 import { GlobalVM } from './vms/GlobalVM';
 import { RootPage } from './root/RootPage';
 import { registerRoutes } from './root/routes';
+import { wireServices } from './root/wireServices';
+import { Connectivity, fakeConnectivity, type ConnectivityResult } from './platform/connectivity';
 import { openRoute, type RouteKey } from './app/navigator/routeTable';
 import { applyDesignUnits } from './utils/sizes';
 import { CookieManagerFake } from './http/CookieManagerFake';
@@ -25,6 +27,7 @@ export async function initConfig(root: HTMLElement): Promise<void> {
 
 async function main(): Promise<void> {
   installAntdRenderer();
+  wireServices();
   registerRoutes();
   const el = document.getElementById('root') as HTMLElement;
   await initConfig(el);
@@ -37,7 +40,14 @@ async function main(): Promise<void> {
     const launcher = fakeUrlLauncher();
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     UrlLauncher.use(launcher);
+    // A test that names a connection kind gets a scriptable connection instead of the browser's.
+    const fakeNetKind = localStorage.getItem('e2e:connection') as ConnectivityResult | null;
+    const net = fakeNetKind ? fakeConnectivity(fakeNetKind) : null;
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+    if (net) Connectivity.use(net);
     (window as unknown as { __velquor: unknown }).__velquor = {
+      /** Changes the scripted connection (only with "e2e:connection" set before the start). */
+      setConnection: (r: ConnectivityResult) => net?.set(r),
       /** Opens a route of the table; each popped result is recorded in `results`. */
       open: (route: RouteKey, args: never) => {
         void openRoute(route, args ?? ({} as never)).then((result) => results.push({ route, result }));
@@ -46,6 +56,14 @@ async function main(): Promise<void> {
       launched: launcher.launched,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
+      /** Swaps in an installed WeChat that records pay requests; `wechat.emit` sends a response. */
+      useWeChatFake: async () => {
+        const { WxManager, recordingWeChatPay } = await import('./platform/wechat');
+        const fake = recordingWeChatPay();
+        // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+        WxManager.use(fake);
+        (window as unknown as { __velquor: Record<string, unknown> }).__velquor.wechat = fake;
+      },
     };
   }
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, type DemoContext, type DemoUser } from '../server';
+import { form, query, userPost } from '../routeKit';
 
 /** How long a sent SMS code stays usable. */
 const CODE_TTL_MS = 5 * 60 * 1000;
@@ -21,16 +22,6 @@ export interface LoginState {
   bundleOf(user: DemoUser, isRegister?: string): Record<string, unknown>;
   /** Whether a code sent lately to that phone is the demo code; a good code is used up. */
   takeCode(phone: string, code: string | undefined): boolean;
-}
-
-function form(req: FastifyRequest): Record<string, string> {
-  const b = req.body;
-  return b && typeof b === 'object' ? (b as Record<string, string>) : {};
-}
-
-function query(req: FastifyRequest): Record<string, string> {
-  const q = req.query;
-  return q && typeof q === 'object' ? (q as Record<string, string>) : {};
 }
 
 function newBundle(user: DemoUser): Bundle {
@@ -120,6 +111,21 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return b;
   };
 
+  // Tests that change an account put it back as seeded before they start.
+  const seededUsers = new Map(
+    (ctx.fixtures('users') as DemoUser[]).map((u) => [u.id, { phone: u.phone, nickName: u.nickName }]),
+  );
+  app.post('/__dev/user/reset', async (req, reply) => {
+    const { userId } = (req.body ?? {}) as { userId?: string };
+    const user = userId ? ctx.users.get(userId) : undefined;
+    const seed = userId ? seededUsers.get(userId) : undefined;
+    if (!user || !seed) return reply.code(404).send({ error: 'no such user' });
+    user.phone = seed.phone;
+    user.nickName = seed.nickName;
+    delete user.bundle;
+    return { ok: true };
+  });
+
   const login: LoginState = {
     sent: new Map(),
     bundleOf(user, isRegister = '0') {
@@ -180,9 +186,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return signIn(reply, known ?? createUser(m[1]), known ? '0' : '1');
   });
 
-  app.post('/api/v1/service/user/get', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  userPost(app, ctx, '/api/v1/service/user/get', (req, user) => {
     return envelope.ok(login.bundleOf(user, '0'));
   });
 
@@ -191,43 +195,46 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return ctx.userOf(req) ? envelope.ok(undefined, '在线') : envelope.fail('401', '登录已失效');
   });
 
-  app.post('/api/v1/open/session/logout', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  userPost(app, ctx, '/api/v1/open/session/logout', (req, user, reply) => {
     ctx.tokens.delete(String(req.headers['x-access-token']));
     void reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0`);
     return envelope.ok(undefined, '退出成功');
   });
 
-  app.post('/api/v1/service/user/unsubscribe', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  userPost(app, ctx, '/api/v1/service/user/unsubscribe', (req, user, reply) => {
     for (const [t, id] of [...ctx.tokens]) if (id === user.id) ctx.tokens.delete(t);
     ctx.users.delete(user.id);
     void reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0`);
     return envelope.ok(undefined, '账号已注销');
   });
 
-  app.post('/api/v1/service/user/updateMobilePhone', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  /** login token → when it last proved the account's current number */
+  const verifiedAt = new Map<string, number>();
+  const VERIFY_VALID_MS = 10 * 60 * 1000;
+
+  userPost(app, ctx, '/api/v1/service/user/updateMobilePhone', (req, user) => {
     const { newMobilePhone = '', oldMobilePhone = '', smsCode } = form(req);
     if (oldMobilePhone !== user.phone) return envelope.fail('500', '原手机号不正确');
     if (!PHONE.test(newMobilePhone)) return envelope.fail('500', '手机号格式不正确');
     const other = userByPhone(newMobilePhone);
     if (other && other.id !== user.id) return envelope.fail('500', '该手机号已被注册');
+    // Only after this login proved the current number, and not long ago.
+    const token = String(req.headers['x-access-token']);
+    const proven = verifiedAt.get(token);
+    if (proven === undefined || Date.now() - proven > VERIFY_VALID_MS)
+      return envelope.fail('500', '请先验证原手机号');
     if (!takeCode(newMobilePhone, smsCode)) return envelope.fail('500', '验证码错误或已过期');
+    verifiedAt.delete(token);
     user.phone = newMobilePhone;
     bundleFor(user);
     return envelope.ok(undefined, '修改成功');
   });
 
-  app.post('/api/v1/service/user/verification', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  userPost(app, ctx, '/api/v1/service/user/verification', (req, user) => {
     const { mobilePhone = '', smsCode } = form(req);
     if (mobilePhone !== user.phone) return envelope.fail('500', '手机号与当前账号不一致');
     if (!takeCode(mobilePhone, smsCode)) return envelope.fail('500', '验证码错误或已过期');
+    verifiedAt.set(String(req.headers['x-access-token']), Date.now());
     return envelope.ok(undefined, '验证成功');
   });
 }

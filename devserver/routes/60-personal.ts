@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { badPage, form, pageOf, pageShape, post as routeKitPost, query, userPost } from '../routeKit';
 import { envelope, type DemoContext, type DemoUser } from '../server';
 import type { LoginState } from './20-login';
 
 const API = '/api/v1/service';
 const PHONE = /^1\d{10}$/;
-const MAX_OFFSET = 50;
 const SIGN_POINTS = 5;
 
 type Text = Record<string, string>;
@@ -81,22 +81,6 @@ export interface PersonalState {
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
-function form(req: FastifyRequest): Text {
-  const b = req.body;
-  return b && typeof b === 'object' ? (b as Text) : {};
-}
-
-function query(req: FastifyRequest): Text {
-  const q = req.query;
-  return q && typeof q === 'object' ? (q as Text) : {};
-}
-
-/** A whole number of the form ("page", "offset"); absent gives the default, anything else null. */
-function wholeNumber(v: string | undefined, dflt: number): number | null {
-  if (v === undefined || v === '') return dflt;
-  return /^\d+$/.test(v) ? Number(v) : null;
-}
 
 const intOrNull = (v: string): number | null => (/^-?\d+$/.test(v) ? Number(v) : null);
 
@@ -191,33 +175,10 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return bundle as Json & { userInfo: Json; userProfile: Json };
   };
 
-  // Another area may serve one of these paths already; the first one registered answers.
-  const route = (path: string, handler: RouteHandlerMethod) => {
-    if (!app.hasRoute({ method: 'POST', url: path })) app.post(path, handler);
-  };
+  const route = (path: string, handler: (req: FastifyRequest) => unknown) => routeKitPost(app, path, handler);
   /** Token calls: the user comes from the token, never from the form. */
   const post = (path: string, handler: (req: FastifyRequest, user: DemoUser) => unknown) =>
-    route(path, async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.requireUser(req, reply);
-      if (!user) return reply;
-      return handler(req, user);
-    });
-
-  const pageOf = <T>(req: FastifyRequest, items: T[], dfltOffset = 10) => {
-    const f = form(req);
-    const page = wholeNumber(f.page, 1);
-    const offset = wholeNumber(f.offset, dfltOffset);
-    if (page === null || page < 1 || offset === null || offset < 1 || offset > MAX_OFFSET) return null;
-    const totalPage = Math.max(1, Math.ceil(items.length / offset));
-    return {
-      page,
-      offset,
-      totalPage,
-      total: items.length,
-      slice: items.slice((page - 1) * offset, page * offset),
-    };
-  };
-  const badPage = () => envelope.fail('500', '分页参数错误');
+    userPost(app, ctx, path, handler);
 
   // ---- user record ----
 
@@ -355,11 +316,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     post(path, (req, user) => {
       const p = pageOf(req, areaOf(user.id)[name]);
       if (!p) return badPage();
-      return envelope.ok({
-        totalPage: p.totalPage,
-        page: p.page,
-        items: p.slice.map((r) => recordJson(req, user, r)),
-      });
+      return envelope.ok(pageShape.short(p, (r) => recordJson(req, user, r)));
     });
   listRoute(`${API}/mutual/brand/history/get`, 'history');
   listRoute(`${API}/mutual/brand/collect/get`, 'collect');
@@ -434,20 +391,13 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   post(`${API}/activity/my_sign`, (req, user) => {
     const p = pageOf(req, areaOf(user.id).activities, 20);
     if (!p) return badPage();
-    return envelope.ok({
-      page: p.page,
-      total: p.total,
-      totalPage: p.totalPage,
-      begin: (p.page - 1) * p.offset,
-      offset: p.offset,
-      limit: p.offset,
-      items: p.slice.map((a) => ({
+    return envelope.ok(
+      pageShape.full(p, (a) => ({
         ...a,
         activityLogo: absolute(req, String(a.activityLogo ?? '')),
         activityImg: absolute(req, String(a.activityImg ?? '')),
       })),
-      pageable: true,
-    });
+    );
   });
 
   // ---- recommendations ----
@@ -467,19 +417,12 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const p = pageOf(req, ranked);
     if (!p) return badPage();
     return envelope.ok({
-      page: p.page,
-      total: p.total,
-      totalPage: p.totalPage,
-      begin: (p.page - 1) * p.offset,
-      offset: p.offset,
-      limit: p.offset,
-      items: p.slice.map(({ industryId: _id, ...b }) => ({
+      ...pageShape.full(p, ({ industryId: _id, ...b }) => ({
         ...b,
         perLogo: absolute(req, b.perLogo),
         logo: absolute(req, b.logo),
         collect: personal.isCollected(user.id, b.loginName),
       })),
-      pageable: true,
       way: form(req).way ?? '',
     });
   });

@@ -1,18 +1,28 @@
-import { Capacitor } from '@capacitor/core';
+import { Runtime } from '../platform/runtime';
+
+/** Set by tests that check a log line; otherwise logging follows the build. */
+let printLogOverride: boolean | null = null;
 
 export const BuildConfig = {
   get isAndroid(): boolean {
-    return Capacitor.getPlatform() === 'android';
+    return Runtime.platform() === 'android';
   },
   get isIos(): boolean {
-    return Capacitor.getPlatform() === 'ios';
+    return Runtime.platform() === 'ios';
   },
   /** Every build that is not a release build. */
   get isDebug(): boolean {
     return import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_DEBUG === 'true';
   },
-  /** Request/response logs; kept to debug builds so nothing leaks in a release build. */
+  /**
+   * Debug console lines and request/response logs: debug builds only, so nothing leaks from a
+   * release build. Off under the unit tests, which stay quiet unless one turns it on.
+   */
   get isPrintLog(): boolean {
-    return BuildConfig.isDebug;
+    return BuildConfig.isDebug && (printLogOverride ?? import.meta.env.MODE !== 'test');
+  },
+  /** Tests: turns logging of a debug build on or off; null returns to the build's own setting. */
+  setPrintLog(on: boolean | null): void {
+    printLogOverride = on;
   },
 };

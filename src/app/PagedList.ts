@@ -25,6 +25,8 @@ export interface PagedListOptions<T, P> {
 
 export type PageResult = 'ok' | 'end' | 'failed' | 'stale' | 'skipped';
 
+const FAILED: PageOutcome<never> = { kind: 'transport' };
+
 /**
  * One paged list. The page counter advances only when a page arrives; a refresh starts a new
  * generation and replies of an older one are dropped; a failed load-more keeps the counter, so the
@@ -79,7 +81,7 @@ export class PagedList<T, P = unknown> extends ChangeNotifier {
     if (this.status === 'idle') this.status = 'loading';
     this.notifyListeners();
     const page = this.first;
-    const out = await this.opts.fetch(page);
+    const out = await this.fetchPage(page);
     if (gen !== this.generation) return 'stale';
     this.refreshing = false;
     const c = this.opts.controller;
@@ -110,7 +112,7 @@ export class PagedList<T, P = unknown> extends ChangeNotifier {
     const gen = this.generation;
     this.loadingMore = true;
     const page = this.next;
-    const out = await this.opts.fetch(page);
+    const out = await this.fetchPage(page);
     if (gen !== this.generation) return 'stale';
     this.loadingMore = false;
     const c = this.opts.controller;
@@ -129,6 +131,15 @@ export class PagedList<T, P = unknown> extends ChangeNotifier {
     else c?.loadComplete();
     this.notifyListeners();
     return this.ended ? 'end' : 'ok';
+  }
+
+  /** A fetch that throws ends its cycle as failed instead of leaving the list waiting for ever. */
+  private async fetchPage(page: number): Promise<PageOutcome<P>> {
+    try {
+      return await this.opts.fetch(page);
+    } catch {
+      return FAILED;
+    }
   }
 
   /** Empties the list (a filter changed) and drops replies in flight. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { SystemBars } from '../platform/statusBar';
 
 /** System-bar styles; a no-op in the browser build. */
 export class StatusBarUtil {
@@ -10,18 +10,12 @@ export class StatusBarUtil {
     systemNavigationBarIconBrightness: 'light' as const,
   };
 
-  async applyWhite(): Promise<void> {
-    if (Capacitor.getPlatform() !== 'android') return;
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setBackgroundColor({ color: '#FFFFFF' });
-    await StatusBar.setStyle({ style: Style.Light });
+  applyWhite(): Promise<void> {
+    return SystemBars.applyWhite();
   }
 
   /** Start-up on Android: a fully transparent status bar; nothing else changes. */
-  static async transparentOnAndroid(): Promise<void> {
-    if (Capacitor.getPlatform() !== 'android') return;
-    const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  static transparentOnAndroid(): Promise<void> {
+    return SystemBars.transparent();
   }
 }

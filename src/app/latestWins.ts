@@ -7,11 +7,19 @@ export const STALE = Symbol('stale');
 export class LatestWins {
   private generation = 0;
 
-  /** Runs `task`; its value comes back only while no newer task was started. */
+  /**
+   * Runs `task`; its value comes back only while no newer task was started. A stale task's
+   * failure is dropped with it; a current one's is passed on.
+   */
   async run<T>(task: () => Promise<T>): Promise<T | typeof STALE> {
     const mine = ++this.generation;
-    const v = await task();
-    return mine === this.generation ? v : STALE;
+    try {
+      const v = await task();
+      return mine === this.generation ? v : STALE;
+    } catch (e) {
+      if (mine !== this.generation) return STALE;
+      throw e;
+    }
   }
 
   /** Makes every reply still in flight stale (the box was cleared or closed). */

@@ -27,10 +27,18 @@ export const settings = {
   /** Install channel the browser build reports (a device reads it from the host app). */
   channelName: read('VITE_CHANNEL_NAME', 'web'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
-  /** The shop side's consultation line (the publish-type chooser); the service line unless set. */
+  /** Dialled by the shop screens' consultation buttons. */
   shopConsultPhone: read('VITE_SHOP_CONSULT_PHONE', read('VITE_SERVICE_PHONE', '400-000-0000')),
+  /** Dialled by "联系客服" after a failed top-up. */
+  serviceMobile: read('VITE_SERVICE_MOBILE', '13800000000'),
   /** Where companies send the papers that claim a brand page. */
   contactEmail: read('VITE_CONTACT_EMAIL', 'service@example.com'),
+  /** The advertising contact's mobile number (the contact page's first row). */
+  adContactMobile: read('VITE_AD_CONTACT_MOBILE', '13800000000'),
+  /** The app's website filing number shown on the about page. */
+  filingNumber: read('VITE_FILING_NUMBER', '沪ICP备00000000号-1'),
+  /** The operator's ownership notice at the foot of the about and contact pages. */
+  ownershipNotice: read('VITE_OWNERSHIP_NOTICE', 'Copyright © Velquor 版权所有'),
   /** The AI model's filing details shown in the consent text; supplied by the service's operator. */
   algorithmFiling: {
     provider: read('VITE_AI_PROVIDER', '合作方'),

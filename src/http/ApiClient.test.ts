@@ -240,6 +240,7 @@ describe('transport failures', () => {
   });
 
   it('no connection fails with status 600 and its text, and logs the failure', async () => {
+    BuildConfig.setPrintLog(true);
     fx.net.current = 'none';
     const f = (await client()
       .httpRequest(probe(false))
@@ -297,6 +298,7 @@ describe('request logs', () => {
   const secrets = ['tok-secret-1', '13800138000', '654321', 'reply-tok', '13911112222', 'im-tok'];
 
   async function sendWithSecrets() {
+    BuildConfig.setPrintLog(true);
     await fx.secure.set('token', 'tok-secret-1');
     server.ctx.forced.set(MONEY, {
       body: {

@@ -1,21 +1,17 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpBaseApi, ParamMap } from '../api/HttpBaseApi';
 import { BuildConfig } from '../app/BuildConfig';
 import { settings } from '../app/settings';
 import { isJsonObject, parseJson, textForm, type JsonObject } from '../models/reading';
 import { Connectivity } from '../platform/connectivity';
-import { LoadingType, QvLoading } from '../uikit/QvLoading';
-import { DateTimeUtils } from '../utils/DateTimeUtils';
-import { PrintUtils } from '../utils/PrintUtils';
-import { ToastUtil } from '../utils/ToastUtil';
-import { LoginVM } from '../vms/LoginVM';
 import { CookieManagerFake } from './CookieManagerFake';
 import { encodeForm } from './formEncoding';
 import { HttpError } from './HttpError';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { httpLogger, logText, maskHeaders, MASK } from './httpLog';
-import { phasedFetchAdapter } from './phasedFetchAdapter';
+import { httpPorts } from './ports';
 import { RequestResult } from './RequestResult';
+import { makeTimestamp } from './timestamp';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -38,14 +34,15 @@ export const DEFAULT_TIMEOUT_MS = 30000;
 async function standardHeaders(needToken: boolean): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
     'X-Requested-with': 'XMLHttpRequest',
-    timestamp: DateTimeUtils.generateCompleteTimestamp(),
+    timestamp: makeTimestamp(),
   };
   if (needToken) {
-    if (await LoginVM.tokenIsExsit()) {
-      const token = await LoginVM.getToken();
-      if (token !== null) headers['X-Access-Token'] = token;
+    const { token } = httpPorts();
+    if (await token.exists()) {
+      const value = await token.get();
+      if (value !== null) headers['X-Access-Token'] = value;
     } else {
-      PrintUtils.printMsg('LoginVM.tokenIsExsit()==false 情况下登录');
+      httpLogger.debug('LoginVM.tokenIsExsit()==false 情况下登录');
     }
   }
   return headers;
@@ -71,7 +68,8 @@ export class ApiClient {
     return ApiClient.instance.showHub(opts);
   }
 
-  readonly dio: AxiosInstance;
+  private dio: Promise<AxiosInstance> | null = null;
+  private _baseUrl: string = settings.apiBaseUrl;
   readonly cookieManager = new CookieManagerFake();
   /** Connect/send and receive time-outs of every request of this client. */
   connectTimeout = DEFAULT_TIMEOUT_MS;
@@ -82,36 +80,34 @@ export class ApiClient {
   /** Requests under way that asked for the loading box. */
   private hubHolders = 0;
 
-  private constructor() {
-    this.dio = axios.create({
-      baseURL: settings.apiBaseUrl,
-      adapter: phasedFetchAdapter,
-      responseType: 'text',
-      transformRequest: [(d) => d],
-      transformResponse: [(d) => d],
-      validateStatus: (s) => s >= 200 && s < 300,
-      paramsSerializer: { serialize: (p) => encodeForm(p as ParamMap) },
-    });
-    this.dio.interceptors.request.use((c) => this._onSend(c));
-    this.dio.interceptors.response.use(
-      (r) => this._onSuccess(r),
-      (e) => this._onError(e),
-    );
+  private constructor() {}
+
+  /** The axios instance, made on the first request (the library loads with it). */
+  private transport(): Promise<AxiosInstance> {
+    return (this.dio ??= import('./axiosTransport').then(({ createAxios }) => {
+      const dio = createAxios({ paramsSerializer: { serialize: (p) => encodeForm(p as ParamMap) } });
+      dio.interceptors.request.use((c) => this._onSend(c));
+      dio.interceptors.response.use(
+        (r) => this._onSuccess(r),
+        (e) => this._onError(e),
+      );
+      return dio;
+    }));
   }
 
   get baseUrl(): string {
-    return this.dio.defaults.baseURL ?? '';
+    return this._baseUrl;
   }
 
   /** Scheme and host of the API (a setting; tests point it at their own server). */
   set baseUrl(url: string) {
-    this.dio.defaults.baseURL = url;
+    this._baseUrl = url;
   }
 
   showHub({ show = true }: { show?: boolean } = {}): this {
     if (show) {
       this.hubWanted++;
-      QvLoading.instance.show({ type: LoadingType.loading });
+      httpPorts().loading.show();
     }
     return this;
   }
@@ -130,7 +126,9 @@ export class ApiClient {
         ...(await standardHeaders(api.needToken)),
         'Content-Type': FORM_CONTENT_TYPE,
       };
-      return await this.dio.request<JsonObject>({
+      const dio = await this.transport();
+      return await dio.request<JsonObject>({
+        baseURL: this._baseUrl,
         url: api.path,
         method: api.httpType(),
         headers,
@@ -176,7 +174,9 @@ export class ApiClient {
   async imageUploadReply(data: FormData): Promise<UploadOutcome> {
     const holdsHub = this.takeHub();
     try {
-      const res = await this.dio.request<JsonObject>({
+      const dio = await this.transport();
+      const res = await dio.request<JsonObject>({
+        baseURL: this._baseUrl,
         url: UPLOAD_IMAGE_PATH,
         method: 'POST',
         headers: await standardHeaders(true),
@@ -208,13 +208,13 @@ export class ApiClient {
 
   private releaseHub(): void {
     this.hubHolders--;
-    if (this.hubHolders === 0 && this.hubWanted === 0) QvLoading.instance.dismiss();
+    if (this.hubHolders === 0 && this.hubWanted === 0) httpPorts().loading.dismiss();
   }
 
   private async _onSend(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const connection = await Connectivity.check().catch(() => null);
     if (connection === 'none') {
-      if (!config.quiet) ToastUtil.show('网络状态异常，请检查网络设置');
+      if (!config.quiet) httpPorts().toast('网络状态异常，请检查网络设置');
       throw HttpFailure.noConnection(HttpError.infoWithMessage('600'), config.url ?? '');
     }
     if (BuildConfig.isPrintLog) {
@@ -260,7 +260,7 @@ export class ApiClient {
     }
     const code = data.code === undefined || data.code === null ? null : textForm(data.code);
     if (code === '210001' || code === '4134002')
-      PrintUtils.printMsg("code == '210001' || code == '4134002'loginout");
+      httpLogger.debug("code == '210001' || code == '4134002'loginout");
     return response;
   }
 
@@ -270,7 +270,7 @@ export class ApiClient {
     if (!failure.offline && !cfg?.quiet) {
       const connectOrSend =
         failure.kind === HttpFailureKind.connectTimeout || failure.kind === HttpFailureKind.sendTimeout;
-      ToastUtil.show(connectOrSend ? '网络状态异常，请检查手机网路' : '请求超时，稍后重试');
+      httpPorts().toast(connectOrSend ? '网络状态异常，请检查手机网路' : '请求超时，稍后重试');
     }
     if (failure.response?.status === undefined) failure = failure.withMessage('未知错误');
     httpLogger.error(`请求失败: ${failure.toString()}`);

@@ -1,4 +1,4 @@
-import { CapacitorCookies } from '@capacitor/core';
+import { Cookies } from '../platform/cookies';
 
 /**
  * Holder of the cookie jar. The app runs in a web view or a browser, whose own cookie store is
@@ -11,12 +11,8 @@ export class CookieManagerFake {
 
   readonly cookieJar = {
     /** Deletes every stored cookie the app can reach. */
-    async deleteAll(): Promise<void> {
-      try {
-        await CapacitorCookies.clearAllCookies();
-      } catch {
-        // no cookie store (tests outside a document): nothing stored
-      }
+    deleteAll(): Promise<void> {
+      return Cookies.clearAll();
     },
   };
 

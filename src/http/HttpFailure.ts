@@ -1,5 +1,10 @@
-import { AxiosError, isCancel } from 'axios';
-import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from './phasedFetchAdapter';
+import type { AxiosError } from 'axios';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from './timeoutCodes';
+
+// Told apart by their marks rather than by class, so that axios itself can load lazily.
+const isCancel = (e: unknown): boolean => (e as { __CANCEL__?: unknown } | null)?.__CANCEL__ === true;
+const isAxiosError = (e: unknown): e is AxiosError =>
+  (e as { isAxiosError?: unknown } | null)?.isAxiosError === true;
 
 /** What went wrong with one request before a usable reply arrived. */
 export enum HttpFailureKind {
@@ -69,7 +74,7 @@ export class HttpFailure extends Error {
     if (err instanceof HttpFailure) return err;
     if (isCancel(err))
       return new HttpFailure(HttpFailureKind.cancel, 'cancelled', null, requestPath, { cause: err });
-    if (err instanceof AxiosError) {
+    if (isAxiosError(err)) {
       const res = err.response
         ? { status: err.response.status, statusMessage: err.response.statusText, data: err.response.data }
         : null;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildConfig } from '../app/BuildConfig';
 import type { DemoServer } from '../../devserver/server';
 import { MalformedReplyError } from '../models/reading';
 import { ZdLoading } from '../uikit/ZdLoading';
@@ -28,7 +29,7 @@ beforeEach(() => {
 describe('JsonApiClient', () => {
   it('is one instance with its own time-outs', () => {
     expect(new JsonApiClient()).toBe(JsonApiClient.instance);
-    expect(client().dio).toBe(new JsonApiClient().dio);
+    expect(client()).toBe(new JsonApiClient());
     expect([client().connectTimeout, client().receiveTimeout]).toEqual([30000, 10000]);
   });
 
@@ -52,6 +53,7 @@ describe('JsonApiClient', () => {
     [undefined, false],
     ['tok-json', true],
   ])('token %s: a valid time stamp, the token header only when one is stored', async (token, sent) => {
+    BuildConfig.setPrintLog(true);
     if (token) await fx.secure.set('token', token);
     await fx.prefs.set('token', 'plain-pref-token'); // never read: the token lives in the secure store
     await client().request(PATH);

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { BuildConfig } from '../app/BuildConfig';
 import {
   isJsonObject,
@@ -7,8 +7,6 @@ import {
   type JsonObject,
   MalformedReplyError,
 } from '../models/reading';
-import { ZdLoading } from '../uikit/ZdLoading';
-import { ToastUtil } from '../utils/ToastUtil';
 import { ApiClient } from './ApiClient';
 import { BaseEntity } from './BaseEntity';
 import { CookieManagerFake } from './CookieManagerFake';
@@ -16,7 +14,7 @@ import { ErrorEntity } from './ErrorEntity';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { httpLogger, logText, maskHeaders } from './httpLog';
 import { HttpMethod, httpMethodNames } from './HttpMethod';
-import { phasedFetchAdapter } from './phasedFetchAdapter';
+import { httpPorts } from './ports';
 import { TokenIntercept } from './TokenIntercept';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -28,43 +26,50 @@ let instance: JsonApiClient | null = null;
  * list). One instance; `new JsonApiClient()` returns it.
  */
 export class JsonApiClient {
-  readonly dio!: AxiosInstance;
+  private dio: Promise<AxiosInstance> | null = null;
   readonly cookieManager!: CookieManagerFake;
   connectTimeout = 30000;
   receiveTimeout = 10000;
 
   constructor() {
     if (instance) return instance;
-    this.dio = axios.create(this.initOptions());
     this.cookieManager = new CookieManagerFake();
-    const token = new TokenIntercept();
-    // axios runs request handlers last-registered first: the token handler, then the logger.
-    this.dio.interceptors.request.use((c) => {
-      if (BuildConfig.isPrintLog) {
-        httpLogger.info(
-          `*** Request *** ${c.method?.toUpperCase()} ${c.baseURL ?? ''}${c.url ?? ''}`,
-          `headers: ${logText(maskHeaders(c.headers.toJSON() as Record<string, unknown>))}`,
-        );
-      }
-      return c;
-    });
-    this.dio.interceptors.request.use((c) => token.onRequest(c));
-    this.dio.interceptors.response.use(
-      (r) => {
+    instance = this;
+  }
+
+  /** The axios instance, made on the first request (the library loads with it). */
+  private transport(): Promise<AxiosInstance> {
+    return (this.dio ??= import('./axiosTransport').then(({ createAxios, plainHeaders }) => {
+      const dio = createAxios(this.initOptions());
+      const token = new TokenIntercept();
+      // axios runs request handlers last-registered first: the token handler, then the logger.
+      dio.interceptors.request.use((c) => {
         if (BuildConfig.isPrintLog) {
           httpLogger.info(
-            `*** Response *** ${r.status} ${r.config.url ?? ''}`,
-            `headers: ${logText(maskHeaders(AxiosHeaders.from(r.headers as AxiosHeaders).toJSON() as Record<string, unknown>))}`,
+            `*** Request *** ${c.method?.toUpperCase()} ${c.baseURL ?? ''}${c.url ?? ''}`,
+            `headers: ${logText(maskHeaders(c.headers.toJSON() as Record<string, unknown>))}`,
           );
         }
-        return r;
-      },
-      (e) => {
-        httpLogger.error(`*** Request failed *** ${HttpFailure.from(e).toString()}`);
-        return Promise.reject(e);
-      },
-    );
-    instance = this;
+        return c;
+      });
+      dio.interceptors.request.use((c) => token.onRequest(c));
+      dio.interceptors.response.use(
+        (r) => {
+          if (BuildConfig.isPrintLog) {
+            httpLogger.info(
+              `*** Response *** ${r.status} ${r.config.url ?? ''}`,
+              `headers: ${logText(maskHeaders(plainHeaders(r.headers)))}`,
+            );
+          }
+          return r;
+        },
+        (e) => {
+          httpLogger.error(`*** Request failed *** ${HttpFailure.from(e).toString()}`);
+          return Promise.reject(e);
+        },
+      );
+      return dio;
+    }));
   }
 
   static get instance(): JsonApiClient {
@@ -74,11 +79,6 @@ export class JsonApiClient {
   initOptions(): AxiosRequestConfig {
     return {
       baseURL: ApiClient.instance.baseUrl,
-      adapter: phasedFetchAdapter,
-      responseType: 'text',
-      transformRequest: [(d) => d],
-      transformResponse: [(d) => d],
-      validateStatus: (s) => s >= 200 && s < 300,
     };
   }
 
@@ -91,10 +91,12 @@ export class JsonApiClient {
     path: string,
     onData?: (data: JsonObject) => unknown,
   ): Promise<JsonObject | HttpFailure | MalformedReplyError> {
-    ZdLoading.show({ text: '加载中…' });
+    const { ring } = httpPorts();
+    ring.show('加载中…');
     let text: string;
     try {
-      const res = await this.dio.request<string>({
+      const dio = await this.transport();
+      const res = await dio.request<string>({
         url: path,
         baseURL: ApiClient.instance.baseUrl,
         method: httpMethodNames[HttpMethod.POST],
@@ -104,12 +106,12 @@ export class JsonApiClient {
       });
       text = String(res.data);
     } catch (e) {
-      ZdLoading.cancel();
+      ring.cancel();
       const failure = HttpFailure.from(e, path);
-      ToastUtil.show(JsonApiClient.createErrorEntity(failure).message);
+      httpPorts().toast(JsonApiClient.createErrorEntity(failure).message);
       return failure;
     }
-    ZdLoading.cancel();
+    ring.cancel();
     try {
       const data = parseJson(text);
       if (!isJsonObject(data))

@@ -1,7 +1,7 @@
 import { isMalformedReply, textForm, type JsonObject } from '../models/reading';
-import { LoadingType, QvLoading } from '../uikit/QvLoading';
-import { PrintUtils } from '../utils/PrintUtils';
 import type { HttpFailure } from './HttpFailure';
+import { httpLogger } from './httpLog';
+import { httpPorts } from './ports';
 
 export type SuccessHandler = (message: string | null, result: unknown) => unknown;
 export type FailureHandler = (code: string | null, message: string | null) => unknown;
@@ -70,7 +70,7 @@ export class RequestResult {
     failure(this.code, this.message);
     if (showMsg) {
       const msg = this.message;
-      setTimeout(() => QvLoading.instance.show({ msg, type: LoadingType.tip }), FAILURE_TIP_DELAY_MS);
+      setTimeout(() => httpPorts().loading.tip(msg), FAILURE_TIP_DELAY_MS);
     }
   }
 
@@ -89,7 +89,7 @@ export class RequestResult {
   private guard(run: () => unknown, onMalformed?: () => unknown): void | Promise<void> {
     const malformed = (e: unknown) => {
       if (!isMalformedReply(e)) throw e;
-      PrintUtils.printMsg(e.message);
+      httpLogger.debug(e.message);
       onMalformed?.();
     };
     let out: unknown;

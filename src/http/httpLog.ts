@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
+import { BuildConfig } from '../app/BuildConfig';
 import { stringifyJson } from '../models/reading';
 
 /** What stands in the log for a secret value. */
@@ -65,12 +66,16 @@ export function logText(value: unknown): string {
   }
 }
 
-/** The console logger of the clients. */
+/** The console logger of the clients; quiet unless request logging is on (debug builds). */
 export const httpLogger = {
   info(...lines: string[]): void {
-    for (const l of lines) console.info(l);
+    if (BuildConfig.isPrintLog) for (const l of lines) console.info(l);
+  },
+  /** A line of the debug console, as `PrintUtils.printMsg` prints it. */
+  debug(line: string): void {
+    if (BuildConfig.isPrintLog) console.log(`log--------------------------${line}`);
   },
   error(line: string): void {
-    console.error(line);
+    if (BuildConfig.isPrintLog) console.error(line);
   },
 };

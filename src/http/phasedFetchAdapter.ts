@@ -16,10 +16,9 @@ declare module 'axios' {
   }
 }
 
-export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
-/** Reserved: fetch cannot tell sending from waiting for the first byte, so it reports connect. */
-export const SEND_TIMEOUT = 'ERR_SEND_TIMEOUT';
-export const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from './timeoutCodes';
+
+export { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT };
 
 /**
  * An axios adapter over fetch that times the two halves of a request apart: a time-out before the

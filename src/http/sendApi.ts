@@ -1,9 +1,9 @@
 import type { HttpBaseApi } from '../api/HttpBaseApi';
 import { isMalformedReply, type MalformedReplyError } from '../models/reading';
-import { LoadingType, QvLoading } from '../uikit/QvLoading';
-import { PrintUtils } from '../utils/PrintUtils';
 import { ApiClient } from './ApiClient';
 import type { HttpFailure } from './HttpFailure';
+import { httpLogger } from './httpLog';
+import { httpPorts } from './ports';
 import { FAILURE_TIP_DELAY_MS, RequestResult } from './RequestResult';
 
 /** The one result of sending a request definition; each screen writes its reaction on top. */
@@ -54,7 +54,7 @@ export function judge<T>(
   if (res.code === null || !ok.includes(res.code)) {
     if (opts.tip !== false) {
       const msg = res.message;
-      setTimeout(() => QvLoading.instance.show({ msg, type: LoadingType.tip }), FAILURE_TIP_DELAY_MS);
+      setTimeout(() => httpPorts().loading.tip(msg), FAILURE_TIP_DELAY_MS);
     }
     return { kind: 'refused', code: res.code, message: res.message, res };
   }
@@ -62,7 +62,7 @@ export function judge<T>(
     return { kind: 'ok', value: read(res.result, res), code: res.code, message: res.message, res };
   } catch (e) {
     if (!isMalformedReply(e)) throw e;
-    PrintUtils.printMsg(e.message);
+    httpLogger.debug(e.message);
     return { kind: 'malformed', error: e, res };
   }
 }

@@ -1,7 +1,8 @@
 import { Preferences } from './preferences';
+import { PrefKeys } from '../app/prefs/PrefKeys';
 
 /** The preference where the host app's location component leaves the last device location (JSON text). */
-export const LOCATION_PREFERENCE = 'baiduLocationInfo';
+export const LOCATION_PREFERENCE = PrefKeys.baiduLocationInfo;
 
 /**
  * The last device location as stored by the host app. This app only reads it; nothing here locates

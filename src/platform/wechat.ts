@@ -1,8 +1,26 @@
-import { registerPlugin, Capacitor } from '@capacitor/core';
+import { registerPlugin, Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { settings } from '../app/settings';
 
-/** Our bridge to the WeChat open SDK in the host app. */
-export interface WechatPlugin {
+/** A WeChat pay request, filled from the back end's pay parameters. */
+export interface PayRequest {
+  appId: string;
+  partnerId?: string;
+  prepayId?: string;
+  packageValue?: string;
+  nonceStr?: string;
+  /** Seconds, as the pay parameters give it. */
+  timeStamp?: number;
+  sign?: string;
+}
+
+/** One response coming back from the WeChat app, whatever it answers (pay, share, login…). */
+export interface WeChatResponse {
+  kind: string;
+  errCode: number;
+}
+
+/** Our bridge to the WeChat open SDK in the host app: registration, installed check, share and pay. */
+export interface WeChatBridge {
   register(opts: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;
   shareWebPage(opts: {
@@ -13,19 +31,14 @@ export interface WechatPlugin {
     scene: 'session' | 'timeline';
   }): Promise<{ ok: boolean }>;
   shareImage(opts: { path: string; scene: 'session' | 'timeline' }): Promise<{ ok: boolean }>;
-  pay(opts: {
-    appId: string;
-    partnerId: string;
-    prepayId: string;
-    packageValue: string;
-    nonceStr: string;
-    timeStamp: string;
-    sign: string;
-  }): Promise<{ errCode: number; errStr?: string }>;
+  /** Hands the request to the WeChat app; `ok` says whether the hand-over worked, not the payment. */
+  pay(opts: PayRequest): Promise<{ ok: boolean }>;
+  /** Every response WeChat sends back. */
+  addListener(event: 'response', fn: (r: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
 
 /** The browser build behaves like a phone without WeChat. */
-class WechatWeb implements WechatPlugin {
+class WechatWeb implements WeChatBridge {
   async register() {
     return { ok: false };
   }
@@ -39,17 +52,48 @@ class WechatWeb implements WechatPlugin {
     return { ok: false };
   }
   async pay() {
-    return { errCode: -2, errStr: 'WeChat is not available' };
+    return { ok: false };
+  }
+  async addListener(): Promise<PluginListenerHandle> {
+    return { remove: async () => undefined };
   }
 }
 
-let plugin: WechatPlugin = Capacitor.isNativePlatform()
-  ? registerPlugin<WechatPlugin>('Wechat', { web: () => new WechatWeb() })
+/** An installed WeChat that records pay requests and sends responses when told (tests, e2e build). */
+export function recordingWeChatPay(): WeChatBridge & {
+  payRequests: PayRequest[];
+  emit(r: WeChatResponse): void;
+} {
+  const listeners = new Set<(r: WeChatResponse) => void>();
+  const payRequests: PayRequest[] = [];
+  const web = new WechatWeb();
+  return {
+    payRequests,
+    register: async () => ({ ok: true }),
+    isInstalled: async () => ({ installed: true }),
+    shareWebPage: web.shareWebPage,
+    shareImage: web.shareImage,
+    async pay(req) {
+      payRequests.push(req);
+      return { ok: true };
+    },
+    async addListener(_event, fn) {
+      listeners.add(fn);
+      return { remove: async () => void listeners.delete(fn) };
+    },
+    emit(r) {
+      for (const fn of [...listeners]) fn(r);
+    },
+  };
+}
+
+let plugin: WeChatBridge = Capacitor.isNativePlatform()
+  ? registerPlugin<WeChatBridge>('Wechat', { web: () => new WechatWeb() })
   : new WechatWeb();
 
 /** WeChat: registration at start-up, installed check, share and pay. */
 export const WxManager = {
-  get plugin(): WechatPlugin {
+  get plugin(): WeChatBridge {
     return plugin;
   },
   /** Start-up registration with the app id and universal link from settings. */
@@ -70,7 +114,31 @@ export const WxManager = {
       return false;
     }
   },
-  use(p: WechatPlugin): void {
+  /** Hands a pay request over; false when WeChat could not take it. */
+  async pay(req: PayRequest): Promise<boolean> {
+    try {
+      return (await plugin.pay(req)).ok;
+    } catch {
+      return false;
+    }
+  },
+  /** Listens to WeChat's responses; returns the unsubscribe. */
+  onResponse(fn: (r: WeChatResponse) => void): () => void {
+    let handle: PluginListenerHandle | null = null;
+    let removed = false;
+    void plugin.addListener('response', fn).then(
+      (h) => {
+        handle = h;
+        if (removed) void h.remove();
+      },
+      () => undefined,
+    );
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  },
+  use(p: WeChatBridge): void {
     plugin = p;
   },
 };

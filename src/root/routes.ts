@@ -15,9 +15,11 @@ import { pages as videoPages } from '../features/video/routes';
 import { pages as newsPages } from '../features/news/routes';
 import { pages as personalPages } from '../features/personal/routes';
 import { pages as shopplanPages } from '../features/shopplan/routes';
+import { pages as kitPages } from '../uikit/routes';
 
 /** Fills the route table with every feature's pages (start-up, before the first route opens). */
 export function registerRoutes(): void {
+  definePages(kitPages);
   definePages(launchPages);
   definePages(loginPages);
   definePages(mainPages);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RefreshController } from '../app/RefreshController';
 import { CommonRefresh } from './CommonRefresh';
@@ -67,18 +67,28 @@ describe('CommonRefresh footer', () => {
 });
 
 describe('CommonRefresh load-more', () => {
+  // Fake time: "nothing happened" is asserted after a known span, with every update inside act().
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
   it('loads only after the user scrolled, then follows the page ending the cycle', async () => {
     const c = new RefreshController();
     const onLoading = vi.fn();
     render(<CommonRefresh child={list} controller={c} onLoading={onLoading} />);
-    await new Promise((r) => setTimeout(r, 150));
+    await pass(500);
     expect(onLoading).not.toHaveBeenCalled();
     fireEvent.scroll(screen.getByTestId('common-refresh'));
-    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+    await pass(200);
+    expect(onLoading).toHaveBeenCalledTimes(1);
     expect(footer()).toHaveTextContent('加载中…');
     act(() => c.loadNoData());
     expect(footer()).toHaveTextContent('没有更多内容了!');
-    await new Promise((r) => setTimeout(r, 500));
+    await pass(500);
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
@@ -87,12 +97,14 @@ describe('CommonRefresh load-more', () => {
     const onLoading = vi.fn(() => c.loadFailed());
     render(<CommonRefresh child={list} controller={c} onLoading={onLoading} />);
     fireEvent.scroll(screen.getByTestId('common-refresh'));
-    await waitFor(() => expect(footer()).toHaveAttribute('data-state', 'failed'));
-    await new Promise((r) => setTimeout(r, 500));
+    await pass(200);
+    expect(footer()).toHaveAttribute('data-state', 'failed');
+    await pass(500);
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(footer()).toHaveTextContent('加载失败');
     fireEvent.click(footer());
-    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(2));
+    await pass(200);
+    expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
   it('does not load while a refresh runs', async () => {
@@ -100,10 +112,11 @@ describe('CommonRefresh load-more', () => {
     const onLoading = vi.fn();
     render(<CommonRefresh child={list} controller={c} onLoading={onLoading} />);
     fireEvent.scroll(screen.getByTestId('common-refresh'));
-    await new Promise((r) => setTimeout(r, 250));
+    await pass(500);
     expect(onLoading).not.toHaveBeenCalled();
     act(() => c.refreshCompleted());
-    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+    await pass(500);
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });
 

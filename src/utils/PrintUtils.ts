@@ -3,6 +3,6 @@ import { BuildConfig } from '../app/BuildConfig';
 /** The debug console line; release builds print nothing. */
 export const PrintUtils = {
   printMsg(msg: unknown): void {
-    if (BuildConfig.isDebug) console.log(`log--------------------------${String(msg)}`);
+    if (BuildConfig.isPrintLog) console.log(`log--------------------------${String(msg)}`);
   },
 };

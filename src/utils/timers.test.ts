@@ -110,6 +110,7 @@ describe('DelayedUtil', () => {
 
 describe('logging', () => {
   it('prints the debug line in debug builds only', () => {
+    BuildConfig.setPrintLog(true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     PrintUtils.printMsg(42);
     expect(log).toHaveBeenCalledWith('log--------------------------42');

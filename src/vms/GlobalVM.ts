@@ -1,10 +1,10 @@
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { PrefKeys } from '../app/prefs/PrefKeys';
 import { EventBus } from '../app/EventBus';
 import { Utils } from '../app/navigator/Navigator';
 import { Preferences } from '../platform/preferences';
 import { Permissions } from '../platform/permissions';
 import { HomeVM } from './HomeVM';
-import { vmTree } from './vmTree';
 // instant messaging
 import { RongYunTokenApi } from '../api/global';
 import { openRoute } from '../app/navigator/routeTable';
@@ -24,7 +24,7 @@ import { ImResultCode } from '../platform/im/ImClient';
 import { LoadingType, QvLoading } from '../uikit/QvLoading';
 import { PrintUtils } from '../utils/PrintUtils';
 import { ToastUtil } from '../utils/ToastUtil';
-import { LoginVM } from './LoginVM';
+import { accountStore } from './accountStore';
 
 /** What the brand side's bottom bar offers through `GlobalVM.babKey`. */
 export interface BottomBarState {
@@ -36,6 +36,9 @@ export interface GlobalKey<T> {
   currentState: T | null;
 }
 
+/** The login flow: one-key login first, the phone dialog as the fallback. */
+export type LoginGateFn = (context: ScreenContext, voidCallback: (() => void) | null) => Promise<void>;
+let loginGate: LoginGateFn | null = null;
 let instance: GlobalVM | null = null;
 
 /**
@@ -46,7 +49,13 @@ export class GlobalVM extends BaseVM {
   readonly eventBus!: EventBus;
 
   /** The login token last saved or read this run (the IM token is never kept here); null = signed out. */
-  static token: string | null = null;
+  static get token(): string | null {
+    return accountStore.token;
+  }
+
+  static set token(token: string | null) {
+    accountStore.token = token;
+  }
   static useWifi = false;
   static playInMobileTipCount = 0;
   static isAiView = false;
@@ -64,15 +73,14 @@ export class GlobalVM extends BaseVM {
     return instance ?? new GlobalVM();
   }
 
-  static of(context: ScreenContext = null): GlobalVM {
-    const vm = vmTree.lookup(GlobalVM);
-    vm.context = context;
-    return vm;
-  }
-
   /** Switches the brand side's bottom tab as a tap would; nothing when no main page is mounted. */
   static skipToPage(index: number): void {
-    GlobalVM.babKey.currentState?.tabBarClick(index);
+    const bar = GlobalVM.babKey.currentState;
+    if (!bar) {
+      PrintUtils.printMsg(`skipToPage(${index}): no main page is mounted`);
+      return;
+    }
+    bar.tabBarClick(index);
   }
 
   /** The shop side's bottom bar is not part of this app: no view attaches its key. */
@@ -81,19 +89,19 @@ export class GlobalVM extends BaseVM {
   }
 
   static async getWelcomeTag(): Promise<boolean> {
-    return (await Preferences.getBool('SpalshPage')) ?? false;
+    return (await Preferences.getBool(PrefKeys.SpalshPage)) ?? false;
   }
 
   static async setWelcomeTag(): Promise<void> {
-    await Preferences.setBool('SpalshPage', true);
+    await Preferences.setBool(PrefKeys.SpalshPage, true);
   }
 
   static async getInputNameTag(): Promise<boolean> {
-    return (await Preferences.getBool('InputNameTag')) ?? false;
+    return (await Preferences.getBool(PrefKeys.InputNameTag)) ?? false;
   }
 
   static async setInputNameTag(): Promise<void> {
-    await Preferences.setBool('InputNameTag', true);
+    await Preferences.setBool(PrefKeys.InputNameTag, true);
   }
 
   async requestStoragePermission<R>(callback: (granted: boolean) => R | Promise<R>): Promise<R | null> {
@@ -120,8 +128,13 @@ export class GlobalVM extends BaseVM {
     context: ScreenContext,
     opts: { voidCallback?: (() => void) | null } = {},
   ): Promise<void> {
-    const { loginGate } = await import('../features/login');
+    if (!loginGate) throw new Error('GlobalVM.loginout: no login gate was wired at start-up');
     return loginGate(context, opts.voidCallback ?? null);
+  }
+
+  /** Start-up hands over the login flow (it lives in a feature, above the view models). */
+  static wireLoginGate(gate: LoginGateFn | null): void {
+    loginGate = gate;
   }
 
   // ---- instant messaging (IM issue) ----
@@ -136,7 +149,7 @@ export class GlobalVM extends BaseVM {
    */
   static async initRongyun(): Promise<void> {
     try {
-      if (!(await LoginVM.tokenIsExsit())) return;
+      if (!(await accountStore.tokenIsExsit())) return;
       Im.client.init(settings.imAppKey, GlobalVM.IM_VERSION);
       const token = await GlobalVM.requestTokenWraper();
       if (token === null || token === 'null') {
@@ -247,9 +260,9 @@ export class GlobalVM extends BaseVM {
         talkDataType: opts.talkDataType ?? talkType.talkAllWorldData,
         itemType: opts.itemType ?? itemType.jumpTypeFromMesList,
       });
-    if (await LoginVM.tokenIsExsit()) return open();
+    if (await accountStore.tokenIsExsit()) return open();
     const nameGiven = await GlobalVM.getInputNameTag();
-    if (await LoginVM.tokenIsExsit()) return open();
+    if (await accountStore.tokenIsExsit()) return open();
     await GlobalVM.loginout(context, {
       voidCallback: () => {
         // The form-of-address dialog goes on whether the name was saved or the dialog closed (not after back).

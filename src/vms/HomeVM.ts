@@ -9,7 +9,7 @@ import {
   RequestSpecialRandomProjectApi,
   SearchFindListApi,
 } from '../api/home';
-import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import { sendRequest } from '../http/sendApi';
 import type { RequestResult } from '../http/RequestResult';
@@ -17,19 +17,11 @@ import { BrandColumnDetailModel } from '../models/BrandColumnDetailModel';
 import { BrandModel } from '../models/BrandModel';
 import { isMalformedReply } from '../models/reading';
 import { HomeReports } from '../utils/attribution/sharedReports';
-import { vmTree } from './vmTree';
 
 /** Home and search view model. */
 export class HomeVM extends BaseVM {
   /** The current city. */
   city = '上海市';
-
-  /** The run's HomeVM; records the caller's context. Subscribe with `useVM(HomeVM)`. */
-  static of(context: ScreenContext = null, _listen = false): HomeVM {
-    const vm = vmTree.lookup(HomeVM);
-    vm.context = context;
-    return vm;
-  }
 
   /**
    * The brands recommended to the signed-in user (personal tab, empty collection); nothing is kept

@@ -257,6 +257,11 @@ describe('LoginVM account requests', () => {
 
   it('changes and verifies the phone of the signed-in account', async () => {
     await signIn('13700001111');
+    // The number can change only after this login proved the current one.
+    await vm().veryfyCodeGet('13700002222');
+    expect((await vm().changePhoneNumber('13700002222', '13700001111', server.ctx.smsCode)).code).toBe('500');
+    await vm().veryfyCodeGet('13700001111');
+    expect((await vm().veriryPhoneNumber(server.ctx.smsCode, '13700001111')).code).toBe('0');
     await vm().veryfyCodeGet('13700002222');
     const changed = await vm().changePhoneNumber('13700002222', '13700001111', server.ctx.smsCode);
     expect(changed.code).toBe('0');

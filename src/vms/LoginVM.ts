@@ -16,21 +16,13 @@ import { ApiClient } from '../http/ApiClient';
 import { CookieManagerFake } from '../http/CookieManagerFake';
 import type { RequestResult } from '../http/RequestResult';
 import { LoginEvent } from '../models/events';
-import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secureStore';
 import { ChannelTools } from '../utils/ChannelTools';
 import { PrintUtils } from '../utils/PrintUtils';
+import { PrefKeys } from '../app/prefs/PrefKeys';
+import { accountStore } from './accountStore';
 import { GlobalVM } from './GlobalVM';
 import { PersonalVM } from './PersonalVM';
-import { vmTree } from './vmTree';
-
-const TOKEN_KEY = 'token';
-const INTEREST_KEY = 'Interest_key';
-/** Held for "no interest ids". */
-const NONE = '-1';
-
-/** The interest industry ids held for the run; not read back from storage at start. */
-let keptInterestIds = '';
 
 /** "terminal" and "channel" of the login requests, from the install channel. */
 async function terminalAndChannel(): Promise<{ terminal: string; channel: string }> {
@@ -45,30 +37,21 @@ function send(api: HttpBaseApi, showHub: boolean): Promise<RequestResult> {
 
 /** Account view model: the login token, the interest ids and every account request. */
 export class LoginVM extends BaseVM {
-  /** The run's LoginVM; records the caller's context. Subscribe with `useVM(LoginVM)`. */
-  static of(context: ScreenContext = null, _listen = false): LoginVM {
-    const vm = vmTree.lookup(LoginVM);
-    vm.context = context;
-    return vm;
-  }
-
   // ---- token store ----
 
   /** Whether a login token is stored (an empty text counts); copies it into `GlobalVM.token`. */
-  static async tokenIsExsit(): Promise<boolean> {
-    const token = await SecureStore.get(TOKEN_KEY);
-    GlobalVM.token = token;
-    return token !== null;
+  static tokenIsExsit(): Promise<boolean> {
+    return accountStore.tokenIsExsit();
   }
 
-  static async getToken(): Promise<string | null> {
-    return SecureStore.get(TOKEN_KEY);
+  static getToken(): Promise<string | null> {
+    return accountStore.getToken();
   }
 
   /** Stores the token (null deletes it), announces the login and starts the IM connection. */
   static async saveToken(token: string | null): Promise<void> {
-    if (token === null) await SecureStore.remove(TOKEN_KEY);
-    else await SecureStore.set(TOKEN_KEY, token);
+    if (token === null) await SecureStore.remove(PrefKeys.token);
+    else await SecureStore.set(PrefKeys.token, token);
     GlobalVM.token = token;
     GlobalVM.instance.eventBus.fire(new LoginEvent());
     // The IM start retries for seconds; the login does not wait for it.
@@ -81,7 +64,7 @@ export class LoginVM extends BaseVM {
   static async removeToken(): Promise<void> {
     void new CookieManagerFake().deleteAll().catch(() => {});
     GlobalVM.token = null;
-    await SecureStore.remove(TOKEN_KEY);
+    await SecureStore.remove(PrefKeys.token);
   }
 
   /** Local sign-out after logout or account deletion; ends on the home tab of the main page. */
@@ -95,18 +78,16 @@ export class LoginVM extends BaseVM {
   // ---- interest ids ----
 
   static get interestIds(): string {
-    return keptInterestIds === NONE ? '' : keptInterestIds;
+    return accountStore.interestIds;
   }
 
   static set interestIds(ids: string) {
-    keptInterestIds = ids === NONE ? '' : ids;
+    accountStore.interestIds = ids;
   }
 
   /** Holds the ids (a "-1" as none) and stores them unchanged under "Interest_key". */
-  static async saveIndustryData(ids: string): Promise<void> {
-    await Promise.resolve(); // the store is ready once the current task has run
-    LoginVM.interestIds = ids;
-    await Preferences.set(INTEREST_KEY, ids);
+  static saveIndustryData(ids: string): Promise<void> {
+    return accountStore.saveIndustryData(ids);
   }
 
   // ---- account requests ----

@@ -1,5 +1,5 @@
 import { MessageApi } from '../api/message';
-import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { BaseVM } from '../app/BaseVM';
 import { BuildConfig } from '../app/BuildConfig';
 import { sendApi } from '../http/sendApi';
 import type { ImConversation } from '../im/ImConversation';
@@ -8,7 +8,6 @@ import { ImUserInfo } from '../im/ImUserInfo';
 import { SysMsgModel } from '../models/im/SysMsgModel';
 import { HostUtils } from '../platform/channels/HostUtils';
 import { Im } from '../platform/im/Im';
-import { vmTree } from './vmTree';
 
 /** Conversation list and unread total. */
 export class MessageVM extends BaseVM {
@@ -16,13 +15,6 @@ export class MessageVM extends BaseVM {
   conversations: ImConversation[] = [];
   /** Unread total of all conversations. */
   unreadTotal = 0;
-
-  /** The run's MessageVM; records the caller's context. Subscribe with `useVM(MessageVM)`. */
-  static of(context: ScreenContext = null, _listen = false): MessageVM {
-    const vm = vmTree.lookup(MessageVM);
-    vm.context = context;
-    return vm;
-  }
 
   /**
    * Reloads the system and private conversations. Conversations without a latest message are neither

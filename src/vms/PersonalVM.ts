@@ -22,7 +22,7 @@ import {
   ProjectDetailApi,
   SuggestionAddApi,
 } from '../api/project';
-import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import { HttpFailure, HttpFailureKind } from '../http/HttpFailure';
 import { RequestResult } from '../http/RequestResult';
@@ -36,8 +36,7 @@ import { TaskLocalBean } from '../models/TaskLocalBean';
 import { ChannelTools } from '../utils/ChannelTools';
 import { PrintUtils } from '../utils/PrintUtils';
 import { GlobalVM } from './GlobalVM';
-import { LoginVM } from './LoginVM';
-import { vmTree } from './vmTree';
+import { accountStore } from './accountStore';
 
 /** A brand field as the brand detail page hands it over; absent ones are left out of the query. */
 type Field = string | number | null | undefined;
@@ -83,13 +82,6 @@ export class PersonalVM extends BaseVM {
   /** Whether the user has an open-shop plan (a stored interest preference). */
   hasPlan = false;
 
-  /** The run's PersonalVM; records the caller's context. Subscribe with `useVM(PersonalVM)`. */
-  static of(context: ScreenContext = null, _listen = false): PersonalVM {
-    const vm = vmTree.lookup(PersonalVM);
-    vm.context = context;
-    return vm;
-  }
-
   /** The signed-in user's bundle; `data.userInfo` absent means signed out. */
   get data(): TaskGetBean {
     return this._data;
@@ -105,7 +97,7 @@ export class PersonalVM extends BaseVM {
   }
 
   /**
-   * The server's interest ids against the held ones (`LoginVM.interestIds`):
+   * The server's interest ids against the held ones (`LoginVM.interestIds`, kept in `accountStore`):
    * - a preference that differs replaces the held ids at once, is stored under "Interest_key" and
    *   posts `PreChangeEvent`;
    * - an equal one changes nothing;
@@ -116,15 +108,15 @@ export class PersonalVM extends BaseVM {
   private static reconcileInterestIds(bundle: TaskGetBean): void {
     const profile = bundle.userProfile;
     if (!bundle.hasUserProfile || !profile) return;
-    const held = LoginVM.interestIds;
+    const held = accountStore.interestIds;
     const server = profile.preference;
     if (server !== undefined) {
       if (server === held) return;
       // Held at once, so a second bundle read before the store write sees the new ids.
-      LoginVM.interestIds = server;
-      void LoginVM.saveIndustryData(server).catch((e: unknown) =>
-        PrintUtils.printMsg(`Interest_key ${String(e)}`),
-      );
+      accountStore.interestIds = server;
+      void accountStore
+        .saveIndustryData(server)
+        .catch((e: unknown) => PrintUtils.printMsg(`Interest_key ${String(e)}`));
       GlobalVM.instance.eventBus.fire(new PreChangeEvent());
       return;
     }
@@ -138,7 +130,7 @@ export class PersonalVM extends BaseVM {
     this._data = new TaskGetBean();
     this.hasPlan = false;
     // Otherwise the next account without a preference would be sent this user's interests.
-    LoginVM.interestIds = '';
+    accountStore.interestIds = '';
     this.notifyListeners();
   }
 

@@ -1,9 +1,8 @@
 import { AddAttentionApi, FindTopSmallCatalogApi, TreeIndustryApi } from '../api/sort';
 import { GetTopRankApi } from '../api/top';
-import { BaseVM, type ScreenContext } from '../app/BaseVM';
+import { BaseVM } from '../app/BaseVM';
 import { sendRequest } from '../http/sendApi';
 import type { RequestResult } from '../http/RequestResult';
-import { vmTree } from './vmTree';
 
 /**
  * Ranking, category and follow view model. Its requests keep nothing: each returns the wrapped
@@ -11,13 +10,6 @@ import { vmTree } from './vmTree';
  * toasted), and the caller judges it.
  */
 export class SortVM extends BaseVM {
-  /** The run's SortVM; records the caller's context. Subscribe with `useVM(SortVM)`. */
-  static of(context: ScreenContext = null, _listen = false): SortVM {
-    const vm = vmTree.lookup(SortVM);
-    vm.context = context;
-    return vm;
-  }
-
   // ---- ranking, industry-tree and follow requests ----
 
   /** Follows a brand (signed-in users; with the loading box). */

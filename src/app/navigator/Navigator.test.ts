@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Utils } from './Navigator';
-import { NavigatorUtils } from './NavigatorUtils';
 import { Routes } from './Routes';
 import { RouteObserver } from './RouteObserverUtil';
 
@@ -78,52 +77,6 @@ describe('Navigator push/pop/replace', () => {
     void nav.push(null, { kind: 'popup', barrierDismissible: false });
     await nav.backPress();
     expect(nav.routes).toHaveLength(2);
-  });
-});
-
-describe('NavigatorUtils', () => {
-  it('pushIn calls the result callback only for a non-null result', async () => {
-    const nav = stack('/');
-    Utils.navigatorKey.currentState = nav;
-    const fn = vi.fn();
-    const utils = new NavigatorUtils();
-    utils.pushIn(null, Routes.rPayIndent, { function: fn });
-    expect(nav.top?.name).toBe('/PayIndent');
-    utils.popOut();
-    utils.pushIn(null, Routes.rPayIndent, { function: fn });
-    nav.pop('paid');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(fn).toHaveBeenCalledTimes(1);
-    expect(fn).toHaveBeenCalledWith('paid');
-  });
-
-  it('popOut without a context pops even the only route; with one it leaves the first route', async () => {
-    const nav = stack('/');
-    Utils.navigatorKey.currentState = nav;
-    const utils = new NavigatorUtils();
-    utils.popOut({ context: nav.top });
-    await Promise.resolve();
-    expect(nav.routes).toHaveLength(1);
-    utils.popOut();
-    expect(nav.routes).toHaveLength(0);
-  });
-
-  it('does nothing without a mounted navigator', () => {
-    const utils = new NavigatorUtils();
-    expect(() => {
-      utils.pushIn(null, 'x');
-      utils.popOut();
-      utils.popUntil('/');
-      utils.pushReplacementStf(null);
-    }).not.toThrow();
-  });
-
-  it('pushReplacementStf replaces the top with an unnamed route', () => {
-    const nav = stack('/', '/ProjectDetail');
-    Utils.navigatorKey.currentState = nav;
-    new NavigatorUtils().pushReplacementStf(null);
-    expect(names(nav)).toEqual(['/', '(none)']);
   });
 });
 

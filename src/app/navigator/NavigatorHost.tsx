@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import { App as CapApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { useListenable } from '../useListenable';
+import { AppLifecycle } from '../../platform/appLifecycle';
 import { Utils, type Navigator, type Route } from './Navigator';
 import { RouteContext } from './RouteContext';
 import styles from './NavigatorHost.module.css';
@@ -99,13 +98,7 @@ function RouteView(props: {
 
 function useBackKey(navigator: Navigator): void {
   useEffect(() => {
-    if (Capacitor.getPlatform() === 'android') {
-      const handle = CapApp.addListener('backButton', () => void navigator.backPress());
-      return () => {
-        void handle.then((h) => h.remove());
-      };
-    }
-    return installHistorySync(navigator);
+    return AppLifecycle.onBackButton(() => void navigator.backPress()) ?? installHistorySync(navigator);
   }, [navigator]);
 }
 

@@ -1,33 +1,36 @@
-import type { ReactNode } from 'react';
 import { PrintUtils } from '../../utils/PrintUtils';
-import { Utils, type Route } from './Navigator';
+import { rootNav, type Route } from './Navigator';
+import { openRoute, type RouteArgs, type RouteKey } from './routeTable';
 
-/** The small push/pop helper most features use; all calls go to the global navigator. */
+/**
+ * The spec's push/pop helper, kept as thin wrappers over the one navigation API (`openRoute` and
+ * the root navigator): every page still opens by route through the table.
+ */
 export class NavigatorUtils {
-  /** Pushes an iOS-style page route named `routeName`; `fn` gets a non-null pop result. */
-  pushIn<T = unknown>(
-    page: ReactNode,
-    routeName?: string,
-    opts: { function?: (result: T) => void } = {},
-  ): void {
-    const nav = Utils.navigatorKey.currentState;
-    if (!nav) return;
-    void nav.push<T>(page, { name: routeName, transition: 'slide' }).then((result) => {
+  /**
+   * Opens `route` as an iOS-style page; its stack name is `routeName` when given (several pages
+   * share one), else the route itself. `function` gets a non-null pop result.
+   */
+  pushIn<K extends RouteKey, T = unknown>(
+    route: K,
+    args: RouteArgs[K],
+    opts: { routeName?: string; function?: (result: T) => void } = {},
+  ): Promise<T | undefined> {
+    const popped = openRoute<K, T>(route, args, { name: opts.routeName, transition: 'slide' });
+    void popped.then((result) => {
       if (result !== null && result !== undefined) opts.function?.(result);
     });
+    return popped;
   }
 
-  /** Replaces the top route with an unnamed platform-default page route. */
-  pushReplacementStf(page: ReactNode): void {
-    const nav = Utils.navigatorKey.currentState;
-    if (!nav) return;
-    void nav.pushReplacement(page, { transition: 'platform' });
+  /** Replaces the top route with an unnamed platform-default page. */
+  pushReplacementStf<K extends RouteKey>(route: K, args: RouteArgs[K]): Promise<unknown> {
+    return openRoute(route, args, { replace: true, name: null, transition: 'platform' });
   }
 
   /** Without a context pops the top route even if it is the only one; with one, asks to pop. */
   popOut(opts: { context?: Route | null } = {}): void {
-    const nav = Utils.navigatorKey.currentState;
-    if (!nav) return;
+    const nav = rootNav();
     try {
       if (opts.context) {
         if (nav.top === opts.context) void nav.maybePop();
@@ -40,6 +43,6 @@ export class NavigatorUtils {
   }
 
   popUntil(routeName: string): void {
-    Utils.navigatorKey.currentState?.popUntil(routeName);
+    rootNav().popUntil(routeName);
   }
 }

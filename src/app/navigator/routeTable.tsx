@@ -77,8 +77,8 @@ export interface OpenOptions {
   replace?: boolean;
   result?: unknown;
   transition?: RouteTransition;
-  /** The route's name on the stack when it differs from the table key. */
-  name?: string;
+  /** The route's name on the stack when it differs from the table key; null leaves it unnamed. */
+  name?: string | null;
 }
 
 /**
@@ -92,7 +92,7 @@ export function openRoute<K extends RouteKey, T = unknown>(
 ): Promise<T | undefined> {
   const def = table.get(route);
   const routeOpts = {
-    name: opts.name ?? route,
+    name: opts.name === null ? undefined : (opts.name ?? route),
     kind: def?.kind ?? 'page',
     transition: opts.transition ?? def?.transition ?? (def?.kind === 'popup' ? 'fade' : 'slide'),
     barrierDismissible: def?.barrierDismissible,

@@ -1,17 +1,19 @@
-/** Names of the preference keys written through `SharedPreferencesUtils`. */
+import { PrefKeys } from './PrefKeys';
+
+/** Names of the preference keys written through `SharedPreferencesUtils`; the texts come from `PrefKeys`. */
 export class ShaPreKey {
-  readonly ProDetailSharePicKey = 'ProDetailSharePicKey';
-  readonly hasFirstLogin = 'hasFirstLogin';
-  readonly hasFirstAiButton = 'hasFirstAiButton';
-  readonly baiduLocationInfo = 'baiduLocationInfo';
-  readonly hasUpActiveXiaoMi = 'hasUpActiveXiaoMi';
-  readonly hasUpActiveVivo = 'hasUpActiveVivo';
-  readonly hasUpREGISTERVivo = 'hasUpREGISTERVivo';
-  readonly hasUpActiveOppo = 'hasUpActiveOppo';
-  readonly hasUpRegisterOppo = 'hasUpRegisterOppo';
-  readonly hasUpRegisterHuawei = 'hasUpRegisterHuawei';
-  readonly BrandSharePicKey = 'BrandSharePicKey';
-  readonly flagSendMsg = 'flagSendMsg';
-  readonly flagPersonalized = 'flagPersonalized';
-  readonly hasPhoneLoginViewShow = 'hasPhoneLoginViewShow';
+  readonly ProDetailSharePicKey = PrefKeys.ProDetailSharePicKey;
+  readonly hasFirstLogin = PrefKeys.hasFirstLogin;
+  readonly hasFirstAiButton = PrefKeys.hasFirstAiButton;
+  readonly baiduLocationInfo = PrefKeys.baiduLocationInfo;
+  readonly hasUpActiveXiaoMi = PrefKeys.hasUpActiveXiaoMi;
+  readonly hasUpActiveVivo = PrefKeys.hasUpActiveVivo;
+  readonly hasUpREGISTERVivo = PrefKeys.hasUpREGISTERVivo;
+  readonly hasUpActiveOppo = PrefKeys.hasUpActiveOppo;
+  readonly hasUpRegisterOppo = PrefKeys.hasUpRegisterOppo;
+  readonly hasUpRegisterHuawei = PrefKeys.hasUpRegisterHuawei;
+  readonly BrandSharePicKey = PrefKeys.BrandSharePicKey;
+  readonly flagSendMsg = PrefKeys.flagSendMsg;
+  readonly flagPersonalized = PrefKeys.flagPersonalized;
+  readonly hasPhoneLoginViewShow = PrefKeys.hasPhoneLoginViewShow;
 }

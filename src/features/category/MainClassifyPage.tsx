@@ -1,4 +1,4 @@
-import styles from '../main/TabPlaceholder.module.css';
+import styles from '../../uikit/TabPlaceholder.module.css';
 
 /** The "分类" tab. */
 export function MainClassifyPage(_props: Record<string, unknown> = {}) {

@@ -16,7 +16,6 @@ import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
-import { AdLaunchController } from '../launch';
 import { BottomSlideLine } from './BottomSlideLine';
 import { HomeLocalWidget } from './BrandHomeItem';
 import { HomeController } from './HomeController';
@@ -137,10 +136,12 @@ function Hint({ controller }: { controller: HomeController }) {
 }
 
 /** The "首页" tab: search entry, banner, shortcuts, header blocks and the recommendation grid. */
-export function HomeMainPage() {
+export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void) | null } = {}) {
   const route = useRoute();
   const homeController = usePageController(HomeController, () => new HomeController());
-  const adLaunchController = usePageController(AdLaunchController, () => new AdLaunchController());
+  // The heartbeat runs on the launch controller the main page registered; the page hands it in.
+  const heartbeat = useRef(checkHeartBeat);
+  heartbeat.current = checkHeartBeat;
   const [loginTipFlag, setLoginTipFlag] = useState('false');
   const [aiTipFlag, setAiTipFlag] = useState('false');
   const [, rebuild] = useState(0);
@@ -156,7 +157,7 @@ export function HomeMainPage() {
     mounted.current = true;
     homeController.notifyHomeData();
     homeController.getReadyData();
-    void adLaunchController.checkHeartBeat(() => {});
+    heartbeat.current?.();
     readLoginFlag();
     void readFlag('hasFirstAiButton').then((v) => mounted.current && setAiTipFlag(v));
     const tick = setInterval(() => homeController.hintWords.refresh(), HINT_TICK_MS);
@@ -200,7 +201,7 @@ export function HomeMainPage() {
     };
     // The page's start-up runs once per instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [homeController, adLaunchController]);
+  }, [homeController]);
 
   const onRefresh = async () => {
     await new Promise((r) => setTimeout(r, PULL_WAIT_MS));

@@ -5,7 +5,7 @@ import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import type { AdRecords } from '../../models/AdRecords';
 import { PrintUtils } from '../../utils/PrintUtils';
-import { upActiveXiaoMiApi } from '../../utils/UploadDeviceUtils';
+import { upActiveXiaoMiApi } from './launchReports';
 
 /** The launch page's controller; the main and home pages use it for the heartbeat too. */
 export class AdLaunchController {

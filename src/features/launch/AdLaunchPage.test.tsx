@@ -33,9 +33,11 @@ describe('AdLaunchPage', () => {
     render(<NavigatorHost navigator={nav} />);
     await wait(100);
     fireEvent.click(screen.getByRole('button', { name: '跳过 3' }));
-    await wait(600);
+    // Waits for the answer itself, not for a span of wall-clock time.
+    await vi.waitFor(() => expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false'), {
+      timeout: 5000,
+    });
     expect(server.ctx.log.filter((l) => l.path === AD)).toHaveLength(1);
-    expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false');
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
     expect(await screen.findByText('main page')).toBeInTheDocument();
   });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { usePageController } from '../../app/pageControllers';
@@ -11,9 +12,8 @@ import { NetUtil } from '../../utils/NetUtil';
 import { WxManager } from '../../platform/wechat';
 import { ApiClient } from '../../http/ApiClient';
 import { ImgAssets } from '../../utils/ImgAssets';
-import { upOPPoData, upRegisterHuaWeiData, upViVOData } from '../../utils/UploadDeviceUtils';
+import { upOPPoData, upRegisterHuaWeiData, upViVOData } from './launchReports';
 import { HomeController } from '../home';
-import { WebViewContainer } from '../../uikit/WebViewContainer';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
 import styles from './AdLaunchPage.module.css';
@@ -61,7 +61,7 @@ export function AdLaunchPage() {
           controller.getAdLaunchListApi(() => {
             // A stale "true" from a run that ended with the phone dialog open would keep the gate
             // from ever offering it, so the reset and the reports happen even after an early skip.
-            void Preferences.set('hasPhoneLoginViewShow', 'false');
+            void Preferences.set(PrefKeys.hasPhoneLoginViewShow, 'false');
             controller.upActiveXiaoMiApi();
             void upViVOData().catch(() => undefined);
             void upOPPoData().catch(() => undefined);
@@ -95,9 +95,10 @@ export function AdLaunchPage() {
         { transition: 'slide' },
       );
     } else if (jump === 'h5') {
-      void rootNav().push(
-        <WebViewContainer url={first.linkAddress ?? ''} title={first.adUpload?.adName ?? ''} backToMain />,
-        { name: Routes.rWebViewContainer, transition: 'slide' },
+      void openRoute(
+        Routes.rWebViewContainer,
+        { url: first.linkAddress ?? '', title: first.adUpload?.adName ?? '', backToMain: true },
+        { transition: 'slide' },
       );
     } else if (jump === 'news') {
       void openRoute(Routes.rTouTiaoDetail, { fileName: first.linkAddress ?? '', isBackToMain: true });

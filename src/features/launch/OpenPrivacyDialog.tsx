@@ -1,9 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { rootNav } from '../../app/navigator/Navigator';
 import { useWillPop } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
 import { settings } from '../../app/settings';
-import { WebViewContainer } from '../../uikit/WebViewContainer';
+import { openRoute } from '../../app/navigator/routeTable';
 import styles from './OpenPrivacyDialog.module.css';
 
 export type PrivacyChoice = 'agree' | 'close';
@@ -37,10 +36,11 @@ const registry = (): LinkTarget => ({
 
 function Link({ target }: { target: LinkTarget }) {
   const open = () =>
-    void rootNav().push(<WebViewContainer url={target.url} title={target.title} backToMain={false} />, {
-      name: Routes.rWebViewContainer,
-      transition: 'platform',
-    });
+    void openRoute(
+      Routes.rWebViewContainer,
+      { url: target.url, title: target.title, backToMain: false },
+      { transition: 'platform' },
+    );
   return (
     <a
       className={styles.link}

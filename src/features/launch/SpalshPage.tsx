@@ -8,8 +8,7 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { DelayedUtil } from '../../utils/DelayedUtil';
-import { upActiveHuaWeiApi } from '../../utils/UploadDeviceUtils';
-import { AdLaunchPage } from './AdLaunchPage';
+import { upActiveHuaWeiApi } from './launchReports';
 import { OpenPrivacyDialog, type PrivacyChoice } from './OpenPrivacyDialog';
 import styles from './SpalshPage.module.css';
 
@@ -26,8 +25,14 @@ function showPrivacyDialog(): void {
     if (choice === 'agree') {
       // The splash report reads device identifiers, so it waits for consent.
       void upActiveHuaWeiApi().catch(() => undefined);
-      DelayedUtil.delayedMic(100, () =>
-        new NavigatorUtils().pushIn(<AdLaunchPage />, Routes.rProfitCalculationState),
+      DelayedUtil.delayedMic(
+        100,
+        () =>
+          void new NavigatorUtils().pushIn(
+            Routes.rAdLaunchPage,
+            {},
+            { routeName: Routes.rProfitCalculationState },
+          ),
       );
     } else if (choice === 'close') {
       void AppLifecycle.exit();

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../app/BaseVM';
-import { navigator as rootNavigator, Utils } from '../../app/navigator/Navigator';
+import { rootNav, Utils } from '../../app/navigator/Navigator';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
 import { CheckFirstTimeEvent, SowOneLoginBgEvent } from '../../models/events';
 import { ZdLoading } from '../../uikit/ZdLoading';
@@ -34,8 +34,7 @@ export function scheduleRegistrationReports(): void {
  * however it was closed.
  */
 export function openPhoneLoginDialog(voidCallback: (() => void) | null, onClosed?: () => void): void {
-  const nav = Utils.navigatorKey.currentState ?? rootNavigator;
-  void nav
+  void rootNav()
     .push(<PhoneLoginWidget onLoginSuccess={() => voidCallback?.()} />, {
       kind: 'popup',
       transition: 'none',

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Input, type InputRef } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BuildConfig } from '../../app/BuildConfig';
-import { navigator as rootNavigator, Utils } from '../../app/navigator/Navigator';
+import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
+import { openRoute } from '../../app/navigator/routeTable';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
 import { settings } from '../../app/settings';
 import { ZState } from '../../app/ZState';
@@ -12,7 +13,6 @@ import { CheckFirstTimeEvent } from '../../models/events';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { InputDoneView } from '../../uikit/InputDoneView';
 import { useKeyboardInset } from '../../uikit/useKeyboardInset';
-import { WebViewContainer } from '../../uikit/WebViewContainer';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
@@ -30,10 +30,6 @@ export interface PhoneLoginWidgetProps {
 
 const digits = (v: string, max: number) => v.replace(/\D/g, '').slice(0, max);
 
-function nav() {
-  return Utils.navigatorKey.currentState ?? rootNavigator;
-}
-
 function CheckBox({ checked }: { checked: boolean }) {
   return (
     <img
@@ -48,10 +44,7 @@ function CheckBox({ checked }: { checked: boolean }) {
 }
 
 function openWebPage(url: string, title: string) {
-  void nav().push(<WebViewContainer url={url} title={title} backToMain={false} />, {
-    name: Routes.rWebViewContainer,
-    transition: 'platform',
-  });
+  void openRoute(Routes.rWebViewContainer, { url, title, backToMain: false }, { transition: 'platform' });
 }
 
 /** The keyboard's done bar, kept just above the iOS keyboard. */
@@ -87,7 +80,7 @@ export function PhoneLoginWidget({ onLoginSuccess }: PhoneLoginWidgetProps) {
   }, []);
 
   const closeSelf = () => {
-    const n = nav();
+    const n = rootNav();
     if (route) n.removeRoute(route);
     else n.pop();
   };

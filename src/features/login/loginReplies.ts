@@ -1,11 +1,12 @@
 import type { RequestResult } from '../../http/RequestResult';
+import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { isJsonObject, textForm } from '../../models/reading';
 import { TaskGetBean } from '../../models/TaskGetBean';
 
 /** "true" while a phone-login dialog is open. */
-export const PHONE_DIALOG_KEY = 'hasPhoneLoginViewShow';
+export const PHONE_DIALOG_KEY = PrefKeys.hasPhoneLoginViewShow;
 /** "true" once a login has happened. */
-export const FIRST_LOGIN_KEY = 'hasFirstLogin';
+export const FIRST_LOGIN_KEY = PrefKeys.hasFirstLogin;
 
 /** The login token of a login reply: its top-level "token" as text; "" when absent. */
 export function loginTokenOf(res: RequestResult): string {

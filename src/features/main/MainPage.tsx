@@ -23,7 +23,7 @@ import { postLocalNotification } from './postLocalNotification';
 import styles from './MainPage.module.css';
 
 const TAB_PAGES = [
-  () => <HomeMainPage />,
+  (heartbeat: () => void) => <HomeMainPage checkHeartBeat={heartbeat} />,
   () => <MainClassifyPage />,
   () => <MainBandDanPage isShowBack={false} rankCode="" isFromAdLaunch={false} />,
   () => <Personal />,
@@ -36,6 +36,7 @@ const TAB_PAGES = [
 export function MainPage() {
   const route = useRoute();
   const adLaunchController = usePageController(AdLaunchController, () => new AdLaunchController());
+  const tabHeartbeat = () => void adLaunchController.checkHeartBeat(() => {});
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -87,7 +88,7 @@ export function MainPage() {
           {TAB_PAGES.map((build, i) =>
             made.has(i) ? (
               <div key={i} className={styles.tab} hidden={i !== page} data-tab-page={i}>
-                {build()}
+                {build(tabHeartbeat)}
               </div>
             ) : null,
           )}

@@ -1,4 +1,4 @@
-import styles from '../main/TabPlaceholder.module.css';
+import styles from '../../uikit/TabPlaceholder.module.css';
 
 /** The news detail page of one article. */
 export function TouTiaoDetail(props: { fileName?: string; isBackToMain?: boolean }) {

@@ -1,1 +1,2 @@
-export { TouTiaoDetail } from './TouTiaoDetail';
+// What other features use of the news area. Its pages open by route (see routes.ts).
+export {};

@@ -1,13 +1,14 @@
 import { Preferences } from '../../platform/preferences';
+import { PrefKeys } from '../../app/prefs/PrefKeys';
 
 /** Once-per-install report flags; a report is done when its flag holds exactly "true". Never cleared. */
 export const AttributionFlags = {
-  activeXiaoMi: 'hasUpActiveXiaoMi',
-  activeVivo: 'hasUpActiveVivo',
-  registerVivo: 'hasUpREGISTERVivo',
-  activeOppo: 'hasUpActiveOppo',
-  registerOppo: 'hasUpRegisterOppo',
-  registerHuawei: 'hasUpRegisterHuawei',
+  activeXiaoMi: PrefKeys.hasUpActiveXiaoMi,
+  activeVivo: PrefKeys.hasUpActiveVivo,
+  registerVivo: PrefKeys.hasUpREGISTERVivo,
+  activeOppo: PrefKeys.hasUpActiveOppo,
+  registerOppo: PrefKeys.hasUpRegisterOppo,
+  registerHuawei: PrefKeys.hasUpRegisterHuawei,
 
   async isDone(key: string): Promise<boolean> {
     return (await Preferences.get(key)) === 'true';

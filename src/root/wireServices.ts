@@ -1,0 +1,26 @@
+import { wireHttpPorts } from '../http/ports';
+import { LoadingType, QvLoading } from '../uikit/QvLoading';
+import { ZdLoading } from '../uikit/ZdLoading';
+import { ToastUtil } from '../utils/ToastUtil';
+import { GlobalVM } from '../vms/GlobalVM';
+import { LoginVM } from '../vms/LoginVM';
+
+/**
+ * Hands the lower layers what they need from above: the HTTP layer its token source, loading boxes
+ * and toast; the view models the login flow (loaded with the login feature when first asked for).
+ */
+export function wireServices(): void {
+  GlobalVM.wireLoginGate((context, voidCallback) =>
+    import('../features/login').then((m) => m.loginGate(context, voidCallback)),
+  );
+  wireHttpPorts({
+    token: { exists: () => LoginVM.tokenIsExsit(), get: () => LoginVM.getToken() },
+    loading: {
+      show: () => QvLoading.instance.show({ type: LoadingType.loading }),
+      dismiss: () => void QvLoading.instance.dismiss(),
+      tip: (msg) => QvLoading.instance.show({ msg, type: LoadingType.tip }),
+    },
+    ring: { show: (text) => ZdLoading.show({ text }), cancel: () => ZdLoading.cancel() },
+    toast: (msg) => ToastUtil.show(msg),
+  });
+}

@@ -1,0 +1,69 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import config from '../eslint.config.js';
+
+// The project's own lint configuration, run on a small planted tree laid out like src/.
+let dir: string;
+const files: Record<string, string> = {
+  'src/app/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+  'src/app/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+  'src/app/typeOnly.ts': "import type { T } from './typeBack';\nexport const t: T | null = null;\n",
+  'src/app/typeBack.ts': "import { t } from './typeOnly';\nexport type T = typeof t;\n",
+  'src/vms/SomeVM.ts': 'export const vm = 1;\n',
+  'src/models/Record.ts': "import { vm } from '../vms/SomeVM';\nexport const r = vm;\n",
+  'src/http/client.ts': "import { vm } from '../vms/SomeVM';\nexport const c = vm;\n",
+  'src/uikit/Bar.tsx': "import { x } from '../features/shop';\nexport const bar = x;\n",
+  'src/utils/net.ts': "import axios from 'axios';\nexport const n = axios;\n",
+  'src/vms/Device.ts': "import { App } from '@capacitor/app';\nexport const d = App;\n",
+  'src/features/shop/index.ts': "export { x } from './x';\n",
+  'src/features/shop/x.ts': 'export const x = 1;\n',
+  'src/features/shop/ShopPage.tsx': 'export const ShopPage = () => null;\n',
+  'src/features/shop/routes.ts': "export const pages = { a: { load: () => import('./ShopPage') } };\n",
+  'src/features/brand/deep.ts': "import { x } from '../shop/x';\nexport const y = x;\n",
+  'src/features/brand/viaIndex.ts': "import { x } from '../shop';\nexport const z = x;\n",
+  'src/features/brand/index.ts': "export { y } from './deep';\n",
+  'src/features/video/index.ts': "export { ShopPage } from '../shop/ShopPage';\n",
+  'src/features/news/index.ts': "export { NewsPage } from './NewsPage';\n",
+  'src/features/news/NewsPage.tsx': 'export const NewsPage = () => null;\n',
+  'src/features/news/routes.ts': "export const pages = { n: { load: () => import('./NewsPage') } };\n",
+  'src/root/routes.ts': "import { pages } from '../features/shop/routes';\nexport const all = [pages];\n",
+};
+
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'lint-planted-'));
+  for (const [f, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, f)), { recursive: true });
+    writeFileSync(path.join(dir, f), text);
+  }
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+async function problems(file: string): Promise<string[]> {
+  const eslint = new ESLint({ cwd: dir, overrideConfigFile: true, overrideConfig: config });
+  const [r] = await eslint.lintFiles([path.join(dir, file)]);
+  return (r?.messages ?? []).filter((m) => m.ruleId?.startsWith('velquor/')).map((m) => m.message);
+}
+
+describe('layer and cycle lint rules', () => {
+  it.each<[string, string | null]>([
+    ['src/app/a.ts', 'Import cycle: src/app/a.ts → src/app/b.ts → src/app/a.ts'],
+    ['src/app/typeOnly.ts', null],
+    ['src/models/Record.ts', 'models may not import vms'],
+    ['src/http/client.ts', 'http may not import vms'],
+    ['src/uikit/Bar.tsx', 'uikit may not import features/shop'],
+    ['src/utils/net.ts', 'axios are used only in src/http'],
+    ['src/vms/Device.ts', 'Capacitor plugins are used only in src/platform'],
+    ['src/features/brand/deep.ts', 'only through its index.ts'],
+    ['src/features/brand/viaIndex.ts', null],
+    ['src/features/video/index.ts', 'only through its index.ts'],
+    ['src/features/news/index.ts', './NewsPage is a routed page'],
+    ['src/root/routes.ts', null],
+  ])('%s', async (file, expected) => {
+    const found = await problems(file);
+    if (expected === null) expect(found).toEqual([]);
+    else expect(found.join('\n')).toContain(expected);
+  });
+});
