@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { makeTimestamp } from '../src/http/timestamp';
 import { test, expect, seed, pressBack, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
@@ -22,13 +23,15 @@ async function demoToken(appUrl: string): Promise<string> {
 }
 
 /** Signed in on the main page, with an empty request log. */
-async function start(page: Page, appUrl: string, backend: Backend) {
-  await seed(page, { prefs: { SpalshPage: 'true' }, token: await demoToken(appUrl) });
+async function start(page: Page, appUrl: string, backend: Backend): Promise<string> {
+  const token = await demoToken(appUrl);
+  await seed(page, { prefs: { SpalshPage: 'true' }, token });
   await page.goto(appUrl);
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await backend.waitFor(`${API}/user/get`);
   await backend.resetLog();
+  return token;
 }
 
 async function open(page: Page, route: string, args: unknown = {}) {
@@ -510,5 +513,56 @@ test.describe('shop-for-rent form', () => {
     });
     expect(sent.storeLicensePath).toMatch(/^\/static\/uploads\//);
     expect(sent.storeImages).toMatch(/\.png,$/);
+  });
+});
+
+test.describe('the way in from a shop post', () => {
+  test('"发布" on a post leads to the rent form; the published post opens with its door width', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const token = await start(page, appUrl, backend);
+    await open(page, '/ShopOutDetail', { storeType: 'transfer', id: '101' });
+    const detail = page.locator('[data-page="ShopOutDetail"]');
+    await detail.getByRole('button', { name: '发布' }).click();
+    await page.getByRole('button', { name: /商铺出租/ }).click();
+    const form = page.locator('[data-page="RentOut"]');
+    await backend.waitFor(`${PUB}/add_store`);
+    await form.getByRole('button', { name: '所在区域' }).click();
+    await pickWheel(page, '徐汇区', '田林');
+    await field(form, '详细地址').fill('田林路200号');
+    await field(form, '请输入建筑面积').fill('60');
+    await field(form, '请输入实际面积').fill('55');
+    await field(form, '租金').fill('9000');
+    await field(form, '标题').fill('田林社区底商出租');
+    await form.getByRole('button', { name: '填写完善内容' }).click();
+    await field(form, '门宽').fill('6');
+    await form.getByRole('button', { name: '发布', exact: true }).click();
+    await expect(toast(page)).toHaveText('发布成功');
+    // Back on the post the chooser was opened from.
+    await expect(page.locator('[data-page="IssueList"]')).toHaveCount(0);
+    await expect(detail).toBeVisible();
+
+    // The user's own posts, as the target-post chooser lists them: the new one first, class "1".
+    const check = await fetch(`${appUrl}${API}/shop/order/check`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        timestamp: makeTimestamp(Date.now()),
+        'x-access-token': token,
+      },
+      body: 'orderType=1',
+    });
+    const own = (
+      (await check.json()) as {
+        result: { storeList: { storeId: string; storeClass: string; storeTitle: string }[] };
+      }
+    ).result.storeList[0];
+    expect(own).toMatchObject({ storeClass: '1', storeTitle: '田林社区底商出租' });
+    await open(page, '/ShopOutDetail', { storeType: 'rentOut', id: own?.storeId });
+    const mine = page.locator('[data-page="ShopOutDetail"]').last();
+    await expect(mine).toContainText('田林社区底商出租');
+    await expect(mine).toContainText('门   宽:  6m');
   });
 });

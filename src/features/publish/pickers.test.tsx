@@ -16,6 +16,14 @@ import { industryPickOf } from './MutilLevelSelect';
 import { openStorePlace } from './publishFlow';
 import { ShowCompletion, useDoneBar, useFieldRefs } from './ShowCompletion';
 
+// jsdom computes no lengths, so the wheel's item-height probe reads "auto" and antd-mobile says so.
+function quietWheelProbe() {
+  const real = console.error;
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('not supported CSS unit')) real(...args);
+  });
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   clearOverlays();
@@ -33,6 +41,7 @@ async function turn(n: number, label: string) {
 
 describe('CustomSelect.singleSelect', () => {
   it('"取消" commits nothing; "确定" hands over the wheel index; it opens on the committed one', async () => {
+    quietWheelProbe();
     mountKit();
     const onConfirm = vi.fn();
     const items = [
@@ -90,6 +99,7 @@ function placeOptions(): IssueViewModel {
 
 describe('the linked place sheet', () => {
   it('"取消" keeps the row and the view model; "确定" after both wheels writes the pair back', async () => {
+    quietWheelProbe();
     mountKit();
     const vm = placeOptions();
     const done = vi.fn();
