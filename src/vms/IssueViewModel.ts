@@ -306,21 +306,14 @@ export class IssueViewModel extends ChangeNotifier {
     if (!areas) return;
     const area = areas[index];
     this.businessList = area?.children ?? [];
-    this.placeId = area?.id === undefined ? '' : String(area.id);
-    this.placeName = area?.cityName ?? '';
-    this.businessId = '';
-    this.businessName = '';
+    [this.placeId, this.placeName] = idAndName(area?.id, area?.cityName);
+    [this.businessId, this.businessName] = ['', ''];
     this.getBusiness(0);
   }
 
   getBusiness(index: number): void {
-    this.businessList.forEach((b, i) => {
-      b.checked = i === index;
-      if (i === index) {
-        this.businessId = b.id === undefined ? '' : String(b.id);
-        this.businessName = b.cityName ?? '';
-      }
-    });
+    const pick = pickCircle(this.businessList, index);
+    if (pick) [this.businessId, this.businessName] = pick;
     this.notifyListeners();
   }
 
@@ -329,21 +322,14 @@ export class IssueViewModel extends ChangeNotifier {
     if (!areas) return;
     const area = areas[index];
     this.letBusinessList = area?.children ?? [];
-    this.letPlaceId = area?.id === undefined ? '' : String(area.id);
-    this.letPlaceName = area?.cityName ?? '';
-    this.letBusinessId = '';
-    this.letBusinessName = '';
+    [this.letPlaceId, this.letPlaceName] = idAndName(area?.id, area?.cityName);
+    [this.letBusinessId, this.letBusinessName] = ['', ''];
     this.getLetBusiness(0);
   }
 
   getLetBusiness(index: number): void {
-    this.letBusinessList.forEach((b, i) => {
-      b.checked = i === index;
-      if (i === index) {
-        this.letBusinessId = b.id === undefined ? '' : String(b.id);
-        this.letBusinessName = b.cityName ?? '';
-      }
-    });
+    const pick = pickCircle(this.letBusinessList, index);
+    if (pick) [this.letBusinessId, this.letBusinessName] = pick;
     this.notifyListeners();
   }
 
@@ -410,6 +396,21 @@ export class IssueViewModel extends ChangeNotifier {
       }, 20),
     );
   }
+}
+
+const idAndName = (id: number | undefined, name: string | undefined): [string, string] => [
+  id === undefined ? '' : String(id),
+  name ?? '',
+];
+
+/** Marks the circle at `index` as the chosen one; its id and name, or null when there is none. */
+function pickCircle(
+  list: readonly (AreaChildren | AreaLetChildren)[],
+  index: number,
+): [string, string] | null {
+  list.forEach((b, i) => (b.checked = i === index));
+  const b = list[index];
+  return b ? idAndName(b.id, b.cityName) : null;
 }
 
 function toggleInOrder<T extends { checked?: boolean }>(

@@ -4,6 +4,7 @@ import { SubmitGuard } from '../../app/SubmitGuard';
 import { useListenable } from '../../app/useListenable';
 import { ZState } from '../../app/ZState';
 import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { IssueViewModel } from '../../vms/IssueViewModel';
 import { publishResult } from './publishFlow';
 
@@ -67,11 +68,19 @@ export function useFormState<T extends object>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Runs the save unless one is running; its answer goes to the shared result handler. */
-  const publish = (save: () => Promise<boolean | undefined>) =>
+  /**
+   * The press of "发布": a failed check shows its toast and sends nothing; otherwise the save runs
+   * unless one is running, and its answer goes to the shared result handler.
+   */
+  const publish = (failedCheck: string | null, save: () => Promise<boolean | undefined>) => {
+    if (failedCheck) {
+      ToastUtil.show(failedCheck);
+      return;
+    }
     void form.guard.run(async () => {
       const ok = await save();
       if (ok !== undefined && !form.isDisposed) publishResult(ok, route);
     });
+  };
   return { form, publish };
 }

@@ -1,7 +1,4 @@
 import { useRef } from 'react';
-import { openRoute } from '../../app/navigator/routeTable';
-import { Routes } from '../../app/navigator/Routes';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { CustomSelect } from './CustomSelect';
 import {
   Cells,
@@ -9,8 +6,6 @@ import {
   ExpandLink,
   HeadTitle,
   LongText,
-  PhoneDisplay,
-  PictureTile,
   PublishButton,
   PublishFrame,
   RangePair,
@@ -18,11 +13,11 @@ import {
   TextField,
   UnitField,
 } from './formParts';
-import { letCheck, letEnabled, letValues, NO_PICK, type LetFields } from './formRules';
+import { letCheck, letEnabled, letValues, NO_PICK, NO_PICTURES, type LetFields } from './formRules';
 import { useFormState } from './FormState';
-import type { ImageSelectResult } from './ImageSelect';
 import { showIndustrySheet } from './MutilLevelSelect';
 import { openMallPlace } from './publishFlow';
+import { NameAndPhone, PicturesRow } from './sharedRows';
 import { useDoneBar, useFieldRefs } from './ShowCompletion';
 
 type LetPage = LetFields & { expanded: boolean; houseClassIndex: number };
@@ -119,27 +114,12 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
         min={{ value: f.rentMin, hintText: '最少金额', onChanged: (rentMin) => set({ rentMin }) }}
         max={{ value: f.rentMax, hintText: '最大金额', onChanged: (rentMax) => set({ rentMax }) }}
       />
-      <HeadTitle text="图片" />
-      <PictureTile
-        first={f.pictures[0] ?? ''}
-        onTap={() =>
-          void openRoute<typeof Routes.rImageSelect, ImageSelectResult>(Routes.rImageSelect, {
-            pictures: f.pictures,
-            isShow: false,
-          }).then((r) => {
-            if (r) set({ pictures: r.pictures });
-          })
-        }
+      <PicturesRow
+        value={{ ...NO_PICTURES, pictures: f.pictures }}
+        isShow={false}
+        onChange={(r) => set({ pictures: r.pictures })}
       />
-      <HeadTitle text="称呼" />
-      <TextField
-        label="称呼"
-        maxLength={10}
-        value={fields.name}
-        onChanged={(t) => form.setName(customer, t)}
-      />
-      <HeadTitle text="手机号" />
-      <PhoneDisplay phone={customer?.phone ?? ''} />
+      <NameAndPhone form={form} customer={customer} />
       <div hidden={!f.expanded} data-testid="more">
         <HeadTitle text="招商总面积" />
         <UnitField
@@ -223,14 +203,9 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
       <ExpandLink expanded={f.expanded} onTap={() => set({ expanded: !f.expanded })} />
       <PublishButton
         enabled={letEnabled(fields)}
-        onPress={() => {
-          const toast = letCheck(fields);
-          if (toast) {
-            ToastUtil.show(toast);
-            return;
-          }
-          publish(() => vm.issueLetSave(letValues(fields, result?.housePub, vm)));
-        }}
+        onPress={() =>
+          publish(letCheck(fields), () => vm.issueLetSave(letValues(fields, result?.housePub, vm)))
+        }
       />
     </PublishFrame>
   );

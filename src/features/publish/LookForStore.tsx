@@ -1,12 +1,9 @@
 import { useRef } from 'react';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { CustomSelect } from './CustomSelect';
 import {
-  Chips,
   ExpandLink,
   HeadTitle,
   LongText,
-  PhoneDisplay,
   PublishButton,
   PublishFrame,
   RangePair,
@@ -26,6 +23,7 @@ import {
 import { useFormState } from './FormState';
 import { showIndustrySheet } from './MutilLevelSelect';
 import { regionPickOf, showRegionSelect } from './RegionSelect';
+import { FacilityChips, NameAndPhone } from './sharedRows';
 import { useDoneBar, useFieldRefs } from './ShowCompletion';
 
 const initial = (): LookFields & { expanded: boolean } => ({
@@ -134,10 +132,7 @@ export function LookForStore(_props: { isEdit?: boolean; storeId?: string }) {
       />
       <HeadTitle text="详细要求" />
       <LongText label="详细要求" value={f.details} onChanged={(details) => set({ details })} />
-      <HeadTitle text="称呼" />
-      <TextField label="称呼" maxLength={10} value={name} onChanged={(t) => form.setName(customer, t)} />
-      <HeadTitle text="手机号" />
-      <PhoneDisplay phone={customer?.phone ?? ''} />
+      <NameAndPhone form={form} customer={customer} />
       <HeadTitle text="标题" hiden />
       <TextField label="标题" maxLength={30} value={f.title} onChanged={(title) => set({ title })} />
       <div hidden={!f.expanded} data-testid="more">
@@ -157,24 +152,14 @@ export function LookForStore(_props: { isEdit?: boolean; storeId?: string }) {
           value={f.doorWidth}
           onChanged={(doorWidth) => set({ doorWidth })}
         />
-        <HeadTitle text="物业配套" />
-        <Chips
-          label="物业配套"
-          items={(result?.matchList ?? []).map((m) => ({ name: m.matchName ?? '', on: m.checked === true }))}
-          onTap={(i) => vm.realMat(i)}
-        />
+        <FacilityChips vm={vm} />
       </div>
       <ExpandLink expanded={f.expanded} onTap={() => set({ expanded: !f.expanded })} />
       <PublishButton
         enabled={lookEnabled(fields)}
-        onPress={() => {
-          const toast = lookCheck(fields);
-          if (toast) {
-            ToastUtil.show(toast);
-            return;
-          }
-          publish(() => vm.issueSave(lookValues(fields, result?.storePub, vm.matIds)));
-        }}
+        onPress={() =>
+          publish(lookCheck(fields), () => vm.issueSave(lookValues(fields, result?.storePub, vm.matIds)))
+        }
       />
     </PublishFrame>
   );

@@ -1,21 +1,13 @@
 import { useRef } from 'react';
-import { openRoute } from '../../app/navigator/routeTable';
-import { Routes } from '../../app/navigator/Routes';
 import { PrintUtils } from '../../utils/PrintUtils';
-import { ToastUtil } from '../../utils/ToastUtil';
-import { CustomSelect } from './CustomSelect';
 import {
   Cells,
-  Chips,
   ExpandLink,
   HeadTitle,
   LongText,
-  PhoneDisplay,
-  PictureTile,
   PublishButton,
   PublishFrame,
   RangePair,
-  SelectorAddress,
   TextField,
   UnitField,
   useGlideToTop,
@@ -29,9 +21,14 @@ import {
   type RentOutFields,
 } from './formRules';
 import { useFormState } from './FormState';
-import type { ImageSelectResult } from './ImageSelect';
-import { showIndustrySheet } from './MutilLevelSelect';
-import { openStorePlace } from './publishFlow';
+import {
+  FacilityChips,
+  FitIndustryRow,
+  NameAndPhone,
+  PicturesRow,
+  PropertyTypeRow,
+  StorePlaceRow,
+} from './sharedRows';
 import { useDoneBar, useFieldRefs } from './ShowCompletion';
 
 type RentOutPage = RentOutFields & { expanded: boolean; enabled: boolean };
@@ -83,14 +80,7 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
 
   return (
     <PublishFrame title="发布商铺出租" page="RentOut" scrollRef={scrollRef}>
-      <HeadTitle text="所在区域" hiden />
-      <SelectorAddress
-        label="所在区域"
-        text={f.placeText}
-        onTap={() =>
-          openStorePlace(vm, () => setRequired({ placeText: `${vm.placeName},${vm.businessName}` }))
-        }
-      />
+      <StorePlaceRow vm={vm} text={f.placeText} onConfirmed={(placeText) => setRequired({ placeText })} />
       <HeadTitle text="详细地址" hiden />
       <TextField
         label="详细地址"
@@ -114,14 +104,7 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
           onChanged: (useArea) => setRequired({ useArea }),
         }}
       />
-      <HeadTitle text="适合经营" />
-      <SelectorAddress
-        label="适合经营"
-        text={f.fit.names}
-        onTap={() =>
-          void showIndustrySheet({ mode: 1, issueMode: vm.issueMode, callBack: (fit) => set({ fit }) })
-        }
-      />
+      <FitIndustryRow vm={vm} pick={f.fit} onPick={(fit) => set({ fit })} />
       <HeadTitle text="租金" hiden />
       <UnitField
         ref={numbers[2]}
@@ -131,42 +114,15 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
         value={f.rent}
         onChanged={(rent) => setRequired({ rent })}
       />
-      <HeadTitle text="物业类型" />
-      <SelectorAddress
-        label="物业类型"
+      <PropertyTypeRow
+        required={false}
+        types={types}
+        index={f.propertyType}
         text={f.propertyText}
-        onTap={() =>
-          void CustomSelect.singleSelect({
-            items: types,
-            kind: 2,
-            current: f.propertyType,
-            onConfirm: (i) => set({ propertyType: i, propertyText: types[i]?.typeName ?? '' }),
-          })
-        }
+        onConfirm={(propertyType, propertyText) => set({ propertyType, propertyText })}
       />
-      <HeadTitle text="图片" />
-      <PictureTile
-        first={f.pictures[0] ?? ''}
-        onTap={() =>
-          void openRoute<typeof Routes.rImageSelect, ImageSelectResult>(Routes.rImageSelect, {
-            pictures: f.pictures,
-            temStr: f.temStr,
-            perStr: f.perStr,
-            shopStr: f.shopStr,
-          }).then((r) => {
-            if (r) set(r);
-          })
-        }
-      />
-      <HeadTitle text="称呼" />
-      <TextField
-        label="称呼"
-        maxLength={10}
-        value={fields.name}
-        onChanged={(t) => form.setName(customer, t)}
-      />
-      <HeadTitle text="手机号" />
-      <PhoneDisplay phone={customer?.phone ?? ''} />
+      <PicturesRow value={f} onChange={(r) => set(r)} />
+      <NameAndPhone form={form} customer={customer} />
       <HeadTitle text="标题" hiden />
       <TextField label="标题" maxLength={30} value={f.title} onChanged={(title) => setRequired({ title })} />
       <div hidden={!f.expanded} data-testid="more">
@@ -197,12 +153,7 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
             },
           ]}
         />
-        <HeadTitle text="物业配套" />
-        <Chips
-          label="物业配套"
-          items={(result?.matchList ?? []).map((m) => ({ name: m.matchName ?? '', on: m.checked === true }))}
-          onTap={(i) => vm.realMat(i)}
-        />
+        <FacilityChips vm={vm} />
         <HeadTitle text="租期要求/合同剩余时间" />
         <Cells
           cells={[
@@ -228,16 +179,11 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
       <ExpandLink expanded={f.expanded} onTap={() => set({ expanded: !f.expanded })} />
       <PublishButton
         enabled={f.enabled}
-        onPress={() => {
-          const toast = rentOutCheck(fields);
-          if (toast) {
-            ToastUtil.show(toast);
-            return;
-          }
-          publish(() =>
+        onPress={() =>
+          publish(rentOutCheck(fields), () =>
             vm.issueRentOutSave(rentOutValues(fields, { pub: result?.storePub, customer, types }, vm)),
-          );
-        }}
+          )
+        }
       />
     </PublishFrame>
   );

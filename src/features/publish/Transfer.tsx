@@ -1,16 +1,10 @@
 import { useRef } from 'react';
-import { openRoute } from '../../app/navigator/routeTable';
-import { Routes } from '../../app/navigator/Routes';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { CustomSelect } from './CustomSelect';
 import { DECIMAL_CHARS } from './CustomNuber';
 import {
-  Chips,
   ExpandLink,
   HeadTitle,
   LongText,
-  PhoneDisplay,
-  PictureTile,
   PublishButton,
   PublishFrame,
   RangePair,
@@ -31,9 +25,15 @@ import {
   type TransferFields,
 } from './formRules';
 import { useFormState } from './FormState';
-import type { ImageSelectResult } from './ImageSelect';
-import { showIndustrySheet } from './MutilLevelSelect';
-import { openStoreIndustry, openStorePlace } from './publishFlow';
+import { openStoreIndustry } from './publishFlow';
+import {
+  FacilityChips,
+  FitIndustryRow,
+  NameAndPhone,
+  PicturesRow,
+  PropertyTypeRow,
+  StorePlaceRow,
+} from './sharedRows';
 import { useDoneBar, useFieldRefs } from './ShowCompletion';
 import styles from './Form.module.css';
 
@@ -89,12 +89,7 @@ export function Transfer(_props: { isEdit?: boolean; storeId?: string }) {
 
   return (
     <PublishFrame title="发布生意转让" page="Transfer" scrollRef={scrollRef}>
-      <HeadTitle text="所在区域" hiden />
-      <SelectorAddress
-        label="所在区域"
-        text={f.placeText}
-        onTap={() => openStorePlace(vm, () => set({ placeText: `${vm.placeName},${vm.businessName}` }))}
-      />
+      <StorePlaceRow vm={vm} text={f.placeText} onConfirmed={(placeText) => set({ placeText })} />
       <HeadTitle text="详细地址" hiden />
       <TextField
         label="详细地址"
@@ -123,14 +118,7 @@ export function Transfer(_props: { isEdit?: boolean; storeId?: string }) {
         min={{ value: f.buildArea, hintText: '请输入建筑面积', onChanged: (buildArea) => set({ buildArea }) }}
         max={{ value: f.useArea, hintText: '请输入实际面积', onChanged: (useArea) => set({ useArea }) }}
       />
-      <HeadTitle text="适合经营" />
-      <SelectorAddress
-        label="适合经营"
-        text={f.fit.names}
-        onTap={() =>
-          void showIndustrySheet({ mode: 1, issueMode: vm.issueMode, callBack: (fit) => set({ fit }) })
-        }
-      />
+      <FitIndustryRow vm={vm} pick={f.fit} onPick={(fit) => set({ fit })} />
       <HeadTitle text="转让费" />
       <UnitField
         ref={numbers[2]}
@@ -153,42 +141,15 @@ export function Transfer(_props: { isEdit?: boolean; storeId?: string }) {
         value={f.rent}
         onChanged={(rent) => set({ rent })}
       />
-      <HeadTitle text="物业类型" hiden />
-      <SelectorAddress
-        label="物业类型"
+      <PropertyTypeRow
+        required
+        types={types}
+        index={f.propertyType}
         text={f.propertyText}
-        onTap={() =>
-          void CustomSelect.singleSelect({
-            items: types,
-            kind: 2,
-            current: f.propertyType,
-            onConfirm: (i) => set({ propertyType: i, propertyText: types[i]?.typeName ?? '' }),
-          })
-        }
+        onConfirm={(propertyType, propertyText) => set({ propertyType, propertyText })}
       />
-      <HeadTitle text="图片" />
-      <PictureTile
-        first={f.pictures[0] ?? ''}
-        onTap={() =>
-          void openRoute<typeof Routes.rImageSelect, ImageSelectResult>(Routes.rImageSelect, {
-            pictures: f.pictures,
-            temStr: f.temStr,
-            perStr: f.perStr,
-            shopStr: f.shopStr,
-          }).then((r) => {
-            if (r) set(r);
-          })
-        }
-      />
-      <HeadTitle text="称呼" />
-      <TextField
-        label="称呼"
-        maxLength={10}
-        value={fields.name}
-        onChanged={(t) => form.setName(customer, t)}
-      />
-      <HeadTitle text="手机号" />
-      <PhoneDisplay phone={customer?.phone ?? ''} />
+      <PicturesRow value={f} onChange={(r) => set(r)} />
+      <NameAndPhone form={form} customer={customer} />
       <HeadTitle text="标题" hiden />
       <TextField label="标题" maxLength={30} value={f.title} onChanged={(title) => set({ title })} />
       <div hidden={!f.expanded} data-testid="more">
@@ -230,28 +191,18 @@ export function Transfer(_props: { isEdit?: boolean; storeId?: string }) {
             })
           }
         />
-        <HeadTitle text="物业配套" />
-        <Chips
-          label="物业配套"
-          items={(result?.matchList ?? []).map((m) => ({ name: m.matchName ?? '', on: m.checked === true }))}
-          onTap={(i) => vm.realMat(i)}
-        />
+        <FacilityChips vm={vm} />
         <HeadTitle text="详细要求" />
         <LongText label="详细要求" value={f.details} onChanged={(details) => set({ details })} />
       </div>
       <ExpandLink expanded={f.expanded} onTap={() => set({ expanded: !f.expanded })} />
       <PublishButton
         enabled={transferEnabled(fields)}
-        onPress={() => {
-          const toast = transferCheck(fields);
-          if (toast) {
-            ToastUtil.show(toast);
-            return;
-          }
-          publish(() =>
+        onPress={() =>
+          publish(transferCheck(fields), () =>
             vm.issueTransferSave(transferValues(fields, { pub: result?.storePub, customer, types }, vm)),
-          );
-        }}
+          )
+        }
       />
     </PublishFrame>
   );
