@@ -138,10 +138,15 @@ test('search, shortcuts and banners open their pages with their arguments', asyn
   });
   await back();
 
-  for (const [jump, route, text] of [
-    ['topic', '/ProjectTemplatePage', '"topicId": "1001"'],
-    ['search', 'ItemList', '"smallIndustryId": "106"'],
-  ] as const) {
+  // The banner's topic opens the topic page, without its share button.
+  await page.locator('[data-testid="banner-page"][data-jump="topic"]').first().dispatchEvent('click');
+  const topic = page.locator('[data-page="ProjectTemplatePage"]');
+  await expect(topic.getByTestId('topic-title')).toHaveText('夏日饮品加盟季');
+  expect((await backend.waitFor(`${API}/appTopic/get_info`)).body).toEqual({ appTopicId: '1001' });
+  await expect(topic.getByRole('button', { name: '分享' })).toHaveCount(0);
+  await back();
+
+  for (const [jump, route, text] of [['search', 'ItemList', '"smallIndustryId": "106"']] as const) {
     await page.locator(`[data-testid="banner-page"][data-jump="${jump}"]`).first().dispatchEvent('click');
     await expect(opened(route)).toContainText(text);
     await back();

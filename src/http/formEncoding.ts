@@ -1,9 +1,7 @@
 import { BARE_KEY, type ParamMap } from '../api/HttpBaseApi';
 
-/**
- * URL-encodes a form or query map in its key order; null and undefined entries are left out, and a
- * `BARE_KEY` entry goes as its key alone.
- */
+/** URL-encodes a form or query map in its key order; null and undefined entries are
+ * left out, `BARE_KEY` entries are written as the key alone. */
 export function encodeForm(map: ParamMap): string {
   const parts: string[] = [];
   for (const [k, v] of Object.entries(map)) {
