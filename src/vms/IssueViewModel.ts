@@ -20,6 +20,8 @@ export const PUBLISH_POSITION = '上海市';
 export const ANY_INDUSTRY = '不限';
 /** Ticked level-2 industries allowed over all groups of the industry sheet. */
 export const MAX_INDUSTRIES = 5;
+/** Loads and saves run under the loading box, without failure toasts; only "0" is success. */
+const FORM_SEND = { hub: true, tip: false, okCodes: ['0'] };
 
 // Form keys of the four saves, in the order they are sent. A pair is a fixed value.
 type KeySpec = readonly (string | readonly [string, ParamValue])[];
@@ -217,11 +219,7 @@ export class IssueViewModel extends ChangeNotifier {
   async issueList(storeClass: string): Promise<true | null> {
     const api = new ApiIssueLook();
     api.params = { position: PUBLISH_POSITION, storeClass };
-    const out = await sendApi(api, (_r, res) => IssueMode.fromJson(res.map), {
-      hub: true,
-      tip: false,
-      okCodes: ['0'],
-    });
+    const out = await sendApi(api, (_r, res) => IssueMode.fromJson(res.map), FORM_SEND);
     if (out.kind !== 'ok' || !out.value.result) return null;
     this.issueMode = out.value;
     this.levelOutList = out.value.result.industryList ?? [];
@@ -233,11 +231,7 @@ export class IssueViewModel extends ChangeNotifier {
   async issueLetStoreList(): Promise<true | null> {
     const api = new ApiIssueLetStore();
     api.params = { position: PUBLISH_POSITION };
-    const out = await sendApi(api, (_r, res) => LetOutMode.fromJson(res.map), {
-      hub: true,
-      tip: false,
-      okCodes: ['0'],
-    });
+    const out = await sendApi(api, (_r, res) => LetOutMode.fromJson(res.map), FORM_SEND);
     if (out.kind !== 'ok') return null;
     this.letOutMode = out.value;
     this.notifyListeners();
@@ -264,7 +258,7 @@ export class IssueViewModel extends ChangeNotifier {
 
   private async save(api: HttpBaseApi, params: ParamMap, log: boolean): Promise<boolean | undefined> {
     api.params = params;
-    const out = await sendApi(api, ignoreResult, { hub: true, tip: false, okCodes: ['0'] });
+    const out = await sendApi(api, ignoreResult, FORM_SEND);
     if (out.kind === 'transport') return undefined;
     if (out.kind !== 'ok') return false;
     if (log) PrintUtils.printMsg(`发布保存==${stringifyJson(out.res.map)}=`);
@@ -302,11 +296,9 @@ export class IssueViewModel extends ChangeNotifier {
 
   /** Chooses a district and its first circle; one without circles leaves no circle chosen. */
   getPlace(index: number): void {
-    const areas = this.issueMode.result?.areaList;
-    if (!areas) return;
-    const area = areas[index];
-    this.businessList = area?.children ?? [];
-    [this.placeId, this.placeName] = idAndName(area?.id, area?.cityName);
+    const pick = districtAt(this.issueMode.result?.areaList, index);
+    if (!pick) return;
+    [this.businessList, this.placeId, this.placeName] = pick;
     [this.businessId, this.businessName] = ['', ''];
     this.getBusiness(0);
   }
@@ -318,11 +310,9 @@ export class IssueViewModel extends ChangeNotifier {
   }
 
   getLetPlace(index: number): void {
-    const areas = this.letOutMode.result?.areaList;
-    if (!areas) return;
-    const area = areas[index];
-    this.letBusinessList = area?.children ?? [];
-    [this.letPlaceId, this.letPlaceName] = idAndName(area?.id, area?.cityName);
+    const pick = districtAt(this.letOutMode.result?.areaList, index);
+    if (!pick) return;
+    [this.letBusinessList, this.letPlaceId, this.letPlaceName] = pick;
     [this.letBusinessId, this.letBusinessName] = ['', ''];
     this.getLetBusiness(0);
   }
@@ -404,6 +394,16 @@ const idAndName = (id: number | undefined, name: string | undefined): [string, s
 ];
 
 /** Marks the circle at `index` as the chosen one; its id and name, or null when there is none. */
+/** A district's circles, id and name; null while no districts are loaded. */
+function districtAt<C>(
+  areas: readonly { id?: number; cityName?: string; children?: C[] }[] | undefined,
+  index: number,
+): [C[], string, string] | null {
+  if (!areas) return null;
+  const area = areas[index];
+  return [area?.children ?? [], ...idAndName(area?.id, area?.cityName)];
+}
+
 function pickCircle(
   list: readonly (AreaChildren | AreaLetChildren)[],
   index: number,

@@ -4,7 +4,9 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { ZState } from '../../app/ZState';
 import type { TypeList } from '../../models/shop/IssueMode';
 import { showBottomSheet } from '../../uikit/BottomSheet';
+import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
+import { ImgAssets } from '../../utils/ImgAssets';
 import { w } from '../../utils/sizes';
 import styles from './Pickers.module.css';
 
@@ -32,6 +34,14 @@ export function labelOf(item: unknown, kind: LabelKind | number): string {
 }
 
 /** "取消" on the left, "确定" on the right; both sit in the sheet's 50-high header. */
+/** The red tick box of a multi-choice sheet's row. */
+export function tickBox(on: boolean) {
+  return ImgBuilders.newImage(on ? ImgAssets.checkbox_checked_red : ImgAssets.checkbox_normal_red, {
+    width: w(20),
+    height: w(20),
+  });
+}
+
 export function SheetHeader({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <div className={styles.header}>

@@ -1,24 +1,19 @@
-import { useRef } from 'react';
-import { CustomSelect } from './CustomSelect';
-import {
-  Cells,
-  Chips,
-  ExpandLink,
-  HeadTitle,
-  LongText,
-  PublishButton,
-  PublishFrame,
-  RangePair,
-  SelectorAddress,
-  TextField,
-  UnitField,
-} from './formParts';
+import { Chips, HeadTitle, PublishFrame, SelectorAddress } from './formParts';
 import { letCheck, letEnabled, letValues, NO_PICK, NO_PICTURES, type LetFields } from './formRules';
-import { useFormState } from './FormState';
 import { showIndustrySheet } from './MutilLevelSelect';
 import { openMallPlace } from './publishFlow';
-import { NameAndPhone, PicturesRow } from './sharedRows';
-import { useDoneBar, useFieldRefs } from './ShowCompletion';
+import {
+  CellsRow,
+  ChoiceRow,
+  FormFoot,
+  LongTextRow,
+  NameAndPhone,
+  PicturesRow,
+  RangeRow,
+  TextRow,
+  UnitRow,
+  usePublishForm,
+} from './sharedRows';
 
 type LetPage = LetFields & { expanded: boolean; houseClassIndex: number };
 
@@ -47,21 +42,14 @@ const initial = (): LetPage => ({
 
 /** "发布商场招租": a mall's shop units for lease. */
 export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const { form, publish } = useFormState(
+  const { scrollRef, form, publish, numbers, vm, f, set } = usePublishForm(
     initial,
     (vm) => vm.issueLetStoreList(),
-    () => scrollRef.current,
+    10,
   );
-  const numbers = useFieldRefs(10);
-  useDoneBar(numbers);
-
-  const vm = form.vm;
-  const f = form.fields;
   const result = vm.letOutMode.result;
   const customer = result?.customer;
   const fields = { ...f, name: form.nameOf(customer) };
-  const set = form.set.bind(form);
   const classes = result?.houseClassList ?? [];
 
   return (
@@ -72,16 +60,10 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
         text={f.placeText}
         onTap={() => openMallPlace(vm, () => set({ placeText: `${vm.letPlaceName},${vm.letBusinessName}` }))}
       />
-      <HeadTitle text="详细地址" hiden />
-      <TextField
-        label="详细地址"
-        maxLength={30}
-        value={f.address}
-        onChanged={(address) => set({ address })}
-      />
-      <HeadTitle text="楼盘名称" hiden />
-      <TextField
-        label="楼盘名称"
+      <TextRow title="详细地址" required value={f.address} onChanged={(address) => set({ address })} />
+      <TextRow
+        title="楼盘名称"
+        required
         maxLength={15}
         value={f.building}
         onChanged={(building) => set({ building })}
@@ -98,19 +80,17 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
           })
         }
       />
-      <HeadTitle text="铺位面积范围" hiden />
-      <RangePair
+      <RangeRow
+        title="铺位面积范围"
         unit="㎡"
-        minRef={numbers[0]}
-        maxRef={numbers[1]}
+        refs={[numbers[0], numbers[1]]}
         min={{ value: f.areaMin, hintText: '最小面积', onChanged: (areaMin) => set({ areaMin }) }}
         max={{ value: f.areaMax, hintText: '最大面积', onChanged: (areaMax) => set({ areaMax }) }}
       />
-      <HeadTitle text="铺位租金范围" hiden />
-      <RangePair
+      <RangeRow
+        title="铺位租金范围"
         unit="元/月"
-        minRef={numbers[2]}
-        maxRef={numbers[3]}
+        refs={[numbers[2], numbers[3]]}
         min={{ value: f.rentMin, hintText: '最少金额', onChanged: (rentMin) => set({ rentMin }) }}
         max={{ value: f.rentMax, hintText: '最大金额', onChanged: (rentMax) => set({ rentMax }) }}
       />
@@ -121,26 +101,20 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
       />
       <NameAndPhone form={form} customer={customer} />
       <div hidden={!f.expanded} data-testid="more">
-        <HeadTitle text="招商总面积" />
-        <UnitField
-          ref={numbers[4]}
+        <UnitRow
+          title="招商总面积"
+          fieldRef={numbers[4]}
           unit="㎡"
-          label="招商总面积"
           value={f.totalArea}
           onChanged={(totalArea) => set({ totalArea })}
         />
-        <HeadTitle text="物业类型" />
-        <SelectorAddress
-          label="物业类型"
+        <ChoiceRow
+          title="物业类型"
           text={f.houseClass}
-          onTap={() =>
-            void CustomSelect.singleSelect({
-              items: classes,
-              kind: 3,
-              current: f.houseClassIndex,
-              onConfirm: (i) => set({ houseClassIndex: i, houseClass: classes[i] ?? '' }),
-            })
-          }
+          items={classes}
+          kind={3}
+          current={f.houseClassIndex}
+          onConfirm={(i) => set({ houseClassIndex: i, houseClass: classes[i] ?? '' })}
         />
         <HeadTitle text="招商楼层" />
         <Chips
@@ -151,59 +125,56 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
           }))}
           onTap={(i) => vm.letRealMat(i)}
         />
-        <HeadTitle text="铺位总数/已入住铺位" />
-        <Cells
+        <CellsRow
+          title="铺位总数/已入住铺位"
+          unit="家"
           cells={[
             {
               ref: numbers[5],
-              unit: '家',
               hintText: '铺位总数',
               value: f.storeTotal,
               onChanged: (storeTotal) => set({ storeTotal }),
             },
             {
               ref: numbers[6],
-              unit: '家',
               hintText: '已入住铺位',
               value: f.storeJoin,
               onChanged: (storeJoin) => set({ storeJoin }),
             },
           ]}
         />
-        <HeadTitle text="免租期" />
-        <UnitField
-          ref={numbers[7]}
+        <UnitRow
+          title="免租期"
+          fieldRef={numbers[7]}
           unit="个月"
-          label="免租期"
           value={f.freeRent}
           onChanged={(freeRent) => set({ freeRent })}
         />
-        <HeadTitle text="租期要求/最长租期" />
-        <Cells
+        <CellsRow
+          title="租期要求/最长租期"
+          unit="个月"
           cells={[
             {
               ref: numbers[8],
-              unit: '个月',
               hintText: '租期要求',
               value: f.leastRent,
               onChanged: (leastRent) => set({ leastRent }),
             },
             {
               ref: numbers[9],
-              unit: '个月',
               hintText: '最长租期',
               value: f.mostRent,
               onChanged: (mostRent) => set({ mostRent }),
             },
           ]}
         />
-        <HeadTitle text="商场介绍" />
-        <LongText label="商场介绍" value={f.intro} onChanged={(intro) => set({ intro })} />
+        <LongTextRow title="商场介绍" value={f.intro} onChanged={(intro) => set({ intro })} />
       </div>
-      <ExpandLink expanded={f.expanded} onTap={() => set({ expanded: !f.expanded })} />
-      <PublishButton
+      <FormFoot
+        expanded={f.expanded}
+        onExpand={() => set({ expanded: !f.expanded })}
         enabled={letEnabled(fields)}
-        onPress={() =>
+        onPublish={() =>
           publish(letCheck(fields), () => vm.issueLetSave(letValues(fields, result?.housePub, vm)))
         }
       />

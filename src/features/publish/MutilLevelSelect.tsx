@@ -10,7 +10,7 @@ import { closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { w } from '../../utils/sizes';
 import { ANY_INDUSTRY, IssueViewModel } from '../../vms/IssueViewModel';
-import { SheetHeader } from './CustomSelect';
+import { SheetHeader, tickBox } from './CustomSelect';
 import styles from './Pickers.module.css';
 
 /** What the sheet hands back: level-1 ids, level-2 ids and names, each entry followed by ",". */
@@ -131,13 +131,7 @@ export function MutilLevelSelect(props: MutilLevelSelectProps) {
               onClick={() => tick(i)}
             >
               <span className={styles.childName}>{c.name ?? ''}</span>
-              {ImgBuilders.newImage(
-                c.checked === true ? ImgAssets.checkbox_checked_red : ImgAssets.checkbox_normal_red,
-                {
-                  width: w(20),
-                  height: w(20),
-                },
-              )}
+              {tickBox(c.checked === true)}
             </button>
           ))}
         </div>

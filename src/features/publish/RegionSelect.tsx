@@ -3,11 +3,8 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { ZState } from '../../app/ZState';
 import type { AreaList } from '../../models/shop/IssueMode';
 import { showBottomSheet } from '../../uikit/BottomSheet';
-import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
-import { w } from '../../utils/sizes';
-import { SheetHeader } from './CustomSelect';
+import { SheetHeader, tickBox } from './CustomSelect';
 import styles from './Pickers.module.css';
 
 /** The ticked districts in list order: names and ids, each followed by ",". */
@@ -48,13 +45,7 @@ function RegionSheet({ areas, onConfirm }: { areas: AreaList[]; onConfirm: () =>
             }}
           >
             <span>{a.cityName ?? ''}</span>
-            {ImgBuilders.newImage(
-              a.checked === true ? ImgAssets.checkbox_checked_red : ImgAssets.checkbox_normal_red,
-              {
-                width: w(20),
-                height: w(20),
-              },
-            )}
+            {tickBox(a.checked === true)}
           </button>
         ))}
       </div>

@@ -1,17 +1,5 @@
-import { useRef } from 'react';
 import { PrintUtils } from '../../utils/PrintUtils';
-import {
-  Cells,
-  ExpandLink,
-  HeadTitle,
-  LongText,
-  PublishButton,
-  PublishFrame,
-  RangePair,
-  TextField,
-  UnitField,
-  useGlideToTop,
-} from './formParts';
+import { PublishFrame, useGlideToTop } from './formParts';
 import {
   NO_PICK,
   NO_PICTURES,
@@ -20,16 +8,21 @@ import {
   rentOutValues,
   type RentOutFields,
 } from './formRules';
-import { useFormState } from './FormState';
 import {
+  CellsRow,
   FacilityChips,
   FitIndustryRow,
+  FormFoot,
+  LongTextRow,
   NameAndPhone,
   PicturesRow,
   PropertyTypeRow,
+  RentRow,
+  StoreAreaRow,
   StorePlaceRow,
+  TextRow,
+  usePublishForm,
 } from './sharedRows';
-import { useDoneBar, useFieldRefs } from './ShowCompletion';
 
 type RentOutPage = RentOutFields & { expanded: boolean; enabled: boolean };
 
@@ -57,22 +50,16 @@ const initial = (): RentOutPage => ({
 
 /** "发布商铺出租": an empty shop space offered for rent (post class "1"). */
 export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const { form, publish } = useFormState(
+  const { scrollRef, form, publish, numbers, vm, f, set } = usePublishForm(
     initial,
     (vm) => vm.issueList('1'),
-    () => scrollRef.current,
+    8,
   );
-  const numbers = useFieldRefs(8);
-  useDoneBar(numbers);
   useGlideToTop(scrollRef);
 
-  const vm = form.vm;
-  const f = form.fields;
   const result = vm.issueMode.result;
   const customer = result?.customer;
   const fields = { ...f, name: form.nameOf(customer) };
-  const set = form.set.bind(form);
   /** A change of a required value re-runs the enable rule. */
   const setRequired = (patch: Partial<RentOutPage>) =>
     set({ ...patch, enabled: rentOutEnabled({ ...f, ...patch }, (l) => PrintUtils.printMsg(l)) });
@@ -81,39 +68,21 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
   return (
     <PublishFrame title="发布商铺出租" page="RentOut" scrollRef={scrollRef}>
       <StorePlaceRow vm={vm} text={f.placeText} onConfirmed={(placeText) => setRequired({ placeText })} />
-      <HeadTitle text="详细地址" hiden />
-      <TextField
-        label="详细地址"
-        maxLength={30}
+      <TextRow
+        title="详细地址"
+        required
         value={f.address}
         onChanged={(address) => setRequired({ address })}
       />
-      <HeadTitle text="建筑面积/实用面积" hiden />
-      <RangePair
-        unit="㎡"
-        minRef={numbers[0]}
-        maxRef={numbers[1]}
-        min={{
-          value: f.buildArea,
-          hintText: '请输入建筑面积',
-          onChanged: (buildArea) => setRequired({ buildArea }),
-        }}
-        max={{
-          value: f.useArea,
-          hintText: '请输入实际面积',
-          onChanged: (useArea) => setRequired({ useArea }),
-        }}
+      <StoreAreaRow
+        refs={[numbers[0], numbers[1]]}
+        buildArea={f.buildArea}
+        useArea={f.useArea}
+        onBuildArea={(buildArea) => setRequired({ buildArea })}
+        onUseArea={(useArea) => setRequired({ useArea })}
       />
       <FitIndustryRow vm={vm} pick={f.fit} onPick={(fit) => set({ fit })} />
-      <HeadTitle text="租金" hiden />
-      <UnitField
-        ref={numbers[2]}
-        unit="元/月"
-        label="租金"
-        hintText="请输入，填0显示为面议"
-        value={f.rent}
-        onChanged={(rent) => setRequired({ rent })}
-      />
+      <RentRow fieldRef={numbers[2]} value={f.rent} onChanged={(rent) => setRequired({ rent })} />
       <PropertyTypeRow
         required={false}
         types={types}
@@ -123,30 +92,27 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
       />
       <PicturesRow value={f} onChange={(r) => set(r)} />
       <NameAndPhone form={form} customer={customer} />
-      <HeadTitle text="标题" hiden />
-      <TextField label="标题" maxLength={30} value={f.title} onChanged={(title) => setRequired({ title })} />
+      <TextRow title="标题" required value={f.title} onChanged={(title) => setRequired({ title })} />
       <div hidden={!f.expanded} data-testid="more">
-        <HeadTitle text="门宽/层高/进深" />
-        <Cells
+        <CellsRow
+          title="门宽/层高/进深"
+          unit="米"
           center
           cells={[
             {
               ref: numbers[3],
-              unit: '米',
               hintText: '门宽',
               value: f.roomWidth,
               onChanged: (roomWidth) => set({ roomWidth }),
             },
             {
               ref: numbers[4],
-              unit: '米',
               hintText: '层高',
               value: f.roomHeight,
               onChanged: (roomHeight) => set({ roomHeight }),
             },
             {
               ref: numbers[5],
-              unit: '米',
               hintText: '进深',
               value: f.roomDepth,
               onChanged: (roomDepth) => set({ roomDepth }),
@@ -154,32 +120,31 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
           ]}
         />
         <FacilityChips vm={vm} />
-        <HeadTitle text="租期要求/合同剩余时间" />
-        <Cells
+        <CellsRow
+          title="租期要求/合同剩余时间"
+          unit="个月"
           cells={[
             {
               ref: numbers[6],
-              unit: '个月',
               hintText: '租期要求',
               value: f.leastRent,
               onChanged: (leastRent) => set({ leastRent }),
             },
             {
               ref: numbers[7],
-              unit: '个月',
               hintText: '剩余时间',
               value: f.lastRent,
               onChanged: (lastRent) => set({ lastRent }),
             },
           ]}
         />
-        <HeadTitle text="详细要求" />
-        <LongText label="详细要求" value={f.details} onChanged={(details) => set({ details })} />
+        <LongTextRow title="详细要求" value={f.details} onChanged={(details) => set({ details })} />
       </div>
-      <ExpandLink expanded={f.expanded} onTap={() => set({ expanded: !f.expanded })} />
-      <PublishButton
+      <FormFoot
+        expanded={f.expanded}
+        onExpand={() => set({ expanded: !f.expanded })}
         enabled={f.enabled}
-        onPress={() =>
+        onPublish={() =>
           publish(rentOutCheck(fields), () =>
             vm.issueRentOutSave(rentOutValues(fields, { pub: result?.storePub, customer, types }, vm)),
           )

@@ -141,25 +141,15 @@ export interface TransferFields extends PictureFields {
   details: string;
 }
 
-export function transferEnabled(f: TransferFields): boolean {
-  return filled(f.placeText, f.address, f.propertyText, f.rent, f.title, f.buildArea, f.useArea);
+/** What the two store forms save from the loaded options. */
+export interface StoreSaveOpts {
+  pub: StorePub | undefined;
+  customer: IssueCustomer | undefined;
+  types: readonly { typeId?: string }[];
 }
 
-export function transferCheck(f: TransferFields): string | null {
-  if (!filled(f.buildArea, f.useArea)) return '请填写建筑面积';
-  if (dec(f.useArea) > dec(f.buildArea)) return '请填写合理的建筑面积范围';
-  return null;
-}
-
-export function transferValues(
-  f: TransferFields,
-  opts: {
-    pub: StorePub | undefined;
-    customer: IssueCustomer | undefined;
-    types: readonly { typeId?: string }[];
-  },
-  vm: StoreChoices,
-): TransferSaveValues {
+/** The poster, pictures and place both store forms save alike. */
+function storePlace(f: PictureFields & { address: string }, opts: StoreSaveOpts, vm: StoreChoices) {
   return {
     uid: uidOf(opts.customer),
     storeImages: joinPictures(f.pictures),
@@ -171,6 +161,22 @@ export function transferValues(
     storeCounty: vm.placeId,
     businessCircle: vm.businessId,
     storeAddress: f.address,
+  };
+}
+
+export function transferEnabled(f: TransferFields): boolean {
+  return filled(f.placeText, f.address, f.propertyText, f.rent, f.title, f.buildArea, f.useArea);
+}
+
+export function transferCheck(f: TransferFields): string | null {
+  if (!filled(f.buildArea, f.useArea)) return '请填写建筑面积';
+  if (dec(f.useArea) > dec(f.buildArea)) return '请填写合理的建筑面积范围';
+  return null;
+}
+
+export function transferValues(f: TransferFields, opts: StoreSaveOpts, vm: StoreChoices): TransferSaveValues {
+  return {
+    ...storePlace(f, opts, vm),
     presentIndustry: f.presentIndustry,
     storeBuildarea: f.buildArea,
     storeUsearea: f.useArea,
@@ -233,26 +239,9 @@ export function rentOutCheck(f: RentOutFields): string | null {
   return null;
 }
 
-export function rentOutValues(
-  f: RentOutFields,
-  opts: {
-    pub: StorePub | undefined;
-    customer: IssueCustomer | undefined;
-    types: readonly { typeId?: string }[];
-  },
-  vm: StoreChoices,
-): RentOutSaveValues {
+export function rentOutValues(f: RentOutFields, opts: StoreSaveOpts, vm: StoreChoices): RentOutSaveValues {
   return {
-    uid: uidOf(opts.customer),
-    storeImages: joinPictures(f.pictures),
-    manageLicensePath: f.temStr,
-    personalIdPath: f.perStr,
-    storeLicensePath: f.shopStr,
-    storeProvince: opts.pub?.storeProvince ?? '',
-    storeCity: opts.pub?.storeCity ?? '',
-    storeCounty: vm.placeId,
-    businessCircle: vm.businessId,
-    storeAddress: f.address,
+    ...storePlace(f, opts, vm),
     lastRentMonth: f.lastRent,
     storeBuildarea: f.buildArea,
     storeUsearea: f.useArea,

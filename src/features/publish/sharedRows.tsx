@@ -1,15 +1,31 @@
+import { useRef, type ReactNode, type Ref } from 'react';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import type { IssueCustomer, TypeList } from '../../models/shop/IssueMode';
 import type { LetOutCustomer } from '../../models/shop/LetOutMode';
 import type { IssueViewModel } from '../../vms/IssueViewModel';
-import { CustomSelect } from './CustomSelect';
-import { Chips, HeadTitle, PhoneDisplay, PictureTile, SelectorAddress, TextField } from './formParts';
+import type { CustomNuberProps } from './CustomNuber';
+import { CustomSelect, type LabelKind } from './CustomSelect';
+import {
+  Cells,
+  Chips,
+  ExpandLink,
+  HeadTitle,
+  LongText,
+  PhoneDisplay,
+  PictureTile,
+  PublishButton,
+  RangePair,
+  SelectorAddress,
+  TextField,
+  UnitField,
+} from './formParts';
 import type { PictureFields } from './formRules';
-import type { FormState } from './FormState';
+import { useFormState, type FormState } from './FormState';
 import type { ImageSelectResult } from './ImageSelect';
 import { showIndustrySheet, type IndustryPick } from './MutilLevelSelect';
 import { openStorePlace } from './publishFlow';
+import { useDoneBar, useFieldRefs } from './ShowCompletion';
 
 // Rows that several forms build the same way.
 
@@ -130,21 +146,15 @@ export function PropertyTypeRow({
   onConfirm: (index: number, text: string) => void;
 }) {
   return (
-    <>
-      <HeadTitle text="物业类型" hiden={required} />
-      <SelectorAddress
-        label="物业类型"
-        text={text}
-        onTap={() =>
-          void CustomSelect.singleSelect({
-            items: types,
-            kind: 2,
-            current: index,
-            onConfirm: (i) => onConfirm(i, types[i]?.typeName ?? ''),
-          })
-        }
-      />
-    </>
+    <ChoiceRow
+      title="物业类型"
+      required={required}
+      text={text}
+      items={types}
+      kind={2}
+      current={index}
+      onConfirm={(i) => onConfirm(i, types[i]?.typeName ?? '')}
+    />
   );
 }
 
@@ -161,6 +171,223 @@ export function FacilityChips({ vm }: { vm: IssueViewModel }) {
         }))}
         onTap={(i) => vm.realMat(i)}
       />
+    </>
+  );
+}
+
+/**
+ * The set-up every form page shares: its scroller, its controller and guarded publish, and `count`
+ * number fields registered with the keyboard's "完成" bar.
+ */
+export function usePublishForm<T extends object>(
+  init: () => T,
+  load: (vm: IssueViewModel) => Promise<true | null>,
+  count: number,
+) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { form, publish } = useFormState(init, load, () => scrollRef.current);
+  const numbers = useFieldRefs(count);
+  useDoneBar(numbers);
+  return { scrollRef, form, publish, numbers, vm: form.vm, f: form.fields, set: form.set.bind(form) };
+}
+
+/** A headed one-line text ("详细地址", "标题", …), 30 characters unless told otherwise. */
+export function TextRow({
+  title,
+  required = false,
+  maxLength = 30,
+  value,
+  onChanged,
+}: {
+  title: string;
+  required?: boolean;
+  maxLength?: number;
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <>
+      <HeadTitle text={title} hiden={required} />
+      <TextField label={title} maxLength={maxLength} value={value} onChanged={onChanged} />
+    </>
+  );
+}
+
+/** A headed one-of-many wheel; only "确定" commits. */
+export function ChoiceRow<T>({
+  title,
+  required = false,
+  text,
+  items,
+  kind,
+  current,
+  onConfirm,
+}: {
+  title: string;
+  required?: boolean;
+  text: string;
+  items: readonly T[];
+  kind: LabelKind;
+  current: number;
+  onConfirm: (index: number) => void;
+}) {
+  return (
+    <>
+      <HeadTitle text={title} hiden={required} />
+      <SelectorAddress
+        label={title}
+        text={text}
+        onTap={() => void CustomSelect.singleSelect({ items, kind, current, onConfirm })}
+      />
+    </>
+  );
+}
+
+/** A required headed range of two number fields. */
+export function RangeRow({
+  title,
+  unit,
+  refs,
+  min,
+  max,
+}: {
+  title: string;
+  unit: string;
+  refs: readonly [Ref<HTMLInputElement> | undefined, Ref<HTMLInputElement> | undefined];
+  min: CustomNuberProps;
+  max: CustomNuberProps;
+}) {
+  return (
+    <>
+      <HeadTitle text={title} hiden />
+      <RangePair unit={unit} minRef={refs[0]} maxRef={refs[1]} min={min} max={max} />
+    </>
+  );
+}
+
+/** "建筑面积/实用面积" of a store form. */
+export function StoreAreaRow({
+  refs,
+  buildArea,
+  useArea,
+  onBuildArea,
+  onUseArea,
+}: {
+  refs: readonly [Ref<HTMLInputElement> | undefined, Ref<HTMLInputElement> | undefined];
+  buildArea: string;
+  useArea: string;
+  onBuildArea: (text: string) => void;
+  onUseArea: (text: string) => void;
+}) {
+  return (
+    <RangeRow
+      title="建筑面积/实用面积"
+      unit="㎡"
+      refs={refs}
+      min={{ value: buildArea, hintText: '请输入建筑面积', onChanged: onBuildArea }}
+      max={{ value: useArea, hintText: '请输入实际面积', onChanged: onUseArea }}
+    />
+  );
+}
+
+/** A headed number field with its unit. */
+export function UnitRow({
+  title,
+  required = false,
+  fieldRef,
+  ...field
+}: CustomNuberProps & {
+  title: string;
+  unit: string;
+  required?: boolean;
+  fieldRef?: Ref<HTMLInputElement>;
+  trailing?: ReactNode;
+}) {
+  return (
+    <>
+      <HeadTitle text={title} hiden={required} />
+      <UnitField ref={fieldRef} label={title} {...field} />
+    </>
+  );
+}
+
+/** "租金" of a store form: "0" shows as negotiable. */
+export function RentRow({
+  fieldRef,
+  value,
+  onChanged,
+}: {
+  fieldRef?: Ref<HTMLInputElement>;
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <UnitRow
+      title="租金"
+      required
+      fieldRef={fieldRef}
+      unit="元/月"
+      hintText="请输入，填0显示为面议"
+      value={value}
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** A heading over number cells of one unit sharing a row. */
+export function CellsRow({
+  title,
+  unit,
+  center = false,
+  cells,
+}: {
+  title: string;
+  unit: string;
+  center?: boolean;
+  cells: (CustomNuberProps & { ref?: Ref<HTMLInputElement> })[];
+}) {
+  return (
+    <>
+      <HeadTitle text={title} />
+      <Cells center={center} cells={cells.map((c) => ({ ...c, unit }))} />
+    </>
+  );
+}
+
+/** A headed long description. */
+export function LongTextRow({
+  title,
+  value,
+  onChanged,
+}: {
+  title: string;
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <>
+      <HeadTitle text={title} />
+      <LongText label={title} value={value} onChanged={onChanged} />
+    </>
+  );
+}
+
+/** The foot of a form: the optional block's toggle and "发布". */
+export function FormFoot({
+  expanded,
+  onExpand,
+  enabled,
+  onPublish,
+}: {
+  expanded: boolean;
+  onExpand: () => void;
+  enabled: boolean;
+  onPublish: () => void;
+}) {
+  return (
+    <>
+      <ExpandLink expanded={expanded} onTap={onExpand} />
+      <PublishButton enabled={enabled} onPress={onPublish} />
     </>
   );
 }
