@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seed, type Backend } from './fixtures';
+import { demoToken, launched, openRoute, phoneLogin, toMainPage } from './app';
+import { test, expect, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
-type Hooks = { __velquor: { open(route: string, args: unknown): void; launched: string[] } };
 
 /** Starts on the main page (consent given), optionally with a stored login. */
 async function start(page: Page, appUrl: string, backend: Backend, token?: string) {
-  await seed(page, { prefs: { SpalshPage: 'true' }, ...(token ? { token } : {}) });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await toMainPage(page, appUrl, token ? { token } : {});
   if (token) await backend.waitFor(`${API}/user/get`);
   // The home tab's own loads end before the test's requests are counted.
   await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
@@ -19,33 +16,8 @@ async function start(page: Page, appUrl: string, backend: Backend, token?: strin
 
 /** No brand card of this build opens the page yet: the test opens it as a card would. */
 async function openBrand(page: Page, loginName: string): Promise<Locator> {
-  await page.evaluate(
-    (key) => (window as unknown as Hooks).__velquor.open('/ProjectDetail', { loginName: key }),
-    loginName,
-  );
+  await openRoute(page, '/ProjectDetail', { loginName });
   return page.locator('[data-page="ProjectDetail"]').last();
-}
-
-/** A stored login of the demo user 10001 (13800138000, "创业者小王"). */
-async function demoToken(appUrl: string): Promise<string> {
-  const res = await fetch(`${appUrl}/__dev/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '10001' }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-/** Signs in through the gate's phone dialog with the demo SMS code. */
-async function phoneLogin(page: Page, phone: string) {
-  const dialog = page.getByRole('dialog', { name: '验证码登录' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await dialog.getByRole('button', { name: /获取验证码/ }).click();
-  await dialog.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await dialog.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
-  await dialog.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(dialog).toBeHidden();
 }
 
 const formOf = (body: unknown) => (body ?? {}) as Record<string, string>;
@@ -250,9 +222,7 @@ test.describe('consulting, collecting and calling', () => {
     await d.getByTestId('detail-bottom-bar').getByRole('button', { name: '电话' }).click();
     await page.getByTestId('phone-sheet').getByRole('button', { name: '立即拨打' }).click();
     await expect.poll(async () => (await leads(backend)).map((l) => l.msgFlag)).toEqual(['contact', 'call']);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as Hooks).__velquor.launched))
-      .toEqual(['tel:0731-88886666']);
+    await expect.poll(() => launched(page)).toEqual(['tel:0731-88886666']);
     expect(await backend.log(`${API}/brand/call_phone`)).toHaveLength(1);
   });
 

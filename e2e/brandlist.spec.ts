@@ -1,22 +1,7 @@
-import { test, expect, seed, type Backend } from './fixtures';
-import type { Page } from '@playwright/test';
+import { launched, openRoute, toMainPage } from './app';
+import { test, expect, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
-
-async function start(page: Page, appUrl: string) {
-  await seed(page, { prefs: { SpalshPage: 'true' } });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
-}
-
-async function open(page: Page, route: string, args: unknown) {
-  await page.evaluate(
-    ([r, a]) =>
-      (window as unknown as { __velquor: { open: (r: unknown, a: unknown) => void } }).__velquor.open(r, a),
-    [route, args] as const,
-  );
-}
 
 /** The brand pages a list asked for (not the promoted brand, not the home feed's seeded pages). */
 async function brandPages(backend: Backend) {
@@ -30,8 +15,8 @@ test('all categories: chips, the first page with its promoted brand, expand and 
   appUrl,
   backend,
 }) => {
-  await start(page, appUrl);
-  await open(page, 'ItemList', { industryId: '0', smallIndustryId: '', title: '全部分类', isAll: true });
+  await toMainPage(page, appUrl);
+  await openRoute(page, 'ItemList', { industryId: '0', smallIndustryId: '', title: '全部分类', isAll: true });
   const list = page.locator('[data-page="BrandListPage"]');
   await expect(list.getByTestId('list-title')).toHaveText('全部分类');
   await expect(list.getByTestId('brand-ad-mark')).toHaveCount(1);
@@ -70,8 +55,8 @@ test('all categories: chips, the first page with its promoted brand, expand and 
 });
 
 test('sort, an empty filter with the fallback, and the adviser card', async ({ page, appUrl, backend }) => {
-  await start(page, appUrl);
-  await open(page, 'ItemList', { industryId: '2', smallIndustryId: '', title: '', isAll: false });
+  await toMainPage(page, appUrl);
+  await openRoute(page, 'ItemList', { industryId: '2', smallIndustryId: '', title: '', isAll: false });
   const list = page.locator('[data-page="BrandListPage"]');
   await expect(list.getByTestId('list-title')).toHaveText('餐饮');
   await expect(list.getByTestId('brand-search-item').first()).toBeVisible();
@@ -98,16 +83,12 @@ test('sort, an empty filter with the fallback, and the adviser card', async ({ p
   await page.screenshot({ path: '/tmp/search-list-fallback.png' });
 
   await list.getByRole('button', { name: '立即咨询' }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __velquor: { launched: string[] } }).__velquor.launched),
-    )
-    .toEqual(['tel:400-000-0000']);
+  await expect.poll(() => launched(page)).toEqual(['tel:400-000-0000']);
 });
 
 test('a column list pages with the box, retries a lost page and ends', async ({ page, appUrl, backend }) => {
-  await start(page, appUrl);
-  await open(page, '/BrandLabelListPage', { columnCode: 'colrenqi', title: '人气品牌' });
+  await toMainPage(page, appUrl);
+  await openRoute(page, '/BrandLabelListPage', { columnCode: 'colrenqi', title: '人气品牌' });
   const list = page.locator('[data-page="BrandLabelListPage"]');
   await expect(list.getByTestId('qv-app-bar')).toContainText('人气品牌');
   await expect(list.getByTestId('brand-search-item')).toHaveCount(10);

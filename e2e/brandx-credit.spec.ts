@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { makeTimestamp } from '../src/http/timestamp';
+import { demoToken } from './app';
 import { openRoute, startApp } from './brandx-helpers';
 
 const RECOMMEND = '/api/v1/service/brand/recommend';
@@ -29,15 +30,9 @@ test.describe('industry recommendations and the credit report', () => {
     await expect(end).toBeVisible();
     const log = await backend.log(RECOMMEND);
     // The request log hides tokens, so the test signs in for its own call.
-    const demoToken = async () =>
-      (
-        (await (
-          await page.request.post(`${backend.url}/__dev/login`, { data: { userId: '10001' } })
-        ).json()) as { token: string }
-      ).token;
     const { result } = (await (
       await page.request.post(`${backend.url}${RECOMMEND}`, {
-        headers: { timestamp: makeTimestamp(), 'x-access-token': await demoToken() },
+        headers: { timestamp: makeTimestamp(), 'x-access-token': await demoToken(backend.url) },
         form: { page: '1', offset: '10' },
       })
     ).json()) as { result: { total: number; totalPage: number } };

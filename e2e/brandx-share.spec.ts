@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startApp } from './brandx-helpers';
+import { openRoute, startApp } from './brandx-helpers';
 
 const fixture = (name: string) => JSON.parse(readFileSync(`devserver/fixtures/${name}.json`, 'utf8'));
 
@@ -154,12 +154,7 @@ test.describe('sharing brands and shops to WeChat', () => {
     backend,
   }) => {
     await startApp(page, appUrl, backend, { signedIn: false });
-    await page.evaluate(() =>
-      (window as unknown as { __velquor: { open(r: string, a: unknown): void } }).__velquor.open(
-        '/ShopOutDetail',
-        { storeType: 'transfer', id: '101' },
-      ),
-    );
+    await openRoute(page, '/ShopOutDetail', { storeType: 'transfer', id: '101' });
     const detail = page.locator('[data-page="ShopOutDetail"]');
     await expect(detail.getByText('徐汇区漕河泾临街餐饮旺铺转让').first()).toBeVisible();
     await detail.getByRole('button', { name: '分享' }).click();

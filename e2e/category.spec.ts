@@ -1,15 +1,9 @@
-import { test, expect, seed, type Backend } from './fixtures';
+import { openRoute, toMainPage } from './app';
+import { test, expect, type Backend } from './fixtures';
 import type { Page } from '@playwright/test';
 
-async function openMain(page: Page, appUrl: string) {
-  await seed(page, { prefs: { SpalshPage: 'true' } });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
-}
-
 async function openTab(page: Page, appUrl: string, backend: Backend) {
-  await openMain(page, appUrl);
+  await toMainPage(page, appUrl);
   await page.getByRole('tab', { name: '分类' }).click();
   const tab = page.locator('[data-page="MainClassifyPage"]');
   await expect(tab.getByRole('button', { name: '餐饮' }).first()).toBeVisible();
@@ -22,7 +16,7 @@ test('the categories tab loads the catalogue once and draws icons, banners and c
   backend,
 }) => {
   await backend.force('/api/v1/service/industry/all', { delayMs: 600 });
-  await openMain(page, appUrl);
+  await toMainPage(page, appUrl);
   await page.getByRole('tab', { name: '分类' }).click();
   await expect(page.getByText('加载中…')).toBeVisible();
   const tab = page.locator('[data-page="MainClassifyPage"]');
@@ -98,13 +92,8 @@ test('banners and chips open brand lists', async ({ page, appUrl, backend }) => 
 });
 
 test('the industry sheet restores, limits to five and answers ids and names', async ({ page, appUrl }) => {
-  await openMain(page, appUrl);
-  await page.evaluate(() =>
-    (window as unknown as { __velquor: { open: (r: string, a: unknown) => void } }).__velquor.open(
-      '/SortIndustryView',
-      { chooseId: '3,108,' },
-    ),
-  );
+  await toMainPage(page, appUrl);
+  await openRoute(page, '/SortIndustryView', { chooseId: '3,108,' });
   const sheet = page.getByTestId('industry-sheet');
   await expect(sheet).toBeVisible();
   // "3," ticks 零售's "不限", "108" ticks 咖啡 under 餐饮 (first in tree order, so current).
@@ -141,14 +130,8 @@ test('a refused or lost industry tree closes the sheet with the server tip or th
   appUrl,
   backend,
 }) => {
-  await openMain(page, appUrl);
-  const openSheet = () =>
-    page.evaluate(() =>
-      (window as unknown as { __velquor: { open: (r: string, a: unknown) => void } }).__velquor.open(
-        '/SortIndustryView',
-        {},
-      ),
-    );
+  await toMainPage(page, appUrl);
+  const openSheet = () => openRoute(page, '/SortIndustryView', {});
   for (const [forced, text] of [
     [{ code: '500', message: '行业数据维护中' }, '行业数据维护中'],
     [{ status: 500 }, '请求超时，稍后重试'],

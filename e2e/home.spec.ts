@@ -1,14 +1,13 @@
+import { phoneLogin, toMainPage } from './app';
 import type { Page } from '@playwright/test';
-import { test, expect, seed, type Backend, type LoggedRequest } from './fixtures';
+import { test, expect, type Backend, type LoggedRequest } from './fixtures';
 
 const API = '/api/v1/service';
 const form = (r: LoggedRequest | undefined) =>
   new URLSearchParams((r?.body ?? {}) as Record<string, string>).toString();
 
 async function openHome(page: Page, appUrl: string) {
-  await seed(page, { prefs: { SpalshPage: 'true' } });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
+  await toMainPage(page, appUrl);
   await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
 }
 
@@ -187,14 +186,6 @@ test('the login tip leaves after a phone login', async ({ page, appUrl, backend 
   const tip = page.getByTestId('home-login-tip');
   await expect(tip).toContainText('登录后享更多加盟福利');
   await tip.getByRole('button', { name: '立即登录' }).click();
-  const dialog = page.getByRole('dialog', { name: '验证码登录' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await dialog.getByRole('button', { name: /获取验证码/ }).click();
-  await backend.waitFor(`${API}/sms/get`);
-  await dialog.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await dialog.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
-  await dialog.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(dialog).toBeHidden();
+  await phoneLogin(page, '13800138000', backend);
   await expect(tip).toBeHidden();
 });

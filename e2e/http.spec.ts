@@ -1,3 +1,4 @@
+import { demoToken } from './app';
 import { test, expect, seed, logMark } from './fixtures';
 import { isValidTimestamp } from '../src/http/timestamp';
 
@@ -6,8 +7,7 @@ test('a page request carries the standard headers, and the token only where the 
   appUrl,
   backend,
 }) => {
-  const login = await page.request.post(`${backend.url}/__dev/login`, { data: { userId: '10001' } });
-  const { token } = (await login.json()) as { token: string };
+  const token = await demoToken(backend.url);
   await seed(page, { prefs: { SpalshPage: 'true' }, token });
   await page.goto(appUrl);
 

@@ -1,3 +1,4 @@
+import { demoToken } from './app';
 import { test, expect, seed, pressBack, logMark, type Backend } from './fixtures';
 
 const AD = '/api/v1/service/ad/get';
@@ -185,8 +186,7 @@ test.describe('stored login heartbeat', () => {
     browser,
   }) => {
     // Valid: the demo back end issues a token on phone login; use the demo login route.
-    const login = await page.request.post(`${backend.url}/__dev/login`, { data: { userId: '10001' } });
-    const { token } = (await login.json()) as { token: string };
+    const token = await demoToken(backend.url);
     await seed(page, { prefs: { SpalshPage: 'true' }, token });
     await page.goto(appUrl);
     await page.getByRole('button', { name: /跳过/ }).click();

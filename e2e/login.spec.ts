@@ -1,4 +1,5 @@
-import { test, expect, seed, logMark } from './fixtures';
+import { toMainPage } from './app';
+import { test, expect, logMark } from './fixtures';
 
 test('the login gate falls back to the phone-and-SMS dialog in the browser and signs the user in', async ({
   page,
@@ -6,10 +7,7 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   backend,
 }) => {
   await page.clock.install();
-  await seed(page, { prefs: { SpalshPage: 'true' } });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await toMainPage(page, appUrl);
   await backend.resetLog();
 
   // No screen of this build is account-bound yet: the test opens the gate as such an action would.

@@ -1,14 +1,11 @@
-import { test, expect, seed } from './fixtures';
+import { toMainPage } from './app';
+import { test, expect } from './fixtures';
 
 test('the main page shows four tabs, switches without swiping and keeps each tab alive', async ({
   page,
   appUrl,
 }) => {
-  await seed(page, { prefs: { SpalshPage: 'true' } });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  const main = page.locator('[data-page="MainPage"]');
-  await expect(main).toBeVisible();
+  await toMainPage(page, appUrl);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
   // The selected home item shows its picture only; the others show their titles.

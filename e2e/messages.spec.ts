@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, type Backend } from './fixtures';
+import { demoToken, openRoute, toMainPage } from './app';
+import { test, expect, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
-type Hooks = { __velquor: { open(route: string, args: unknown): void } };
-
-async function demoToken(appUrl: string): Promise<string> {
-  const res = await fetch(`${appUrl}/__dev/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '10001' }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
 /** Signed in as the demo user, on the main page, with the IM connection up. */
 async function start(page: Page, appUrl: string, backend: Backend) {
   // The demo IM service lives as long as the worker: each test starts from the seeded conversations.
@@ -23,19 +13,10 @@ async function start(page: Page, appUrl: string, backend: Backend) {
       body: '{}',
     });
   }
-  await seed(page, { prefs: { SpalshPage: 'true' }, token: await demoToken(appUrl) });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await toMainPage(page, appUrl, { token: await demoToken(appUrl) });
   await backend.waitFor(`${API}/rong/getToken`);
   await backend.resetLog();
 }
-
-const open = (page: Page, route: string, args: unknown) =>
-  page.evaluate(([r, a]) => (window as unknown as Hooks).__velquor.open(r as string, a), [
-    route,
-    args,
-  ] as const);
 
 async function deliver(appUrl: string, from: string, content: Record<string, unknown>) {
   await fetch(`${appUrl}/__dev/im/deliver`, {
@@ -52,7 +33,7 @@ test.describe('messages', () => {
     backend,
   }) => {
     await start(page, appUrl, backend);
-    await open(page, '/TalkListView', { asPage: true });
+    await openRoute(page, '/TalkListView', { asPage: true });
     const list = page.locator('[data-page="TalkListView"]');
     await expect(list.getByText('消息(123)')).toBeVisible();
     const rows = list.getByTestId('conversation-row');
@@ -104,7 +85,7 @@ test.describe('messages', () => {
     backend,
   }) => {
     await start(page, appUrl, backend);
-    await open(page, '/TalkListView', { asPage: true });
+    await openRoute(page, '/TalkListView', { asPage: true });
     await page.locator('[data-peer="kf_brand_wangfang"]').click();
     const chat = page.locator('[data-page="Talk"]');
     await expect(chat).toHaveAttribute('data-talk-kind', 'talkAllWorldData');
@@ -138,7 +119,7 @@ test.describe('messages', () => {
     backend,
   }) => {
     await start(page, appUrl, backend);
-    await open(page, '/ProjectDetail', { loginName: 'chayanyuese' });
+    await openRoute(page, '/ProjectDetail', { loginName: 'chayanyuese' });
     const d = page.locator('[data-page="ProjectDetail"]').last();
     await expect(d).toHaveAttribute('data-state', 'loaded');
     await d.getByRole('button', { name: '在线咨询' }).click();

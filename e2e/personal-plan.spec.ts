@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { launched } from './app';
 import { start } from './personalSupport';
 
 const API = '/api/v1/service';
@@ -97,11 +98,7 @@ test('about, contact and the settle-in application', async ({ page, appUrl, back
     .locator('[data-page="ContactUs"]')
     .getByRole('button', { name: /售后、投诉、建议/ })
     .click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __velquor: { launched: string[] } }).__velquor.launched),
-    )
-    .toEqual(['tel:400-000-0000']);
+  await expect.poll(() => launched(page)).toEqual(['tel:400-000-0000']);
   await page.goBack();
 
   await tab.getByRole('button', { name: '品牌入驻' }).click();

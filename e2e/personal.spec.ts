@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { phoneLogin } from './app';
 import { start } from './personalSupport';
 
 test('the personal tab shows the signed-in user and opens every page', async ({ page, appUrl, backend }) => {
@@ -39,16 +40,7 @@ test('the personal tab shows the signed-in user and opens every page', async ({ 
 });
 
 /** Signs in through the phone dialog the login gate opens (as the second demo user). */
-async function loginInDialog(page: Page) {
-  const dialog = page.getByRole('dialog', { name: '验证码登录' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('textbox', { name: '手机号' }).fill('13700137000');
-  await dialog.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
-  await dialog.getByRole('button', { name: /获取验证码/ }).click();
-  await dialog.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await dialog.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
+const loginInDialog = (page: Page) => phoneLogin(page, '13700137000');
 
 test('signed out: a function entry asks for a login, then for a form of address, then opens', async ({
   page,

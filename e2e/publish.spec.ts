@@ -1,44 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { makeTimestamp } from '../src/http/timestamp';
-import { test, expect, seed, pressBack, type Backend } from './fixtures';
+import { demoToken, launched, openRoute, toMainPage } from './app';
+import { test, expect, pressBack, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
 const PUB = `${API}/shop/publish`;
 type Hooks = {
   __velquor: {
-    open(route: string, args: unknown): void;
-    launched: string[];
     results: { route: string; result: unknown }[];
   };
 };
 
-/** A stored login of the demo user 10001. */
-async function demoToken(appUrl: string): Promise<string> {
-  const res = await fetch(`${appUrl}/__dev/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '10001' }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
 /** Signed in on the main page, with an empty request log. */
 async function start(page: Page, appUrl: string, backend: Backend): Promise<string> {
   const token = await demoToken(appUrl);
-  await seed(page, { prefs: { SpalshPage: 'true' }, token });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await toMainPage(page, appUrl, { token });
   await backend.waitFor(`${API}/user/get`);
   await backend.resetLog();
   return token;
-}
-
-async function open(page: Page, route: string, args: unknown = {}) {
-  await page.evaluate(([r, a]) => (window as unknown as Hooks).__velquor.open(r as string, a), [
-    route,
-    args,
-  ] as const);
 }
 
 const formOf = (body: unknown) => (body ?? {}) as Record<string, string>;
@@ -87,22 +66,20 @@ test.describe('publish-type chooser', () => {
     backend,
   }) => {
     await start(page, appUrl, backend);
-    await open(page, 'rIssueList', { hideLookForStore: false });
+    await openRoute(page, 'rIssueList', { hideLookForStore: false });
     const chooser = page.locator('[data-page="IssueList"]');
     await expect(chooser.getByRole('button', { name: /我要找店/ })).toContainText('急速转店先发布');
     await expect(chooser.locator('button', { hasText: /发布|出租|招租|转让|找店/ })).toHaveCount(4);
     await page.screenshot({ path: 'test-results/screens/publish-chooser.png' });
     await chooser.getByRole('button', { name: /致电详询/ }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as Hooks).__velquor.launched))
-      .toEqual(['tel:400-000-0000']);
+    await expect.poll(() => launched(page)).toEqual(['tel:400-000-0000']);
     await chooser.getByRole('button', { name: /我要找店/ }).click();
     await expect(page.locator('[data-page="LookForStore"]')).toBeVisible();
     await pressBack(page);
     await expect(page.locator('[data-page="LookForStore"]')).toHaveCount(0);
     await pressBack(page);
 
-    await open(page, 'rIssueList', { hideLookForStore: true });
+    await openRoute(page, 'rIssueList', { hideLookForStore: true });
     const three = page.locator('[data-page="IssueList"]');
     await expect(three.getByRole('button', { name: /我要找店/ })).toHaveCount(0);
     await three.getByRole('button', { name: /生意转让/ }).click();
@@ -120,7 +97,7 @@ test.describe('look-for-store form', () => {
     backend,
   }) => {
     await start(page, appUrl, backend);
-    await open(page, 'rIssueList', { hideLookForStore: false });
+    await openRoute(page, 'rIssueList', { hideLookForStore: false });
     await page.getByRole('button', { name: /我要找店/ }).click();
     const form = page.locator('[data-page="LookForStore"]');
     const load = await backend.waitFor(`${PUB}/add_store`);
@@ -232,7 +209,7 @@ test.describe('picture page', () => {
     backend,
   }) => {
     await start(page, appUrl, backend);
-    await open(page, 'ImageSelect', { pictures: [] });
+    await openRoute(page, 'ImageSelect', { pictures: [] });
     const p = page.locator('[data-page="ImageSelect"]');
     await expect(p.getByText('证件照片')).toBeVisible();
     await expect(p.getByText('图片仅供审核，不在页面显示')).toBeVisible();
@@ -275,7 +252,7 @@ test.describe('picture page', () => {
     expect([got.temStr, got.shopStr]).toEqual(['', '']);
     expect(got.perStr).toMatch(/^\/static\/uploads\//);
 
-    await open(page, 'ImageSelect', { pictures: got.pictures, perStr: got.perStr });
+    await openRoute(page, 'ImageSelect', { pictures: got.pictures, perStr: got.perStr });
     await expect(p.getByRole('button', { name: '证件2' })).toHaveAttribute('data-filled', 'true');
     await p.getByRole('button', { name: '删除图片' }).first().click();
     await pressBack(page);
@@ -296,7 +273,7 @@ test.describe('business transfer form', () => {
     backend,
   }) => {
     await start(page, appUrl, backend);
-    await open(page, 'rIssueList', { hideLookForStore: true });
+    await openRoute(page, 'rIssueList', { hideLookForStore: true });
     await page.getByRole('button', { name: /生意转让/ }).click();
     const form = page.locator('[data-page="Transfer"]');
     expect(formOf((await backend.waitFor(`${PUB}/add_store`)).body)).toEqual({
@@ -390,7 +367,7 @@ test.describe('mall lease form', () => {
     backend,
   }) => {
     await start(page, appUrl, backend);
-    await open(page, 'rIssueList', { hideLookForStore: false });
+    await openRoute(page, 'rIssueList', { hideLookForStore: false });
     await page.getByRole('button', { name: /商场招租/ }).click();
     const form = page.locator('[data-page="LetStore"]');
     expect(formOf((await backend.waitFor(`${PUB}/add_house`)).body)).toEqual({ position: '上海市' });
@@ -455,7 +432,7 @@ test.describe('shop-for-rent form', () => {
     backend,
   }) => {
     await start(page, appUrl, backend);
-    await open(page, 'rIssueList', { hideLookForStore: false });
+    await openRoute(page, 'rIssueList', { hideLookForStore: false });
     await page.getByRole('button', { name: /商铺出租/ }).click();
     const form = page.locator('[data-page="RentOut"]');
     expect(formOf((await backend.waitFor(`${PUB}/add_store`)).body)).toEqual({
@@ -523,7 +500,7 @@ test.describe('the way in from a shop post', () => {
     backend,
   }) => {
     const token = await start(page, appUrl, backend);
-    await open(page, '/ShopOutDetail', { storeType: 'transfer', id: '101' });
+    await openRoute(page, '/ShopOutDetail', { storeType: 'transfer', id: '101' });
     const detail = page.locator('[data-page="ShopOutDetail"]');
     await detail.getByRole('button', { name: '发布' }).click();
     await page.getByRole('button', { name: /商铺出租/ }).click();
@@ -560,7 +537,7 @@ test.describe('the way in from a shop post', () => {
       }
     ).result.storeList[0];
     expect(own).toMatchObject({ storeClass: '1', storeTitle: '田林社区底商出租' });
-    await open(page, '/ShopOutDetail', { storeType: 'rentOut', id: own?.storeId });
+    await openRoute(page, '/ShopOutDetail', { storeType: 'rentOut', id: own?.storeId });
     const mine = page.locator('[data-page="ShopOutDetail"]').last();
     await expect(mine).toContainText('田林社区底商出租');
     await expect(mine).toContainText('门   宽:  6m');

@@ -1,3 +1,4 @@
+import { toMainPage } from './app';
 import type { Page } from '@playwright/test';
 import { test, expect, seed, pressBack } from './fixtures';
 
@@ -6,9 +7,7 @@ const RANK = `${API}/rank/get`;
 const form = (body: unknown) => new URLSearchParams((body ?? {}) as Record<string, string>).toString();
 
 async function openMain(page: Page, appUrl: string) {
-  await seed(page, { prefs: { SpalshPage: 'true' } });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
+  await toMainPage(page, appUrl);
   await expect(page.locator('[data-page="HomeMainPage"]')).toBeVisible();
 }
 

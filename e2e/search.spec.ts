@@ -1,12 +1,11 @@
-import { test, expect, seed, pressBack, type Backend } from './fixtures';
+import { toMainPage } from './app';
+import { test, expect, pressBack, type Backend } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const API = '/api/v1/service';
 
 async function openSearch(page: Page, appUrl: string, from: 'home' | 'classify' = 'classify') {
-  await seed(page, { prefs: { SpalshPage: 'true' } });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
+  await toMainPage(page, appUrl);
   if (from === 'home') {
     await page.getByTestId('home-search').click();
   } else {
@@ -30,9 +29,7 @@ test('the home box opens the search page with its hint and its three requests', 
   appUrl,
   backend,
 }) => {
-  await seed(page, { prefs: { SpalshPage: 'true' } });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
+  await toMainPage(page, appUrl);
   await expect(page.getByTestId('home-search')).toBeVisible();
   await page.waitForTimeout(300);
   await backend.resetLog();

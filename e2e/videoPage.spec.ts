@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seed, type Backend } from './fixtures';
+import { demoToken, openRoute, toMainPage } from './app';
+import { test, expect, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
-type Hooks = { __velquor: { open(route: string, args: unknown): void } };
-
-async function demoToken(appUrl: string): Promise<string> {
-  const res = await fetch(`${appUrl}/__dev/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '10001' }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
 async function start(
   page: Page,
   appUrl: string,
@@ -21,16 +11,12 @@ async function start(
 ) {
   if (opts.connection)
     await page.addInitScript((c) => localStorage.setItem('e2e:connection', c), opts.connection);
-  await seed(page, { prefs: { SpalshPage: 'true' }, ...(opts.token ? { token: opts.token } : {}) });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await toMainPage(page, appUrl, opts.token ? { token: opts.token } : {});
   if (opts.token) await backend.waitFor(`${API}/user/get`);
   await backend.resetLog();
 }
 
-const open = (page: Page, args: unknown) =>
-  page.evaluate((a) => (window as unknown as Hooks).__velquor.open('/VideoProjectDetail', a), args);
+const open = (page: Page, args: unknown) => openRoute(page, '/VideoProjectDetail', args);
 
 const playing = (page: Page) =>
   page.evaluate(() => {

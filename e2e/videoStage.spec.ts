@@ -1,17 +1,10 @@
-import { test, expect, seed, pressBack, type Backend } from './fixtures';
+import { openRoute, toMainPage } from './app';
+import { test, expect, pressBack, type Backend } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openStage(page: Page, appUrl: string, args: Record<string, unknown>) {
-  await seed(page, { prefs: { SpalshPage: 'true' } });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: /跳过/ }).click();
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
-  await page.evaluate((a) => {
-    (window as unknown as { __velquor: { open(r: string, a: unknown): void } }).__velquor.open(
-      '/VideoStageTest',
-      a,
-    );
-  }, args);
+  await toMainPage(page, appUrl);
+  await openRoute(page, '/VideoStageTest', args);
   await expect(page.locator('[data-page="StageTestPage"]')).toBeVisible();
 }
 
