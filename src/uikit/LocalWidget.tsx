@@ -33,7 +33,8 @@ function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-function openCompanyVexo(brand: BrandCardData): void {
+/** A brand's company profile, where its member and guarantee badges lead. */
+export function openCompanyVexo(brand: Pick<BrandCardData, 'loginName' | 'brandName' | 'logo'>): void {
   void openRoute(Routes.rCompanyProfileDetail, {
     loginName: text(brand.loginName),
     brandName: text(brand.brandName),
@@ -59,8 +60,6 @@ function BrandCard({
   // A missing or empty store count reads 0.
   const shops =
     brand.shopNum === null || brand.shopNum === undefined || brand.shopNum === '' ? '0' : brand.shopNum;
-  const showVexo = !DateTimeUtils.timeVipDiss(brand.vipEndtime);
-  const showBao = !DateTimeUtils.timeVipDiss(brand.ensureEndTime);
   return (
     <div
       className={styles.card}
@@ -75,25 +74,7 @@ function BrandCard({
         <div className={styles.info}>
           <div className={styles.nameRow}>
             <span className={styles.name}>{text(brand.brandName)}</span>
-            <span
-              className={styles.badges}
-              data-testid="brand-badges"
-              onClick={(e) => {
-                e.stopPropagation();
-                openCompanyVexo(brand);
-              }}
-            >
-              {showVexo && (
-                <span data-testid="badge-vexo">
-                  {ImgBuilders.newImage(ImgAssets.icon_tip_vexo, { height: w(16) })}
-                </span>
-              )}
-              {showBao && (
-                <span data-testid="badge-bao">
-                  {ImgBuilders.newImage(ImgAssets.icon_icon_bao, { height: w(16) })}
-                </span>
-              )}
-            </span>
+            <BrandBadges brand={brand} />
           </div>
           <div className={styles.moneyRow}>
             <span className={styles.money}>{text(brand.joinCapitalEx)}</span>
@@ -118,6 +99,45 @@ function BrandCard({
       </div>
       <div className={styles.divider} />
     </div>
+  );
+}
+
+/**
+ * The member ("vexo") and guarantee ("bao") badges of a brand still within their terms; a tap opens
+ * the company profile. `hideWhenNone` leaves out the empty holder.
+ */
+export function BrandBadges({
+  brand,
+  className = styles.badges,
+  hideWhenNone = false,
+}: {
+  brand: Pick<BrandCardData, 'loginName' | 'brandName' | 'logo' | 'vipEndtime' | 'ensureEndTime'>;
+  className?: string;
+  hideWhenNone?: boolean;
+}) {
+  const showVexo = !DateTimeUtils.timeVipDiss(brand.vipEndtime);
+  const showBao = !DateTimeUtils.timeVipDiss(brand.ensureEndTime);
+  if (hideWhenNone && !showVexo && !showBao) return null;
+  return (
+    <span
+      className={className}
+      data-testid="brand-badges"
+      onClick={(e) => {
+        e.stopPropagation();
+        openCompanyVexo(brand);
+      }}
+    >
+      {showVexo && (
+        <span data-testid="badge-vexo">
+          {ImgBuilders.newImage(ImgAssets.icon_tip_vexo, { height: w(16) })}
+        </span>
+      )}
+      {showBao && (
+        <span data-testid="badge-bao">
+          {ImgBuilders.newImage(ImgAssets.icon_icon_bao, { height: w(16) })}
+        </span>
+      )}
+    </span>
   );
 }
 

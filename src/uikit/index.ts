@@ -31,7 +31,7 @@ export { ImgBuilders, SAMPLE_PICTURE, type BoxFit } from './ImageBuilders';
 export { imageCache, type ImageCacheBackend } from './imageCache';
 export { PreviewImagesWidget } from './PreviewImagesWidget';
 export { CommonWidget, popContext, type BuildContext } from './CommonWidget';
-export { LocalWidget, type BrandCardData } from './LocalWidget';
+export { LocalWidget, BrandBadges, openCompanyVexo, type BrandCardData } from './LocalWidget';
 export { ComLocalWidget } from './ComLocalWidget';
 export { SpLocalWidget } from './SpLocalWidget';
 export { ListItem } from './ListItem';

@@ -1,10 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { openRoute } from '../../app/navigator/routeTable';
-import { Routes } from '../../app/navigator/Routes';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import type { HomeLitterDetails } from '../../models/HomeLitterDetails';
 import type { HomeRandomProject } from '../../models/HomeRandomProject';
-import { ImgBuilders } from '../../uikit';
+import { ImgBuilders, openCompanyVexo } from '../../uikit';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { openBrandDetail, openRanking } from './homeOpeners';
@@ -96,11 +94,7 @@ function BrandTile({ item, onTap }: { item: BrandItemModel; onTap: () => void })
                 data-testid="vexo-badge"
                 onClick={(e) => {
                   e.stopPropagation();
-                  void openRoute(Routes.rCompanyProfileDetail, {
-                    loginName: item.loginName ?? '',
-                    brandName: item.brandName ?? '',
-                    logo: item.logo ?? '',
-                  });
+                  openCompanyVexo(item);
                 }}
               />
             )}

@@ -1,21 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { useValue } from '../../app/useListenable';
 import type { IndustryBean } from '../../models/IndustryBean';
-import { CommonRefresh, ImgBuilders, QvAppBar } from '../../uikit';
+import { ImgBuilders, QvAppBar } from '../../uikit';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { BrandListController } from './BrandListController';
-import { BrandListSortWidget } from './BrandListSortWidget';
 import { BrandSortController } from './BrandSortController';
 import { BrandPopWindowItemWidget } from './FilterPopups';
 import {
   BackButton,
-  BrandRows,
   filterOpeners,
   listStyles as styles,
   scrollListToTop,
   SearchAction,
-  TO_TOP_OFFSET,
-  ToTopButton,
+  SortedBrandList,
 } from './listParts';
 import { PopWindowUtil } from './PopWindowUtil';
 
@@ -164,27 +161,19 @@ export function BrandListPage(props: BrandListPageProps) {
           onChip(chip);
         }}
       />
-      <BrandListSortWidget
-        controller={sort}
-        anchorRef={filterAnchor}
-        onSortTap={filters.showRankPopWindow}
-        onMoneyTap={filters.showMoneyPopWindow}
-        onAreaTap={filters.showLocationPopWindow}
-      />
-      <div className={styles.divider} />
-      <CommonRefresh
-        className={styles.list}
-        controller={c.refresh}
-        scrollRef={list}
+      <SortedBrandList
+        c={c}
+        sort={sort}
+        anchor={filterAnchor}
+        list={list}
+        filters={filters}
         onRefresh={onRefresh}
-        onLoading={() => void c.pages.loadMore()}
-        onScroll={(e) => {
+        brands={brands}
+        isRecommend={isRecommend}
+        onScroll={() => {
           if (c.isExpanded.value) c.isExpanded.value = false;
-          c.showToTop.value = e.currentTarget.scrollTop > TO_TOP_OFFSET;
         }}
-        child={<BrandRows brands={brands} isRecommend={isRecommend} seaKey={() => c.getSeaKey(sort)} />}
       />
-      <ToTopButton shown={c.showToTop} list={list} />
     </div>
   );
 }

@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { useValue } from '../../app/useListenable';
-import { closeRoute, CommonRefresh, QvAppBar } from '../../uikit';
-import { BrandListSortWidget } from './BrandListSortWidget';
+import { closeRoute, QvAppBar } from '../../uikit';
 import { BrandSearchListController } from './BrandSearchListController';
 import { BrandSortController } from './BrandSortController';
 import {
   BackButton,
-  BrandRows,
   filterOpeners,
   listStyles as styles,
   scrollListToTop,
-  TO_TOP_OFFSET,
-  ToTopButton,
+  SortedBrandList,
 } from './listParts';
 import pageStyles from './BrandSearchListPage.module.css';
 
@@ -60,24 +57,16 @@ export function BrandSearchListPage({ keyword }: { keyword: string }) {
           </button>
         }
       />
-      <BrandListSortWidget
-        controller={sort}
-        anchorRef={anchor}
-        onSortTap={filters.showRankPopWindow}
-        onMoneyTap={filters.showMoneyPopWindow}
-        onAreaTap={filters.showLocationPopWindow}
-      />
-      <div className={styles.divider} />
-      <CommonRefresh
-        className={styles.list}
-        controller={c.refresh}
-        scrollRef={list}
+      <SortedBrandList
+        c={c}
+        sort={sort}
+        anchor={anchor}
+        list={list}
+        filters={filters}
         onRefresh={onRefresh}
-        onLoading={() => void c.pages.loadMore()}
-        onScroll={(e) => (c.showToTop.value = e.currentTarget.scrollTop > TO_TOP_OFFSET)}
-        child={<BrandRows brands={items} isRecommend={isRecommend} seaKey={() => c.getSeaKey(sort)} />}
+        brands={items}
+        isRecommend={isRecommend}
       />
-      <ToTopButton shown={c.showToTop} list={list} />
     </div>
   );
 }

@@ -4,8 +4,7 @@ import { Routes } from '../../app/navigator/Routes';
 import { settings } from '../../app/settings';
 import type { BrandColumnDetailItems } from '../../models/BrandColumnDetailItems';
 import type { BrandItemModel } from '../../models/BrandItemModel';
-import { ImgBuilders, LocalWidget as KitLocalWidget } from '../../uikit';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { BrandBadges, ImgBuilders, LocalWidget as KitLocalWidget } from '../../uikit';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { UrlLunchUtils } from '../../utils/UrlLunchUtils';
 import { w } from '../../utils/sizes';
@@ -79,8 +78,6 @@ function MoneyLine({ money }: { money: string | undefined }) {
 }
 
 function SearchCell({ item, onTap }: { item: BrandItemModel; onTap: () => void }) {
-  const showVexo = !DateTimeUtils.timeVipDiss(item.vipEndtime);
-  const showBao = !DateTimeUtils.timeVipDiss(item.ensureEndTime);
   const rank = item.rank;
   const rankName = rank?.rankName ?? '';
   const badge = rank && rankName !== '' ? rankBadgeTexts(rankName) : null;
@@ -88,31 +85,7 @@ function SearchCell({ item, onTap }: { item: BrandItemModel; onTap: () => void }
     <CellFrame logo={item.perLogo ?? ''} isAd={item.isAd === true} onTap={onTap}>
       <div className={styles.titleRow}>
         <span className={styles.title}>{item.brandName ?? ''}</span>
-        {(showVexo || showBao) && (
-          <span
-            className={styles.badges}
-            data-testid="brand-badges"
-            onClick={(e) => {
-              e.stopPropagation();
-              void openRoute(Routes.rCompanyProfileDetail, {
-                loginName: item.loginName ?? '',
-                brandName: item.brandName ?? '',
-                logo: item.logo ?? '',
-              });
-            }}
-          >
-            {showVexo && (
-              <span data-testid="badge-vexo">
-                {ImgBuilders.newImage(ImgAssets.icon_tip_vexo, { height: w(16) })}
-              </span>
-            )}
-            {showBao && (
-              <span data-testid="badge-bao">
-                {ImgBuilders.newImage(ImgAssets.icon_icon_bao, { height: w(16) })}
-              </span>
-            )}
-          </span>
-        )}
+        <BrandBadges brand={item} className={styles.badges} hideWhenNone />
       </div>
       {KitLocalWidget.getListLabel(item.labelEx ?? [], 4)}
       <MoneyLine money={item.joinCapitalEx} />

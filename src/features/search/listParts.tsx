@@ -1,9 +1,11 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject, UIEvent } from 'react';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { useValue } from '../../app/useListenable';
 import type { ValueNotifier } from '../../app/ChangeNotifier';
-import { closeRoute, CommonWidget, ImgBuilders } from '../../uikit';
+import { closeRoute, CommonRefresh, CommonWidget, ImgBuilders } from '../../uikit';
+import type { RefreshController } from '../../app/RefreshController';
+import { BrandListSortWidget } from './BrandListSortWidget';
 import { useRoute } from '../../app/navigator/RouteContext';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { LocalWidget } from './LocalWidget';
@@ -123,6 +125,57 @@ export function BackButton() {
     <button type="button" className={styles.back} aria-label="返回" onClick={() => closeRoute(route)}>
       {CommonWidget.getBackIc()}
     </button>
+  );
+}
+
+/**
+ * The sorted, filtered brand list under a list page's bar: the filter bar, the rows with pull to
+ * refresh and load-more, and the to-top button once scrolled far.
+ */
+export function SortedBrandList(props: {
+  c: {
+    refresh: RefreshController;
+    showToTop: ValueNotifier<boolean>;
+    pages: { loadMore(): Promise<unknown> };
+    getSeaKey(sort: BrandSortController): string;
+  };
+  sort: BrandSortController;
+  anchor: RefObject<HTMLButtonElement | null>;
+  list: RefObject<HTMLDivElement | null>;
+  filters: ReturnType<typeof filterOpeners>;
+  onRefresh: () => void;
+  brands: readonly BrandItemModel[];
+  isRecommend: boolean;
+  /** Runs on each scroll before the to-top check. */
+  onScroll?: () => void;
+}) {
+  const { c, sort, list } = props;
+  return (
+    <>
+      <BrandListSortWidget
+        controller={sort}
+        anchorRef={props.anchor}
+        onSortTap={props.filters.showRankPopWindow}
+        onMoneyTap={props.filters.showMoneyPopWindow}
+        onAreaTap={props.filters.showLocationPopWindow}
+      />
+      <div className={styles.divider} />
+      <CommonRefresh
+        className={styles.list}
+        controller={c.refresh}
+        scrollRef={list}
+        onRefresh={props.onRefresh}
+        onLoading={() => void c.pages.loadMore()}
+        onScroll={(e: UIEvent<HTMLDivElement>) => {
+          props.onScroll?.();
+          c.showToTop.value = e.currentTarget.scrollTop > TO_TOP_OFFSET;
+        }}
+        child={
+          <BrandRows brands={props.brands} isRecommend={props.isRecommend} seaKey={() => c.getSeaKey(sort)} />
+        }
+      />
+      <ToTopButton shown={c.showToTop} list={list} />
+    </>
   );
 }
 
