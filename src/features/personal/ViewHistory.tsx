@@ -9,7 +9,14 @@ import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { CommonWidget } from '../../uikit/CommonWidget';
 
 import { isLoaded, MyHistoryController, shopHistoryList } from './recordLists';
-import { openBrand, RecordTabsPage, SelectBar, useOwnList, useRecordController } from './recordPage';
+import {
+  openBrand,
+  OwnListRefresh,
+  RecordTabsPage,
+  SelectBar,
+  useOwnList,
+  useRecordController,
+} from './recordPage';
 import { BrandRecordRow, ShopRecordRow } from './RecordRows';
 import { storeTypeOf } from './shopKinds';
 
@@ -54,29 +61,20 @@ function TabHistoryShop() {
   const { refresh, list } = useOwnList(shopHistoryList);
   if (list.items.length === 0 && isLoaded(list)) return CommonWidget.getEmptyWidget('', '暂无浏览记录');
   return (
-    <CommonRefresh
-      controller={refresh}
-      onRefresh={() => void list.refresh()}
-      onLoading={() => void list.loadMore()}
-      // After the last page, load-more sends nothing and shows no footer.
-      enablePullUp={!list.ended}
-      child={
-        <div className={styles.list}>
-          {list.items.map((s, i) => (
-            <ShopRecordRow
-              key={`${s.shopUrl ?? ''}-${i}`}
-              shop={s}
-              onTap={() =>
-                void openRoute(Routes.rShopOutDetail, {
-                  storeType: storeTypeOf(s.rentalType),
-                  id: s.shopUrl ?? '',
-                })
-              }
-            />
-          ))}
-        </div>
-      }
-    />
+    <OwnListRefresh refresh={refresh} list={list}>
+      {list.items.map((s, i) => (
+        <ShopRecordRow
+          key={`${s.shopUrl ?? ''}-${i}`}
+          shop={s}
+          onTap={() =>
+            void openRoute(Routes.rShopOutDetail, {
+              storeType: storeTypeOf(s.rentalType),
+              id: s.shopUrl ?? '',
+            })
+          }
+        />
+      ))}
+    </OwnListRefresh>
   );
 }
 

@@ -1,12 +1,10 @@
 import { useRoute } from '../../app/navigator/RouteContext';
 
 import { getAppBar } from '../../uikit/CommonAppBar';
-import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { advisoryList, isLoaded } from './recordLists';
-import { openBrand, RecordPageFrame, useOwnList } from './recordPage';
+import { openBrand, OwnListRefresh, RecordPageFrame, useOwnList } from './recordPage';
 import { BrandRecordRow } from './RecordRows';
-import styles from './recordPage.module.css';
 
 /** The brands the user left a consultation lead for; the opener's values are not used. */
 export function ViewProject(_props: { type?: number; title?: string; icon?: string }) {
@@ -20,24 +18,16 @@ export function ViewProject(_props: { type?: number; title?: string; icon?: stri
           imaSrc: 'lib/assests/images/nomessage.png',
         })
       ) : (
-        <CommonRefresh
-          controller={refresh}
-          onRefresh={() => void list.refresh()}
-          onLoading={() => void list.loadMore()}
-          enablePullUp={!list.ended}
-          child={
-            <div className={styles.list}>
-              {list.items.map((r, i) => (
-                <BrandRecordRow
-                  key={`${r.brandUrl ?? ''}-${i}`}
-                  record={r}
-                  kind="project"
-                  onTap={() => openBrand(r)}
-                />
-              ))}
-            </div>
-          }
-        />
+        <OwnListRefresh refresh={refresh} list={list}>
+          {list.items.map((r, i) => (
+            <BrandRecordRow
+              key={`${r.brandUrl ?? ''}-${i}`}
+              record={r}
+              kind="project"
+              onTap={() => openBrand(r)}
+            />
+          ))}
+        </OwnListRefresh>
       )}
     </RecordPageFrame>
   );

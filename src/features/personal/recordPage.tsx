@@ -3,6 +3,7 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import type { PagedList } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { CommonAppBar } from '../../uikit/CommonAppBar';
+import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { TabController } from '../../uikit/TabController';
 import { TabPages, type TabPage } from './TabPages';
 import { openRoute } from '../../app/navigator/routeTable';
@@ -76,6 +77,24 @@ export function useOwnList<T, P>(make: (refresh: RefreshController) => PagedList
     return () => list.dispose();
   }, [list]);
   return { refresh, list };
+}
+
+/** The rows of a page-owned list under pull to refresh; after the last page load-more sends nothing and shows no footer. */
+export function OwnListRefresh<T, P>(props: {
+  refresh: RefreshController;
+  list: PagedList<T, P>;
+  children: ReactNode;
+}) {
+  const { refresh, list } = props;
+  return (
+    <CommonRefresh
+      controller={refresh}
+      onRefresh={() => void list.refresh()}
+      onLoading={() => void list.loadMore()}
+      enablePullUp={!list.ended}
+      child={<div className={styles.list}>{props.children}</div>}
+    />
+  );
 }
 
 /** A record page with two tabs and the message-mode text on its bar; the controller ends with it. */
