@@ -9,6 +9,7 @@ import { openRoute, type RouteKey } from './app/navigator/routeTable';
 import { applyDesignUnits } from './utils/sizes';
 import { CookieManagerFake } from './http/CookieManagerFake';
 import { Files } from './platform/files';
+import { recordingWeChat, WxManager } from './platform/wechat';
 import { fakeUrlLauncher, UrlLauncher } from './platform/urlLauncher';
 import './utils/theme.css';
 
@@ -35,16 +36,23 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E_HOOKS === 'true') {
     // End-to-end tests reach flows that no screen of this build opens yet.
     const results: { route: string; result: unknown }[] = [];
+    // An installed WeChat that records the calls (share, register) instead of the browser's none.
+    const wechat = recordingWeChat();
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+    WxManager.use(wechat);
     // Links the app hands to the system (the dialler) are recorded instead of opened.
     const launcher = fakeUrlLauncher();
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     UrlLauncher.use(launcher);
+    const { shareE2eHooks } = await import('./features/share');
     (window as unknown as { __velquor: unknown }).__velquor = {
       /** Opens a route of the table; each popped result is recorded in `results`. */
       open: (route: RouteKey, args: never) => {
         void openRoute(route, args ?? ({} as never)).then((result) => results.push({ route, result }));
       },
       results,
+      wechat,
+      ...shareE2eHooks,
       launched: launcher.launched,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),

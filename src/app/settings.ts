@@ -14,6 +14,11 @@ export const settings = {
   apiBaseUrl: read('VITE_API_BASE_URL'),
   /** Host of the product's web pages (agreement, privacy policy, SDK list, share links). */
   webHost: read('VITE_WEB_HOST', typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'),
+  /** Root of the mobile web site: the link of a brand or shop share that has none of its own. */
+  mobileSiteRoot: read(
+    'VITE_MOBILE_SITE_ROOT',
+    read('VITE_WEB_HOST', typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'),
+  ),
   /** IM app key; empty selects the demo IM service of the demo back end. */
   imAppKey: read('VITE_IM_APP_KEY'),
   /** Where the demo IM service listens ('' = same origin, path /im). */

@@ -1,18 +1,34 @@
 import { registerPlugin, Capacitor } from '@capacitor/core';
 import { settings } from '../app/settings';
 
-/** Our bridge to the WeChat open SDK in the host app. */
-export interface WechatPlugin {
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WebPageShare {
+  url: string;
+  title: string;
+  description: string;
+  /** Network address of the thumbnail; none leaves the SDK's default. */
+  thumbnail?: string;
+  /** Let the SDK shrink the thumbnail to its size limit. */
+  compress: boolean;
+  scene: WeChatScene;
+}
+
+export interface ImageShare {
+  /** Path of the local picture file (also the thumbnail). */
+  file: string;
+  thumbnail: string;
+  description: string;
+  compress: boolean;
+  scene: WeChatScene;
+}
+
+/** Our bridge to the WeChat open SDK in the host app: registration, installed check, share and pay. */
+export interface WeChatBridge {
   register(opts: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;
-  shareWebPage(opts: {
-    url: string;
-    title: string;
-    description: string;
-    thumbnail?: string;
-    scene: 'session' | 'timeline';
-  }): Promise<{ ok: boolean }>;
-  shareImage(opts: { path: string; scene: 'session' | 'timeline' }): Promise<{ ok: boolean }>;
+  shareWebPage(opts: WebPageShare): Promise<{ ok: boolean }>;
+  shareImage(opts: ImageShare): Promise<{ ok: boolean }>;
   pay(opts: {
     appId: string;
     partnerId: string;
@@ -25,7 +41,7 @@ export interface WechatPlugin {
 }
 
 /** The browser build behaves like a phone without WeChat. */
-class WechatWeb implements WechatPlugin {
+class WeChatWeb implements WeChatBridge {
   async register() {
     return { ok: false };
   }
@@ -43,13 +59,46 @@ class WechatWeb implements WechatPlugin {
   }
 }
 
-let plugin: WechatPlugin = Capacitor.isNativePlatform()
-  ? registerPlugin<WechatPlugin>('Wechat', { web: () => new WechatWeb() })
-  : new WechatWeb();
+export type WeChatCall =
+  | { op: 'shareWebPage'; args: WebPageShare }
+  | { op: 'shareImage'; args: ImageShare }
+  | { op: 'register'; args: { appId: string; universalLink: string } };
+
+/** A WeChat that is installed and records every call (tests and the e2e build). */
+export function recordingWeChat(): WeChatBridge & { installed: boolean; calls: WeChatCall[] } {
+  const calls: WeChatCall[] = [];
+  const fake = {
+    installed: true,
+    calls,
+    async register(args: { appId: string; universalLink: string }) {
+      calls.push({ op: 'register', args });
+      return { ok: true };
+    },
+    async isInstalled() {
+      return { installed: fake.installed };
+    },
+    async shareWebPage(args: WebPageShare) {
+      calls.push({ op: 'shareWebPage', args });
+      return { ok: fake.installed };
+    },
+    async shareImage(args: ImageShare) {
+      calls.push({ op: 'shareImage', args });
+      return { ok: fake.installed };
+    },
+    async pay() {
+      return { errCode: -2, errStr: 'not recorded' };
+    },
+  };
+  return fake;
+}
+
+let plugin: WeChatBridge = Capacitor.isNativePlatform()
+  ? registerPlugin<WeChatBridge>('Wechat', { web: () => new WeChatWeb() })
+  : new WeChatWeb();
 
 /** WeChat: registration at start-up, installed check, share and pay. */
 export const WxManager = {
-  get plugin(): WechatPlugin {
+  get plugin(): WeChatBridge {
     return plugin;
   },
   /** Start-up registration with the app id and universal link from settings. */
@@ -70,7 +119,14 @@ export const WxManager = {
       return false;
     }
   },
-  use(p: WechatPlugin): void {
+  /** Shares go out without waiting for, or looking at, WeChat's answer. */
+  shareWebPage(opts: WebPageShare): void {
+    void plugin.shareWebPage(opts).catch(() => undefined);
+  },
+  shareImage(opts: ImageShare): void {
+    void plugin.shareImage(opts).catch(() => undefined);
+  },
+  use(p: WeChatBridge): void {
     plugin = p;
   },
 };
