@@ -84,7 +84,6 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   app.post(`${API}/news/get_info`, async (req) => {
     const a = articles.get(form(req).fileName ?? '');
     if (!a) return envelope.fail('500', '该资讯不存在或已下架');
-    a.totalClicks = String(Number(a.totalClicks) + 1);
     return envelope.ok(articleJson(req, a));
   });
 
