@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestResult } from '../../http/RequestResult';
-import { HttpFailure } from '../../http/HttpFailure';
+import { HttpFailure, HttpFailureKind } from '../../http/HttpFailure';
 import { BrandModel } from '../../models/BrandModel';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { CommentSuccessfulEvent } from '../../models/events';
@@ -13,7 +13,7 @@ type Op = 'info' | 'link' | 'recommend' | 'comments' | 'add';
 
 const ok = (result?: unknown) => new RequestResult({ code: '0', message: 'ok', result });
 const refused = () => new RequestResult({ code: '500', message: 'no' });
-const lost = () => RequestResult.failed(new HttpFailure('receiveTimeout', 'x'));
+const lost = () => RequestResult.failed(new HttpFailure(HttpFailureKind.receiveTimeout, 'x'));
 
 /** A FindVM whose replies the test hands out one by one. */
 function delayedPorts(related: BrandItemModel[] = []) {
