@@ -44,7 +44,7 @@ async function main(): Promise<void> {
     const launcher = fakeUrlLauncher();
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     UrlLauncher.use(launcher);
-    const { shareE2eHooks } = await import('./features/share');
+    const shareE2eHooks = await (await import('./root/e2eHooks')).loadShareE2eHooks();
     (window as unknown as { __velquor: unknown }).__velquor = {
       /** Opens a route of the table; each popped result is recorded in `results`. */
       open: (route: RouteKey, args: never) => {
