@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { makeTimestamp } from '../src/http/timestamp';
 import { openRoute, startApp } from './brandx-helpers';
 
 const RECOMMEND = '/api/v1/service/brand/recommend';
@@ -21,14 +22,23 @@ test.describe('industry recommendations and the credit report', () => {
 
     const scroller = list.getByTestId('common-refresh');
     const end = list.getByText('没有更多内容了!');
-    for (let i = 0; i < 8 && !(await end.isVisible()); i++) {
+    for (let i = 0; i < 12 && !(await end.isVisible()); i++) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(400);
     }
     await expect(end).toBeVisible();
-    const pages = (await backend.log(RECOMMEND)).map((l) => (l.body as { page: string }).page);
-    expect(pages).toEqual(['1', '2', '3', '4']);
-    await expect(list.getByTestId('brand-item')).toHaveCount(38);
+    const log = await backend.log(RECOMMEND);
+    const { result } = (await (
+      await page.request.post(`${backend.url}${RECOMMEND}`, {
+        headers: { timestamp: makeTimestamp(), 'x-access-token': String(log[0]?.headers['x-access-token']) },
+        form: { page: '1', offset: '10' },
+      })
+    ).json()) as { result: { total: number; totalPage: number } };
+    // Every page once, up to the reply's last page, and then no more.
+    expect(log.map((l) => (l.body as { page: string }).page)).toEqual(
+      Array.from({ length: result.totalPage }, (_, i) => String(i + 1)),
+    );
+    await expect(list.getByTestId('brand-item')).toHaveCount(result.total);
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await list.getByTestId('brand-item').first().click();

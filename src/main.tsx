@@ -5,6 +5,7 @@ import { GlobalVM } from './vms/GlobalVM';
 import { RootPage } from './root/RootPage';
 import { registerRoutes } from './root/routes';
 import { wireServices } from './root/wireServices';
+import { Connectivity, fakeConnectivity, type ConnectivityResult } from './platform/connectivity';
 import { openRoute, type RouteKey } from './app/navigator/routeTable';
 import { applyDesignUnits } from './utils/sizes';
 import { CookieManagerFake } from './http/CookieManagerFake';
@@ -44,18 +45,33 @@ async function main(): Promise<void> {
     const launcher = fakeUrlLauncher();
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     UrlLauncher.use(launcher);
-    const shareE2eHooks = await (await import('./root/e2eHooks')).loadShareE2eHooks();
+    // A test that names a connection kind gets a scriptable connection instead of the browser's.
+    const fakeNetKind = localStorage.getItem('e2e:connection') as ConnectivityResult | null;
+    const net = fakeNetKind ? fakeConnectivity(fakeNetKind) : null;
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+    if (net) Connectivity.use(net);
+    const shareHooks = await (await import('./root/e2eHooks')).shareE2eHooks();
     (window as unknown as { __velquor: unknown }).__velquor = {
+      /** Changes the scripted connection (only with "e2e:connection" set before the start). */
+      setConnection: (r: ConnectivityResult) => net?.set(r),
       /** Opens a route of the table; each popped result is recorded in `results`. */
       open: (route: RouteKey, args: never) => {
         void openRoute(route, args ?? ({} as never)).then((result) => results.push({ route, result }));
       },
       results,
       wechat,
-      ...shareE2eHooks,
+      ...shareHooks,
       launched: launcher.launched,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
+      /** Swaps in an installed WeChat that records pay requests; `wechat.emit` sends a response. */
+      useWeChatFake: async () => {
+        const { WxManager, recordingWeChatPay } = await import('./platform/wechat');
+        const fake = recordingWeChatPay();
+        // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+        WxManager.use(fake);
+        (window as unknown as { __velquor: Record<string, unknown> }).__velquor.wechat = fake;
+      },
     };
   }
 }

@@ -4,6 +4,8 @@ import { form, query, userPost } from '../routeKit';
 
 /** How long a sent SMS code stays usable. */
 const CODE_TTL_MS = 5 * 60 * 1000;
+/** Wrong tries a sent code allows; then it is void and a new one must be sent. */
+export const CODE_TRIES = 5;
 const SESSION_COOKIE = 'VQSESSION';
 const PHONE = /^1\d{10}$/;
 /** Demo operator tokens name the SIM's number: "onekey-<phone>". */
@@ -18,6 +20,8 @@ type Bundle = Record<string, unknown> & {
 export interface LoginState {
   /** phone → when a code was last sent to it */
   sent: Map<string, number>;
+  /** phone → wrong tries of the code last sent to it */
+  wrongTries: Map<string, number>;
   /** The user bundle of a user, as the login replies and user/get carry it. */
   bundleOf(user: DemoUser, isRegister?: string): Record<string, unknown>;
   /** Whether a code sent lately to that phone is the demo code; a good code is used up. */
@@ -111,8 +115,24 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return b;
   };
 
+  // Tests that change an account put it back as seeded before they start.
+  const seededUsers = new Map(
+    (ctx.fixtures('users') as DemoUser[]).map((u) => [u.id, { phone: u.phone, nickName: u.nickName }]),
+  );
+  app.post('/__dev/user/reset', async (req, reply) => {
+    const { userId } = (req.body ?? {}) as { userId?: string };
+    const user = userId ? ctx.users.get(userId) : undefined;
+    const seed = userId ? seededUsers.get(userId) : undefined;
+    if (!user || !seed) return reply.code(404).send({ error: 'no such user' });
+    user.phone = seed.phone;
+    user.nickName = seed.nickName;
+    delete user.bundle;
+    return { ok: true };
+  });
+
   const login: LoginState = {
     sent: new Map(),
+    wrongTries: new Map(),
     bundleOf(user, isRegister = '0') {
       return { ...structuredClone(bundleFor(user)), isRegister };
     },
@@ -123,11 +143,24 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   const userByPhone = (phone: string): DemoUser | undefined =>
     [...ctx.users.values()].find((u) => u.phone === phone);
 
-  /** A code counts when one was sent to that phone lately and it is the demo code; it is used up. */
+  /**
+   * A code counts when one was sent to that phone lately and it is the demo code; it is used up.
+   * Each wrong try counts against the sent code, which is void after the fifth.
+   */
   const takeCode = (phone: string, code: string | undefined): boolean => {
     const at = login.sent.get(phone);
-    if (at === undefined || Date.now() - at > CODE_TTL_MS || !code || code !== ctx.smsCode) return false;
+    if (at === undefined || Date.now() - at > CODE_TTL_MS) return false;
+    if (!code || code !== ctx.smsCode) {
+      const tries = (login.wrongTries.get(phone) ?? 0) + 1;
+      login.wrongTries.set(phone, tries);
+      if (tries >= CODE_TRIES) {
+        login.sent.delete(phone);
+        login.wrongTries.delete(phone);
+      }
+      return false;
+    }
     login.sent.delete(phone);
+    login.wrongTries.delete(phone);
     return true;
   };
 
@@ -149,6 +182,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const phone = query(req).mobilePhone ?? form(req).mobilePhone ?? '';
     if (!PHONE.test(phone)) return envelope.fail('500', '手机号格式不正确');
     login.sent.set(phone, Date.now());
+    login.wrongTries.delete(phone);
     return envelope.ok(undefined, '验证码已发送');
   };
   app.post('/api/v1/service/sms/get', sendCode);
@@ -193,13 +227,23 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return envelope.ok(undefined, '账号已注销');
   });
 
+  /** login token → when it last proved the account's current number */
+  const verifiedAt = new Map<string, number>();
+  const VERIFY_VALID_MS = 10 * 60 * 1000;
+
   userPost(app, ctx, '/api/v1/service/user/updateMobilePhone', (req, user) => {
     const { newMobilePhone = '', oldMobilePhone = '', smsCode } = form(req);
     if (oldMobilePhone !== user.phone) return envelope.fail('500', '原手机号不正确');
     if (!PHONE.test(newMobilePhone)) return envelope.fail('500', '手机号格式不正确');
     const other = userByPhone(newMobilePhone);
     if (other && other.id !== user.id) return envelope.fail('500', '该手机号已被注册');
+    // Only after this login proved the current number, and not long ago.
+    const token = String(req.headers['x-access-token']);
+    const proven = verifiedAt.get(token);
+    if (proven === undefined || Date.now() - proven > VERIFY_VALID_MS)
+      return envelope.fail('500', '请先验证原手机号');
     if (!takeCode(newMobilePhone, smsCode)) return envelope.fail('500', '验证码错误或已过期');
+    verifiedAt.delete(token);
     user.phone = newMobilePhone;
     bundleFor(user);
     return envelope.ok(undefined, '修改成功');
@@ -209,6 +253,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const { mobilePhone = '', smsCode } = form(req);
     if (mobilePhone !== user.phone) return envelope.fail('500', '手机号与当前账号不一致');
     if (!takeCode(mobilePhone, smsCode)) return envelope.fail('500', '验证码错误或已过期');
+    verifiedAt.set(String(req.headers['x-access-token']), Date.now());
     return envelope.ok(undefined, '验证成功');
   });
 }

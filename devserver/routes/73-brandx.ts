@@ -7,22 +7,6 @@ const API = '/api/v1/service';
 type Text = Record<string, string>;
 type Json = Record<string, unknown>;
 
-/** One batch lead as the back end keeps it. */
-export interface BatchLead {
-  userId: string;
-  trueName: string;
-  loginNames: string[];
-  appCode: string;
-  msgFlag: string;
-  addTime: string;
-}
-
-export interface BrandxState {
-  leads: BatchLead[];
-}
-
-const BATCH_FLAGS = new Set(['collect_batch', 'history_batch']);
-
 function form(req: FastifyRequest): Text {
   const b = req.body;
   return b && typeof b === 'object' ? (b as Text) : {};
@@ -52,14 +36,9 @@ interface TopicFixture {
 
 const PHOTO_KEYS = ['businessPhoto', 'txPhoto', 'sbPhoto', 'supportPhoto'];
 
-/** Credit reports, batch leads and special topics. */
+/** Credit reports and special topics. */
 export default async function register(app: FastifyInstance, ctx: DemoContext): Promise<void> {
   const reports = ctx.fixtures('brandx-vexo') as Record<string, Json>;
-  const state: BrandxState = { leads: [] };
-  ctx.state.brandx = state;
-  const catalogKeys = () =>
-    new Set(((ctx.state.personal as PersonalState | undefined)?.catalog ?? []).map((b) => b.loginName));
-
   // The brand area answers "brand/vexo" for the whole catalogue; the brands of our report fixture get
   // their full report (proof pictures, support lists, the special cases) ahead of it.
   const VEXO = `${API}/brand/vexo`;
@@ -117,27 +96,5 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       brandList: brandsOf(req, t.brands),
     };
     return { ...envelope.ok(result), code: t.code ?? '0' };
-  });
-
-  app.post(`${API}/message/lives`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const f = form(req);
-    const names = String(f.loginNames ?? '')
-      .split(',')
-      .filter((n) => n !== '');
-    const known = catalogKeys();
-    if (names.length === 0) return envelope.fail('500', '请先选择项目');
-    if (names.some((n) => !known.has(n))) return envelope.fail('500', '项目不存在');
-    if (!BATCH_FLAGS.has(String(f.msgFlag ?? ''))) return envelope.fail('500', '参数错误');
-    state.leads.push({
-      userId: user.id,
-      trueName: String(f.trueName ?? ''),
-      loginNames: names,
-      appCode: String(f.appCode ?? ''),
-      msgFlag: String(f.msgFlag),
-      addTime: new Date().toISOString(),
-    });
-    return envelope.ok(undefined, '留言成功');
   });
 }

@@ -32,15 +32,28 @@ export const settings = {
   /** Install channel the browser build reports (a device reads it from the host app). */
   channelName: read('VITE_CHANNEL_NAME', 'web'),
   servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  /** Dialled by the shop screens' consultation buttons. */
+  shopConsultPhone: read('VITE_SHOP_CONSULT_PHONE', read('VITE_SERVICE_PHONE', '400-000-0000')),
+  /** Dialled by "联系客服" after a failed top-up. */
+  serviceMobile: read('VITE_SERVICE_MOBILE', '13800000000'),
   /** Where companies send the papers that claim a brand page. */
   contactEmail: read('VITE_CONTACT_EMAIL', 'service@example.com'),
-  /** The AI model's filing details shown in the consent text; supplied by the service's operator. */
+  /** The advertising contact's mobile number (the contact page's first row). */
+  adContactMobile: read('VITE_AD_CONTACT_MOBILE', '13800000000'),
+  /** The app's website filing number shown on the about page. */
+  filingNumber: read('VITE_FILING_NUMBER', '沪ICP备00000000号-1'),
+  /** The operator's ownership notice at the foot of the about and contact pages. */
+  ownershipNotice: read('VITE_OWNERSHIP_NOTICE', 'Copyright © Velquor 版权所有'),
+  /**
+   * The AI model's filing details shown in the consent text; supplied by the service's operator.
+   * Empty values leave their lines out (no made-up filing data is ever shown).
+   */
   algorithmFiling: {
     provider: read('VITE_AI_PROVIDER', '合作方'),
-    modelName: read('VITE_AI_MODEL_NAME', '以备案公示为准'),
-    company: read('VITE_AI_FILING_COMPANY', '以备案公示为准'),
-    date: read('VITE_AI_FILING_DATE', '以备案公示为准'),
-    number: read('VITE_AI_FILING_NUMBER', '互联网信息服务算法备案系统'),
+    modelName: read('VITE_AI_MODEL_NAME'),
+    company: read('VITE_AI_FILING_COMPANY'),
+    date: read('VITE_AI_FILING_DATE'),
+    number: read('VITE_AI_FILING_NUMBER'),
     registryUrl: read('VITE_AI_REGISTRY_URL', 'https://beian.cac.gov.cn'),
   },
   vivo: {
@@ -48,7 +61,7 @@ export const settings = {
     packageName: read('VITE_VIVO_PACKAGE'),
     srcId: read('VITE_VIVO_SRC_ID'),
     noncePrefix: read('VITE_VIVO_NONCE_PREFIX'),
-    accessToken: read('VITE_VIVO_ACCESS_TOKEN'),
+    // The access token is no build setting: a device reads it from the host app at run time.
   },
 };
 

@@ -15,15 +15,15 @@ export class BottomDetail {
   taskCode: string | undefined = undefined;
 
   /**
-   * The row of one task. A missing or non-numeric required count keeps the row's 3, so the
-   * progress bar never divides by zero; 0 or less counts as 1.
+   * The row of one task. A required or completed count that is not a whole number reads 0; the
+   * progress bar draws a required count of 0 as empty.
    */
   static fromTask(task: TaskListBean): BottomDetail {
     const row = new BottomDetail();
     row.title = task.taskName ?? '';
     row.icon = task.icon ?? '';
     row.detail = task.taskRequire ?? '';
-    row.requireNum = Math.max(1, parseDecimalInt(task.requireNum, row.requireNum));
+    row.requireNum = parseDecimalInt(task.requireNum);
     row.completeNum = task.taskAccept ? task.taskAccept.getCompleteNum() : 0;
     row.isAccept = task.acceptsTask === true;
     row.taskCode = task.taskCode;

@@ -76,7 +76,7 @@ describe('task block', () => {
     });
   });
 
-  it('rows are made from tasks; a bad required count never reaches zero', () => {
+  it('rows are made from tasks; a required count that is not a whole number reads 0', () => {
     const rows = new TaskLocalBean();
     rows.fill([
       task('a', ',"acceptsTask":true,"taskAccept":{"completeNum":"2"}'),
@@ -88,8 +88,8 @@ describe('task block', () => {
       rows.taskItems.map((r) => [r.taskCode, r.requireNum, r.completeNum, r.isAccept, r.integral]),
     ).toEqual([
       ['a', 5, 2, true, 10],
-      [undefined, 1, 0, false, 10],
-      [undefined, 3, 0, false, 10],
+      [undefined, 0, 0, false, 10],
+      [undefined, 0, 0, false, 10],
     ]);
   });
 

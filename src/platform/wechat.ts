@@ -1,4 +1,4 @@
-import { registerPlugin, Capacitor } from '@capacitor/core';
+import { registerPlugin, Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { settings } from '../app/settings';
 
 export type WeChatScene = 'session' | 'timeline';
@@ -23,25 +23,38 @@ export interface ImageShare {
   scene: WeChatScene;
 }
 
+/** A WeChat pay request, filled from the back end's pay parameters. */
+export interface PayRequest {
+  appId: string;
+  partnerId?: string;
+  prepayId?: string;
+  packageValue?: string;
+  nonceStr?: string;
+  /** Seconds, as the pay parameters give it. */
+  timeStamp?: number;
+  sign?: string;
+}
+
+/** One response coming back from the WeChat app, whatever it answers (pay, share, login…). */
+export interface WeChatResponse {
+  kind: string;
+  errCode: number;
+}
+
 /** Our bridge to the WeChat open SDK in the host app: registration, installed check, share and pay. */
 export interface WeChatBridge {
   register(opts: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;
   shareWebPage(opts: WebPageShare): Promise<{ ok: boolean }>;
   shareImage(opts: ImageShare): Promise<{ ok: boolean }>;
-  pay(opts: {
-    appId: string;
-    partnerId: string;
-    prepayId: string;
-    packageValue: string;
-    nonceStr: string;
-    timeStamp: string;
-    sign: string;
-  }): Promise<{ errCode: number; errStr?: string }>;
+  /** Hands the request to the WeChat app; `ok` says whether the hand-over worked, not the payment. */
+  pay(opts: PayRequest): Promise<{ ok: boolean }>;
+  /** Every response WeChat sends back. */
+  addListener(event: 'response', fn: (r: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
 
 /** The browser build behaves like a phone without WeChat. */
-class WeChatWeb implements WeChatBridge {
+class WechatWeb implements WeChatBridge {
   async register() {
     return { ok: false };
   }
@@ -55,7 +68,10 @@ class WeChatWeb implements WeChatBridge {
     return { ok: false };
   }
   async pay() {
-    return { errCode: -2, errStr: 'WeChat is not available' };
+    return { ok: false };
+  }
+  async addListener(): Promise<PluginListenerHandle> {
+    return { remove: async () => undefined };
   }
 }
 
@@ -64,12 +80,23 @@ export type WeChatCall =
   | { op: 'shareImage'; args: ImageShare }
   | { op: 'register'; args: { appId: string; universalLink: string } };
 
-/** A WeChat that is installed and records every call (tests and the e2e build). */
-export function recordingWeChat(): WeChatBridge & { installed: boolean; calls: WeChatCall[] } {
+/**
+ * An installed WeChat for tests and the e2e build: records shares (`calls`) and pay requests, and
+ * sends responses when told. Setting `installed` false makes it a phone without WeChat.
+ */
+export function recordingWeChat(): WeChatBridge & {
+  installed: boolean;
+  calls: WeChatCall[];
+  payRequests: PayRequest[];
+  emit(r: WeChatResponse): void;
+} {
   const calls: WeChatCall[] = [];
+  const payRequests: PayRequest[] = [];
+  const listeners = new Set<(r: WeChatResponse) => void>();
   const fake = {
     installed: true,
     calls,
+    payRequests,
     async register(args: { appId: string; universalLink: string }) {
       calls.push({ op: 'register', args });
       return { ok: true };
@@ -85,16 +112,27 @@ export function recordingWeChat(): WeChatBridge & { installed: boolean; calls: W
       calls.push({ op: 'shareImage', args });
       return { ok: fake.installed };
     },
-    async pay() {
-      return { errCode: -2, errStr: 'not recorded' };
+    async pay(req: PayRequest) {
+      payRequests.push(req);
+      return { ok: fake.installed };
+    },
+    async addListener(_event: 'response', fn: (r: WeChatResponse) => void) {
+      listeners.add(fn);
+      return { remove: async () => void listeners.delete(fn) };
+    },
+    emit(r: WeChatResponse) {
+      for (const fn of [...listeners]) fn(r);
     },
   };
   return fake;
 }
 
+/** The pay side's name of the same fake. */
+export const recordingWeChatPay = recordingWeChat;
+
 let plugin: WeChatBridge = Capacitor.isNativePlatform()
-  ? registerPlugin<WeChatBridge>('Wechat', { web: () => new WeChatWeb() })
-  : new WeChatWeb();
+  ? registerPlugin<WeChatBridge>('Wechat', { web: () => new WechatWeb() })
+  : new WechatWeb();
 
 /** WeChat: registration at start-up, installed check, share and pay. */
 export const WxManager = {
@@ -125,6 +163,30 @@ export const WxManager = {
   },
   shareImage(opts: ImageShare): void {
     void plugin.shareImage(opts).catch(() => undefined);
+  },
+  /** Hands a pay request over; false when WeChat could not take it. */
+  async pay(req: PayRequest): Promise<boolean> {
+    try {
+      return (await plugin.pay(req)).ok;
+    } catch {
+      return false;
+    }
+  },
+  /** Listens to WeChat's responses; returns the unsubscribe. */
+  onResponse(fn: (r: WeChatResponse) => void): () => void {
+    let handle: PluginListenerHandle | null = null;
+    let removed = false;
+    void plugin.addListener('response', fn).then(
+      (h) => {
+        handle = h;
+        if (removed) void h.remove();
+      },
+      () => undefined,
+    );
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
   },
   use(p: WeChatBridge): void {
     plugin = p;

@@ -1,2 +1,4 @@
-/** The e2e build's stand-ins that live in features (loaded only by that build). */
-export const loadShareE2eHooks = () => import('../features/share').then((m) => m.shareE2eHooks);
+/** The share stand-ins of the e2e build, loaded only there. */
+export async function shareE2eHooks() {
+  return (await import('../features/share')).shareE2eHooks;
+}

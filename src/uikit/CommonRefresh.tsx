@@ -7,20 +7,11 @@ import type { LoadState, RefreshController, RefreshState } from '../app/RefreshC
 import { useListenable } from '../app/useListenable';
 import { CircularProgress, CupertinoActivityIndicator } from './Indicators';
 import styles from './CommonRefresh.module.css';
+import { safeAreaInset } from '../platform/safeArea';
 
 /** How long the completed look of the header and footer stays. */
 export const COMPLETE_HOLD_MS = 300;
 const HEADER_HEIGHT = 60;
-
-function safeAreaBottom(): number {
-  if (typeof document === 'undefined') return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-bottom, 0px)';
-  document.body.appendChild(probe);
-  const h = probe.getBoundingClientRect().height;
-  probe.remove();
-  return h;
-}
 
 /** The header's look in one of its states: texts empty except while refreshing and after a failure. */
 export function headerLook(state: 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed'): ReactNode {
@@ -282,4 +273,4 @@ export function CommonRefresh(props: CommonRefreshProps) {
 }
 
 /** The footer is 60 high on an iPhone with a notched screen, else 80. */
-CommonRefresh.isNotchedIphone = (): boolean => BuildConfig.isIos && safeAreaBottom() > 0;
+CommonRefresh.isNotchedIphone = (): boolean => BuildConfig.isIos && safeAreaInset('bottom') > 0;

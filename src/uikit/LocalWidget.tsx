@@ -7,6 +7,7 @@ import { ImgAssets } from '../utils/ImgAssets';
 import { h, w } from '../utils/sizes';
 import { ImgBuilders } from './ImageBuilders';
 import { openRoute } from '../app/navigator/routeTable';
+import { getConsultBottom } from './ConsultBottom';
 import styles from './LocalWidget.module.css';
 
 type Length = number | string;
@@ -155,6 +156,9 @@ export const LocalWidget = {
   },
 
   /** A horizontal divider: 1 unit high, #E4E4E4, 15 units below what is above it by default. */
+  /** The adviser bar of the video introduction. */
+  getConsultBottom,
+
   getLine(opts: { color?: string; height?: Length; margin?: CSSProperties['margin'] } = {}): ReactNode {
     return (
       <div

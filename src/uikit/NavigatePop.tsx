@@ -5,16 +5,7 @@ import { hn, w, wn } from '../utils/sizes';
 import { ImgBuilders } from './ImageBuilders';
 import { PopupDetail } from './PopupDetail';
 import type { MenuEntry } from './PopupFactory';
-
-function statusBarHeight(): number {
-  if (typeof document === 'undefined') return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)';
-  document.body.appendChild(probe);
-  const h = probe.getBoundingClientRect().height;
-  probe.remove();
-  return h;
-}
+import { safeAreaInset } from '../platform/safeArea';
 
 /** The ready-made More button of the shop publishing and shop detail pages. */
 export const NavigatePop = {
@@ -29,11 +20,9 @@ export const NavigatePop = {
         {ImgBuilders.newImage(ImgAssets.appBar_comment, { width: w(22), height: w(22) })}
       </span>,
       NavigatePop.dropButtons,
-      { x: ZState.getScreenWidth() - wn(55), y: statusBarHeight() + hn(10) },
+      { x: ZState.getScreenWidth() - wn(55), y: safeAreaInset('top') + hn(10) },
       hn(80),
       wn(90),
     );
   },
 };
-
-export { statusBarHeight };

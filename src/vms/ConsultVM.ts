@@ -1,6 +1,6 @@
-import { BaseVM } from '../app/BaseVM';
-import { orBareKey } from '../api/HttpBaseApi';
 import { MessageLivesApi } from '../api/consult';
+import { orBareKey } from '../api/HttpBaseApi';
+import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import type { RequestResult } from '../http/RequestResult';
 import { ChannelTools } from '../utils/ChannelTools';
@@ -9,8 +9,8 @@ import { PersonalVM } from './PersonalVM';
 /** Batch consultation request. */
 export class ConsultVM extends BaseVM {
   /**
-   * One lead for several brands (`loginNames` joined by ","), with the loading box. Notifies on "0"
-   * and hands the reply back unchanged; what to show is the caller's business.
+   * One lead for several brands (`loginNames` joined by ","), with the loading box; `msgFlag` names
+   * its source. Notifies on "0" and hands the reply back unchanged; what to show is the caller's.
    */
   async requestLiveMes(loginNames: string, msgFlag: string): Promise<RequestResult> {
     const appCode = await ChannelTools.getChannelName();

@@ -451,7 +451,7 @@ describe('PersonalVM effects', () => {
     expect(server.ctx.log.map((l) => l.path)).toEqual([`${API}/sign`, `${API}/user/get`, `${API}/task/get`]);
     expect(vm.data.userProfile?.isSignOn()).toBe(true);
     expect(vm.data.userProfile?.getSignNum()).toBe(4);
-    expect(vm.taskLocalBean.taskItems).toHaveLength(3);
+    expect(vm.taskLocalBean.taskItems).toHaveLength(4);
     // A second sign-in the same day is refused and reloads nothing.
     server.ctx.log.length = 0;
     expect((await vm.sign()).code).toBe('500');
@@ -473,6 +473,7 @@ describe('PersonalVM effects', () => {
       ['browse_brand', '每日浏览三个项目', 3, 1, true, 10, false],
       ['consult_brand', '每日咨询一个项目', 1, 0, false, 10, false],
       ['collect_brand', '每日收藏两个项目', 2, 0, false, 10, false],
+      ['share_brand', '每日分享一个项目', 1, 0, false, 10, false],
     ]);
     expect(vm.taskLocalBean.taskItems[0]!.detail).toBe('进入项目详情页,浏览3个不同的项目');
   });
@@ -508,10 +509,10 @@ describe('PersonalVM effects', () => {
   it('isShowTaskDetailContent flips one row and back; a position off the rows is ignored', async () => {
     await vm.requestTaskList();
     vm.isShowTaskDetailContent(1);
-    expect(vm.taskLocalBean.taskItems.map((r) => r.isShowDetail)).toEqual([false, true, false]);
+    expect(vm.taskLocalBean.taskItems.map((r) => r.isShowDetail)).toEqual([false, true, false, false]);
     vm.isShowTaskDetailContent(1);
     vm.isShowTaskDetailContent(7);
-    expect(vm.taskLocalBean.taskItems.map((r) => r.isShowDetail)).toEqual([false, false, false]);
+    expect(vm.taskLocalBean.taskItems.map((r) => r.isShowDetail)).toEqual([false, false, false, false]);
   });
 
   it('requestIntegralGet stores the goods; a reply without a list stores an empty one', async () => {
@@ -531,23 +532,23 @@ describe('PersonalVM effects', () => {
     const brands = async (p: Promise<RequestResult>) => ProjectHistoryBeanTop.fromJson((await p).result);
     const first = await brands(vm.requestProjectHistory(1));
     const second = await brands(vm.requestProjectHistory(2));
-    expect([first.totalPage, first.items?.length, second.page, second.items?.length]).toEqual([2, 10, 2, 2]);
+    expect([first.totalPage, first.items?.length, second.page, second.items?.length]).toEqual([3, 10, 2, 10]);
     expect(first.items?.[0]).toMatchObject({
       brandUrl: 'chayanyuese',
       brandYear: 3,
       purposeNum: 96,
       userId: '10001',
     });
-    expect((await brands(vm.requestBrandFavorProject(1))).items).toHaveLength(5);
+    expect((await brands(vm.requestBrandFavorProject(2))).items).toHaveLength(5);
     expect((await brands(vm.requestAdvisoryProject(1, false))).items?.[0]?.wechat).toBe('wxm_startup');
     const shops = ShopHistoryBeanFTop.fromJson((await vm.requestShopHistory(1, false)).result);
     expect([shops.page, shops.totalPage, shops.items?.[0]?.title]).toEqual([
       1,
-      1,
-      '徐汇区漕河泾临街餐饮旺铺转让',
+      2,
+      '徐汇区漕河泾临街餐饮旺铺出租',
     ]);
     const activities = ActivityListBean.fromJson((await vm.activityMySign('1')).result);
-    expect(activities.items?.map((a) => a.signNum)).toEqual(['1268', '86']);
+    expect(activities.items?.map((a) => a.signNum)).toEqual(['1268', '86', '312', '158', '624']);
   });
 
   it('a brand record the detail page posts tops its list', async () => {

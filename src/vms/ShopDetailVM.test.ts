@@ -1,21 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
-import { demoSuite, type installFakes } from '../http/testkit';
+import { shopDemoSuite } from './shopTestkit';
 import { ShopDetailVM, ShopListType } from './ShopDetailVM';
 
 const API = '/api/v1/service/shop';
 let server: DemoServer;
-let fx: ReturnType<typeof installFakes>;
 
-demoSuite((s, f) => {
-  server = s;
-  fx = f;
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/shop/reset' });
-  await fx.secure.set('token', server.ctx.issueToken('10001'));
-});
+shopDemoSuite((s) => (server = s));
 
 const bodies = (path: string) => server.ctx.log.filter((l) => l.path === path).map((l) => l.body);
 

@@ -87,6 +87,11 @@ export class ShopDetailVM extends ChangeNotifier {
   /** A similar-list page is on its way; a second pull-up waits for it. */
   private listLoading = false;
 
+  /** A similar-list page is on its way. */
+  get loadingList(): boolean {
+    return this.listLoading;
+  }
+
   // ---- detail heads ----
 
   async shopDetailHead(storeId: string): Promise<void> {

@@ -244,6 +244,8 @@ for (const k of ['face_icon', 'appBar_face_icon', 'icon_search_list_face', 'icon
 // Arrows and small controls
 put('search/button-arrow-up', icon('up', GREY, 12, 2.4));
 put('search/button-arrow-down', icon('down', GREY, 12, 2.4));
+put('search/icon_delete', icon('trash', GREY, 24, 1.8));
+put('search/hot_label', badge(24, 12, 'HOT', '#FF3B30', '#FFFFFF'));
 for (const k of ['titlebar_back', 'icon_back']) put(k, icon('left', '#000000', 24, 2.2));
 put('home/icon_back_light', icon('left', '#FFFFFF', 24, 2.4));
 for (const k of ['arrow_right_s', 'rightArrow', 'my_arrow_right', 'icon_toward_light'])
@@ -610,8 +612,34 @@ put(
   svg(
     345,
     80,
-    `<rect width="345" height="80" rx="8" fill="url(#g)"/><circle cx="310" cy="14" r="40" fill="#FFFFFF" opacity="0.5"/><circle cx="250" cy="86" r="26" fill="#FFFFFF" opacity="0.4"/>`,
-    lin('g', '#FFE3DC', '#FFF6F3'),
+    `<rect width="345" height="80" rx="8" fill="url(#g)"/><circle cx="310" cy="14" r="40" fill="#FFFFFF" opacity="0.18"/><circle cx="250" cy="86" r="26" fill="#FFFFFF" opacity="0.14"/>`,
+    lin('g', '#FF6A4D', '#FFA26B'),
+  ),
+);
+// The open-shop plan page's header picture on its sky-blue ground.
+put(
+  'plan_background',
+  svg(
+    375,
+    334,
+    `<rect width="375" height="334" fill="url(#g)"/>` +
+      `<circle cx="330" cy="60" r="70" fill="#FFFFFF" opacity="0.14"/><circle cx="40" cy="250" r="50" fill="#FFFFFF" opacity="0.1"/>` +
+      `<rect x="250" y="110" width="90" height="70" rx="8" fill="#FFFFFF" opacity="0.9"/><rect x="262" y="96" width="66" height="18" rx="4" fill="#FFD25A"/>` +
+      `<rect x="270" y="135" width="20" height="45" fill="#29B5FF" opacity="0.6"/><rect x="300" y="135" width="28" height="22" fill="#29B5FF" opacity="0.4"/>` +
+      text(28, 118, '开店计划', { size: 30, color: '#FFFFFF', weight: 700, anchor: 'start' }) +
+      text(28, 150, '智能匹配适合您的加盟项目', { size: 14, color: '#FFFFFF', anchor: 'start' }),
+    lin('g', '#29B5FF', '#5FCBFF', 0, 1),
+  ),
+);
+// The app's launcher icon as the about page shows it.
+put(
+  'ic_launcher',
+  svg(
+    96,
+    96,
+    `<rect width="96" height="96" rx="20" fill="url(#g)"/>` +
+      text(48, 60, 'V', { size: 52, color: '#FFFFFF', weight: 700 }),
+    lin('g', '#E8232A', '#FF7A59', 1, 1),
   ),
 );
 put(

@@ -26,6 +26,8 @@ declare module '../../app/navigator/routeTable' {
       showShare: boolean;
       topicId: string | null;
     };
+    /** The brands recommended to the signed-in user ("行业推荐"). */
+    '/IndustryRecommendation': Record<string, never>;
   }
 }
 

@@ -1,7 +1,21 @@
 import type { PageTable } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 
-/**
- * This area's rows of the route table. Declare each route's arguments here too:
- *   declare module '../../app/navigator/routeTable' { interface RouteArgs { '/X': { id: string } } }
- */
-export const pages: PageTable = {};
+declare module '../../app/navigator/routeTable' {
+  interface RouteArgs {
+    /**
+     * The industry multi-select sheet (a popup); pops with `{ ids, names }` on "确定" and with
+     * nothing on "取消".
+     */
+    '/SortIndustryView': import('./SortIndustryViewWidget').SortIndustryViewProps;
+  }
+}
+
+export const pages: PageTable = {
+  [Routes.rSortIndustryView]: {
+    load: () => import('./SortIndustryViewWidget').then((m) => ({ default: m.SortIndustryViewWidget })),
+    kind: 'popup',
+    transition: 'none',
+    barrierDismissible: false,
+  },
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { HomeLitterDetails } from '../../models/HomeLitterDetails';
 import { HomeRandomProject } from '../../models/HomeRandomProject';
@@ -95,7 +95,7 @@ describe('brand tiles', () => {
     );
     fireEvent.click(screen.getByTestId('home-rank-row'));
     expect(nav.top?.name).toBe('/MainBandDanPage');
-    nav.pop();
+    act(() => void nav.pop());
     fireEvent.click(screen.getByTestId('home-column-card'));
     expect(nav.top?.name).toBe('/ProjectDetail');
     expect(screen.getByTestId('home-column-card')).toHaveTextContent('0家门店');

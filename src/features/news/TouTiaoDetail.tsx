@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { leaveForMainPage } from '../../app/navigator/mainPage';
 import { useRoute, useWillPop } from '../../app/navigator/RouteContext';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
@@ -129,9 +130,8 @@ export function TouTiaoDetail(props: { fileName?: string; isBackToMain?: boolean
     if (left.current) return;
     left.current = true;
     ZState.closeFocus();
-    if (props.isBackToMain) {
-      void openRoute(Routes.rMainPage, {}, { replace: true, name: Routes.root, transition: 'platform' });
-    } else closeRoute(route);
+    if (props.isBackToMain) leaveForMainPage(route);
+    else closeRoute(route);
   };
   // The back key leaves as the bar's arrow does; goBack has moved the navigator already.
   useWillPop(() => {

@@ -1,1 +1,2 @@
 export { Personal } from './Personal';
+export { behindLogin } from './personalEntries';

@@ -6,22 +6,23 @@ import type { BrandItemModel } from '../../models/BrandItemModel';
 import { DownloadPicEvent, SharePicEvent } from '../../models/events';
 import type { ShopShareItemModel } from '../../models/im/ShopShareItemModel';
 import { CommonWidget, ImgBuilders } from '../../uikit';
-import { SpItemUtils } from '../../utils/SpItemUtils';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { FileUtils } from './FileUtils';
 import { useShareSheet } from './shareSheetContext';
 import styles from './SharePosters.module.css';
 
 const LOAD_FAIL = 'images/img_load_fail.png';
-const sp = new SpItemUtils();
 
 /** The mobile page the poster's code leads to; the site root when the item has none. */
 export const qrTarget = (qrCode: string | null | undefined) => (qrCode ? qrCode : settings.mobileSiteRoot);
 
+/** Piece i of the "price,unit,area" text; "" when there is none (an unset text is usual here). */
+const piece = (text: string | null | undefined, i: number) => (text ?? '').split(',')[i] ?? '';
+
 /** The shop poster's rent line: "面议" alone, else the price followed by its unit. */
 export function rentText(spMoneyAreaUnit: string | null | undefined): string {
-  const price = sp.getSplitMoneyArea(spMoneyAreaUnit, 0);
-  return price.includes('面') ? price : `${price}${sp.getSplitMoneyArea(spMoneyAreaUnit, 1)}`;
+  const price = piece(spMoneyAreaUnit, 0);
+  return price.includes('面') ? price : `${price}${piece(spMoneyAreaUnit, 1)}`;
 }
 
 function QrBlock({ qrCode }: { qrCode: string | null | undefined }) {
@@ -162,7 +163,7 @@ export function ShareShopPicWidget({ shopShareItem: s }: { shopShareItem: ShopSh
           />
           <TextRow label="租金：" value={rentText(s.spMoneyAreaUnit)} />
           {s.spTransMoney ? <TextRow label="转让费: " value={s.spTransMoney} /> : null}
-          <TextRow label="面积: " value={`${sp.getSplitMoneyArea(s.spMoneyAreaUnit, 2)} `} />
+          <TextRow label="面积: " value={`${piece(s.spMoneyAreaUnit, 2)} `} />
         </div>
         <QrBlock qrCode={s.qrCode} />
       </div>

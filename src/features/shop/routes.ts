@@ -25,4 +25,11 @@ declare module '../../app/navigator/routeTable' {
 /**
  * This area's rows of the route table.
  */
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  '/ShopOutDetail': { load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })) },
+  '/PayIndent': { load: () => import('./PayIndent').then((m) => ({ default: m.PayIndent })) },
+  '/SpMyOrder': { load: () => import('./SpMyOrder').then((m) => ({ default: m.SpMyOrder })) },
+  '/ChooseOpenOrder': {
+    load: () => import('./ChooseOpenOrder').then((m) => ({ default: m.ChooseOpenOrder })),
+  },
+};

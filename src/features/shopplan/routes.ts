@@ -1,7 +1,20 @@
 import type { PageTable } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 
-/**
- * This area's rows of the route table. Declare each route's arguments here too:
- *   declare module '../../app/navigator/routeTable' { interface RouteArgs { '/X': { id: string } } }
- */
-export const pages: PageTable = {};
+declare module '../../app/navigator/routeTable' {
+  interface RouteArgs {
+    '/OpenShopPlanView': Record<string, never>;
+    '/ProfitCalculationState': Record<string, never>;
+    '/ProfitHelp': Record<string, never>;
+  }
+}
+
+export const pages: PageTable = {
+  [Routes.rOpenShopPlanView]: {
+    load: () => import('./OpenShopPlanView').then((m) => ({ default: m.OpenShopPlanView })),
+  },
+  [Routes.rProfitCalculationState]: {
+    load: () => import('./ProfitCalculation').then((m) => ({ default: m.ProfitCalculation })),
+  },
+  [Routes.rProfitHelp]: { load: () => import('./ProfitHelp').then((m) => ({ default: m.ProfitHelp })) },
+};

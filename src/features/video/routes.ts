@@ -9,7 +9,11 @@ declare module '../../app/navigator/routeTable' {
   }
 }
 
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  '/VideoProjectDetail': {
+    load: () => import('./VideoProjectDetail').then((m) => ({ default: m.VideoProjectDetail })),
+  },
+};
 
 if (import.meta.env.VITE_E2E_HOOKS === 'true') {
   pages['/VideoStageTest'] = {

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { BuildConfig } from '../../app/BuildConfig';
+import { rootNav } from '../../app/navigator/Navigator';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { StatusBarUtil } from '../../app/StatusBarUtil';
+import { VideoListItem } from '../../models/VideoListItem';
+import { CommonWidget } from '../../uikit/CommonWidget';
+import { ImgBuilders } from '../../uikit/ImageBuilders';
+import { LoadingType, QvLoading } from '../../uikit/QvLoading';
+import { closeRoute } from '../../uikit/showDialog';
+import { ImgAssets } from '../../utils/ImgAssets';
+import { VideoVM } from '../../vms/VideoVM';
+import { VideoDetailPage } from './VideoDetailPage';
+import { VideoTabComment } from './VideoTabComment';
+import { VideoTabIntroduction } from './VideoTabIntroduction';
+import styles from './VideoProjectDetail.module.css';
+
+const TABS = ['简介', '评论'] as const;
+
+/** A brand video: the playing header, then "简介" and "评论". */
+export function VideoProjectDetail({ videoCode }: { videoCode?: string | null }) {
+  const route = useRoute();
+  const [record, setRecord] = useState<VideoListItem | null>(null);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    if (BuildConfig.isAndroid) void new StatusBarUtil().applyWhite().catch(() => undefined);
+    let alive = true;
+    const frame = requestAnimationFrame(() => {
+      if (!videoCode) {
+        QvLoading.instance.show({ msg: 'videoCode is error', type: LoadingType.tip });
+        if (route) rootNav().removeRoute(route);
+        return;
+      }
+      void VideoVM.of(route)
+        .requestVideoDetail(videoCode)
+        .then((res) =>
+          res.callBack(
+            (_m, result) => {
+              const r = VideoListItem.fromJson(result);
+              if (alive) setRecord(r);
+            },
+            () => undefined,
+          ),
+        );
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      if (BuildConfig.isAndroid) void new StatusBarUtil().applyWhite().catch(() => undefined);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className={styles.page} data-page="VideoProjectDetail">
+      <div className={styles.header}>
+        <div className={styles.sample}>{ImgBuilders.newImage(ImgAssets.sample_video, { fit: 'fill' })}</div>
+        {record?.videoSrc ? <VideoDetailPage record={record} /> : null}
+        <div className={styles.back}>
+          {CommonWidget.proDetailBtn(ImgAssets.appBar_back, () => closeRoute(route))}
+        </div>
+      </div>
+      <div className={styles.tabs} role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={tab === i ? `${styles.tabItem} ${styles.tabOn}` : styles.tabItem}
+            onClick={() => setTab(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      {/* Only the shown tab exists: a switch makes the other anew. */}
+      {tab === 0 ? (
+        <VideoTabIntroduction key="intro" record={record} />
+      ) : (
+        <VideoTabComment key="comment" record={record} />
+      )}
+    </div>
+  );
+}
