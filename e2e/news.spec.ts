@@ -214,7 +214,8 @@ test.describe('news detail page', () => {
 
     const add = await backend.waitFor(`${API}/comment/news_add`);
     expect(body(add.body)).toEqual({ fileName: '20001', content: '对我有帮助' });
-    expect(add.headers['x-access-token']).toMatch(/^demo-/);
+    // The log keeps only a mark of the token.
+    expect(add.headers['x-access-token']).toMatch(/^\*\*\*/);
     await expect(page.getByText('评论成功')).toBeVisible();
     await expect.poll(async () => (await backend.log(`${API}/comment/news_list`)).length).toBe(1);
     const scroll = news.getByTestId('news-scroll');
