@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pressBack, seed, type Backend } from './fixtures';
+import { tokenOf } from './personalSupport';
 
 const API = '/api/v1/service';
 const body = (b: unknown) => (b ?? {}) as Record<string, string>;
@@ -18,15 +19,6 @@ async function openBannerNews(page: Page): Promise<Locator> {
   const news = page.locator('[data-page="TouTiaoDetail"][data-file="20001"]');
   await expect(news.locator('[data-state="loaded"]')).toBeVisible();
   return news;
-}
-
-async function demoToken(appUrl: string): Promise<string> {
-  const res = await fetch(`${appUrl}/__dev/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '10001' }),
-  });
-  return ((await res.json()) as { token: string }).token;
 }
 
 async function newsPaths(backend: Backend): Promise<string[]> {
@@ -229,7 +221,7 @@ test.describe('news detail page', () => {
     appUrl,
     backend,
   }) => {
-    await openHome(page, appUrl, await demoToken(appUrl));
+    await openHome(page, appUrl, await tokenOf(backend));
     const news = await openBannerNews(page);
     await backend.resetLog();
     await backend.force(`${API}/comment/news_add`, { code: '500', message: '评论过于频繁，请稍后再试' });

@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { absolute, form, post, userPost } from '../routeKit';
 import { envelope, type DemoContext } from '../server';
 import type { PersonalState } from './60-personal';
 
 const API = '/api/v1/service';
 const PIC = '/static/img/news';
-
-type Text = Record<string, string>;
 
 interface Article {
   fileName: string;
@@ -45,17 +44,6 @@ interface StoredComment extends SeedComment {
   userLogo: string;
 }
 
-function form(req: FastifyRequest): Text {
-  const b = req.body;
-  return b && typeof b === 'object' ? (b as Text) : {};
-}
-
-/** Picture addresses go out absolute, as a real back end's CDN addresses do. */
-function absolute(req: FastifyRequest, p: string): string {
-  if (p === '' || /^https?:\/\//.test(p)) return p;
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${p}`;
-}
-
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** News articles: one article, its recommendations and linked brand, its comments and posting one. */
@@ -81,13 +69,13 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     };
   };
 
-  app.post(`${API}/news/get_info`, async (req) => {
+  post(app, `${API}/news/get_info`, (req) => {
     const a = articles.get(form(req).fileName ?? '');
     if (!a) return envelope.fail('500', '该资讯不存在或已下架');
     return envelope.ok(articleJson(req, a));
   });
 
-  app.post(`${API}/news/recommend`, async (req) => {
+  post(app, `${API}/news/recommend`, (req) => {
     const keys = fx.recommend[form(req).fileName ?? ''] ?? [];
     return envelope.ok(
       keys
@@ -98,7 +86,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   });
 
   // The article's brand as the brand lists carry it; none for an article without one.
-  app.post(`${API}/news/link_brand`, async (req) => {
+  post(app, `${API}/news/link_brand`, (req) => {
     const key = form(req).loginName ?? '';
     const catalog = (ctx.state.personal as PersonalState).catalog;
     const b = catalog.find((c) => c.loginName === key);
@@ -107,7 +95,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return envelope.ok([{ ...brand, perLogo: absolute(req, b.perLogo), logo: absolute(req, b.logo) }]);
   });
 
-  app.post(`${API}/comment/news_list`, async (req) => {
+  post(app, `${API}/comment/news_list`, (req) => {
     const fileName = form(req).fileName ?? '';
     const a = articles.get(fileName);
     const items = [...(comments.get(fileName) ?? [])].reverse().map((c) => ({
@@ -126,9 +114,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return envelope.ok({ page: 1, total: items.length, totalPage: 1, items });
   });
 
-  app.post(`${API}/comment/news_add`, async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  userPost(app, ctx, `${API}/comment/news_add`, (req, user) => {
     const f = form(req);
     const fileName = f.fileName ?? '';
     const a = articles.get(fileName);

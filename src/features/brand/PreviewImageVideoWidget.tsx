@@ -6,6 +6,7 @@ import { closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { CustomVideoPlay } from './CustomVideoPlay';
 import type { ZdProjectDetailController } from './ZdProjectDetailController';
+import kit from '../../uikit/PreviewImagesWidget.module.css';
 import styles from './DetailHeader.module.css';
 
 /** The full-screen preview of a brand with a video: page 0 the video with its controls, then the pictures. */
@@ -73,7 +74,7 @@ export function PreviewImageVideoWidget({
         {mediaList.map((u, i) => (
           <span
             key={`${i}-${u}`}
-            className={styles.previewDot}
+            className={kit.dot}
             data-current={i === current}
             style={{ background: i === current ? selectedColor : unselectedColor }}
           />
@@ -82,7 +83,7 @@ export function PreviewImageVideoWidget({
       <button
         type="button"
         aria-label="关闭"
-        className={styles.previewClose}
+        className={kit.close}
         onClick={() => {
           controller.isPreviewOpen.value = false;
           closeRoute(route);

@@ -139,6 +139,12 @@ export function TouTiaoDetail(props: { fileName?: string; isBackToMain?: boolean
     return false;
   });
 
+  // The first request goes out once the page is on screen (a render that is retried must not send it again).
+  useEffect(() => {
+    void model.initView(props.fileName);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
   useEffect(() => {
     let cancel: (() => void) | null = null;
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -162,7 +168,6 @@ export function TouTiaoDetail(props: { fileName?: string; isBackToMain?: boolean
       {CommonAppBar.buildAppBar('头条详情', { mBackContext: route, backCallBack: goBack })}
       <ProviderWidget
         model={model}
-        onModelReady={(m) => void m.initView(props.fileName)}
         builder={(m) => {
           if (!m.isLoaded) {
             return (
