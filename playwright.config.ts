@@ -30,6 +30,9 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // The screen itself is drawn at the phone's pixel ratio: emulation alone leaves framed
+        // pages (their own renderer) at 1x, scaled up and blurred.
+        '--force-device-scale-factor=2',
         '--autoplay-policy=no-user-gesture-required',
       ],
     },

@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { deviceBuildProblems } from './scripts/deviceBuild';
 
 // The demo back end's address for `vite dev`/`vite preview`; scripts/start.ts and the e2e harness set it.
 const backend = process.env.VELQUOR_BACKEND ?? 'http://127.0.0.1:8787';
@@ -13,10 +14,17 @@ const proxy = {
   '/im': { target: backend.replace(/^http/, 'ws'), ws: true },
 };
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1', proxy },
-  preview: { host: '127.0.0.1', proxy },
-  // The manifest lets `npm run bench` name each page's chunk.
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true },
+export default defineConfig(({ mode }) => {
+  // `vite build --mode device` (npm run build:device) is the build the phone shells get.
+  if (mode === 'device') {
+    const problems = deviceBuildProblems({ ...process.env, ...loadEnv(mode, process.cwd(), 'VITE_') });
+    if (problems.length > 0) throw new Error(`Device build refused:\n  ${problems.join('\n  ')}`);
+  }
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1', proxy },
+    preview: { host: '127.0.0.1', proxy },
+    // The manifest lets `npm run bench` name each page's chunk.
+    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true },
+  };
 });

@@ -1,33 +1,201 @@
 import { promises as fs } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from './server';
+import { makeTimestamp } from '../src/http/timestamp';
+import { createDemoServer, logMark, type DemoServer } from './server';
+import { CODE_TRIES } from './routes/20-login';
 
-let server: DemoServer;
-let sibling: string;
+type Ws = {
+  on(e: 'open' | 'close', f: (code?: number) => void): void;
+  on(e: 'message', f: (d: Buffer) => void): void;
+  on(e: 'error', f: (e: Error) => void): void;
+  send(d: string): void;
+  close(): void;
+  readyState: number;
+};
+const WebSocketClient = createRequire(import.meta.url)('ws') as new (
+  url: string,
+  opts?: { origin?: string },
+) => Ws;
+
+let dev: DemoServer;
+let plain: DemoServer;
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
-  // A folder beside the uploads whose name starts with the uploads folder's name.
-  sibling = `${server.ctx.uploadDir}-x`;
-  await fs.mkdir(sibling, { recursive: true });
-  await fs.writeFile(path.join(sibling, 'secret.txt'), 'secret');
-  await fs.writeFile(path.join(server.ctx.uploadDir, 'a.png'), 'png');
+  [dev, plain] = await Promise.all([
+    createDemoServer({ port: 0, devRoutes: true }),
+    createDemoServer({ port: 0 }),
+  ]);
 });
 afterAll(async () => {
-  await fs.rm(sibling, { recursive: true, force: true });
-  server.app.server.closeAllConnections();
-  await server.close();
+  await Promise.all([dev.close(), plain.close()]);
+});
+
+const api = (
+  s: DemoServer,
+  path: string,
+  form: Record<string, string>,
+  headers: Record<string, string> = {},
+) =>
+  fetch(`${s.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', timestamp: makeTimestamp(), ...headers },
+    body: new URLSearchParams(form).toString(),
+  }).then((r) => r.json() as Promise<Record<string, any>>);
+
+/** Opens an IM socket; resolves with it and the frames it receives. */
+function openIm(origin?: string): Promise<{ ws: Ws; frames: any[]; closed: Promise<number | undefined> }> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocketClient(`${dev.url.replace(/^http/, 'ws')}/im`, origin ? { origin } : {});
+    const frames: any[] = [];
+    const closed = new Promise<number | undefined>((r) => ws.on('close', (code) => r(code)));
+    ws.on('message', (d) => frames.push(JSON.parse(String(d))));
+    ws.on('error', reject);
+    ws.on('open', () => resolve({ ws, frames, closed }));
+  });
+}
+const until = async (ok: () => boolean) => {
+  for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
+};
+
+async function imToken(): Promise<string> {
+  const login = dev.ctx.issueToken('10001');
+  const reply = await api(dev, '/api/v1/service/rong/getToken', {}, { 'X-Access-Token': login });
+  return reply.result.token as string;
+}
+
+describe('demo IM socket', () => {
+  const send = { op: 'send', id: 7, targetId: 'kf_demo', content: { type: 'text', content: 'hi' } };
+  it.each([
+    ['text that is no JSON', 'not json', -1],
+    ['a frame without an id', { op: 'send' }, -1],
+    ['a push text that is an object', { ...send, pushContent: { toString: 1 } }, 7],
+    ['message content of wrong types', { ...send, content: { type: 'text', content: { toString: 1 } } }, 7],
+    [
+      'a conversation type that cannot be a number',
+      { op: 'history', id: 7, conversationType: { toString: 1 } },
+      7,
+    ],
+  ])('answers %s with an error frame and keeps serving', async (_w, frame, id) => {
+    const { ws, frames } = await openIm();
+    ws.send(JSON.stringify({ op: 'connect', id: 1, token: await imToken() }));
+    await until(() => frames.length === 1);
+    ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+    ws.send(JSON.stringify({ op: 'conversations', id: 8, types: [1] }));
+    await until(() => frames.length >= 3);
+    expect(frames.slice(1, 3)).toEqual([
+      { op: 'reply', id, code: 33003 },
+      { op: 'reply', id: 8, code: 0, data: expect.any(Array) },
+    ]);
+    ws.close();
+  });
+
+  it.each([
+    ['another site', 'https://evil.example', 1008],
+    ['the server itself', undefined, undefined],
+  ])('from %s: the origin decides whether the socket stays open', async (_w, origin, code) => {
+    const selfOrigin = origin ?? dev.url;
+    const { ws, closed } = await openIm(selfOrigin);
+    const result = await Promise.race([closed, new Promise((r) => setTimeout(() => r('open'), 150))]);
+    expect(result).toBe(code ?? 'open');
+    ws.close();
+  });
+});
+
+describe('demo control routes', () => {
+  it('exist only when the test setting enables them', async () => {
+    for (const [path, method] of [
+      ['/__dev/log', 'GET'],
+      ['/__dev/force', 'POST'],
+      ['/__dev/login', 'POST'],
+      ['/__dev/im/deliver', 'POST'],
+    ] as const) {
+      const res = await fetch(`${plain.url}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: method === 'POST' ? '{"path":"/api/x","userId":"10001"}' : undefined,
+      });
+      expect(res.status, path).toBe(404);
+    }
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'path=/api/v1/service/ad/get&code=500'],
+    ['plain text', 'text/plain', '{"path":"/api/v1/service/ad/get","code":"500"}'],
+  ])('refuse %s', async (_w, type, body) => {
+    const res = await fetch(`${dev.url}/__dev/force`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(res.status).toBe(415);
+    expect(dev.ctx.forced.size).toBe(0);
+  });
+
+  it('hand out the request log with tokens masked', async () => {
+    dev.ctx.log.length = 0;
+    await api(
+      dev,
+      '/api/v1/service/user/sdkLogin',
+      { token: 'onekey-13800138000' },
+      {
+        'X-Access-Token': 'tok-secret',
+        cookie: 'VQSESSION=abc',
+      },
+    );
+    const log = (await (await fetch(`${dev.url}/__dev/log`)).json()) as any[];
+    const text = JSON.stringify(log);
+    for (const secret of ['tok-secret', 'onekey-13800138000', 'VQSESSION=abc'])
+      expect(text).not.toContain(secret);
+    expect(log[0].headers['x-access-token']).toBe(logMark('tok-secret'));
+    expect(log[0].body.token).toBe(logMark('onekey-13800138000'));
+  });
+});
+
+describe('demo SMS codes', () => {
+  const PHONE = '13700001111';
+  const register = (smsCode: string) =>
+    api(dev, '/api/v1/service/user/register', { mobilePhone: PHONE, smsCode, type: '1' });
+
+  it(`allow ${CODE_TRIES} wrong tries per code; then the right code needs a new one`, async () => {
+    await fetch(`${dev.url}/api/v1/service/sms/get?mobilePhone=${PHONE}`, {
+      method: 'POST',
+      headers: { timestamp: makeTimestamp() },
+    });
+    for (let i = 0; i < CODE_TRIES - 1; i++) expect((await register('000000')).code).toBe('500');
+    expect((await register(dev.ctx.smsCode)).code).toBe('0');
+
+    await fetch(`${dev.url}/api/v1/service/sms/get?mobilePhone=${PHONE}`, {
+      method: 'POST',
+      headers: { timestamp: makeTimestamp() },
+    });
+    for (let i = 0; i < CODE_TRIES; i++)
+      expect((await register('000000')).message).toBe('验证码错误或已过期');
+    expect((await register(dev.ctx.smsCode)).message).toBe('验证码错误或已过期');
+  });
 });
 
 describe('the demo file routes', () => {
-  const name = () => path.basename(sibling);
+  let sibling: string;
+  beforeAll(async () => {
+    // A folder beside the uploads whose name starts with the uploads folder's name.
+    sibling = `${plain.ctx.uploadDir}-x`;
+    await fs.mkdir(sibling, { recursive: true });
+    await fs.writeFile(path.join(sibling, 'secret.txt'), 'secret');
+    await fs.writeFile(path.join(plain.ctx.uploadDir, 'a.png'), 'png');
+  });
+  afterAll(() => fs.rm(sibling, { recursive: true, force: true }));
+
   it.each<[string, () => string, number]>([
     ['an uploaded picture', () => '/static/uploads/a.png', 200],
     ['a public page', () => '/static/tousu.html', 200],
-    ['a file beside the uploads folder', () => `/static/uploads/..%2F${name()}%2Fsecret.txt`, 404],
+    [
+      'a file beside the uploads folder',
+      () => `/static/uploads/..%2F${path.basename(sibling)}%2Fsecret.txt`,
+      404,
+    ],
     ['a path out of the public folder', () => '/static/..%2F..%2Fpackage.json', 404],
   ])('%s', async (_n, url, status) => {
-    const res = await fetch(`${server.url}${url()}`);
-    expect(res.status).toBe(status);
+    expect((await fetch(`${plain.url}${url()}`)).status).toBe(status);
   });
 });

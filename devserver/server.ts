@@ -6,6 +6,7 @@ import { promises as fs, createReadStream, readdirSync, readFileSync, existsSync
 import path from 'node:path';
 import os from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createHash } from 'node:crypto';
 import { isValidTimestamp } from '../src/http/timestamp';
 import { envelope, NOT_SIGNED_IN } from './envelope';
 import { form, get, insideDir, post, query, type Handler } from './routeKit';
@@ -77,6 +78,44 @@ export interface DemoServerOptions {
   smsCode?: string;
   /** Also serve the built app from this folder (e2e tests: one origin per worker). */
   appDir?: string;
+  /** The test-only control routes under "/__dev/" (e2e and unit tests); off otherwise. */
+  devRoutes?: boolean;
+}
+
+/**
+ * How a token stands in the request log: a short fingerprint, so a test can tell which token went
+ * out without the log holding it.
+ */
+export function logMark(secret: string): string {
+  return secret === '' ? '' : `***${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;
+}
+
+const LOG_SECRET_HEADERS = new Set(['x-access-token', 'cookie']);
+const LOG_SECRET_FIELDS = new Set(['token', 'access_token']);
+
+/** A log entry as the control route hands it out. */
+export function markedEntry(l: LoggedRequest): LoggedRequest {
+  return {
+    ...l,
+    query: markedFields(l.query) as Record<string, unknown>,
+    headers: markedHeaders(l.headers),
+    body: markedFields(l.body),
+  };
+}
+
+function markedHeaders(h: Record<string, string | string[] | undefined>) {
+  const out: Record<string, string | string[] | undefined> = {};
+  for (const [k, v] of Object.entries(h))
+    out[k] = LOG_SECRET_HEADERS.has(k) && typeof v === 'string' ? logMark(v) : v;
+  return out;
+}
+
+function markedFields(v: unknown): unknown {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return v;
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v))
+    out[k] = LOG_SECRET_FIELDS.has(k) && typeof x === 'string' ? logMark(x) : x;
+  return out;
 }
 
 function loadFixtures(): (name: string) => any {
@@ -162,11 +201,24 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     // A delay alone lets the real handler answer afterwards.
   });
 
-  // Test-only control routes, then our placeholder pictures and web pages.
+  // Test-only control routes: they exist only when the test setting asks for them, and take JSON
+  // only (a form post from some other page cannot reach them).
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__dev/')) return;
+    if (!opts.devRoutes) return reply.code(404).send({ error: 'not found' });
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      ?.trim()
+      .toLowerCase();
+    if (req.method !== 'GET' && type !== 'application/json') {
+      return reply.code(415).send({ error: 'JSON only' });
+    }
+  });
   for (const [p, handler] of Object.entries(devPosts(ctx))) post(app, p, handler);
+  // Tokens never leave the server through the log: their fingerprints stand in.
   get(app, '/__dev/log', (req) => {
     const p = query(req).path;
-    return p ? ctx.log.filter((l) => l.path === p) : ctx.log;
+    return (p ? ctx.log.filter((l) => l.path === p) : ctx.log).map(markedEntry);
   });
   get(app, '/static/*', staticFile(path.join(here, 'public'), uploadDir));
   get(app, '/web/*', webPage(path.join(here, 'public', 'web')));

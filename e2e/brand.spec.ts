@@ -361,8 +361,8 @@ test.describe('brand detail content', () => {
     const d = await openBrand(page, 'chayanyuese');
     await expect(d).toHaveAttribute('data-state', 'loaded');
     await d.getByTestId('certification').click();
-    await expect(page.locator('[data-placeholder-route="/CompanyProfileDetail"]')).toContainText(
-      'chayanyuese',
+    await expect(page.locator('[data-page="CompanyVexoDetail"]')).toContainText(
+      '湖南茶悦文化产业发展集团有限公司',
     );
     await page.goBack();
 

@@ -3,6 +3,8 @@ import { startAppServer, type AppServer } from '../scripts/servers';
 import type { ForcedReply, LoggedRequest as ServerLoggedRequest } from '../devserver/server';
 
 export type { ForcedReply } from '../devserver/server';
+/** How a token stands in the request log. */
+export { logMark } from '../devserver/server';
 
 /** One logged request as the control route returns it (headers flattened to texts). */
 export type LoggedRequest = Omit<ServerLoggedRequest, 'headers' | 'at'> & { headers: Record<string, string> };
@@ -25,7 +27,11 @@ export class Backend {
   }
 
   async resetLog(): Promise<void> {
-    await fetch(`${this.url}/__dev/reset-log`, { method: 'POST' });
+    await fetch(`${this.url}/__dev/reset-log`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
   }
 
   /** Waits until a request to `path` was logged and returns the latest one. */

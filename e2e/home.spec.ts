@@ -110,23 +110,35 @@ test('search, shortcuts and banners open their pages with their arguments', asyn
   backend,
 }) => {
   await openHome(page, appUrl);
-  const opened = (route: string) => page.locator(`[data-placeholder-route="${route}"]`);
   const back = async () => {
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     await expect(page.locator('[data-page="HomeMainPage"]')).toBeVisible();
   };
 
+  /** The last form sent to a path since the log was emptied. */
+  const sent = async (path: string) => {
+    await backend.waitFor(`${API}${path}`);
+    return (await backend.log(`${API}${path}`)).at(-1)?.body;
+  };
+
   const hint = (await page.getByTestId('home-search').innerText()).replace('搜索', '').trim();
   await page.getByTestId('home-search').click();
-  await expect(opened('/BrandSearchViewPage')).toContainText(`"hintKeyword": "${hint}"`);
+  await expect(page.locator('[data-page="BrandSearchViewPage"]').getByRole('searchbox')).toHaveAttribute(
+    'placeholder',
+    hint,
+  );
   await back();
 
+  // The brand lists: their entry values show in the title and in the sub-industry request.
+  await backend.resetLog();
   await page.getByTestId('home-shortcut').filter({ hasText: '全部分类' }).click();
-  await expect(opened('ItemList')).toContainText('"industryId": "0"');
-  await expect(opened('ItemList')).toContainText('"isAll": true');
+  await expect(page.locator('[data-page="BrandListPage"]').getByTestId('list-title')).toHaveText('全部分类');
+  expect(await sent('/industry/get_vip_sub')).toEqual({ id: '0' });
+  expect(await backend.log(`${API}/industry/get`)).toHaveLength(0);
   await back();
+  await backend.resetLog();
   await page.getByTestId('home-shortcut').filter({ hasText: '美味火锅' }).click();
-  await expect(opened('ItemList')).toContainText('"industryId": "27"');
+  expect(await sent('/industry/get_vip_sub')).toEqual({ id: '27' });
   await back();
 
   // Any other jump opens the brand of its link address.
@@ -138,14 +150,24 @@ test('search, shortcuts and banners open their pages with their arguments', asyn
   });
   await back();
 
-  for (const [jump, route, text] of [
-    ['topic', '/ProjectTemplatePage', '"topicId": "1001"'],
-    ['search', 'ItemList', '"smallIndustryId": "106"'],
-  ] as const) {
-    await page.locator(`[data-testid="banner-page"][data-jump="${jump}"]`).first().dispatchEvent('click');
-    await expect(opened(route)).toContainText(text);
-    await back();
-  }
+  // The banner's topic opens the topic page, without its share button.
+  await page.locator('[data-testid="banner-page"][data-jump="topic"]').first().dispatchEvent('click');
+  const topic = page.locator('[data-page="ProjectTemplatePage"]');
+  await expect(topic.getByTestId('topic-title')).toHaveText('夏日饮品加盟季');
+  expect((await backend.waitFor(`${API}/appTopic/get_info`)).body).toEqual({ appTopicId: '1001' });
+  await expect(topic.getByRole('button', { name: '分享' })).toHaveCount(0);
+  await back();
+
+  await backend.resetLog();
+  await page.locator('[data-testid="banner-page"][data-jump="search"]').first().dispatchEvent('click');
+  await expect
+    .poll(async () =>
+      (await backend.log(`${API}/brand/get`)).map(
+        (r) => (r.body as { smallIndustry?: string }).smallIndustry,
+      ),
+    )
+    .toContain('106');
+  await back();
   await page.locator('[data-testid="banner-page"][data-jump="video"]').first().dispatchEvent('click');
   await expect(page.locator('[data-page="VideoProjectDetail"]')).toBeVisible();
   expect((await backend.waitFor(`${API}/video/get_info`)).body).toMatchObject({ videoCode: 'V1' });

@@ -1,4 +1,4 @@
-import { test, expect, seed } from './fixtures';
+import { test, expect, seed, logMark } from './fixtures';
 import { isValidTimestamp } from '../src/http/timestamp';
 
 test('a page request carries the standard headers, and the token only where the call needs it', async ({
@@ -20,6 +20,6 @@ test('a page request carries the standard headers, and the token only where the 
 
   await page.getByRole('button', { name: /跳过/ }).click();
   const hb = await backend.waitFor('/api/v1/service/app/heartbeat');
-  expect(hb.headers['x-access-token']).toBe(token);
+  expect(hb.headers['x-access-token']).toBe(logMark(token));
   expect(isValidTimestamp(hb.headers['timestamp'] ?? '')).toBe(true);
 });

@@ -1,7 +1,13 @@
-import { test, expect, seed, pressBack } from './fixtures';
+import { test, expect, seed, pressBack, logMark, type Backend } from './fixtures';
 
 const AD = '/api/v1/service/ad/get';
 const HEARTBEAT = '/api/v1/service/app/heartbeat';
+
+/** The launch advertisement the next start gets: one record. */
+const launchAd = (backend: Backend, record: Record<string, unknown>) =>
+  backend.force(AD, {
+    body: { code: '0', message: '操作成功', success: true, result: { adRecords: [record] } },
+  });
 
 test.describe('first run', () => {
   test('consent dialog, its links, agree → launch page countdown → main page; a reload skips consent', async ({
@@ -37,9 +43,13 @@ test.describe('first run', () => {
     await expect(page.locator('[data-route="WebViewContainer"]')).toContainText('第三方及关联方SDK目录');
     await pressBack(page);
 
-    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    // A double tap agrees once: one launch page, one advertisement request.
+    await dialog.getByRole('button', { name: '同意', exact: true }).dblclick();
     await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();
     const ad = await backend.waitFor(AD);
+    await page.waitForTimeout(300);
+    expect(await backend.log(AD)).toHaveLength(1);
+    await expect(page.locator('[data-page="AdLaunchPage"]')).toHaveCount(1);
     expect(ad.body).toEqual({ code: 'app-start-1' });
     await expect(page.getByRole('button', { name: /^跳过 [123]$/ })).toBeVisible();
     await expect(page.getByRole('button', { name: '跳过 2' })).toBeVisible({ timeout: 4000 });
@@ -115,22 +125,42 @@ test.describe('launch page', () => {
     backend,
   }) => {
     await seed(page, { prefs: { SpalshPage: 'true' } });
-    await backend.force(AD, {
-      body: {
-        code: '0',
-        message: '操作成功',
-        success: true,
-        result: {
-          adRecords: [
-            { jump: 'rank', linkAddress: 'rank-food', adUpload: { adPath: '/static/img/ad-launch.svg' } },
-          ],
-        },
-      },
+    await launchAd(backend, {
+      jump: 'rank',
+      linkAddress: 'rank-food',
+      adUpload: { adPath: '/static/img/ad-launch.svg' },
     });
     await page.goto(appUrl);
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page.locator('[data-page="MainBandDanPage"]')).toBeVisible();
     await expect(page.locator('[data-page="AdLaunchPage"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/launch-rank.png' });
+    // Its back arrow leads to the main page in its place; there the back key asks before leaving.
+    await page.locator('[data-page="MainBandDanPage"]').getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="MainBandDanPage"]')).toHaveCount(0);
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.getByText('是否确认退出')).toBeVisible();
+  });
+
+  test('a "news" advertisement opens the article over the stopped launch page; back opens the main page', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await seed(page, { prefs: { SpalshPage: 'true' } });
+    await launchAd(backend, { jump: 'news', linkAddress: 'news-2026-001', adUpload: { adPath: '' } });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: '查看详情' }).click();
+    await expect(page.locator('[data-page="TouTiaoDetail"]')).toBeVisible();
+    await page.waitForTimeout(3500);
+    await expect(page.locator('[data-page="MainPage"]')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="TouTiaoDetail"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="MainPage"]')).toHaveCount(1);
   });
 });
 
@@ -161,7 +191,7 @@ test.describe('stored login heartbeat', () => {
     await page.goto(appUrl);
     await page.getByRole('button', { name: /跳过/ }).click();
     const hb = await backend.waitFor(HEARTBEAT);
-    expect(hb.headers['x-access-token']).toBe(token);
+    expect(hb.headers['x-access-token']).toBe(logMark(token));
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => localStorage.getItem('insecure-browser-store:token'))).toBe(token);
 

@@ -1,4 +1,4 @@
-import { test, expect, seed } from './fixtures';
+import { test, expect, seed, logMark } from './fixtures';
 
 test('the login gate falls back to the phone-and-SMS dialog in the browser and signs the user in', async ({
   page,
@@ -77,7 +77,7 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   expect(token).toBeTruthy();
   // The next token request carries the login token.
   const next = await backend.waitFor('/api/v1/service/rong/getToken');
-  expect(next.headers['x-access-token']).toBe(token);
+  expect(next.headers['x-access-token']).toBe(logMark(token!));
 
   // Signed in, the app connects to the IM service: a peer's message raises a local notification.
   await expect

@@ -190,7 +190,8 @@ test.describe('contacting a poster and paying for views', () => {
       await page.getByRole('button', { name: '立即拨打' }).click();
       const chat = page.locator('[data-page="Talk"]');
       await expect(chat).toHaveAttribute('data-talk-kind', 'talkShopNetData');
-      await expect(chat.getByTestId('shop-card-msg')).toBeVisible();
+      // The post's card goes out on every opening, after the conversation's history.
+      await expect(chat.getByTestId('shop-card-msg').last()).toContainText('静安寺商圈沿街铺面招租');
     });
   });
 });

@@ -8,7 +8,11 @@ export async function startApp(
   backend: Backend,
   signedIn: boolean,
 ): Promise<void> {
-  await fetch(`${backend.url}/__dev/shop/reset`, { method: 'POST' });
+  await fetch(`${backend.url}/__dev/shop/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   let token: string | undefined;
   if (signedIn) {
     const res = await fetch(`${backend.url}/__dev/login`, {

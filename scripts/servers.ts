@@ -100,7 +100,7 @@ export async function startAppServer(env: NodeJS.ProcessEnv = {}): Promise<AppSe
   const child = await startChild(
     bin('tsx'),
     ['devserver/main.ts'],
-    { DEMO_PORT: String(port), DEMO_APP_DIR: path.join(repoRoot, 'dist'), ...env },
+    { DEMO_PORT: String(port), DEMO_APP_DIR: path.join(repoRoot, 'dist'), DEMO_DEV_ROUTES: '1', ...env },
     /demo back end on/,
     'demo back end',
   );

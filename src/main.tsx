@@ -10,6 +10,7 @@ import { openRoute, type RouteKey } from './app/navigator/routeTable';
 import { applyDesignUnits } from './utils/sizes';
 import { CookieManagerFake } from './http/CookieManagerFake';
 import { Files } from './platform/files';
+import { recordingWeChat, WxManager } from './platform/wechat';
 import { fakeUrlLauncher, UrlLauncher } from './platform/urlLauncher';
 import './utils/theme.css';
 
@@ -36,6 +37,10 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E_HOOKS === 'true') {
     // End-to-end tests reach flows that no screen of this build opens yet.
     const results: { route: string; result: unknown }[] = [];
+    // An installed WeChat that records the calls (share, register) instead of the browser's none.
+    const wechat = recordingWeChat();
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+    WxManager.use(wechat);
     // Links the app hands to the system (the dialler) are recorded instead of opened.
     const launcher = fakeUrlLauncher();
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
@@ -45,6 +50,7 @@ async function main(): Promise<void> {
     const net = fakeNetKind ? fakeConnectivity(fakeNetKind) : null;
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
     if (net) Connectivity.use(net);
+    const shareHooks = await (await import('./root/e2eHooks')).shareE2eHooks();
     (window as unknown as { __velquor: unknown }).__velquor = {
       /** Changes the scripted connection (only with "e2e:connection" set before the start). */
       setConnection: (r: ConnectivityResult) => net?.set(r),
@@ -53,6 +59,8 @@ async function main(): Promise<void> {
         void openRoute(route, args ?? ({} as never)).then((result) => results.push({ route, result }));
       },
       results,
+      wechat,
+      ...shareHooks,
       launched: launcher.launched,
       loginGate: () =>
         GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),

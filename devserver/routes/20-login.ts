@@ -4,6 +4,8 @@ import { form, query, userPost } from '../routeKit';
 
 /** How long a sent SMS code stays usable. */
 const CODE_TTL_MS = 5 * 60 * 1000;
+/** Wrong tries a sent code allows; then it is void and a new one must be sent. */
+export const CODE_TRIES = 5;
 const SESSION_COOKIE = 'VQSESSION';
 const PHONE = /^1\d{10}$/;
 /** Demo operator tokens name the SIM's number: "onekey-<phone>". */
@@ -18,6 +20,8 @@ type Bundle = Record<string, unknown> & {
 export interface LoginState {
   /** phone → when a code was last sent to it */
   sent: Map<string, number>;
+  /** phone → wrong tries of the code last sent to it */
+  wrongTries: Map<string, number>;
   /** The user bundle of a user, as the login replies and user/get carry it. */
   bundleOf(user: DemoUser, isRegister?: string): Record<string, unknown>;
   /** Whether a code sent lately to that phone is the demo code; a good code is used up. */
@@ -128,6 +132,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
 
   const login: LoginState = {
     sent: new Map(),
+    wrongTries: new Map(),
     bundleOf(user, isRegister = '0') {
       return { ...structuredClone(bundleFor(user)), isRegister };
     },
@@ -138,11 +143,24 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   const userByPhone = (phone: string): DemoUser | undefined =>
     [...ctx.users.values()].find((u) => u.phone === phone);
 
-  /** A code counts when one was sent to that phone lately and it is the demo code; it is used up. */
+  /**
+   * A code counts when one was sent to that phone lately and it is the demo code; it is used up.
+   * Each wrong try counts against the sent code, which is void after the fifth.
+   */
   const takeCode = (phone: string, code: string | undefined): boolean => {
     const at = login.sent.get(phone);
-    if (at === undefined || Date.now() - at > CODE_TTL_MS || !code || code !== ctx.smsCode) return false;
+    if (at === undefined || Date.now() - at > CODE_TTL_MS) return false;
+    if (!code || code !== ctx.smsCode) {
+      const tries = (login.wrongTries.get(phone) ?? 0) + 1;
+      login.wrongTries.set(phone, tries);
+      if (tries >= CODE_TRIES) {
+        login.sent.delete(phone);
+        login.wrongTries.delete(phone);
+      }
+      return false;
+    }
     login.sent.delete(phone);
+    login.wrongTries.delete(phone);
     return true;
   };
 
@@ -164,6 +182,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const phone = query(req).mobilePhone ?? form(req).mobilePhone ?? '';
     if (!PHONE.test(phone)) return envelope.fail('500', '手机号格式不正确');
     login.sent.set(phone, Date.now());
+    login.wrongTries.delete(phone);
     return envelope.ok(undefined, '验证码已发送');
   };
   app.post('/api/v1/service/sms/get', sendCode);

@@ -25,6 +25,7 @@ export const ADVISER_REPLY = '您好，顾问已收到您的消息，稍后为�
 interface MinimalSocket {
   readyState: number;
   send(data: string): void;
+  close(code?: number, reason?: string): void;
   on(event: 'message', fn: (data: Buffer | string) => void): void;
   on(event: 'close', fn: () => void): void;
 }
@@ -210,8 +211,13 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return envelope.ok({ token });
   });
 
-  app.get('/im', { websocket: true }, (raw) => {
+  app.get('/im', { websocket: true }, (raw, req) => {
     const socket = raw as unknown as MinimalSocket;
+    // Only the app's own pages may open the service from a browser (another site's page cannot).
+    if (!originAllowed(req.headers.origin, req.headers.host)) {
+      socket.close(1008, 'origin not allowed');
+      return;
+    }
     let me: ImUser | null = null;
     const answer = (id: number, code: number, data?: unknown) =>
       push(socket, { op: 'reply', id, code, data });
@@ -220,13 +226,21 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       me?.sockets.delete(socket);
     });
     socket.on('message', (data) => {
-      let frame: ClientFrame;
+      // A frame that cannot be read or handled gets an error frame; the service goes on.
+      let id = -1;
       try {
-        frame = JSON.parse(String(data)) as ClientFrame;
+        const frame = JSON.parse(String(data)) as ClientFrame;
+        if (!frame || typeof frame !== 'object' || !Number.isSafeInteger(frame.id)) {
+          return answer(id, DemoImCode.BAD_REQUEST);
+        }
+        id = frame.id;
+        handle(frame);
       } catch {
-        return;
+        answer(id, DemoImCode.BAD_REQUEST);
       }
-      if (!frame || typeof frame !== 'object' || typeof frame.id !== 'number') return;
+    });
+
+    const handle = (frame: ClientFrame): void => {
       if (frame.op === 'connect') {
         const id = typeof frame.token === 'string' ? im.tokens.get(frame.token) : undefined;
         if (!id) return answer(frame.id, DemoImCode.TOKEN_INCORRECT);
@@ -243,7 +257,13 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       if (!me) return answer(frame.id, DemoImCode.NOT_CONNECTED);
       switch (frame.op) {
         case 'send': {
-          if (typeof frame.targetId !== 'string' || !frame.targetId || !isContent(frame.content)) {
+          if (
+            typeof frame.targetId !== 'string' ||
+            !frame.targetId ||
+            !isContent(frame.content) ||
+            !optionalText(frame.pushContent) ||
+            !optionalText(frame.pushData)
+          ) {
             return answer(frame.id, DemoImCode.BAD_REQUEST);
           }
           const type = frame.conversationType === undefined ? PRIVATE : Number(frame.conversationType);
@@ -301,7 +321,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
         default:
           return answer((frame as { id: number }).id, DemoImCode.BAD_REQUEST);
       }
-    });
+    };
   });
 
   // ---- control routes for e2e tests ----
@@ -349,12 +369,35 @@ function last(c: Conversation): WireMessage | undefined {
   return c.messages[c.messages.length - 1];
 }
 
+const optionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+
+const CONTENT_TEXTS = ['content', 'extra', 'title', 'imageUri', 'url'] as const;
+
+/** A text or rich message whose fields have the wire's types (the sender's user included). */
 function isContent(c: unknown): c is WireContent {
-  return (
-    !!c &&
-    typeof c === 'object' &&
-    ((c as { type?: unknown }).type === 'text' || (c as { type?: unknown }).type === 'rich')
-  );
+  if (!c || typeof c !== 'object' || Array.isArray(c)) return false;
+  const o = c as Record<string, unknown>;
+  if (o.type !== 'text' && o.type !== 'rich') return false;
+  if (!CONTENT_TEXTS.every((k) => optionalText(o[k]))) return false;
+  const user = o.user;
+  if (user === undefined || user === null) return true;
+  if (typeof user !== 'object' || Array.isArray(user)) return false;
+  const u = user as Record<string, unknown>;
+  return optionalText(u.userId) && optionalText(u.name) && optionalText(u.portraitUri);
+}
+
+/**
+ * Browsers always send an Origin on a WebSocket: it must be the page's own host (the app served by
+ * this server, or the dev server proxying to it). Clients without one (tests, tools) are not pages.
+ */
+function originAllowed(origin: string | undefined, host: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const extra = (process.env.DEMO_ALLOWED_ORIGINS ?? '').split(',').map((s) => s.trim());
+    return new URL(origin).host === host || extra.includes(origin);
+  } catch {
+    return false;
+  }
 }
 
 function parseObject(text: unknown): Record<string, unknown> | null {

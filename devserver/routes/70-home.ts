@@ -265,6 +265,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       }
       if (has(f.smallIndustry) && !f.smallIndustry.split(',').includes(b.smallIndustry)) return false;
       if (has(f.money) && moneyNames.get(f.money) !== b.joinCapitalEx) return false;
+      if (has(f.area) && !(ctx.state.brandInArea?.(f.area, b) ?? true)) return false;
       if (has(f.keyword)) {
         const k = f.keyword.trim();
         if (![b.brandName, b.industryEx, b.subIndustryEx].some((t) => t.includes(k))) return false;

@@ -1,7 +1,15 @@
 import { HttpMethord } from './HttpMethord';
 
+/** A form value written as the key alone, without "=" (the back end reads it as present but empty). */
+export const BARE_KEY: unique symbol = Symbol('bare key');
+
 /** A form or query value as view models put it; null entries are removed before sending. */
-export type ParamValue = string | number | null | undefined;
+export type ParamValue = string | number | typeof BARE_KEY | null | undefined;
+
+/** The value itself, or the bare key when it is absent. */
+export function orBareKey(v: string | null | undefined): string | typeof BARE_KEY {
+  return v === null || v === undefined ? BARE_KEY : v;
+}
 export type ParamMap = Record<string, ParamValue>;
 
 /**

@@ -14,6 +14,11 @@ export const settings = {
   apiBaseUrl: read('VITE_API_BASE_URL'),
   /** Host of the product's web pages (agreement, privacy policy, SDK list, share links). */
   webHost: read('VITE_WEB_HOST', typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'),
+  /** Root of the mobile web site: the link of a brand or shop share that has none of its own. */
+  mobileSiteRoot: read(
+    'VITE_MOBILE_SITE_ROOT',
+    read('VITE_WEB_HOST', typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'),
+  ),
   /** IM app key; empty selects the demo IM service of the demo back end. */
   imAppKey: read('VITE_IM_APP_KEY'),
   /** Where the demo IM service listens ('' = same origin, path /im). */
@@ -39,13 +44,16 @@ export const settings = {
   filingNumber: read('VITE_FILING_NUMBER', '沪ICP备00000000号-1'),
   /** The operator's ownership notice at the foot of the about and contact pages. */
   ownershipNotice: read('VITE_OWNERSHIP_NOTICE', 'Copyright © Velquor 版权所有'),
-  /** The AI model's filing details shown in the consent text; supplied by the service's operator. */
+  /**
+   * The AI model's filing details shown in the consent text; supplied by the service's operator.
+   * Empty values leave their lines out (no made-up filing data is ever shown).
+   */
   algorithmFiling: {
     provider: read('VITE_AI_PROVIDER', '合作方'),
-    modelName: read('VITE_AI_MODEL_NAME', '以备案公示为准'),
-    company: read('VITE_AI_FILING_COMPANY', '以备案公示为准'),
-    date: read('VITE_AI_FILING_DATE', '以备案公示为准'),
-    number: read('VITE_AI_FILING_NUMBER', '互联网信息服务算法备案系统'),
+    modelName: read('VITE_AI_MODEL_NAME'),
+    company: read('VITE_AI_FILING_COMPANY'),
+    date: read('VITE_AI_FILING_DATE'),
+    number: read('VITE_AI_FILING_NUMBER'),
     registryUrl: read('VITE_AI_REGISTRY_URL', 'https://beian.cac.gov.cn'),
   },
   vivo: {
@@ -53,7 +61,7 @@ export const settings = {
     packageName: read('VITE_VIVO_PACKAGE'),
     srcId: read('VITE_VIVO_SRC_ID'),
     noncePrefix: read('VITE_VIVO_NONCE_PREFIX'),
-    accessToken: read('VITE_VIVO_ACCESS_TOKEN'),
+    // The access token is no build setting: a device reads it from the host app at run time.
   },
 };
 

@@ -4,19 +4,35 @@ import { useListenable } from './useListenable';
 
 type Ctor<T> = new () => T;
 
+/** One root view model: its class and how it is made. */
+export interface TreeEntry<T extends ChangeNotifier = ChangeNotifier> {
+  type: Ctor<T>;
+  create: () => T;
+}
+
 /**
- * The view-model tree: each root view model (listed in ViewModelManager) is made on first lookup by
- * its no-argument constructor and kept for the run.
+ * The view-model tree: each root view model is made on first lookup and kept for the run. Once the
+ * app has built it from its entries (ViewModelManager's `rootEntries`), each is made by its entry
+ * and any other class is refused; before that (unit tests of one view model) the class's own
+ * constructor makes it.
  */
 class ViewModelTree {
   private instances = new Map<Ctor<ChangeNotifier>, ChangeNotifier>();
+  private entries: Map<Ctor<ChangeNotifier>, TreeEntry> | null = null;
   /** Order in which instances were made (tests read it). */
   readonly created: string[] = [];
+
+  /** Builds the tree from its entries (once, at start-up). */
+  build(entries: readonly TreeEntry[]): void {
+    this.entries = new Map(entries.map((e) => [e.type, e]));
+  }
 
   lookup<T extends ChangeNotifier>(type: Ctor<T>): T {
     const have = this.instances.get(type);
     if (have) return have as T;
-    const vm = new type();
+    const entry = this.entries?.get(type);
+    if (this.entries && !entry) throw new Error(`${type.name} is not a root view model`);
+    const vm = (entry ? entry.create() : new type()) as T;
     this.instances.set(type, vm);
     this.created.push(type.name);
     return vm as T;
@@ -26,10 +42,11 @@ class ViewModelTree {
     return this.instances.has(type);
   }
 
-  /** Tests: forget every instance. */
-  reset(): void {
+  /** Tests: forget every instance (and, with `unbuild`, the entries). */
+  reset({ unbuild = false }: { unbuild?: boolean } = {}): void {
     this.instances.clear();
     this.created.length = 0;
+    if (unbuild) this.entries = null;
   }
 }
 

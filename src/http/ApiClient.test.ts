@@ -295,7 +295,17 @@ describe('loading box', () => {
 });
 
 describe('request logs', () => {
-  const secrets = ['tok-secret-1', '13800138000', '654321', 'reply-tok', '13911112222', 'im-tok'];
+  const secrets = [
+    'tok-secret-1',
+    '13800138000',
+    '654321',
+    'reply-tok',
+    '13911112222',
+    'im-tok',
+    '13700137000',
+    '王晓明',
+    'wxm_startup',
+  ];
 
   async function sendWithSecrets() {
     BuildConfig.setPrintLog(true);
@@ -305,7 +315,14 @@ describe('request logs', () => {
         code: '0',
         message: '操作成功',
         token: 'reply-tok',
-        result: { name: '张三', kefuPhoneWhole: '13911112222', im: { rongcloudToken: 'im-tok' } },
+        result: {
+          name: '张三',
+          kefuPhoneWhole: '13911112222',
+          im: { rongcloudToken: 'im-tok' },
+          // A user bundle: the account name is the phone number.
+          userInfo: { username: '13700137000', trueName: '王晓明', nickName: '创业者小王' },
+          userProfile: { wechat: 'wxm_startup' },
+        },
       },
     });
     const api = probe(true, { mobilePhone: '13800138000', smsCode: '654321', keep: 'visible' });
@@ -319,6 +336,7 @@ describe('request logs', () => {
     expect(log).toContain('请求url: ');
     expect(log).toContain('visible');
     expect(log).toContain('张三');
+    expect(log).toContain('创业者小王');
     for (const s of secrets) expect(log).not.toContain(s);
   });
 

@@ -9,6 +9,9 @@ describe('HttpError.infoWithMessage', () => {
     ['', '出现错误'],
     ['服务器开小差了', '服务器开小差了'],
     ['error 错', 'error 错'],
+    ['toString', '出现错误'],
+    ['__proto__', '出现错误'],
+    ['constructor', '出现错误'],
   ])('%j → %j', (text, out) => {
     expect(HttpError.infoWithMessage(text)).toBe(out);
   });

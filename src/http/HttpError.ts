@@ -7,6 +7,8 @@ export const HttpError = {
   /** A text with a Chinese character comes back as it is; anything else is looked up as a code. */
   infoWithMessage(text: string): string {
     if (/[\u4e00-\u9fa5]/.test(text)) return text;
-    return HttpError.dicErrorMessage()[text] ?? '出现错误';
+    const dic = HttpError.dicErrorMessage();
+    // Only the table's own codes: an inherited name such as "toString" is no code.
+    return Object.hasOwn(dic, text) ? (dic[text] as string) : '出现错误';
   },
 };

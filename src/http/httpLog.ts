@@ -19,6 +19,10 @@ const SECRET_KEYS = new Set(
     'phoneBak',
     'kefuPhoneWhole',
     'rongcloudToken',
+    // The user bundle's account name (the phone number), real name and WeChat id.
+    'username',
+    'trueName',
+    'wechat',
   ].map((k) => k.toLowerCase()),
 );
 

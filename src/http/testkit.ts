@@ -12,7 +12,7 @@ import { ApiClient, DEFAULT_TIMEOUT_MS } from './ApiClient';
 
 /** The demo back end in-process, with the shared client pointed at it. */
 export async function startDemo(): Promise<DemoServer> {
-  const server = await createDemoServer({ port: 0 });
+  const server = await createDemoServer({ port: 0, devRoutes: true });
   ApiClient.instance.baseUrl = server.url;
   return server;
 }

@@ -12,6 +12,17 @@ export interface FilesBackend {
   list(dir: string): Promise<string[]>;
   /** Deletes a file or an empty directory. */
   remove(path: string): Promise<void>;
+  /** Creates or replaces a file with the bytes (its directory must exist). */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Creates a directory and its missing parents. */
+  mkdir(path: string): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
 }
 
 /**
@@ -49,10 +60,28 @@ function capacitorBackend(): FilesBackend {
       if (s.type === 'directory') await Filesystem.rmdir({ ...opts(path), recursive: false });
       else await Filesystem.deleteFile(opts(path));
     },
+    async writeFile(path, bytes) {
+      await Filesystem.writeFile({ ...opts(path), data: toBase64(bytes) });
+    },
+    async readFile(path) {
+      const { data } = await Filesystem.readFile(opts(path));
+      if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+      const bin = atob(data);
+      return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    },
+    async mkdir(path) {
+      try {
+        await Filesystem.mkdir({ ...opts(path), recursive: true });
+      } catch (e) {
+        // An existing directory is fine.
+        const s = await Filesystem.stat(opts(path)).catch(() => null);
+        if (s?.type !== 'directory') throw e;
+      }
+    },
   };
 }
 
-type MemNode = { type: 'file'; size: number } | { type: 'directory' } | { type: 'other' };
+type MemNode = { type: 'file'; size: number; bytes?: Uint8Array } | { type: 'directory' } | { type: 'other' };
 
 /** An in-memory file tree for tests: `add('/tmp/a/b.txt', 10)` creates the parents too. */
 export function memoryFiles(): FilesBackend & {
@@ -114,6 +143,21 @@ export function memoryFiles(): FilesBackend & {
         throw new Error(`directory not empty: ${path}`);
       nodes.delete(path);
     },
+    async writeFile(path, bytes) {
+      check(path, 'write');
+      if (nodes.get(parent(path))?.type !== 'directory') throw new Error(`no directory for ${path}`);
+      nodes.set(path, { type: 'file', size: bytes.length, bytes });
+    },
+    async readFile(path) {
+      check(path, 'read');
+      const n = nodes.get(path);
+      if (n?.type !== 'file') throw new Error(`no such file: ${path}`);
+      return n.bytes ?? new Uint8Array(n.size);
+    },
+    async mkdir(path) {
+      check(path, 'mkdir');
+      addDir(path);
+    },
   };
 }
 
@@ -126,6 +170,9 @@ export const Files = {
   stat: (path: string) => current().stat(path),
   list: (dir: string) => current().list(dir),
   remove: (path: string) => current().remove(path),
+  writeFile: (path: string, bytes: Uint8Array) => current().writeFile(path, bytes),
+  mkdir: (path: string) => current().mkdir(path),
+  readFile: (path: string) => current().readFile(path),
   /** Replaces the backend (tests); null restores Capacitor's. */
   use(b: FilesBackend | null): void {
     backend = b;

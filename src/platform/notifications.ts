@@ -25,6 +25,8 @@ const ANDROID_CHANNEL = {
  */
 export interface NotificationsBackend {
   post(n: LocalNotice): Promise<void>;
+  /** Takes every notice of the app off the device (shown and scheduled). */
+  clear?(): Promise<void>;
 }
 
 const posted: LocalNotice[] = [];
@@ -57,12 +59,27 @@ const nativeBackend: NotificationsBackend = {
       ],
     });
   },
+  async clear() {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    await LocalNotifications.removeAllDeliveredNotifications();
+    const { notifications } = await LocalNotifications.getPending();
+    if (notifications.length > 0) await LocalNotifications.cancel({ notifications });
+  },
 };
+
+/** Browser notices still on screen, so a sign-out can close them. */
+const shown = new Set<Notification>();
 
 const browserBackend: NotificationsBackend = {
   async post(n) {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    new Notification(n.title, { body: n.body, tag: String(n.id), data: n.payload });
+    const notice = new Notification(n.title, { body: n.body, tag: String(n.id), data: n.payload });
+    shown.add(notice);
+    notice.onclose = () => shown.delete(notice);
+  },
+  async clear() {
+    for (const n of shown) n.close();
+    shown.clear();
   },
 };
 
@@ -71,7 +88,8 @@ let backend: NotificationsBackend = Capacitor.isNativePlatform() ? nativeBackend
 export const Notifications = {
   async post(n: LocalNotice): Promise<void> {
     posted.push(n);
-    if (typeof window !== 'undefined')
+    // End-to-end tests read the posted notices; other builds keep them to themselves.
+    if (typeof window !== 'undefined' && import.meta.env.VITE_E2E_HOOKS === 'true')
       (window as unknown as { __velquorNotices?: LocalNotice[] }).__velquorNotices = posted;
     try {
       await backend.post(n);
@@ -82,10 +100,20 @@ export const Notifications = {
   get posted(): readonly LocalNotice[] {
     return posted;
   },
-  use(b: NotificationsBackend): void {
-    backend = b;
+  /** Replaces the backend (tests); null restores the platform's. */
+  use(b: NotificationsBackend | null): void {
+    backend = b ?? (Capacitor.isNativePlatform() ? nativeBackend : browserBackend);
   },
   clearPosted(): void {
     posted.length = 0;
+  },
+  /** Drops every notice of the signed-out account: the list and what the device shows. */
+  async clearAll(): Promise<void> {
+    posted.length = 0;
+    try {
+      await backend.clear?.();
+    } catch {
+      // Nothing more to take away.
+    }
   },
 };

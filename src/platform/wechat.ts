@@ -1,6 +1,28 @@
 import { registerPlugin, Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { settings } from '../app/settings';
 
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WebPageShare {
+  url: string;
+  title: string;
+  description: string;
+  /** Network address of the thumbnail; none leaves the SDK's default. */
+  thumbnail?: string;
+  /** Let the SDK shrink the thumbnail to its size limit. */
+  compress: boolean;
+  scene: WeChatScene;
+}
+
+export interface ImageShare {
+  /** Path of the local picture file (also the thumbnail). */
+  file: string;
+  thumbnail: string;
+  description: string;
+  compress: boolean;
+  scene: WeChatScene;
+}
+
 /** A WeChat pay request, filled from the back end's pay parameters. */
 export interface PayRequest {
   appId: string;
@@ -23,14 +45,8 @@ export interface WeChatResponse {
 export interface WeChatBridge {
   register(opts: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;
-  shareWebPage(opts: {
-    url: string;
-    title: string;
-    description: string;
-    thumbnail?: string;
-    scene: 'session' | 'timeline';
-  }): Promise<{ ok: boolean }>;
-  shareImage(opts: { path: string; scene: 'session' | 'timeline' }): Promise<{ ok: boolean }>;
+  shareWebPage(opts: WebPageShare): Promise<{ ok: boolean }>;
+  shareImage(opts: ImageShare): Promise<{ ok: boolean }>;
   /** Hands the request to the WeChat app; `ok` says whether the hand-over worked, not the payment. */
   pay(opts: PayRequest): Promise<{ ok: boolean }>;
   /** Every response WeChat sends back. */
@@ -59,33 +75,60 @@ class WechatWeb implements WeChatBridge {
   }
 }
 
-/** An installed WeChat that records pay requests and sends responses when told (tests, e2e build). */
-export function recordingWeChatPay(): WeChatBridge & {
+export type WeChatCall =
+  | { op: 'shareWebPage'; args: WebPageShare }
+  | { op: 'shareImage'; args: ImageShare }
+  | { op: 'register'; args: { appId: string; universalLink: string } };
+
+/**
+ * An installed WeChat for tests and the e2e build: records shares (`calls`) and pay requests, and
+ * sends responses when told. Setting `installed` false makes it a phone without WeChat.
+ */
+export function recordingWeChat(): WeChatBridge & {
+  installed: boolean;
+  calls: WeChatCall[];
   payRequests: PayRequest[];
   emit(r: WeChatResponse): void;
 } {
-  const listeners = new Set<(r: WeChatResponse) => void>();
+  const calls: WeChatCall[] = [];
   const payRequests: PayRequest[] = [];
-  const web = new WechatWeb();
-  return {
+  const listeners = new Set<(r: WeChatResponse) => void>();
+  const fake = {
+    installed: true,
+    calls,
     payRequests,
-    register: async () => ({ ok: true }),
-    isInstalled: async () => ({ installed: true }),
-    shareWebPage: web.shareWebPage,
-    shareImage: web.shareImage,
-    async pay(req) {
-      payRequests.push(req);
+    async register(args: { appId: string; universalLink: string }) {
+      calls.push({ op: 'register', args });
       return { ok: true };
     },
-    async addListener(_event, fn) {
+    async isInstalled() {
+      return { installed: fake.installed };
+    },
+    async shareWebPage(args: WebPageShare) {
+      calls.push({ op: 'shareWebPage', args });
+      return { ok: fake.installed };
+    },
+    async shareImage(args: ImageShare) {
+      calls.push({ op: 'shareImage', args });
+      return { ok: fake.installed };
+    },
+    async pay(req: PayRequest) {
+      payRequests.push(req);
+      return { ok: fake.installed };
+    },
+    async addListener(_event: 'response', fn: (r: WeChatResponse) => void) {
       listeners.add(fn);
       return { remove: async () => void listeners.delete(fn) };
     },
-    emit(r) {
+    emit(r: WeChatResponse) {
       for (const fn of [...listeners]) fn(r);
     },
   };
+  return fake;
 }
+
+/** The pay side's name of the same fake. */
+export const recordingWeChatPay = recordingWeChat;
 
 let plugin: WeChatBridge = Capacitor.isNativePlatform()
   ? registerPlugin<WeChatBridge>('Wechat', { web: () => new WechatWeb() })
@@ -113,6 +156,13 @@ export const WxManager = {
     } catch {
       return false;
     }
+  },
+  /** Shares go out without waiting for, or looking at, WeChat's answer. */
+  shareWebPage(opts: WebPageShare): void {
+    void plugin.shareWebPage(opts).catch(() => undefined);
+  },
+  shareImage(opts: ImageShare): void {
+    void plugin.shareImage(opts).catch(() => undefined);
   },
   /** Hands a pay request over; false when WeChat could not take it. */
   async pay(req: PayRequest): Promise<boolean> {

@@ -4,12 +4,16 @@ import { ZdLoading } from '../uikit/ZdLoading';
 import { ToastUtil } from '../utils/ToastUtil';
 import { GlobalVM } from '../vms/GlobalVM';
 import { LoginVM } from '../vms/LoginVM';
+import { rootEntries } from '../vms/ViewModelManager';
+import { vmTree } from '../vms/vmTree';
 
 /**
- * Hands the lower layers what they need from above: the HTTP layer its token source, loading boxes
- * and toast; the view models the login flow (loaded with the login feature when first asked for).
+ * Hands the lower layers what they need from above: the view-model tree its root entries; the HTTP
+ * layer its token source, loading boxes and toast; the view models the login flow (loaded with the
+ * login feature when first asked for).
  */
 export function wireServices(): void {
+  vmTree.build(rootEntries);
   GlobalVM.wireLoginGate((context, voidCallback) =>
     import('../features/login').then((m) => m.loginGate(context, voidCallback)),
   );

@@ -116,6 +116,20 @@ describe('CommonAppBar', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it("the bar's back button asks the route's guards, as the back key does", async () => {
+    const { nav } = mountKit();
+    act(() => void nav.push(<div>guarded</div>));
+    const guarded = nav.top!;
+    const asked = vi.fn(() => false);
+    guarded.willPop.add(asked);
+    render(<>{CommonWidget.buildAppBar('标题', null, guarded)}</>);
+    await act(async () => fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
+    expect([asked.mock.calls.length, nav.routes.length]).toEqual([1, 2]);
+    guarded.willPop.clear();
+    await act(async () => fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('RoZorBar builds its own back button, which pops the page', () => {
     const { nav } = mountKit();
     act(() => void nav.push(<RoZorBar title={<b>支付订单</b>} />));

@@ -1,16 +1,40 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useRoute } from '../app/navigator/RouteContext';
 import { closeRoute, rootNav } from './showDialog';
 import { useKeyboardInset } from './useKeyboardInset';
 import styles from './BottomSheet.module.css';
 
+/** Dragging a draggable sheet down by this share of its height closes it. */
+const DRAG_CLOSE_SHARE = 0.25;
+
 /**
  * A panel anchored to the bottom edge over a dark barrier, sliding up as it opens and riding above
  * the keyboard. `dismissible` decides whether a tap on the barrier closes it; the back key always does.
+ * A `tall` sheet may take the whole height (its empty part lets taps through to the barrier);
+ * a `draggable` one closes when dragged down.
  */
-export function BottomSheetFrame({ children, dismissible }: { children: ReactNode; dismissible: boolean }) {
+export function BottomSheetFrame({
+  children,
+  dismissible,
+  tall = false,
+  draggable = false,
+}: {
+  children: ReactNode;
+  dismissible: boolean;
+  tall?: boolean;
+  draggable?: boolean;
+}) {
   const route = useRoute();
   const keyboard = useKeyboardInset();
+  const [drag, setDrag] = useState(0);
+  const start = useRef<number | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (drag > (panel.current?.offsetHeight ?? 1) * DRAG_CLOSE_SHARE) closeRoute(route);
+    else setDrag(0);
+  };
   return (
     <>
       <div
@@ -20,7 +44,27 @@ export function BottomSheetFrame({ children, dismissible }: { children: ReactNod
           if (dismissible) closeRoute(route);
         }}
       />
-      <div className={styles.sheet} style={{ bottom: keyboard }} role="dialog" aria-modal="true">
+      <div
+        ref={panel}
+        className={`${styles.sheet} ${tall ? styles.tall : ''}`}
+        style={{
+          bottom: keyboard,
+          ...(drag > 0 ? { transform: `translateY(${drag}px)`, transition: 'none' } : {}),
+        }}
+        role="dialog"
+        aria-modal="true"
+        onTouchStart={draggable ? (e) => (start.current = e.touches[0]?.clientY ?? null) : undefined}
+        onTouchMove={
+          draggable
+            ? (e) => {
+                if (start.current === null) return;
+                setDrag(Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current));
+              }
+            : undefined
+        }
+        onTouchEnd={draggable ? end : undefined}
+        onTouchCancel={draggable ? end : undefined}
+      >
         {children}
       </div>
     </>
@@ -28,9 +72,18 @@ export function BottomSheetFrame({ children, dismissible }: { children: ReactNod
 }
 
 /** Shows `child` as a bottom sheet on its own popup route; resolves with the value it is popped with. */
-export function showBottomSheet<T = unknown>(child: ReactNode, opts: { barrierDismissible?: boolean } = {}) {
+export function showBottomSheet<T = unknown>(
+  child: ReactNode,
+  opts: { barrierDismissible?: boolean; tall?: boolean; draggable?: boolean } = {},
+) {
   return rootNav().push<T>(
-    <BottomSheetFrame dismissible={opts.barrierDismissible ?? true}>{child}</BottomSheetFrame>,
+    <BottomSheetFrame
+      dismissible={opts.barrierDismissible ?? true}
+      tall={opts.tall}
+      draggable={opts.draggable}
+    >
+      {child}
+    </BottomSheetFrame>,
     { kind: 'popup' },
   );
 }

@@ -8,7 +8,7 @@ import { CircularProgress } from './Indicators';
 import { QvAppBar } from './QvAppBar';
 import { closeRoute } from './showDialog';
 import { TextNoto } from './TextNoto';
-import type { Route } from '../app/navigator/Navigator';
+import { rootNav, type Route } from '../app/navigator/Navigator';
 import styles from './CommonWidget.module.css';
 
 type Length = number | string;
@@ -17,7 +17,9 @@ export type BuildContext = Route | null | undefined;
 
 /** Pops `context`'s route (the top route when no route is given). */
 export function popContext(context: BuildContext): void {
-  closeRoute(context ?? null);
+  // The route's own guards decide, as for the back key (a page may lead elsewhere on back).
+  if (context) void rootNav().maybeRemove(context);
+  else closeRoute(null);
 }
 
 export const CommonWidget = {

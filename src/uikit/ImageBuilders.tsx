@@ -38,6 +38,36 @@ class ImageBoundary extends Component<{ prefix: string; children: ReactNode }, {
   }
 }
 
+/**
+ * The displayable address of a network picture from the picture cache (with `headers`, see
+ * `imageCache`): null while it loads; `failed` once it cannot be had.
+ */
+export function usePictureSrc(
+  url: string,
+  headers?: Record<string, string>,
+): { src: string | null; failed: boolean } {
+  const [resolved, setResolved] = useState<{ url: string; src: string | null } | null>(null);
+
+  useEffect(() => {
+    if (url === '' || imageCache.peek(url) !== null) return undefined;
+    let live = true;
+    imageCache.resolve(url, headers).then(
+      (src) => live && setResolved({ url, src }),
+      () => live && setResolved({ url, src: null }),
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+
+  if (url === '') return { src: null, failed: true };
+  const known = imageCache.peek(url);
+  if (known !== null) return { src: known, failed: false };
+  if (resolved?.url !== url) return { src: null, failed: false };
+  return { src: resolved.src, failed: resolved.src === null };
+}
+
 /** A network picture with its loading and error looks (see `imageCache` for the Referer note). */
 function NetworkPicture(props: {
   url: string;
@@ -48,24 +78,11 @@ function NetworkPicture(props: {
   radius?: Length;
 }) {
   const { url, headers } = props;
-  const [resolved, setResolved] = useState<{ url: string; src: string } | null>(null);
+  const picture = usePictureSrc(url, headers);
   const [status, setStatus] = useState<{ url: string; s: 'done' | 'error' } | null>(null);
 
-  useEffect(() => {
-    if (url === '' || imageCache.peek(url) !== null) return undefined;
-    let live = true;
-    imageCache.resolve(url, headers).then(
-      (src) => live && setResolved({ url, src }),
-      () => live && setStatus({ url, s: 'error' }),
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
-
-  const src = url === '' ? null : (imageCache.peek(url) ?? (resolved?.url === url ? resolved.src : null));
-  const s = status?.url === url ? status.s : 'loading';
+  const src = picture.src;
+  const s = picture.failed ? 'error' : status?.url === url ? status.s : 'loading';
   const failed = url === '' || s === 'error';
   return (
     <div className={styles.box} style={{ borderRadius: props.radius }} data-img-state={failed ? 'error' : s}>

@@ -89,15 +89,17 @@ describe('QvLoading tips', () => {
     expect(screen.queryByText('two')).toBeNull();
   });
 
-  it("a box shown 1 s after a tip is removed by the tip's timer 1500 ms after the tip", () => {
+  it("a box shown 1 s after a tip outlives the tip's timer and stays until it is dismissed", () => {
     act(() => qv().show({ msg: 'tip' }));
     at(1000);
     act(() => qv().show({ type: LoadingType.loading }));
     at(160);
     expect(box()).not.toBeNull();
-    at(339);
+    at(340);
     expect(box()).not.toBeNull();
-    at(1);
+    at(5000);
+    expect(box()).not.toBeNull();
+    act(() => void qv().dismiss());
     expect(box()).toBeNull();
   });
 

@@ -65,10 +65,16 @@ export class QvLoading {
     return Promise.resolve();
   }
 
-  /** Restarted by every tip; when it fires it dismisses whatever is current then. */
+  /**
+   * Restarted by every tip. It removes only the tip it was started for: a loading box shown after
+   * the tip stays until its own request ends.
+   */
   autoDissmiss(): void {
     if (this._autoDismissTimer?.isActive) this._autoDismissTimer.cancel();
-    this._autoDismissTimer = new OneShotTimer(TIP_MS, () => void this.dismiss());
+    const tip = QvLoading._overlayOb;
+    this._autoDismissTimer = new OneShotTimer(TIP_MS, () => {
+      if (QvLoading._overlayOb === tip) void this.dismiss();
+    });
   }
 
   elegantDisplay(): void {

@@ -3,13 +3,13 @@ import { BuildConfig } from '../app/BuildConfig';
 import { ValueNotifier } from '../app/ChangeNotifier';
 import { useRoute, useWillPop } from '../app/navigator/RouteContext';
 import { useValue } from '../app/useListenable';
-import { UrlLauncher } from '../platform/urlLauncher';
+import { InAppBrowserPage } from '../platform/inAppBrowser';
 import { ImgAssets } from '../utils/ImgAssets';
 import { PrintUtils } from '../utils/PrintUtils';
 import { CommonWidget } from './CommonWidget';
 import { ImgBuilders } from './ImageBuilders';
-import { openRoute } from '../app/navigator/routeTable';
-import { Routes } from '../app/navigator/Routes';
+import { leaveForMainPage } from '../app/navigator/mainPage';
+import { settings } from '../app/settings';
 import { QvLoading } from './QvLoading';
 import { closeRoute } from './showDialog';
 import styles from './WebViewContainer.module.css';
@@ -17,10 +17,14 @@ import styles from './WebViewContainer.module.css';
 /** Sandbox of outside pages in the browser build: scripts, forms, pop-ups; never our origin. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
-/** The address as an http(s) URL, or null for any other scheme or an unreadable address. */
+/**
+ * The address as an http(s) URL, or null for an empty address, any other scheme or an unreadable
+ * one. A relative address from the server is a page of the web host, never of the app itself.
+ */
 export function webUrl(url: string): URL | null {
+  if (url.trim() === '') return null;
   try {
-    const u = new URL(url, typeof location !== 'undefined' ? location.href : 'http://localhost/');
+    const u = new URL(url, `${settings.webHost.replace(/\/+$/, '')}/`);
     return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
   } catch {
     return null;
@@ -62,9 +66,8 @@ export function WebViewContainer(props: { url: string; title: string; backToMain
   PrintUtils.printMsg(`WebViewContainerurl-------------------${url}`);
 
   const goBack = () => {
-    if (latest.current.backToMain) {
-      void openRoute(Routes.rMainPage, {}, { replace: true, name: Routes.root, transition: 'platform' });
-    } else closeRoute(latest.current.route);
+    if (latest.current.backToMain) leaveForMainPage(latest.current.route);
+    else closeRoute(latest.current.route);
   };
 
   // The back key leaves as the bar's back does; goBack has already moved the navigator.
@@ -80,11 +83,33 @@ export function WebViewContainer(props: { url: string; title: string; backToMain
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // On a device the page shows in the in-app browser above this page; closing it leaves this page
+  // by the same rule as its back button.
   useEffect(() => {
-    if (!target || !native) return;
-    void WebViewContainer.openExternal(target.href).finally(() => {
-      loaded.value = true;
-    });
+    if (!target || !native) return undefined;
+    let end: (() => void) | null = null;
+    let gone = false;
+    void InAppBrowserPage.open(target.href, {
+      onLoaded: () => {
+        loaded.value = true;
+      },
+      onClosed: () => {
+        if (!gone) goBack();
+      },
+    })
+      .then((e) => {
+        if (gone) e();
+        else end = e;
+      })
+      .catch((e: unknown) => {
+        PrintUtils.printMsg(`inAppBrowser ${String(e)}`);
+        QvLoading.instance.show({ msg: '无法打开该链接' });
+        if (!gone) goBack();
+      });
+    return () => {
+      gone = true;
+      end?.();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -118,15 +143,8 @@ export function WebViewContainer(props: { url: string; title: string; backToMain
             onLoad={onFrameLoad}
           />
         )}
-        {target && native && isLoaded && <div className={styles.external}>{target.href}</div>}
         {target && !isLoaded && <div className={styles.loading}>{CommonWidget.getLoadGif()}</div>}
       </div>
     </div>
   );
 }
-
-/**
- * Opens an http(s) page outside the app's web view on a device. The in-app browser plugin is not part
- * of this build, so the system's browser is used through the URL launcher until it is.
- */
-WebViewContainer.openExternal = (url: string): Promise<void> => UrlLauncher.launch(url);

@@ -1,8 +1,10 @@
+import { devicePictureSource } from '../platform/nativePictures';
+
 /**
- * Where network pictures come from. The default hands the URL to the web view, whose HTTP cache is
- * the disk cache (in the browser and on devices alike); a page cannot set "Referer" on a picture, so
- * the page's referrer policy decides what is sent. A device build that must send the "Referer" header
- * plugs in a backend that loads through the native HTTP layer and answers a local URL.
+ * Where network pictures come from. On a device they load through the native HTTP layer with the
+ * header map ("Referer" included) into object URLs kept here. In the browser build the URL goes to
+ * the web view, whose HTTP cache is the disk cache; a page cannot set "Referer" on a picture, so the
+ * page's referrer policy decides what is sent.
  */
 export interface ImageCacheBackend {
   /** The displayable URL when known at once, else null. */
@@ -15,13 +17,15 @@ const webViewCache: ImageCacheBackend = {
   resolve: async (url) => url,
 };
 
-let backend: ImageCacheBackend = webViewCache;
+const deviceCache: ImageCacheBackend | null = devicePictureSource();
+
+let backend: ImageCacheBackend = deviceCache ?? webViewCache;
 
 export const imageCache = {
   peek: (url: string) => backend.peek(url),
   resolve: (url: string, headers?: Record<string, string>) => backend.resolve(url, headers),
-  /** Replaces the backend; null restores the web view's own cache. */
+  /** Replaces the backend; null restores the platform's own. */
   use(b: ImageCacheBackend | null): void {
-    backend = b ?? webViewCache;
+    backend = b ?? deviceCache ?? webViewCache;
   },
 };

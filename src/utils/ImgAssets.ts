@@ -43,6 +43,8 @@ export const ImgAssets = {
   icon_search_arrow_up: `${icon_search_base_path}/button-arrow-up.png`,
   icon_search_arrow_down: `${icon_search_base_path}/button-arrow-down.png`,
   icon_search_brand_ad: `${icon_search_base_path}/brand_ad.png`,
+  icon_search_delete: `${icon_search_base_path}/icon_delete.png`,
+  icon_search_hot_label: `${icon_search_base_path}/hot_label.png`,
   icon_classify_title_purple: `${icon_classify_base_path}/c-title-purple.png`,
   icon_classify_title_yellow: `${icon_classify_base_path}/c-title-yellow.png`,
   icon_classify_title_green: `${icon_classify_base_path}/c-title-green.png`,

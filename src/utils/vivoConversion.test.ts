@@ -1,6 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../devserver/server';
+import { BuildConfig } from '../app/BuildConfig';
 import { settings } from '../app/settings';
+import { HostChannels } from '../platform/channels/HostChannels';
+import { fakeHostChannels } from '../platform/channels/fakeChannels';
 import { uploadVivoConversion, VIVO_UPLOAD_PATH, VivoNotConfiguredError } from './vivoConversion';
 
 let server: DemoServer;
@@ -17,16 +20,15 @@ afterAll(async () => {
 afterEach(() => {
   Object.assign(settings.vivo, saved);
   server.ctx.log.length = 0;
+  HostChannels.reset();
+  vi.restoreAllMocks();
 });
 
-function configure(host = server.url) {
-  Object.assign(settings.vivo, {
-    host,
-    packageName: 'com.example.app',
-    srcId: 'ds-1',
-    noncePrefix: PREFIX,
-    accessToken: TOKEN,
-  });
+/** An Android device whose host app holds the access token. */
+function configure(host = server.url, token: string | null = TOKEN) {
+  Object.assign(settings.vivo, { host, packageName: 'com.example.app', srcId: 'ds-1', noncePrefix: PREFIX });
+  vi.spyOn(BuildConfig, 'isAndroid', 'get').mockReturnValue(true);
+  return fakeHostChannels({ conversionToken: token });
 }
 
 const uploads = () => server.ctx.log.filter((l) => l.path === VIVO_UPLOAD_PATH);
@@ -75,10 +77,27 @@ describe('vivo conversion upload', () => {
     await expect(uploadVivoConversion('O', 'ACTIVATION')).rejects.toMatchObject({ status: null });
   });
 
-  it('sends nothing without its settings', async () => {
-    configure();
-    settings.vivo.accessToken = '';
+  it.each([
+    ['without the host setting', () => void configure('')],
+    ['when the host app holds no access token', () => void configure(server.url, null)],
+    ['when the host app cannot be asked', () => void configure(server.url, new Error('no handler') as never)],
+    [
+      'in the browser build, even with every setting',
+      () => {
+        configure();
+        vi.spyOn(BuildConfig, 'isAndroid', 'get').mockReturnValue(false);
+      },
+    ],
+  ])('sends nothing %s', async (_w, arrange) => {
+    arrange();
     await expect(uploadVivoConversion('O', 'REGISTER')).rejects.toBeInstanceOf(VivoNotConfiguredError);
     expect(uploads()).toEqual([]);
+  });
+
+  it('reads the access token from the host app at run time, not from the build', async () => {
+    const host = configure();
+    await uploadVivoConversion('O', 'ACTIVATION');
+    expect(host.methods).toContain('getConversionToken');
+    expect(JSON.stringify(settings)).not.toContain(TOKEN);
   });
 });

@@ -1,4 +1,7 @@
+import { BuildConfig } from '../app/BuildConfig';
 import { settings } from '../app/settings';
+import { HostChannels } from '../platform/channels/HostChannels';
+import { replyText } from '../platform/channels/replies';
 import { PlainClient, urlWithQuery } from './attribution/plainClient';
 
 export type VivoConversionType = 'ACTIVATION' | 'REGISTER';
@@ -28,9 +31,13 @@ export async function uploadVivoConversion(
   now: () => number = Date.now,
 ): Promise<string> {
   const vivo = settings.vivo;
-  if (!vivo.host || !vivo.packageName || !vivo.srcId || !vivo.noncePrefix || !vivo.accessToken) {
+  // Only a device sends it: the browser build has no host app to hold the access token.
+  if (!BuildConfig.isAndroid && !BuildConfig.isIos) throw new VivoNotConfiguredError();
+  if (!vivo.host || !vivo.packageName || !vivo.srcId || !vivo.noncePrefix) {
     throw new VivoNotConfiguredError();
   }
+  const accessToken = replyText(await HostChannels.device.getConversionToken().catch(() => null)) ?? '';
+  if (accessToken === '') throw new VivoNotConfiguredError();
   const record = { userIdType: 'OAID', userId: oaid ?? '', cvType, cvTime: now() };
   const body = { srcType: 'APP', pkgName: vivo.packageName, srcId: vivo.srcId, dataList: [record] };
   const timestamp = now();
@@ -38,7 +45,8 @@ export async function uploadVivoConversion(
   const url = urlWithQuery(endpointOrigin(vivo.host), VIVO_UPLOAD_PATH, [
     ['timestamp', timestamp],
     ['nonce', nonce],
-    ['access_token', vivo.accessToken],
+    // The receiver takes the token in the query only.
+    ['access_token', accessToken],
   ]);
   return PlainClient.postJson(url, body);
 }

@@ -1,5 +1,4 @@
 import { BrandPublishApi } from '../api/common';
-import { sendApi } from '../http/sendApi';
 import { ProjectHistoryBeanTop } from '../models/ProjectHistoryBeanTop';
 import { BrandMsgRollingApi } from '../api/common';
 import { BrandCallPhoneApi, MoneyIdApi, ProfileDetailApi } from '../api/home';
@@ -12,6 +11,9 @@ import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import { MoneyModel } from '../models/MoneyModel';
 import { isMalformedReply, textForm, V } from '../models/reading';
+import { IndustryRecommendApi } from '../api/common';
+import { BrandModel } from '../models/BrandModel';
+import { sendApi, type ApiOutcome } from '../http/sendApi';
 
 /**
  * View model of requests several features share. Not part of the view-model tree: a caller makes
@@ -76,8 +78,11 @@ export class CommonVM extends BaseVM {
 
   // ---- brand detail page ----
 
-  /** The brand's company profile ("brand/vexo"), no loading box; the caller reads the result. */
-  static requestProfileDetail(loginName: string): Promise<RequestResult> {
+  /**
+   * The brand's company profile ("brand/vexo"), no loading box; the caller reads the result. An
+   * absent key leaves the parameter out.
+   */
+  static requestProfileDetail(loginName: string | null | undefined): Promise<RequestResult> {
     const api = new ProfileDetailApi();
     api.params = { loginName };
     return ApiClient.instance.request(api.removeNullEntries());
@@ -110,5 +115,17 @@ export class CommonVM extends BaseVM {
       if (isMalformedReply(e)) return [];
       throw e;
     }
+  }
+
+  // ---- industry recommendations ----
+
+  /**
+   * One page of recommended brands, no loading box and no tip. A refusal stays a refusal (not an
+   * empty page), so the list can end its cycle as failed instead of showing "no data".
+   */
+  static requestIndustryRecommendList(page: number): Promise<ApiOutcome<BrandModel>> {
+    const api = new IndustryRecommendApi();
+    api.params = { page, offset: 10 };
+    return sendApi(api, (result) => BrandModel.fromJson(result), { tip: false, okCodes: ['0'] });
   }
 }

@@ -1,4 +1,5 @@
 import { MessageLivesApi } from '../api/consult';
+import { orBareKey } from '../api/HttpBaseApi';
 import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import type { RequestResult } from '../http/RequestResult';
@@ -7,17 +8,21 @@ import { PersonalVM } from './PersonalVM';
 
 /** Batch consultation request. */
 export class ConsultVM extends BaseVM {
-  /** One consultation lead for several brands (keys joined by ","); `msgFlag` names its source. */
+  /**
+   * One lead for several brands (`loginNames` joined by ","), with the loading box; `msgFlag` names
+   * its source. Notifies on "0" and hands the reply back unchanged; what to show is the caller's.
+   */
   async requestLiveMes(loginNames: string, msgFlag: string): Promise<RequestResult> {
     const appCode = await ChannelTools.getChannelName();
+    // The account record reads a missing nickname as "", which goes out as the bare key too.
+    const nickName = PersonalVM.of(this.context).data.userInfo?.nickName || null;
     const api = new MessageLivesApi();
     api.params = {
-      trueName: PersonalVM.of(this.context).data.userInfo?.nickName ?? null,
+      trueName: orBareKey(nickName),
       loginNames,
-      appCode,
+      appCode: orBareKey(appCode),
       msgFlag,
     };
-    api.removeNullEntries();
     const res = await ApiClient.showHub().request(api);
     if (res.code === '0') this.notifyListeners();
     return res;

@@ -28,7 +28,7 @@ import { accountStore } from './accountStore';
 
 /** What the brand side's bottom bar offers through `GlobalVM.babKey`. */
 export interface BottomBarState {
-  tabBarClick(index: number): void;
+  tabBarClick(index: number): void | Promise<void>;
 }
 
 /** A global key: `currentState` is set while the keyed view is mounted. */
@@ -80,7 +80,13 @@ export class GlobalVM extends BaseVM {
       PrintUtils.printMsg(`skipToPage(${index}): no main page is mounted`);
       return;
     }
-    bar.tabBarClick(index);
+    // The bar's may-change guard is asynchronous; its failure must not go unhandled.
+    const log = (e: unknown) => PrintUtils.printMsg(`skipToPage ${String(e)}`);
+    try {
+      void Promise.resolve(bar.tabBarClick(index)).catch(log);
+    } catch (e) {
+      log(e);
+    }
   }
 
   /** The shop side's bottom bar is not part of this app: no view attaches its key. */
@@ -140,6 +146,17 @@ export class GlobalVM extends BaseVM {
   // ---- instant messaging (IM issue) ----
 
   private static readonly IM_VERSION = '5.1.8';
+  /** Bumped by each sign-out, so a connection retry of the old account stops. */
+  private static imSession = 0;
+
+  /** Ends the IM connection of a signing-out account, push delivery included. */
+  static disconnectIm(): void {
+    GlobalVM.imSession += 1;
+    const im = Im.existing;
+    if (!im) return;
+    im.setOnMessageReceived(null);
+    im.disconnect(false);
+  }
   private static readonly IM_RETRY_MS = 3000;
   private static readonly IM_MAX_RETRY = 3;
 
@@ -205,10 +222,16 @@ export class GlobalVM extends BaseVM {
    */
   static async rcConnectWraper(token: string, { retry = 0 }: { retry?: number } = {}): Promise<void> {
     const im = Im.client;
+    const session = GlobalVM.imSession;
     void im
       .connect(token)
       .catch(() => ({ code: -1, userId: null }))
       .then(({ code }) => {
+        if (session !== GlobalVM.imSession) {
+          // Signed out while connecting: this account's connection must not stay.
+          if (code === ImResultCode.SUCCESS) im.disconnect(false);
+          return;
+        }
         if (code === ImResultCode.SUCCESS) {
           PrintUtils.printMsg('融云连接成功,开始接收消息');
           im.setOnMessageReceived(GlobalVM.onImMessage);
@@ -218,7 +241,9 @@ export class GlobalVM extends BaseVM {
         if (code === ImResultCode.DISCONNECT_BEFORE_RETRY) im.disconnect(false);
         PrintUtils.printMsg(`融云连接失败,正在重连${retry}`);
         if (retry < GlobalVM.IM_MAX_RETRY) {
-          setTimeout(() => void GlobalVM.rcConnectWraper(token, { retry: retry + 1 }), GlobalVM.IM_RETRY_MS);
+          setTimeout(() => {
+            if (session === GlobalVM.imSession) void GlobalVM.rcConnectWraper(token, { retry: retry + 1 });
+          }, GlobalVM.IM_RETRY_MS);
         } else {
           PrintUtils.printMsg('融云连接失败');
         }

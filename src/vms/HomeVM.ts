@@ -1,5 +1,7 @@
 import { IndustryRecommendApi } from '../api/common';
 import {
+  AdApi,
+  AddLenovoListApi,
   BrandDetailRecApi,
   BrandColumnDetailsApi,
   BrandSearchApi,
@@ -7,12 +9,15 @@ import {
   RequestHomeLitterProject,
   RequestHomeTopCatalogApi,
   RequestSpecialRandomProjectApi,
+  SearchFindHotTopApi,
   SearchFindListApi,
+  SearchLenovoListApi,
 } from '../api/home';
 import { BaseVM } from '../app/BaseVM';
 import { ApiClient } from '../http/ApiClient';
 import { sendRequest } from '../http/sendApi';
 import type { RequestResult } from '../http/RequestResult';
+import { AdModel, type AdRecords } from '../models/AdModel';
 import { BrandColumnDetailModel } from '../models/BrandColumnDetailModel';
 import { BrandModel } from '../models/BrandModel';
 import { isMalformedReply } from '../models/reading';
@@ -128,6 +133,52 @@ export class HomeVM extends BaseVM {
       (j) => BrandColumnDetailModel.fromJson(j),
       () => new BrandColumnDetailModel(),
     );
+  }
+  // ---- search ----
+
+  /** The hot-search slot of the search page; kept for the run. */
+  result: AdModel = new AdModel();
+
+  /** The hot-search rows: the slot's records, or an empty list. */
+  get hotSearchs(): AdRecords[] {
+    const records = this.result.adRecords;
+    return records && records.length > 0 ? records.filter((r): r is AdRecords => r !== undefined) : [];
+  }
+
+  /** Suggestions for the text as typed ("keyword" in the query). */
+  searchLenovoList(keyword: string): Promise<RequestResult> {
+    const api = new SearchLenovoListApi();
+    api.queries = { keyword };
+    return sendRequest(api);
+  }
+
+  /** Records a searched keyword on the back end. */
+  addLenovoList(keyword: string): Promise<RequestResult> {
+    const api = new AddLenovoListApi();
+    api.queries = { keyword };
+    return sendRequest(api);
+  }
+
+  /** Five random hot special topics. */
+  searchFindHotTopicList(): Promise<RequestResult> {
+    const api = new SearchFindHotTopApi();
+    api.params = { offset: 5 };
+    return sendRequest(api);
+  }
+
+  /** Fills the hot-search slot "app-search-1" (loading box); other codes keep the slot. */
+  async requesAd(): Promise<void> {
+    const api = new AdApi();
+    api.querySuffix = 'code=app-search-1';
+    const res = await sendRequest(api, { hub: true });
+    if (res.code !== '0') return;
+    try {
+      this.result = AdModel.fromJson(res.result);
+    } catch (e) {
+      if (!isMalformedReply(e)) throw e;
+      return;
+    }
+    this.notifyListeners();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
 import { navigator as rootNavigator, Utils } from '../app/navigator/Navigator';
 import { CheckHeartBeat } from '../api/global';
@@ -10,6 +10,10 @@ import { ChannelTools } from '../utils/ChannelTools';
 import { GlobalVM } from './GlobalVM';
 import { LoginVM } from './LoginVM';
 import { PersonalVM } from './PersonalVM';
+import { Im } from '../platform/im/Im';
+import { FakeImClient } from '../platform/im/FakeImClient';
+import { Notifications } from '../platform/notifications';
+import { TaskGetBean } from '../models/TaskGetBean';
 
 const PHONE = '13800138000';
 const NEW_PHONE = '13911112222';
@@ -103,12 +107,55 @@ describe('LoginVM token store', () => {
     await LoginVM.loginOut('ctx');
     await Promise.resolve();
     expect(fx.secure.data.has('token')).toBe(false);
-    expect(personal.clearUserInfo).toHaveBeenCalledTimes(1);
+    expect(personal.clearUserInfo).toHaveBeenCalled();
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
     expect(skip).toHaveBeenCalledWith(0);
     expect(stackAtSkip).toEqual([['/']]);
     nav.reset();
     Utils.navigatorKey.currentState = null;
+  });
+});
+
+describe('LoginVM sign-out', () => {
+  afterEach(() => {
+    Im.setClient(null);
+    Notifications.use(null);
+  });
+
+  it.each([
+    ['removeToken', () => LoginVM.removeToken()],
+    ['loginOut', () => LoginVM.loginOut(null)],
+  ])('%s also ends the IM connection, drops the notices and clears the user bundle', async (_w, signOut) => {
+    const im = new FakeImClient();
+    Im.setClient(im);
+    im.setOnMessageReceived(() => {});
+    const cleared = vi.fn(async () => {});
+    Notifications.use({ post: async () => {}, clear: cleared });
+    await Notifications.post({ id: 0, title: '顾问小李', body: '在吗' });
+    personal.data = TaskGetBean.fromJson({ userInfo: { id: 10001, mobilePhone: PHONE } });
+    vi.mocked(personal.clearUserInfo).mockRestore();
+    await fx.secure.set('token', 'tk');
+    await signOut();
+    expect(im.calls.filter((c) => c.op === 'disconnect')).toEqual([{ op: 'disconnect', keepPush: false }]);
+    expect(im.handler).toBeNull();
+    expect(Notifications.posted).toEqual([]);
+    expect(cleared).toHaveBeenCalled();
+    expect(personal.data.userInfo).toBeUndefined();
+    expect(fx.secure.data.has('token')).toBe(false);
+  });
+
+  it('a connection of the old account that completes after the sign-out is ended, and not retried', async () => {
+    const im = new FakeImClient();
+    Im.setClient(im);
+    vi.mocked(GlobalVM.initRongyun).mockRestore();
+    let answer!: (r: { code: number; userId: string | null }) => void;
+    vi.spyOn(im, 'connect').mockImplementation(() => new Promise((r) => (answer = r)));
+    await GlobalVM.rcConnectWraper('im-token');
+    await LoginVM.removeToken();
+    answer({ code: 0, userId: 'ry10001' });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(im.handler).toBeNull();
+    expect(im.calls.filter((c) => c.op === 'disconnect')).toHaveLength(2);
   });
 });
 

@@ -16,6 +16,7 @@ import { CookieManagerFake } from '../http/CookieManagerFake';
 import type { RequestResult } from '../http/RequestResult';
 import { sendRequest } from '../http/sendApi';
 import { LoginEvent } from '../models/events';
+import { Notifications } from '../platform/notifications';
 import { SecureStore } from '../platform/secureStore';
 import { ChannelTools } from '../utils/ChannelTools';
 import { PrintUtils } from '../utils/PrintUtils';
@@ -23,6 +24,7 @@ import { PrefKeys } from '../app/prefs/PrefKeys';
 import { accountStore } from './accountStore';
 import { GlobalVM } from './GlobalVM';
 import { PersonalVM } from './PersonalVM';
+import { vmTree } from './vmTree';
 
 /** "terminal" and "channel" of the login requests, from the install channel. */
 async function terminalAndChannel(): Promise<{ terminal: string; channel: string }> {
@@ -60,10 +62,17 @@ export class LoginVM extends BaseVM {
       .catch((e: unknown) => PrintUtils.printMsg(`initRongyun ${String(e)}`));
   }
 
-  /** The local sign-out of the token: cookies, the login marker and the secure entry. */
+  /**
+   * The local sign-out of the token: cookies, the login marker and the secure entry, and with them
+   * everything of the account that outlives a screen: the IM connection (push off), the local
+   * notices and the user bundle.
+   */
   static async removeToken(): Promise<void> {
     void new CookieManagerFake().deleteAll().catch(() => {});
     GlobalVM.token = null;
+    GlobalVM.disconnectIm();
+    void Notifications.clearAll();
+    vmTree.lookup(PersonalVM).clearUserInfo();
     await SecureStore.remove(PrefKeys.token);
   }
 

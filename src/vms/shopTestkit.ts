@@ -13,7 +13,7 @@ export function shopDemoSuite(onReady: (server: DemoServer) => void): void {
     onReady(s);
   });
   beforeEach(async () => {
-    await server.app.inject({ method: 'POST', url: '/__dev/shop/reset' });
+    await server.app.inject({ method: 'POST', url: '/__dev/shop/reset', payload: {} });
     await secure.set('token', server.ctx.issueToken('10001'));
   });
 }

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vmTree } from './vmTree';
 import { independentServices, rootEntries } from './ViewModelManager';
+import { BaseVM } from '../app/BaseVM';
+import { ChangeNotifier } from '../app/ChangeNotifier';
 import { GlobalVM } from './GlobalVM';
 import { HomeVM } from './HomeVM';
 import { PersonalVM } from './PersonalVM';
@@ -36,6 +38,27 @@ describe('view-model tree', () => {
     expect(vmTree.isCreated(PersonalVM)).toBe(false);
   });
 
+  describe('built from rootEntries', () => {
+    beforeEach(() => vmTree.build(rootEntries));
+    afterEach(() => vmTree.reset({ unbuild: true }));
+
+    it.each([
+      ['a view model outside the list', class StrayVM extends BaseVM {}],
+      ['a plain notifier', ChangeNotifier],
+    ])('refuses %s and makes nothing', (_w, type) => {
+      expect(() => vmTree.lookup(type)).toThrow(/not a root view model/);
+      expect(vmTree.created).toEqual([]);
+    });
+
+    it('makes each view model with its entry', () => {
+      const entry = rootEntries.find((e) => e.type === HomeVM)!;
+      const made = new HomeVM();
+      const create = vi.spyOn(entry, 'create').mockReturnValue(made);
+      expect(HomeVM.of()).toBe(made);
+      expect(create).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('gives one GlobalVM to the tree, the constructor and of()', () => {
     const fromTree = vmTree.lookup(GlobalVM);
     expect(new GlobalVM()).toBe(fromTree);
@@ -65,11 +88,30 @@ describe('GlobalVM tags and tabs', () => {
   it('skipToPage reaches a mounted bottom bar only', () => {
     const taps: number[] = [];
     expect(() => GlobalVM.skipToPage(2)).not.toThrow();
-    GlobalVM.babKey.currentState = { tabBarClick: (i) => taps.push(i) };
+    GlobalVM.babKey.currentState = { tabBarClick: (i) => void taps.push(i) };
     GlobalVM.skipToPage(2);
     GlobalVM.babKey.currentState = null;
     expect(taps).toEqual([2]);
     expect(() => GlobalVM.spSkipToPage()).not.toThrow();
+  });
+
+  it.each([
+    ['rejects', async () => Promise.reject(new Error('guard failed'))],
+    [
+      'throws',
+      () => {
+        throw new Error('guard failed');
+      },
+    ],
+  ])('skipToPage catches a tab switch whose guard %s', async (_w, tabBarClick) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    GlobalVM.babKey.currentState = { tabBarClick };
+    expect(() => GlobalVM.skipToPage(1)).not.toThrow();
+    GlobalVM.babKey.currentState = null;
+    await new Promise((r) => setTimeout(r, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 
   it('requestStoragePermission reports a denial through the callback and completes with null', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, Utils } from './Navigator';
+import { Navigator, Route, Utils } from './Navigator';
+import { NavigatorUtils } from './NavigatorUtils';
 import { Routes } from './Routes';
 import { RouteObserver } from './RouteObserverUtil';
 
@@ -77,6 +78,25 @@ describe('Navigator push/pop/replace', () => {
     void nav.push(null, { kind: 'popup', barrierDismissible: false });
     await nav.backPress();
     expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('NavigatorUtils.popOut', () => {
+  it.each([
+    ['the top route', (nav: Navigator) => nav.top],
+    ['a route below the top', (nav: Navigator) => nav.routes[0]],
+    ['a route no longer on the stack', () => new Route(null)],
+  ])('popOut with %s as context asks the top route to pop', async (_w, context) => {
+    const nav = stack('/', '/ProjectDetail', '/PayIndent');
+    Utils.navigatorKey.currentState = nav;
+    new NavigatorUtils().popOut({ context: context(nav) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(nav)).toEqual(['/', '/ProjectDetail']);
+    // A route that refuses stays.
+    nav.top!.willPop.add(() => false);
+    new NavigatorUtils().popOut({ context: context(nav) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(nav)).toEqual(['/', '/ProjectDetail']);
   });
 });
 

@@ -95,14 +95,18 @@ export class Navigator extends ChangeNotifier {
     opts: RouteOptions = {},
     result?: unknown,
   ): Promise<T | undefined> {
-    const route = new Route<T>(element, opts);
+    return this.replaceTopWith(new Route<T>(element, opts), result).result;
+  }
+
+  /** `pushReplacement` with a route made by the caller. */
+  replaceTopWith<T>(route: Route<T>, result?: unknown): Route<T> {
     const old = this.top;
-    if (!old) return this.pushRoute(route).result;
+    if (!old) return this.pushRoute(route);
     this.stack = [...this.stack.slice(0, -1), route as Route];
     this.notifyListeners();
     old.complete(result);
     for (const o of [...this.observers]) o.didReplace?.(route as Route, old);
-    return route.result;
+    return route;
   }
 
   /** Pops the top route, even the only one. */
@@ -126,6 +130,16 @@ export class Navigator extends ChangeNotifier {
     }
     if (this.top !== route) return false;
     return this.pop(result);
+  }
+
+  /** A page's own back arrow: removes the route unless one of its guards refuses (also the only route). */
+  async maybeRemove(route: Route, result?: unknown): Promise<boolean> {
+    for (const guard of [...route.willPop]) {
+      if (!(await guard())) return false;
+    }
+    if (!this.stack.includes(route)) return false;
+    this.removeRoute(route, result);
+    return true;
   }
 
   /** Removes a given route wherever it is (closing a dialog that is no longer on top). */

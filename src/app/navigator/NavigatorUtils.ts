@@ -28,12 +28,13 @@ export class NavigatorUtils {
     return openRoute(route, args, { replace: true, name: null, transition: 'platform' });
   }
 
-  /** Without a context pops the top route even if it is the only one; with one, asks to pop. */
+  /** Without a context pops the top route even if it is the only one; with one, asks the top to pop. */
   popOut(opts: { context?: Route | null } = {}): void {
     const nav = rootNav();
     try {
       if (opts.context) {
-        if (nav.top === opts.context) void nav.maybePop();
+        // Whatever context was given, the top route is asked (it may refuse).
+        void nav.maybePop().catch((e: unknown) => PrintUtils.printMsg(`popOut${String(e)}`));
       } else {
         nav.pop();
       }

@@ -22,7 +22,8 @@ export function PlaceholderPage({ route, args }: { route: string; args: unknown 
           className={styles.back}
           onClick={() => {
             const nav = rootNav();
-            if (self) nav.removeRoute(self);
+            // The route's guards decide, as for the back key (a page may lead elsewhere on back).
+            if (self) void nav.maybeRemove(self);
             else void nav.maybePop();
           }}
         >

@@ -48,6 +48,7 @@ export const Routes = {
   rFeedBackView: '/FeedBackView',
   rSortIndustryView: '/SortIndustryView',
   rBrandSearchViewPage: '/BrandSearchViewPage',
+  rBrandSearchListPage: '/BrandSearchListPage',
   rBrandLabelListPage: '/BrandLabelListPage',
   rProjectTemplatePage: '/ProjectTemplatePage',
   rVideoProjectDetail: '/VideoProjectDetail',

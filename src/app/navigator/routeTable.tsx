@@ -1,5 +1,5 @@
 import { Suspense, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { rootNav, type RouteKind, type RouteTransition } from './Navigator';
+import { Route, rootNav, type RouteKind, type RouteTransition } from './Navigator';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -79,6 +79,8 @@ export interface OpenOptions {
   transition?: RouteTransition;
   /** The route's name on the stack when it differs from the table key; null leaves it unnamed. */
   name?: string | null;
+  /** Called with the opened route before it is shown (to guard it or to close it later). */
+  onRoute?: (route: Route) => void;
 }
 
 /**
@@ -97,7 +99,10 @@ export function openRoute<K extends RouteKey, T = unknown>(
     transition: opts.transition ?? def?.transition ?? (def?.kind === 'popup' ? 'fade' : 'slide'),
     barrierDismissible: def?.barrierDismissible,
   } as const;
-  const el = routeElement(route, args);
+  const opened = new Route<T>(routeElement(route, args), routeOpts);
+  opts.onRoute?.(opened as Route);
   const nav = rootNav();
-  return opts.replace ? nav.pushReplacement<T>(el, routeOpts, opts.result) : nav.push<T>(el, routeOpts);
+  if (opts.replace) nav.replaceTopWith(opened, opts.result);
+  else nav.pushRoute(opened);
+  return opened.result;
 }

@@ -244,6 +244,8 @@ for (const k of ['face_icon', 'appBar_face_icon', 'icon_search_list_face', 'icon
 // Arrows and small controls
 put('search/button-arrow-up', icon('up', GREY, 12, 2.4));
 put('search/button-arrow-down', icon('down', GREY, 12, 2.4));
+put('search/icon_delete', icon('trash', GREY, 24, 1.8));
+put('search/hot_label', badge(24, 12, 'HOT', '#FF3B30', '#FFFFFF'));
 for (const k of ['titlebar_back', 'icon_back']) put(k, icon('left', '#000000', 24, 2.2));
 put('home/icon_back_light', icon('left', '#FFFFFF', 24, 2.4));
 for (const k of ['arrow_right_s', 'rightArrow', 'my_arrow_right', 'icon_toward_light'])

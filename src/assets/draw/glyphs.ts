@@ -9,6 +9,7 @@ export const glyphs: Record<string, string> = {
   up: '<path d="M4 15l8-8 8 8"/>',
   down: '<path d="M4 9l8 8 8-8"/>',
   close: '<path d="M6 6l12 12M18 6L6 18"/>',
+  trash: '<path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v6M14 11v6"/>',
   check: '<path d="M4.5 12.5l5 5L20 7"/>',
   plus: '<path d="M12 5v14M5 12h14"/>',
   doubleDown: '<path d="M5 5l7 6 7-6M5 12l7 6 7-6"/>',

@@ -31,6 +31,13 @@ declare module '../../app/navigator/routeTable' {
   }
 }
 
+// Credit report and industry recommendations.
+declare module '../../app/navigator/routeTable' {
+  interface RouteArgs {
+    '/IndustryRecommendation': Record<string, never>;
+  }
+}
+
 export const pages: PageTable = {
   [Routes.rProjectDetail]: {
     load: () => import('./ProjectDetail').then((m) => ({ default: m.ProjectDetail })),
@@ -42,5 +49,16 @@ export const pages: PageTable = {
   },
   [Routes.rAskAnsListView]: {
     load: () => import('./AskAnsListView').then((m) => ({ default: m.AskAnsListView })),
+  },
+  // Credit report, industry recommendations and special topics.
+  '/CompanyProfileDetail': {
+    load: () => import('./vexo/CompanyVexoDetail').then((m) => ({ default: m.CompanyVexoDetail })),
+  },
+  '/IndustryRecommendation': {
+    load: () =>
+      import('./recommend/IndustryRecommendation').then((m) => ({ default: m.IndustryRecommendation })),
+  },
+  '/ProjectTemplatePage': {
+    load: () => import('./topic/ProjectTemplatePage').then((m) => ({ default: m.ProjectTemplatePage })),
   },
 };

@@ -1,1 +1,2 @@
 export { MainClassifyPage } from './MainClassifyPage';
+export type { SheetChoice } from './industrySheet';

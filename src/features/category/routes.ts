@@ -1,17 +1,21 @@
 import type { PageTable } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
     /**
-     * The multi-select industry sheet over the ids chosen before ("," joined); pops with the
-     * confirmed `{ ids, names }`, both comma-terminated.
+     * The industry multi-select sheet (a popup); pops with `{ ids, names }` on "确定" and with
+     * nothing on "取消".
      */
-    '/SortIndustryView': { chooseId: string };
+    '/SortIndustryView': import('./SortIndustryViewWidget').SortIndustryViewProps;
   }
 }
 
-/**
- * This area's rows of the route table. Declare each route's arguments here too:
- *   declare module '../../app/navigator/routeTable' { interface RouteArgs { '/X': { id: string } } }
- */
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  [Routes.rSortIndustryView]: {
+    load: () => import('./SortIndustryViewWidget').then((m) => ({ default: m.SortIndustryViewWidget })),
+    kind: 'popup',
+    transition: 'none',
+    barrierDismissible: false,
+  },
+};

@@ -5,6 +5,7 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { usePageController } from '../../app/pageControllers';
 import { Routes } from '../../app/navigator/Routes';
 import { openRoute } from '../../app/navigator/routeTable';
+import { backLeadsToMainPage, leaveForMainPage } from '../../app/navigator/mainPage';
 import { useValue } from '../../app/useListenable';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { Preferences } from '../../platform/preferences';
@@ -14,6 +15,7 @@ import { ApiClient } from '../../http/ApiClient';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { upOPPoData, upRegisterHuaWeiData, upViVOData } from './launchReports';
 import { HomeController } from '../home';
+import { ImgBuilders, usePictureSrc } from '../../uikit/ImageBuilders';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
 import styles from './AdLaunchPage.module.css';
@@ -41,14 +43,15 @@ export function AdLaunchPage() {
   const [count, setCount] = useState(3);
   const stopTimer = useRef<(() => void) | null>(null);
   const gone = useRef(false);
+  /** An advertisement target was opened: further taps open nothing more. */
+  const opened = useRef(false);
 
   /** Leaves for the main page exactly once, taking only this page's own route away. */
   const leave = () => {
     stopTimer.current?.();
-    if (gone.current) return;
+    if (gone.current || opened.current) return;
     gone.current = true;
-    if (route) rootNav().removeRoute(route);
-    void openRoute(Routes.rMainPage, {}, { name: Routes.root });
+    leaveForMainPage(route);
   };
 
   useEffect(() => {
@@ -81,37 +84,51 @@ export function AdLaunchPage() {
 
   const first = adList[0];
   const jump = first?.jump;
+  // Through the picture cache with the Referer map, like every network picture.
+  const adPicture = usePictureSrc(first?.adUpload?.adPath ?? '', ImgBuilders.getRefHead());
   const showButton = adList.length > 0 && (jump === 'rank' || jump === 'h5' || jump === 'news');
 
   const onAdButton = () => {
+    if (gone.current || opened.current || !first) return;
+    const link = first.linkAddress?.trim() ?? '';
+    // A web page or an article needs its address; without one the button opens nothing.
+    if ((jump === 'h5' || jump === 'news') && link === '') return;
     stopTimer.current?.();
-    if (gone.current || !first) return;
+    opened.current = true;
+    // The target pages exist before the main page: back from them opens the main page in their place.
     if (jump === 'rank') {
+      // The rankings take this page's place.
       gone.current = true;
-      if (route) rootNav().removeRoute(route);
+      const nav = rootNav();
+      const replace = route !== null && nav.top === route;
+      if (!replace && route) nav.removeRoute(route);
       void openRoute(
         Routes.rMainBandDanPage,
-        { isShowBack: true, rankCode: first.linkAddress ?? '', isFromAdLaunch: true },
-        { transition: 'slide' },
+        { isShowBack: true, rankCode: link, isFromAdLaunch: true },
+        { replace, transition: 'slide', onRoute: backLeadsToMainPage },
       );
     } else if (jump === 'h5') {
       void openRoute(
         Routes.rWebViewContainer,
-        { url: first.linkAddress ?? '', title: first.adUpload?.adName ?? '', backToMain: true },
-        { transition: 'slide' },
+        { url: link, title: first.adUpload?.adName ?? '', backToMain: true },
+        { transition: 'slide', onRoute: backLeadsToMainPage },
       );
     } else if (jump === 'news') {
-      void openRoute(Routes.rTouTiaoDetail, { fileName: first.linkAddress ?? '', isBackToMain: true });
+      void openRoute(
+        Routes.rTouTiaoDetail,
+        { fileName: link, isBackToMain: true },
+        { onRoute: backLeadsToMainPage },
+      );
     }
   };
 
   return (
     <div className={styles.page} data-page="AdLaunchPage">
       <div className={styles.ad}>
-        {first?.adUpload?.adPath ? (
+        {adPicture.src ? (
           <img
             className={styles.adPicture}
-            src={first.adUpload.adPath}
+            src={adPicture.src}
             alt=""
             referrerPolicy="origin"
             draggable={false}

@@ -54,6 +54,22 @@ function Link({ target }: { target: LinkTarget }) {
   );
 }
 
+/** The four filing lines and the registry link; a line whose value is not set is left out. */
+function filingLines(f: typeof settings.algorithmFiling): ReactNode[] {
+  const lines: ReactNode[] = [];
+  for (const [label, value] of [
+    ['模型名称:', f.modelName],
+    ['备案单位:', f.company],
+    ['备案时间:', f.date],
+    ['备案号:', f.number],
+  ] as const) {
+    if (value.trim() !== '') lines.push(`\n${label}${value}`);
+  }
+  if (f.number.trim() !== '' && f.registryUrl.trim() !== '')
+    lines.push('\n', <Link key="r" target={registry()} />);
+  return lines;
+}
+
 /** The consent text, piece by piece; points start on new lines. */
 function ConsentText() {
   const f = settings.algorithmFiling;
@@ -72,12 +88,7 @@ function ConsentText() {
     '\n5.您可以在系统中撤回授权，或进入APP内设置、删除、修改个人信息，我们也会提供注销账户的方式。',
     '\n6.您可以在我的—设置—消息通知设置中进行决定是否在退出软件后收到消息并点击启动Velquor的操作。',
     `\n7.Velquor提供以AI对话为核心功能的技术服务，该服务由${f.provider}提供的大模型服务支持。Velquor要求用户遵守相关法律法规及政策，不得利用该服务从事违法活动。`,
-    `\n模型名称:${f.modelName}`,
-    `\n备案单位:${f.company}`,
-    `\n备案时间:${f.date}`,
-    `\n备案号:${f.number}`,
-    '\n',
-    <Link key="r" target={registry()} />,
+    ...filingLines(f),
     '\n8.请您充分阅读并理解',
     <Link key="p2" target={privacy()} />,
     '和',

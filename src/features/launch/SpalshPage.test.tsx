@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../app/navigator/Navigator';
 import { NavigatorHost } from '../../app/navigator/NavigatorHost';
 import { Get } from '../../app/pageControllers';
+import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
+import { Routes } from '../../app/navigator/Routes';
 import { memorySecureStore, SecureStore, type SecureStoreBackend } from '../../platform/secureStore';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
 import { SpalshPage } from './SpalshPage';
@@ -43,6 +45,19 @@ describe('SpalshPage', () => {
     mount();
     await settle();
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
+  });
+
+  it('a double tap on "同意" starts the launch once', async () => {
+    SecureStore.use(memorySecureStore());
+    const pushIn = vi.spyOn(NavigatorUtils.prototype, 'pushIn').mockResolvedValue(undefined);
+    mount();
+    await settle();
+    const agree = screen.getByRole('button', { name: '同意' });
+    fireEvent.click(agree);
+    fireEvent.click(agree);
+    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    expect(pushIn.mock.calls.map(([route]) => route)).toEqual([Routes.rAdLaunchPage]);
+    pushIn.mockRestore();
   });
 
   it('shows no dialog once consent was given', async () => {

@@ -21,8 +21,12 @@ let dialog: Route | null = null;
 
 function showPrivacyDialog(): void {
   if (dialog && rootNav().routes.includes(dialog)) return;
+  let agreed = false;
   const onChoice = (choice: PrivacyChoice | null) => {
     if (choice === 'agree') {
+      // The first answer wins: a second tap must not start the launch again.
+      if (agreed) return;
+      agreed = true;
       // The splash report reads device identifiers, so it waits for consent.
       void upActiveHuaWeiApi().catch(() => undefined);
       DelayedUtil.delayedMic(

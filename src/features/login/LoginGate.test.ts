@@ -10,11 +10,21 @@ import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ShanyanUtil } from './oneKey/ShanyanUtil';
+import { TaskGetBean } from '../../models/TaskGetBean';
+
+const userBundleOf = (json: Record<string, unknown>) => TaskGetBean.fromJson(json);
 
 const PHONE = '13800138000';
 const ring = () => overlayLayer.has('ZdLoading');
 const settle = () => new Promise((r) => setTimeout(r, 20));
 const personal = () => PersonalVM.of(null);
+/** Nothing of a login was kept: no stored token, no marker, no user record. */
+const expectSignedOut = () =>
+  expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
+    false,
+    null,
+    undefined,
+  ]);
 
 let server: DemoServer;
 let fx: ReturnType<typeof installFakes>;
@@ -236,19 +246,29 @@ describe('login gate: one-key results', () => {
       ringAtCallback = ring();
       closingAt = Date.now();
     });
+    // Earlier tests' logins may still have their reports pending: only calls 1 s after this login count.
+    const reportTimes = new Map<string, number[]>();
+    for (const r of ['upRegisterViVOData', 'upRegisterOPPoData', 'upRegisterHuaWeiData'] as const) {
+      vi.mocked(UploadDeviceUtils[r]).mockImplementation(async () => {
+        reportTimes.set(r, [...(reportTimes.get(r) ?? []), Date.now()]);
+      });
+    }
     fake.hold('finishAuthActivity');
+    const loginAt = Date.now();
     fake.sendResult(1000, 'onekey-13500009999'); // a new number: registered by this login
     await vi.waitFor(() => expect(cb).toHaveBeenCalled());
     expect(ringAtCallback).toBe(true);
     await vi.waitFor(() => expect(ring()).toBe(false), { timeout: 500, interval: 5 });
     expect(Date.now() - closingAt).toBeGreaterThanOrEqual(90);
-    expect(UploadDeviceUtils.upRegisterViVOData).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(UploadDeviceUtils.upLoginGDtData).toHaveBeenCalledTimes(1), {
       timeout: 1500,
     });
-    expect(UploadDeviceUtils.upRegisterViVOData).toHaveBeenCalledTimes(1);
-    expect(UploadDeviceUtils.upRegisterOPPoData).toHaveBeenCalledTimes(1);
-    expect(UploadDeviceUtils.upRegisterHuaWeiData).toHaveBeenCalledTimes(1);
+    const late = (r: string) => (reportTimes.get(r) ?? []).filter((t) => t - loginAt >= 990);
+    expect(['upRegisterViVOData', 'upRegisterOPPoData', 'upRegisterHuaWeiData'].map(late)).toEqual([
+      [expect.any(Number)],
+      [expect.any(Number)],
+      [expect.any(Number)],
+    ]);
     fake.release('finishAuthActivity');
   });
 
@@ -274,25 +294,58 @@ describe('login gate: one-key results', () => {
   });
 
   it.each([
-    ['no token', {}],
-    ['an empty token', { token: '' }],
+    ['no token', {}, 'token 为空'],
+    ['an empty token', { token: '' }, 'token 为空'],
+    ['an object as token', { token: { a: 1 } }, 'token 为空'],
+    ['a number as token', { token: 12345 }, 'token 为空'],
+    ['a token and no user record', { token: 'tk-1', result: undefined }, '登录失败，请稍后重试'],
+    ['a token and a text as user record', { token: 'tk-1', result: 'x' }, '登录失败，请稍后重试'],
+    [
+      'a token and a user record of wrong types',
+      { token: 'tk-1', result: { userInfo: 5 } },
+      '登录失败，请稍后重试',
+    ],
   ])(
-    'a success reply with %s: "token 为空", nothing stored, the page stays, no callback',
-    async (_w, extra) => {
+    'a success reply with %s: a toast, nothing stored, the page stays, no callback',
+    async (_w, extra, toast) => {
       const cb = await gate('android');
       server.ctx.forced.set('/api/v1/service/user/sdkLogin', {
         body: { success: true, code: '0', message: 'ok', result: { isRegister: '0' }, ...extra },
       });
       fake.sendResult(1000, `onekey-${PHONE}`);
-      await vi.waitFor(() => expect(fx.toasts()).toEqual(['token 为空']));
+      await vi.waitFor(() => expect(fx.toasts()).toEqual([toast]));
       await settle();
       expect(ring()).toBe(false);
-      expect(fx.secure.data.has('token')).toBe(false);
+      expectSignedOut();
       expect(fake.pageOpen).toBe(true);
       expect(events).toEqual([]);
       expect(cb).not.toHaveBeenCalled();
     },
   );
+
+  it('a secure store that fails to write: a toast, nothing stored, the page stays, no callback', async () => {
+    const cb = await gate('android');
+    vi.spyOn(fx.secure, 'set').mockRejectedValue(new Error('keystore unavailable'));
+    fake.sendResult(1000, `onekey-${PHONE}`);
+    await vi.waitFor(() => expect(fx.toasts()).toEqual(['登录信息保存失败，请稍后重试']));
+    await settle();
+    expectSignedOut();
+    expect(ring()).toBe(false);
+    expect(fake.pageOpen).toBe(true);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('a new user gets the registration report even when the user record is reloaded within the delay', async () => {
+    const cb = await gate('android');
+    fake.sendResult(1000, 'onekey-13500008888');
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    // The home page reloads the record on the login; "user/get" says "0".
+    personal().data = userBundleOf({ isRegister: '0' });
+    await vi.waitFor(() => expect(UploadDeviceUtils.upRegisterHuaWeiData).toHaveBeenCalled(), {
+      timeout: 1500,
+    });
+    expect(UploadDeviceUtils.upLoginGDtData).toHaveBeenCalledTimes(1);
+  });
 
   it('a transport failure of the login closes the page without the callback', async () => {
     const cb = await gate('ios');

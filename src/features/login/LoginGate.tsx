@@ -10,7 +10,7 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ShanyanUtil } from './oneKey/ShanyanUtil';
-import { FIRST_LOGIN_KEY, loginTokenOf, PHONE_DIALOG_KEY, userBundleOf } from './loginReplies';
+import { FIRST_LOGIN_KEY, PHONE_DIALOG_KEY, readLogin, REFUSAL_TEXT, storeLoginToken } from './loginReplies';
 import { PhoneLoginWidget } from './PhoneLoginWidget';
 
 /** Delay of the registration reports after a login. */
@@ -18,14 +18,17 @@ export const REPORT_DELAY_MS = 1000;
 /** The ring goes this long after the page started closing at the end of a login. */
 export const RING_AFTER_CLOSE_MS = 100;
 
-/** The registration attribution reports after a login; each decides for itself whether it applies. */
+/**
+ * The registration attribution reports after a login; each decides for itself whether it applies.
+ * Whether the login registered the user is read now: the held bundle may change within the delay.
+ */
 export function scheduleRegistrationReports(): void {
+  const registered = PersonalVM.of(Utils.navigatorKey.currentContext).data?.isRegister === '1';
   setTimeout(() => {
     void UploadDeviceUtils.upRegisterViVOData().catch(() => {});
     void UploadDeviceUtils.upRegisterOPPoData().catch(() => {});
     void UploadDeviceUtils.upRegisterHuaWeiData().catch(() => {});
-    if (PersonalVM.of(Utils.navigatorKey.currentContext).data?.isRegister === '1')
-      UploadDeviceUtils.upLoginGDtData();
+    if (registered) UploadDeviceUtils.upLoginGDtData();
   }, REPORT_DELAY_MS);
 }
 
@@ -105,14 +108,16 @@ export async function loginGate(
       await res.callBack(
         async (_message, result) => {
           ZdLoading.show();
-          const token = loginTokenOf(res);
-          if (token === '') {
-            ToastUtil.show('token 为空');
+          // All or nothing: the page stays open and nothing is stored unless the whole reply is
+          // usable and the token could be kept.
+          const login = readLogin(res, result);
+          const kept = login.ok && (await storeLoginToken(login.token));
+          if (!login.ok || !kept) {
+            ToastUtil.show(REFUSAL_TEXT[login.ok ? 'store' : login.why]);
             ZdLoading.cancel();
             return;
           }
-          await LoginVM.saveToken(token);
-          PersonalVM.of(context).data = userBundleOf(result);
+          PersonalVM.of(context).data = login.bundle;
           scheduleRegistrationReports();
           await new SharedPreferencesUtils().saveString(FIRST_LOGIN_KEY, 'true');
           bus.fire(new CheckFirstTimeEvent());

@@ -23,6 +23,13 @@ let server: DemoServer;
 let fx: ReturnType<typeof installFakes>;
 let onSuccess: ReturnType<typeof vi.fn<() => void>>;
 const personal = () => PersonalVM.of(null);
+/** Nothing of a login was kept: no stored token, no marker, no user record. */
+const expectSignedOut = () =>
+  expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
+    false,
+    null,
+    undefined,
+  ]);
 const sent = (path: string) => server.ctx.log.filter((l) => l.path === path);
 /** Polls with the real clock (the countdown test fakes intervals, which `waitFor` polls with). */
 async function until(ok: () => boolean, ms = 2000) {
@@ -242,15 +249,38 @@ describe('PhoneLoginWidget', () => {
     expect(codeField()).toHaveValue('123456');
   });
 
-  it('stores nothing and stays open for a success reply without a token', async () => {
+  it.each([
+    ['no token', { result: {} }, 'token 为空'],
+    ['an object as token', { token: { a: 1 }, result: {} }, 'token 为空'],
+    ['a token and a text as user record', { token: 'tk-1', result: 'x' }, '登录失败，请稍后重试'],
+    [
+      'a token and a user record of wrong types',
+      { token: 'tk-1', result: { userProfile: [] } },
+      '登录失败，请稍后重试',
+    ],
+  ])('stores nothing and stays open for a success reply with %s', async (_w, reply, toast) => {
     const u = await openDialog();
-    server.ctx.forced.set(REGISTER, { body: { code: '0', message: 'ok', success: true, result: {} } });
+    server.ctx.forced.set(REGISTER, { body: { code: '0', message: 'ok', success: true, ...reply } });
     await tick(u);
     await u.type(phoneField(), PHONE);
     await u.type(codeField(), '123456');
     await login(u);
-    await waitFor(() => expect(fx.toasts()).toEqual(['token 为空']));
-    expect(fx.secure.data.has('token')).toBe(false);
+    await waitFor(() => expect(fx.toasts()).toEqual([toast]));
+    expectSignedOut();
+    expect(dialogOpen()).toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('shows a message and stores nothing when the secure store fails to write', async () => {
+    const u = await openDialog();
+    vi.spyOn(fx.secure, 'set').mockRejectedValue(new Error('keystore unavailable'));
+    await LoginVM.of(null).veryfyCodeGet(PHONE);
+    await tick(u);
+    await u.type(phoneField(), PHONE);
+    await u.type(codeField(), server.ctx.smsCode);
+    await login(u);
+    await waitFor(() => expect(fx.toasts()).toEqual(['登录信息保存失败，请稍后重试']));
+    expectSignedOut();
     expect(dialogOpen()).toBe(true);
     expect(onSuccess).not.toHaveBeenCalled();
   });

@@ -20,7 +20,7 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ConsultCaptcha } from './ConsultCaptcha';
-import { FIRST_LOGIN_KEY, loginTokenOf, PHONE_DIALOG_KEY, userBundleOf } from './loginReplies';
+import { FIRST_LOGIN_KEY, PHONE_DIALOG_KEY, readLogin, REFUSAL_TEXT, storeLoginToken } from './loginReplies';
 import styles from './PhoneLoginWidget.module.css';
 
 export interface PhoneLoginWidgetProps {
@@ -125,14 +125,12 @@ export function PhoneLoginWidget({ onLoginSuccess }: PhoneLoginWidgetProps) {
       await res.callBack(
         async (_message, result) => {
           ZState.closeFocus();
-          const token = loginTokenOf(res);
-          if (token === '') {
-            // Nothing usable to store: the user stays signed out and may try again.
-            ToastUtil.show('token 为空');
-            return;
-          }
-          await LoginVM.saveToken(token);
-          const bundle = userBundleOf(result);
+          // All or nothing: a reply that cannot be read in full, or a token that cannot be kept,
+          // leaves the user signed out with the dialog open.
+          const login = readLogin(res, result);
+          if (!login.ok) return ToastUtil.show(REFUSAL_TEXT[login.why]);
+          if (!(await storeLoginToken(login.token))) return ToastUtil.show(REFUSAL_TEXT.store);
+          const { bundle } = login;
           PersonalVM.of(route).data = bundle;
           if (bundle.isRegister === '1') {
             UploadDeviceUtils.upLoginGDtData();

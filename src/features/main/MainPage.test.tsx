@@ -19,6 +19,7 @@ import { ImMessage } from '../../im/ImMessage';
 import { TextMessage } from '../../im/TextMessage';
 import { ImUserInfo } from '../../im/ImUserInfo';
 import { MainPage } from './MainPage';
+import { AiMsgController } from '../message';
 
 const tick = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
@@ -82,6 +83,7 @@ describe('MainPage', () => {
     const msg = new ImMessage({
       content: new TextMessage({ content: '在吗', user: new ImUserInfo({ name: '顾问小李' }) }),
     });
+    GlobalVM.token = 'tk';
     act(() => {
       bus.fire(new RongYunEvent('login'));
       bus.fire(new RongYuMsgComeEvent(msg));
@@ -89,7 +91,19 @@ describe('MainPage', () => {
     await tick();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(Notifications.posted).toEqual([{ id: 0, title: '顾问小李', body: '在吗', payload: 'item x' }]);
+    // Delivered after a sign-out: the old account's message becomes no notice.
+    Notifications.clearPosted();
+    GlobalVM.token = null;
+    act(() => bus.fire(new RongYuMsgComeEvent(msg)));
+    await tick();
+    expect(Notifications.posted).toEqual([]);
     reload.mockRestore();
+  });
+
+  it('registers the assistant-message controller, with its starting values', async () => {
+    await mount();
+    const c = Get.find(AiMsgController);
+    expect([c.page.value, c.list.value, c.text.value]).toEqual([1, [], '']);
   });
 
   it('with no stored login starts neither the IM connection nor the user record', async () => {

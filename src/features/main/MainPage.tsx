@@ -18,6 +18,7 @@ import { HomeMainPage } from '../home';
 import { MainClassifyPage } from '../category';
 import { MainBandDanPage } from '../ranking';
 import { Personal } from '../personal';
+import { AiMsgController } from '../message';
 import { CustomBottomAppBar } from './CustomBottomAppBar';
 import { postLocalNotification } from './postLocalNotification';
 import styles from './MainPage.module.css';
@@ -36,6 +37,7 @@ const TAB_PAGES = [
 export function MainPage() {
   const route = useRoute();
   const adLaunchController = usePageController(AdLaunchController, () => new AdLaunchController());
+  usePageController(AiMsgController, () => new AiMsgController());
   const tabHeartbeat = () => void adLaunchController.checkHeartBeat(() => {});
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
@@ -57,7 +59,10 @@ export function MainPage() {
         const bus = GlobalVM.instance.eventBus;
         unsubs = [
           bus.on(RongYunEvent, () => void MessageVM.of(Utils.navigatorKey.currentContext).ryMessage()),
-          bus.on(RongYuMsgComeEvent, (e) => void postLocalNotification(e.message)),
+          bus.on(RongYuMsgComeEvent, (e) => {
+            // A message delivered after a sign-out belongs to the old account: no notice for it.
+            if (GlobalVM.token !== null) void postLocalNotification(e.message);
+          }),
           bus.on(SowOneLoginBgEvent, (e) => setOneLoginBg(e.show === true)),
         ];
       })();

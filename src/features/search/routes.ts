@@ -1,13 +1,34 @@
 import type { PageTable } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
     /** Brand search; `hintKeyword` is the field's hint, searched when submitted empty. */
     '/BrandSearchViewPage': { hintKeyword: string };
+    /** The search results of one keyword. */
+    '/BrandSearchListPage': { keyword: string };
+    /** The in-app web page. */
+    WebViewContainer: { url: string; title: string; backToMain: boolean };
   }
 }
 
 /**
  * This area's rows of the route table. Declare each route's arguments above by declaration merging.
  */
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  [Routes.rBrandSearchViewPage]: {
+    load: () => import('./BrandSearchViewPage').then((m) => ({ default: m.BrandSearchViewPage })),
+  },
+  [Routes.rItemList]: {
+    load: () => import('./BrandListPage').then((m) => ({ default: m.BrandListPage })),
+  },
+  [Routes.rBrandSearchListPage]: {
+    load: () => import('./BrandSearchListPage').then((m) => ({ default: m.BrandSearchListPage })),
+  },
+  [Routes.rBrandLabelListPage]: {
+    load: () => import('./BrandLabelListPage').then((m) => ({ default: m.BrandLabelListPage })),
+  },
+  [Routes.rWebViewContainer]: {
+    load: () => import('../../uikit/WebViewContainer').then((m) => ({ default: m.WebViewContainer })),
+  },
+};

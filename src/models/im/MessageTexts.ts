@@ -10,7 +10,7 @@ import { TextsMessage } from './TextsMessage';
 // of texts in a fixed key order. "ip" always goes out as "": the peer is not given the user's
 // IP address.
 
-/** The user record whose id, nickname and portrait head a message's extra. */
+/** The peer's user record, whose id, nickname and portrait head a message's extra. */
 export interface ImUserInfo {
   userId?: string | null;
   name?: string | null;
@@ -18,6 +18,7 @@ export interface ImUserInfo {
 }
 
 function userKeys(user: ImUserInfo | null | undefined) {
+  // The peer's id, name and portrait (the chat's other side), not the sender's: keep it so.
   return { userId: user?.userId ?? null, name: user?.name ?? null, portraitUri: user?.portraitUri ?? null };
 }
 

@@ -13,6 +13,11 @@ export interface DeviceChannelPlugin {
   getTrackId(): Promise<TextReply>;
   getIPAddress(): Promise<TextReply>;
   getIMEI(): Promise<TextReply>;
+  /**
+   * The phone maker's conversion-upload access token, from the host app's native settings (it is
+   * never part of the web bundle).
+   */
+  getConversionToken(): Promise<TextReply>;
 }
 
 /** The browser build: the channel name is a setting; the device has no identifiers to give. */
@@ -27,6 +32,9 @@ export class DeviceChannelWeb implements DeviceChannelPlugin {
     return {};
   }
   async getIMEI(): Promise<TextReply> {
+    return {};
+  }
+  async getConversionToken(): Promise<TextReply> {
     return {};
   }
 }

@@ -20,6 +20,7 @@ export interface HostScript {
   oaid?: Scripted<string | null>;
   isSupport?: Scripted<boolean | null>;
   idfa?: Scripted<string | null>;
+  conversionToken?: Scripted<string | null>;
 }
 
 export interface HostCall {
@@ -43,6 +44,7 @@ export class FakeHostChannels {
     getTrackId: () => this.text('getTrackId', 'trackId'),
     getIPAddress: () => this.text('getIPAddress', 'ipAddress'),
     getIMEI: () => this.text('getIMEI', 'imei'),
+    getConversionToken: () => this.text('getConversionToken', 'conversionToken'),
   };
 
   readonly oaid: OaidChannelPlugin = {

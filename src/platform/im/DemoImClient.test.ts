@@ -39,7 +39,7 @@ function nextMessage(client: DemoImClient): Promise<{ message: ImMessage; left: 
 }
 
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
+  server = await createDemoServer({ port: 0, devRoutes: true });
   wsUrl = server.url.replace(/^http/, 'ws') + '/im';
 });
 afterAll(async () => {

@@ -61,6 +61,10 @@ export const Im = {
         : import('./DemoImClient').then((m) => new m.DemoImClient(m.demoImUrl(settings.demoImUrl))),
     ));
   },
+  /** The client if one was made this run (a sign-out has nothing to end otherwise). */
+  get existing(): ImClient | null {
+    return current;
+  },
   /** Replaces the client (tests); null goes back to the configured one. */
   setClient(client: ImClient | null): void {
     current = client;

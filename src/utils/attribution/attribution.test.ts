@@ -86,7 +86,15 @@ function setup(platform: Platform, script: HostScript, phoneState = true) {
     storage: async () => 'granted',
     phoneState: async () => (phoneState ? 'granted' : 'denied'),
   });
-  host = fakeHostChannels({ oaid: OAID, imei: IMEI, idfa: IDFA, trackId: TRACK, isSupport: true, ...script });
+  host = fakeHostChannels({
+    oaid: OAID,
+    imei: IMEI,
+    idfa: IDFA,
+    trackId: TRACK,
+    isSupport: true,
+    conversionToken: 'b'.repeat(64),
+    ...script,
+  });
 }
 
 /** Starts a trigger, lets its 1 s delays pass on fake timers, then waits for the reports to finish. */
@@ -113,7 +121,6 @@ beforeAll(async () => {
     packageName: 'com.example.velquor',
     srcId: 'src-1',
     noncePrefix: '0123456789abcdef012',
-    accessToken: 'b'.repeat(64),
   });
 });
 

@@ -1,0 +1,134 @@
+import { test, expect, seed, type Backend } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const API = '/api/v1/service';
+
+async function start(page: Page, appUrl: string) {
+  await seed(page, { prefs: { SpalshPage: 'true' } });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+}
+
+async function open(page: Page, route: string, args: unknown) {
+  await page.evaluate(
+    ([r, a]) =>
+      (window as unknown as { __velquor: { open: (r: unknown, a: unknown) => void } }).__velquor.open(r, a),
+    [route, args] as const,
+  );
+}
+
+/** The brand pages a list asked for (not the promoted brand, not the home feed's seeded pages). */
+async function brandPages(backend: Backend) {
+  return (await backend.log(`${API}/brand/get`))
+    .map((r) => r.body as Record<string, string>)
+    .filter((b) => b.way && b.sort === undefined);
+}
+
+test('all categories: chips, the first page with its promoted brand, expand and collapse', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await start(page, appUrl);
+  await open(page, 'ItemList', { industryId: '0', smallIndustryId: '', title: '全部分类', isAll: true });
+  const list = page.locator('[data-page="BrandListPage"]');
+  await expect(list.getByTestId('list-title')).toHaveText('全部分类');
+  await expect(list.getByTestId('brand-ad-mark')).toHaveCount(1);
+  expect((await backend.log(`${API}/industry/get_vip_sub`))[0]?.body).toEqual({ id: '0' });
+  expect(await backend.log(`${API}/industry/get`)).toHaveLength(0);
+  expect(await brandPages(backend)).toEqual([
+    {
+      way: 'pop',
+      industry: '2',
+      smallIndustry: '100',
+      money: '',
+      area: '',
+      labelId: '',
+      keyword: '',
+      page: '1',
+      offset: '10',
+    },
+  ]);
+  const promoted = (await backend.log(`${API}/brand/get`)).find((r) => !(r.body as { way?: string }).way);
+  expect(Object.keys(promoted?.body as object)).toEqual(['sort', 'page', 'industry', 'offset']);
+  await expect(list.getByRole('button', { name: '火锅', pressed: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/search-all.png' });
+
+  // 餐饮 from the title pop-up ("全部" first): nine chips, seven shown until "展开".
+  await list.getByTestId('list-title').click();
+  const options = page.getByRole('option');
+  await expect(options.first()).toHaveText('全部');
+  await page.getByRole('option', { name: '餐饮' }).click();
+  await expect(list.getByTestId('list-title')).toHaveText('餐饮');
+  const chips = list.getByTestId('sub-industries').getByRole('button');
+  await expect(chips).toHaveCount(7);
+  await list.getByRole('button', { name: '展开' }).click();
+  await expect(chips).toHaveCount(9);
+  await list.getByRole('button', { name: '收起' }).click();
+  await expect(chips).toHaveCount(7);
+});
+
+test('sort, an empty filter with the fallback, and the adviser card', async ({ page, appUrl, backend }) => {
+  await start(page, appUrl);
+  await open(page, 'ItemList', { industryId: '2', smallIndustryId: '', title: '', isAll: false });
+  const list = page.locator('[data-page="BrandListPage"]');
+  await expect(list.getByTestId('list-title')).toHaveText('餐饮');
+  await expect(list.getByTestId('brand-search-item').first()).toBeVisible();
+
+  const cells = list.getByTestId('filter-bar').locator('button');
+  await cells.nth(0).click();
+  await expect(page.getByRole('option')).toHaveText(['综合排序', '最新上架']);
+  await page.getByRole('option', { name: '最新上架' }).click();
+  await expect(cells.nth(0)).toHaveText('最新上架');
+  await expect(cells.nth(0)).toHaveCSS('color', 'rgb(233, 31, 39)');
+  await expect.poll(async () => (await brandPages(backend)).at(-1)?.way).toBe('new');
+  expect(await backend.log(`${API}/money/get`)).toHaveLength(0);
+
+  await cells.nth(1).click();
+  await page.getByRole('option', { name: '1万以下' }).click();
+  await expect(list.getByText('暂无关于“/最新上架/1万以下”相关搜索结果')).toBeVisible();
+  await expect(list.getByText('没有更多内容了!')).toBeVisible();
+  expect((await brandPages(backend)).at(-1)).toEqual({
+    way: 'recommend',
+    industry: '2',
+    page: '1',
+    offset: '10',
+  });
+  await page.screenshot({ path: '/tmp/search-list-fallback.png' });
+
+  await list.getByRole('button', { name: '立即咨询' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __velquor: { launched: string[] } }).__velquor.launched),
+    )
+    .toEqual(['tel:400-000-0000']);
+});
+
+test('a column list pages with the box, retries a lost page and ends', async ({ page, appUrl, backend }) => {
+  await start(page, appUrl);
+  await open(page, '/BrandLabelListPage', { columnCode: 'colrenqi', title: '人气品牌' });
+  const list = page.locator('[data-page="BrandLabelListPage"]');
+  await expect(list.getByTestId('qv-app-bar')).toContainText('人气品牌');
+  await expect(list.getByTestId('brand-search-item')).toHaveCount(10);
+  const scroller = list.getByTestId('common-refresh');
+  const pages = async () =>
+    (await backend.log(`${API}/column/details`)).map((r) => (r.body as { page: string }).page);
+  expect(await pages()).toEqual(['1']);
+
+  await backend.force(`${API}/column/details`, { status: 500 });
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByTestId('refresh-footer')).toHaveAttribute('data-state', 'failed');
+  await list.getByTestId('refresh-footer').click();
+  await expect(list.getByTestId('brand-search-item')).toHaveCount(20);
+  expect(await pages()).toEqual(['1', '2', '2']);
+  for (let n = 30; n <= 38; n += 8) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByTestId('brand-search-item')).toHaveCount(Math.min(n, 38));
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('没有更多内容了!')).toBeVisible();
+  expect(await pages()).toEqual(['1', '2', '2', '3', '4']);
+  await expect(list.getByRole('button', { name: '回到顶部' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/search-column.png' });
+});

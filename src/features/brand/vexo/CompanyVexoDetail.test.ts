@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { envelope, type DemoServer } from '../../../../devserver/server';
+import { demoSuite, type installFakes } from '../../../http/testkit';
+import { loadReport } from './CompanyVexoDetail';
+
+const PATH = '/api/v1/service/brand/vexo';
+let server: DemoServer;
+let fx: ReturnType<typeof installFakes>;
+demoSuite((s, f) => {
+  server = s;
+  fx = f;
+});
+
+describe('credit report request', () => {
+  it('reads the demo report, without loading box or token', async () => {
+    const report = await loadReport('chayanyuese');
+    expect(report?.companyName).toBe('湖南茶悦文化产业发展集团有限公司');
+    const [sent] = server.ctx.log.filter((l) => l.path === PATH);
+    expect(sent?.body).toEqual({ loginName: 'chayanyuese' });
+    expect(fx.hubShow).not.toHaveBeenCalled();
+  });
+
+  it('a page without a brand key sends no loginName', async () => {
+    await loadReport(undefined);
+    expect(server.ctx.log.at(-1)?.body).toEqual({});
+  });
+
+  it.each([
+    ['a refusal', { code: '500', message: '服务异常' }],
+    ['a list as result', { body: envelope.ok([{ companyName: 'x' }]) }],
+    ['a text as result', { body: envelope.ok('无') }],
+    ['a malformed record', { body: envelope.ok({ companyName: 7, zdPerEx: 'x' }) }],
+    ['an empty company name', { body: envelope.ok({ companyName: '', regMoney: '1万' }) }],
+    ['a server error', { status: 500 }],
+    ['a broken body', { malformed: true }],
+  ])('%s gives no report and no tip', async (_n, forced) => {
+    server.ctx.forced.set(PATH, forced);
+    await expect(loadReport('chayanyuese')).resolves.toBeNull();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(fx.hubShow.mock.calls.filter(([o]) => o?.msg)).toEqual([]);
+  });
+});

@@ -1,0 +1,178 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { rootNav } from '../../../app/navigator/Navigator';
+import { useRoute } from '../../../app/navigator/RouteContext';
+import { isMalformedReply } from '../../../models/reading';
+import { CompanyProfileDetailModel } from '../../../models/CompanyProfileDetailModel';
+import { CommonWidget, ImgBuilders, PreviewImagesWidget, closeRoute } from '../../../uikit';
+import { ImgAssets } from '../../../utils/ImgAssets';
+import { w } from '../../../utils/sizes';
+import { CommonVM } from '../../../vms/CommonVM';
+import { CLOSING_NOTE, hasReport, vexoCards, type VexoCard, type VexoLine } from './companyVexoCards';
+import styles from './CompanyVexoDetail.module.css';
+
+export interface CompanyVexoDetailProps {
+  loginName?: string | null;
+  brandName?: string | null;
+  logo?: string | null;
+}
+
+/** The reply's report, or null: a refusal, no usable reply, a non-object result or an empty company. */
+export async function loadReport(
+  loginName: string | null | undefined,
+): Promise<CompanyProfileDetailModel | null> {
+  const res = await CommonVM.requestProfileDetail(loginName);
+  let report: CompanyProfileDetailModel | null = null;
+  res.callAllDataBack((result, code) => {
+    if (code !== '0' || result === null || typeof result !== 'object' || Array.isArray(result)) return;
+    try {
+      report = CompanyProfileDetailModel.fromJson(result);
+    } catch (e) {
+      if (!isMalformedReply(e)) throw e;
+    }
+  });
+  return hasReport(report) ? report : null;
+}
+
+/** The full-screen gallery over everything, closed only by its own button or the back key. */
+function openGallery(url: string): void {
+  void rootNav().push(
+    <PreviewImagesWidget urls={[url]} index={0} selectedColor="#FFFFFF" unselectedColor="#999999" />,
+    { kind: 'popup', barrierDismissible: false },
+  );
+}
+
+function HeadItem({ title }: { title: string }) {
+  return (
+    <div className={styles.head}>
+      <span className={styles.headBar} />
+      <span className={styles.headTitle}>{title}</span>
+    </div>
+  );
+}
+
+function Line({ line }: { line: VexoLine }): ReactNode {
+  switch (line.kind) {
+    case 'item':
+      return (
+        <div className={styles.line}>
+          <span className={styles.label}>{line.label}</span>
+          <span className={styles.value}>{line.value}</span>
+        </div>
+      );
+    case 'icons':
+      return (
+        <div className={styles.line} data-testid="vexo-group">
+          <span className={styles.label}>{line.label}</span>
+          <span className={styles.value}>
+            {line.items.map((t, i) => (
+              <span key={i} className={styles.checked}>
+                {ImgBuilders.newImage(ImgAssets.icon_icon_checked, { width: w(12), height: w(12) })}
+                <span className={styles.checkedText}>{t}</span>
+              </span>
+            ))}
+          </span>
+        </div>
+      );
+    case 'image':
+      return (
+        <div className={styles.line} role="button" onClick={() => openGallery(line.url)}>
+          <span className={styles.label}>电子材料</span>
+          <span className={styles.value}>
+            <span className={styles.photo} style={{ height: w(line.height) }}>
+              {ImgBuilders.cachedNetworImg(line.url, { borderRadius: w(3) })}
+              <span className={styles.photoBand}>
+                {ImgBuilders.newImage(ImgAssets.icon_icon_zoom, { width: w(12), height: w(12) })}
+                <span>审核资料图</span>
+              </span>
+            </span>
+          </span>
+        </div>
+      );
+    case 'note':
+      return <div className={styles.note}>{line.text}</div>;
+  }
+}
+
+function BrandHead({ brandName, logo }: { brandName: string; logo: string }) {
+  return (
+    <div className={styles.brandHead}>
+      <div
+        className={styles.logoBox}
+        data-testid="vexo-logo"
+        style={logo ? ImgBuilders.newNetDecorationImageProvider(logo) : undefined}
+      />
+      <div className={styles.brandName}>{brandName}</div>
+      {ImgBuilders.newImage(ImgAssets.icon_tip_vexo, { height: w(16) })}
+    </div>
+  );
+}
+
+function Card({ card, brandName, logo }: { card: VexoCard; brandName: string; logo: string }) {
+  return (
+    <section className={`${styles.card} ${card.withBrandHead ? '' : styles.nextCard}`} data-card={card.id}>
+      {card.withBrandHead && <BrandHead brandName={brandName} logo={logo} />}
+      <HeadItem title={card.heading} />
+      {card.lines.map((line, i) => (
+        <Line key={i} line={line} />
+      ))}
+    </section>
+  );
+}
+
+/** A brand's company credit report: one request when it opens, then the cards or "信息收集中". */
+export function CompanyVexoDetail(props: CompanyVexoDetailProps) {
+  const route = useRoute();
+  const [state, setState] = useState<{ loaded: boolean; report: CompanyProfileDetailModel | null }>({
+    loaded: false,
+    report: null,
+  });
+  const brandName = props.brandName ?? '';
+  const logo = props.logo ?? '';
+
+  useEffect(() => {
+    let live = true;
+    // After the first frame, so the loading block is always drawn first.
+    const frame = requestAnimationFrame(() => {
+      void loadReport(props.loginName).then(
+        (report) => live && setState({ loaded: true, report }),
+        () => live && setState({ loaded: true, report: null }),
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [props.loginName]);
+
+  return (
+    <div className={styles.page} data-page="CompanyVexoDetail">
+      <div className={styles.statusBar} />
+      {!state.loaded ? (
+        <div className={styles.loading}>{CommonWidget.getLoadGif()}</div>
+      ) : (
+        <div className={styles.scroll}>
+          <div className={styles.banner}>
+            {ImgBuilders.newImage(ImgAssets.icon_banner_vexobg, { width: '100%' })}
+            <button type="button" aria-label="返回" className={styles.back} onClick={() => closeRoute(route)}>
+              {ImgBuilders.newImage(ImgAssets.appBar_back, { color: '#FFFFFF', width: w(22), height: w(22) })}
+            </button>
+            <span className={styles.strip} />
+          </div>
+          {state.report === null ? (
+            <section className={styles.card} data-card="none">
+              <BrandHead brandName={brandName} logo={logo} />
+              <div className={styles.collecting}>信息收集中</div>
+            </section>
+          ) : (
+            <>
+              {vexoCards(state.report).map((card) => (
+                <Card key={card.id} card={card} brandName={brandName} logo={logo} />
+              ))}
+              <div className={styles.closing}>{CLOSING_NOTE}</div>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { ValueNotifier } from '../../app/ChangeNotifier';
+import { JsonApiClient } from '../../http/JsonApiClient';
+import { IndustryBean } from '../../models/IndustryBean';
+import { isMalformedReply } from '../../models/reading';
+import { ImgAssets } from '../../utils/ImgAssets';
+import { PrintUtils } from '../../utils/PrintUtils';
+
+export const INDUSTRY_ALL_PATH = '/api/v1/service/industry/all';
+
+export interface IconEntry {
+  title: string;
+  image: string;
+  selectImage: string;
+}
+
+type Banner = 'red' | 'yellow' | 'blue' | 'green' | 'purple';
+
+const TABLE: readonly [string, string, Banner][] = [
+  ['新行业', 'new', 'yellow'],
+  ['热门', 'hot', 'red'],
+  ['餐饮', 'canyin', 'yellow'],
+  ['教育', 'jiaoyu', 'blue'],
+  ['酒店', 'jiudian', 'green'],
+  ['火锅', 'huoguo', 'red'],
+  ['食品', 'shipin', 'yellow'],
+  ['酒水', 'jiushui', 'yellow'],
+  ['零售', 'lingshou', 'blue'],
+  ['美容', 'meirong', 'purple'],
+  ['保健', 'baojian', 'green'],
+  ['服务', 'fuwu', 'blue'],
+  ['母婴儿童', 'yinger', 'purple'],
+  ['汽车服务', 'qiche', 'blue'],
+  ['家居', 'jiaju2', 'green'],
+  ['服饰', 'fuzhuang', 'purple'],
+  ['建材', 'jiancai', 'green'],
+  ['家具', 'jiaju', 'green'],
+  ['家纺', 'jiafang', 'yellow'],
+  ['娱乐', 'game', 'red'],
+  ['珠宝', 'zhubao', 'purple'],
+];
+
+const BANNERS: Record<Banner, string> = {
+  red: ImgAssets.icon_classify_title_red,
+  yellow: ImgAssets.icon_classify_title_yellow,
+  blue: ImgAssets.icon_classify_title_blue,
+  green: ImgAssets.icon_classify_title_green,
+  purple: ImgAssets.icon_classify_title_purple,
+};
+
+const menuPath = (key: string, selected: boolean) =>
+  `${ImgAssets.icon_classify_base_path}/menu_${key}${selected ? '_selected' : ''}.png`;
+
+/** Industries whose chips list only sub-industries with member brands. */
+const VIP_ONLY = new Set([1, 11]);
+
+/** A text read as a whole number; anything else counts as 0. */
+function wholeNumber(v: string | null | undefined): number {
+  return v !== null && v !== undefined && /^-?\d+$/.test(v) ? Number(v) : 0;
+}
+
+/**
+ * The categories tab's controller: the industry catalogue, the highlighted menu row and the menu
+ * icons and banner colours by industry name.
+ */
+export class IndustryListControl {
+  readonly allIndustries = new ValueNotifier<IndustryBean[]>([]);
+  readonly shownIndustries = new ValueNotifier<IndustryBean[]>([]);
+  readonly selectedIndex = new ValueNotifier(0);
+  readonly iconTable: readonly IconEntry[] = TABLE.map(([title, key]) => ({
+    title,
+    image: menuPath(key, false),
+    selectImage: menuPath(key, true),
+  }));
+  private loaded = false;
+
+  /** Loads the catalogue once (JSON client, ring overlay); failures change nothing. */
+  async getData(): Promise<void> {
+    if (this.loaded) return;
+    this.loaded = true;
+    await JsonApiClient.instance.request(INDUSTRY_ALL_PATH, (data) => {
+      if (!Array.isArray(data.result)) return;
+      try {
+        this.allIndustries.value = IndustryBean.listFromJson(data.result);
+      } catch (e) {
+        if (!isMalformedReply(e)) throw e;
+        PrintUtils.printMsg(`industry/all unreadable: ${e.message}`);
+        return;
+      }
+      this.shownIndustries.value = [...this.allIndustries.value];
+    });
+  }
+
+  getTagImage(name: string | null | undefined, selected: boolean): string {
+    const entry = this.iconTable.find((e) => e.title === name) ?? (this.iconTable[0] as IconEntry);
+    return selected ? entry.selectImage : entry.image;
+  }
+
+  getTitleBg(name: string | null | undefined): string {
+    const row = TABLE.find(([title]) => title === name);
+    return BANNERS[row?.[2] ?? 'red'];
+  }
+
+  dispose(): void {
+    this.allIndustries.dispose();
+    this.shownIndustries.dispose();
+    this.selectedIndex.dispose();
+  }
+}
+
+/** Whether a sub-industry gets a chip under its industry. */
+export function showsChip(parent: IndustryBean, child: IndustryBean | undefined): child is IndustryBean {
+  if (!child || child.name === '全部') return false;
+  if (VIP_ONLY.has(parent.industryId ?? -1)) return wholeNumber(child.vipNum) >= 1;
+  return true;
+}
+
+/** The brand list a banner or chip of `parent` opens: "热门" lists all industries under "全部". */
+export function brandListArgs(parent: IndustryBean, child?: IndustryBean) {
+  const hot = parent.name === '热门';
+  return {
+    industryId: String(parent.industryId ?? ''),
+    smallIndustryId: child ? String(child.industryId ?? '') : '',
+    title: hot ? '全部' : (parent.name ?? ''),
+    isAll: hot,
+  };
+}
+
+/**
+ * The section the menu follows: of the sections whose trailing edge is below the list's top, the
+ * one with the smallest trailing edge; null when none is in view.
+ */
+export function topmostSection(trailingEdges: readonly number[]): number | null {
+  let best: number | null = null;
+  trailingEdges.forEach((edge, i) => {
+    if (edge > 0 && (best === null || edge < (trailingEdges[best] as number))) best = i;
+  });
+  return best;
+}
