@@ -72,6 +72,13 @@ describe('sendApi', () => {
     ],
     ['a reply without a code is refused', reply({ message: '?' }), {}, 'refused', ['?']],
     [
+      'a number 0 is refused when the code is judged as sent',
+      reply({ code: 0, message: '成功', result: { name: 'x' } }),
+      { rawCode: true },
+      'refused',
+      ['成功'],
+    ],
+    [
       'any code is read, without a tip, when the screen judges it',
       reply({ code: '500', message: '品牌不存在', result: { name: 'x' } }),
       { anyCode: true },

@@ -28,6 +28,8 @@ export interface SendOptions {
    * themselves and screens that judge it. Nothing is refused, so there is no tip.
    */
   anyCode?: boolean;
+  /** Judges the reply's "code" as sent: a number 0 is not the text "0" (screens that compare raw). */
+  rawCode?: boolean;
   /** Sends null and absent entries as bare keys (forms whose back end wants every key). */
   keepNulls?: boolean;
 }
@@ -54,11 +56,12 @@ export async function sendApi<T>(
 export function judge<T>(
   res: RequestResult,
   read: (result: unknown, res: RequestResult) => T,
-  opts: Pick<SendOptions, 'tip' | 'okCodes' | 'anyCode'> = {},
+  opts: Pick<SendOptions, 'tip' | 'okCodes' | 'anyCode' | 'rawCode'> = {},
 ): ApiOutcome<T> {
   if (res.failure) return { kind: 'transport', failure: res.failure, res };
   const ok = opts.okCodes ?? DEFAULT_OK;
-  if (!opts.anyCode && (res.code === null || !ok.includes(res.code))) {
+  const code = opts.rawCode ? (typeof res.map.code === 'string' ? res.map.code : null) : res.code;
+  if (!opts.anyCode && (code === null || !ok.includes(code))) {
     if (opts.tip !== false) {
       const msg = res.message;
       setTimeout(() => httpPorts().loading.tip(msg), FAILURE_TIP_DELAY_MS);
