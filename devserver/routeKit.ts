@@ -12,6 +12,12 @@ export function form(req: FastifyRequest): Text {
   return b && typeof b === 'object' ? (b as Text) : {};
 }
 
+/** Picture addresses go out absolute, as a real back end's CDN addresses do. */
+export function absolute(req: FastifyRequest, p: string): string {
+  if (p === '' || /^https?:\/\//.test(p)) return p;
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${p}`;
+}
+
 /** The query of a request. */
 export function query(req: FastifyRequest): Text {
   const q = req.query;

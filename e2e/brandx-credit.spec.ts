@@ -28,9 +28,16 @@ test.describe('industry recommendations and the credit report', () => {
     }
     await expect(end).toBeVisible();
     const log = await backend.log(RECOMMEND);
+    // The request log hides tokens, so the test signs in for its own call.
+    const demoToken = async () =>
+      (
+        (await (
+          await page.request.post(`${backend.url}/__dev/login`, { data: { userId: '10001' } })
+        ).json()) as { token: string }
+      ).token;
     const { result } = (await (
       await page.request.post(`${backend.url}${RECOMMEND}`, {
-        headers: { timestamp: makeTimestamp(), 'x-access-token': String(log[0]?.headers['x-access-token']) },
+        headers: { timestamp: makeTimestamp(), 'x-access-token': await demoToken() },
         form: { page: '1', offset: '10' },
       })
     ).json()) as { result: { total: number; totalPage: number } };

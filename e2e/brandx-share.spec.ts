@@ -148,11 +148,21 @@ test.describe('sharing brands and shops to WeChat', () => {
     await expect(moments).toHaveCount(0);
   });
 
-  test('a transfer post\'s shop sheet shows "转让" and "转让费: "', async ({ page, appUrl, backend }) => {
+  test('a transfer post\'s share button opens the shop sheet with "转让" and "转让费: "', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
     await startApp(page, appUrl, backend, { signedIn: false });
-    const h = hooks(page);
-    const shop = fixture('shop-detail')['/api/v1/service/shop/get_info'];
-    await h.shareShop(1, shop);
+    await page.evaluate(() =>
+      (window as unknown as { __velquor: { open(r: string, a: unknown): void } }).__velquor.open(
+        '/ShopOutDetail',
+        { storeType: 'transfer', id: '101' },
+      ),
+    );
+    const detail = page.locator('[data-page="ShopOutDetail"]');
+    await expect(detail.getByText('徐汇区漕河泾临街餐饮旺铺转让').first()).toBeVisible();
+    await detail.getByRole('button', { name: '分享' }).click();
     await page.getByTestId('share-sheet').getByRole('button', { name: '生成分享图' }).click();
     const card = page
       .locator('[data-testid="share-sheet"][data-kind="PIC_Widget"]')

@@ -126,8 +126,9 @@ test.describe('shop detail page', () => {
     await startApp(page, appUrl, backend, true);
     await openPost(page, 'transfer', '101');
     await top(page).getByRole('button', { name: '发布' }).click();
-    await expect(page.getByText('rIssueList')).toBeVisible();
-    await expect(page.getByText(/hideLookForStore/)).toContainText('false');
+    const chooser = page.locator('[data-page="IssueList"]');
+    await expect(chooser).toBeVisible();
+    await expect(chooser.getByRole('button', { name: /我要找店/ })).toBeVisible();
   });
 
   test('a description with a script and a handler shows its text and runs nothing; "免费咨询" dials', async ({

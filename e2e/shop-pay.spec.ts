@@ -147,17 +147,21 @@ test.describe('contacting a poster and paying for views', () => {
       await expect(page.getByRole('dialog', { name: '验证码登录' })).toBeVisible();
     });
 
-    for (const [code, text, route, args] of [
-      ['-3', '请先完善个人求租信息', 'rLookForStore', '"storeId": "0"'],
-      ['-4', '请先发布自有店铺信息', 'rIssueList', '"hideLookForStore": true'],
+    for (const [code, text, route, shown] of [
+      ['-3', '请先完善个人求租信息', 'LookForStore', '发布找店信息'],
+      ['-4', '请先发布自有店铺信息', 'IssueList', '生意转让'],
     ] as const) {
       test(`"${code}" asks, then opens the form`, async ({ page, backend }) => {
         await backend.force(`${API}/chat/contact`, { code });
         await tap(page);
         await expect(page.getByTestId('logout-dialog')).toContainText(text);
         await page.getByRole('button', { name: '确认' }).click();
-        await expect(page.getByText(route, { exact: true })).toBeVisible();
-        await expect(page.getByText(args)).toBeVisible();
+        const opened = page.locator(`[data-page="${route}"]`);
+        await expect(opened).toBeVisible();
+        await expect(opened).toContainText(shown);
+        // The chooser opened here leaves the look-for-store row out.
+        if (route === 'IssueList')
+          await expect(opened.getByRole('button', { name: /我要找店/ })).toHaveCount(0);
       });
     }
 

@@ -377,4 +377,19 @@ describe('imageUpload', () => {
     await setup();
     expect(await client().imageUpload(await picture())).toBeNull();
   });
+
+  it.each([
+    ["a refusal keeps the reply's message", 'text/plain', { kind: 'refused', message: '只能上传图片' }],
+    ['a transport failure is told apart', 'force-500', { kind: 'transport' }],
+  ])('imageUploadReply: %s', async (_name, type, want) => {
+    await fx.secure.set('token', server.ctx.issueToken('10001'));
+    if (type === 'force-500') server.ctx.forced.set(UPLOAD_IMAGE_PATH, { status: 500 });
+    const form = await uploadForm(
+      'file',
+      new Uint8Array([1, 2]),
+      'a.txt',
+      type === 'force-500' ? 'image/png' : type,
+    );
+    expect(await client().imageUploadReply(form)).toEqual(want);
+  });
 });

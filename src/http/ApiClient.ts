@@ -22,6 +22,10 @@ declare module 'axios' {
   }
 }
 
+/** What a picture upload came to. */
+export type UploadOutcome =
+  { kind: 'ok'; url: string } | { kind: 'refused'; message: string | null } | { kind: 'transport' };
+
 export const UPLOAD_IMAGE_PATH = '/api/v1/service/shop/publish/upload_image';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -159,6 +163,15 @@ export class ApiClient {
    * "0", else null; a transport failure (already toasted) gives null too.
    */
   async imageUpload(data: FormData): Promise<string | null> {
+    const out = await this.imageUploadReply(data);
+    return out.kind === 'ok' ? out.url : null;
+  }
+
+  /**
+   * The same upload with the outcome told apart: the address, a refusal with the reply's message
+   * (a code other than "0", or no address), or no usable reply (already toasted).
+   */
+  async imageUploadReply(data: FormData): Promise<UploadOutcome> {
     const holdsHub = this.takeHub();
     try {
       const dio = await this.transport();
@@ -172,11 +185,15 @@ export class ApiClient {
         connectTimeout: this.connectTimeout,
         receiveTimeout: this.receiveTimeout,
       });
-      const { code, result } = res.data;
-      if (code === undefined || code === null || textForm(code) !== '0') return null;
-      return typeof result === 'string' ? result : null;
+      const { code, result, message } = res.data;
+      const msg = message === undefined || message === null ? null : textForm(message);
+      if (code === undefined || code === null || textForm(code) !== '0')
+        return { kind: 'refused', message: msg };
+      return typeof result === 'string' && result !== ''
+        ? { kind: 'ok', url: result }
+        : { kind: 'refused', message: msg };
     } catch {
-      return null;
+      return { kind: 'transport' };
     } finally {
       if (holdsHub) this.releaseHub();
     }

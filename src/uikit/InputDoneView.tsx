@@ -1,12 +1,19 @@
 import { ZState } from '../app/ZState';
 
 /** The bar over the keyboard with its "完成" button, which closes the keyboard. */
-export function InputDoneView({ labelColor = '#007AFF' }: { labelColor?: string }) {
+export function InputDoneView({
+  labelColor = '#007AFF',
+  minHeight = 40,
+}: {
+  labelColor?: string;
+  /** The publish forms' bar stands at least 44 high. */
+  minHeight?: number;
+}) {
   return (
     <div
       style={{
         width: '100%',
-        height: 40,
+        minHeight,
         background: '#FFFFFF',
         display: 'flex',
         alignItems: 'center',
@@ -26,7 +33,7 @@ export function InputDoneView({ labelColor = '#007AFF' }: { labelColor?: string 
           fontSize: 16,
           fontWeight: 600,
           padding: '0 16px',
-          height: '100%',
+          minHeight,
           cursor: 'pointer',
         }}
       >

@@ -557,6 +557,23 @@ put(
   ),
 );
 
+// The three certificate slots of the picture page, each with its own placeholder.
+for (const [key, name, label] of [
+  ['upload_manage_license', 'file', '经营许可证'],
+  ['upload_personal_id', 'user', '身份证'],
+  ['upload_store_license', 'shield', '营业执照'],
+] as const)
+  put(
+    key,
+    svg(
+      100,
+      80,
+      `<rect x="1" y="1" width="98" height="78" rx="6" fill="#F7F7F7" stroke="#D0D0D0" stroke-width="1.5" stroke-dasharray="5 4"/>` +
+        glyph(name, { x: 38, y: 14, size: 24, color: '#AAAAAA', sw: 2 }) +
+        text(50, 60, label, { size: 12, color: '#999999' }),
+    ),
+  );
+
 // Launch, home, rankings and personal artwork
 put(
   'ic_welcome',

@@ -1,4 +1,6 @@
 import { ValueNotifier } from '../../app/ChangeNotifier';
+import { createVideoPlayer, type VideoPlayerHandle } from '../../platform/videoPlayer';
+import { VideoStageController } from '../video';
 import type { Route } from '../../app/navigator/Navigator';
 import { PagedList } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
@@ -44,6 +46,20 @@ export class ZdProjectDetailController {
 
   /** The consultation form or phone-change dialog open over this page, if any. */
   openForm: Route | null = null;
+
+  /** The brand video once loaded: the carousel and the preview are two views of this one player. */
+  videoPlayerController: VideoPlayerHandle | null = null;
+  videoStageController: VideoStageController | null = null;
+  /** The cached player is ready for the player views. */
+  readonly isVideoInitialized = new ValueNotifier(false);
+  /** Whether a player view starting on the cached player hides its bottom bar (false while the preview is open). */
+  isHideControls = true;
+  private videoLoad: Promise<VideoStageController> | null = null;
+  private leftForeground = false;
+  private playingWhenLeft = false;
+  private disposed = false;
+
+  constructor(private readonly makePlayer: (url: string) => VideoPlayerHandle = createVideoPlayer) {}
 
   /** The related-brands list's pull-up look. */
   readonly refreshController = new RefreshController(false);
@@ -147,8 +163,68 @@ export class ZdProjectDetailController {
     this.isCloseConsult.value = true;
   }
 
-  /** Ends the page: its values and the list drop their listeners. */
+  /**
+   * The brand video's stage, loaded once: a view that starts while the video is still loading waits
+   * for the same load instead of opening a second player. A failed load is forgotten, so the next
+   * view tries again.
+   */
+  loadVideo(url: string, showControls: boolean): Promise<VideoStageController> {
+    const cached = this.videoStageController;
+    if (this.isVideoInitialized.value && cached) return Promise.resolve(cached);
+    this.videoLoad ??= (async () => {
+      const player = this.makePlayer(url);
+      try {
+        await player.initialize();
+      } catch (e) {
+        void player.dispose();
+        throw e;
+      }
+      const stage = new VideoStageController(player, {
+        aspectRatio: 1.5,
+        autoPlay: false,
+        showControls,
+        allowMuting: false,
+        allowPlaybackSpeedChanging: false,
+      });
+      if (this.disposed) {
+        stage.dispose();
+        void player.dispose();
+        throw new Error('page closed');
+      }
+      this.videoPlayerController = player;
+      this.videoStageController = stage;
+      this.isVideoInitialized.value = true;
+      return stage;
+    })().finally(() => {
+      this.videoLoad = null;
+    });
+    return this.videoLoad;
+  }
+
+  /** The app left the foreground: remember whether the video was playing, then pause it. */
+  appPaused(): void {
+    const player = this.videoPlayerController;
+    if (!player || this.leftForeground) return;
+    this.leftForeground = true;
+    this.playingWhenLeft = player.value.isPlaying;
+    void player.pause();
+  }
+
+  /** Back in the foreground: the video plays again only if it was playing when the app left. */
+  appResumed(): void {
+    if (!this.leftForeground) return;
+    this.leftForeground = false;
+    if (this.playingWhenLeft) void this.videoStageController?.play();
+    this.playingWhenLeft = false;
+  }
+
+  /** Ends the page: its values and the list drop their listeners, and the brand video is released. */
   dispose(): void {
+    this.disposed = true;
+    this.videoStageController?.dispose();
+    void this.videoPlayerController?.dispose();
+    this.videoStageController = null;
+    this.videoPlayerController = null;
     for (const v of Object.values(this)) {
       if (v instanceof ValueNotifier || v instanceof PagedList || v instanceof RefreshController) v.dispose();
     }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { openRoute } from '../../app/navigator/routeTable';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
@@ -21,6 +21,9 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { ShopDetailVM, ShopListType } from '../../vms/ShopDetailVM';
+import { rootNav } from '../../app/navigator/Navigator';
+import { ShareWidgetType, ShareWidgetTypeEvent } from '../../models/events';
+import { ShareShopUtils } from '../share';
 import { BrandCellDetail } from './BrandCellDetail';
 import { BrandInfo } from './BrandInfo';
 import { ShopBottomBar, type ChatKind } from './ShopBottomBar';
@@ -224,6 +227,30 @@ export function ShopOutDetail(props: { storeType: StoreType; id: string }) {
     mall: vm.shopLetDetailModel.result,
   };
 
+  /** Opens the shop share sheet of a target for this post. */
+  const shareWith = (target: ShareWidgetType) => {
+    const kind = spec.chatKind;
+    void new ShareShopUtils().pressedToShare(
+      target,
+      kind === 1 ? vm.shopDetailModel : null,
+      kind === 2 ? vm.brandDetailMode : null,
+      kind === 3 ? vm.shopLetDetailModel : null,
+      kind,
+    );
+  };
+  const shareRef = useRef(shareWith);
+  shareRef.current = shareWith;
+  // The shop sheets ask again for a poster; only the page the sheet was opened over answers.
+  useEffect(
+    () =>
+      GlobalVM.instance.eventBus.on(ShareWidgetTypeEvent, (e) => {
+        if (e.tag !== '0') return;
+        const pages = rootNav().routes.filter((r) => r.kind === 'page');
+        if (pages[pages.length - 1] === route) shareRef.current(e.type);
+      }),
+    [route],
+  );
+
   const publish = async () => {
     if (!(await LoginVM.tokenIsExsit())) return GlobalVM.loginout(route);
     void openRoute(Routes.rIssueList, { hideLookForStore: false });
@@ -250,7 +277,15 @@ export function ShopOutDetail(props: { storeType: StoreType; id: string }) {
             enableRefresh={false}
             child={
               <>
-                {head && <Head type={type} spec={spec} head={head} postId={props.id} />}
+                {head && (
+                  <Head
+                    type={type}
+                    spec={spec}
+                    head={head}
+                    postId={props.id}
+                    onShare={() => shareWith(ShareWidgetType.LINK_Widget)}
+                  />
+                )}
                 {type !== 'LookStore' && <div className={styles.gap} />}
                 {head && <BrandInfo.Block brandType={spec.brandType} records={records} />}
                 {type === 'rentOut' && <BrandInfo.Block brandType="realInfo" records={records} />}
@@ -284,7 +319,13 @@ export function ShopOutDetail(props: { storeType: StoreType; id: string }) {
   );
 }
 
-function Head(props: { type: StoreType; spec: KindSpec; head: HeadValues; postId: string }) {
+function Head(props: {
+  type: StoreType;
+  spec: KindSpec;
+  head: HeadValues;
+  postId: string;
+  onShare: () => void;
+}) {
   const { type, spec, head } = props;
   const vm = useShopDetailVM();
   const route = useRoute();
@@ -309,8 +350,11 @@ function Head(props: { type: StoreType; spec: KindSpec; head: HeadValues; postId
     });
   };
 
-  // Sharing asks for storage first; the share sheets come with the sharing feature.
-  const share = () => void GlobalVM.of(route).requestStoragePermission(() => undefined);
+  // Sharing asks for storage first (the posters are saved as files).
+  const share = () =>
+    void GlobalVM.of(route).requestStoragePermission((granted) => {
+      if (granted) props.onShare();
+    });
 
   return (
     <div className={styles.head} data-testid="detail-head">

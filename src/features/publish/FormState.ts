@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { SubmitGuard } from '../../app/SubmitGuard';
+import { useListenable } from '../../app/useListenable';
+import { ZState } from '../../app/ZState';
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { IssueViewModel } from '../../vms/IssueViewModel';
+import { publishResult } from './publishFlow';
+
+/**
+ * One form's page controller: its fields, its own view model and the publish guard. Made by the
+ * page, disposed with it.
+ */
+export class FormState<T extends object> extends ChangeNotifier {
+  readonly vm = new IssueViewModel();
+  readonly guard = new SubmitGuard();
+  /** What was typed into the name while no customer record was loaded. */
+  private typedName = '';
+
+  constructor(public fields: T) {
+    super();
+  }
+
+  set(patch: Partial<T>): void {
+    this.fields = { ...this.fields, ...patch };
+    this.notifyListeners();
+  }
+
+  /** The name shown: the customer record's (typing writes it back), else what was typed. */
+  nameOf(customer: { trueName?: string } | undefined): string {
+    return customer ? (customer.trueName ?? '') : this.typedName;
+  }
+
+  setName(customer: { trueName?: string } | undefined, text: string): void {
+    this.typedName = text;
+    if (customer) customer.trueName = text;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.vm.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * The page side of a form: the controller for the page's life, re-rendering on it and its view
+ * model, the options load (then the jump to the top), and the guarded publish.
+ */
+export function useFormState<T extends object>(
+  init: () => T,
+  load: (vm: IssueViewModel) => Promise<true | null>,
+  scroller: () => HTMLElement | null,
+) {
+  const route = useRoute();
+  const [form] = useState(() => new FormState(init()));
+  useListenable(form, form.vm);
+  useEffect(() => {
+    void load(form.vm).then((ok) => {
+      if (ok !== true || form.isDisposed) return;
+      // Fresh options: the rows are built anew, the keyboard goes down.
+      ZState.closeFocus();
+      form.vm.scroToTop(scroller);
+    });
+    return () => form.dispose();
+    // Loads once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /**
+   * The press of "发布": a failed check shows its toast and sends nothing; otherwise the save runs
+   * unless one is running, and its answer goes to the shared result handler.
+   */
+  const publish = (failedCheck: string | null, save: () => Promise<boolean | undefined>) => {
+    if (failedCheck) {
+      ToastUtil.show(failedCheck);
+      return;
+    }
+    void form.guard.run(async () => {
+      const ok = await save();
+      if (ok !== undefined && !form.isDisposed) publishResult(ok, route);
+    });
+  };
+  return { form, publish };
+}

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { ApiClient, type UploadOutcome } from '../../http/ApiClient';
+import { fakeImagePicker, ImagePicker } from '../../platform/imagePicker';
+import { QvLoading } from '../../uikit/QvLoading';
+import { clearOverlays, mountKit } from '../../uikit/testHarness';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { ImageSelect, type ImageSelectResult } from './ImageSelect';
+
+const picture = (name: string) => ({ blob: new Blob(['x'], { type: 'image/png' }), fileName: name });
+let uploads: FormData[];
+let toasts: string[];
+let tips: string[];
+
+function answer(...outcomes: UploadOutcome[]) {
+  vi.spyOn(ApiClient.instance, 'imageUploadReply').mockImplementation(async (fd) => {
+    uploads.push(fd);
+    return outcomes.shift() ?? { kind: 'transport' };
+  });
+}
+
+beforeEach(() => {
+  uploads = [];
+  toasts = [];
+  tips = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
+  vi.spyOn(QvLoading.instance, 'show').mockImplementation((o) => {
+    if (o?.msg) tips.push(String(o.msg));
+  });
+});
+afterEach(() => {
+  ImagePicker.use(null);
+  vi.restoreAllMocks();
+  clearOverlays();
+});
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+
+/** Opens the page above a root page and gives its popped result. */
+function openPage(props: Parameters<typeof ImageSelect>[0]) {
+  const { nav } = mountKit();
+  let result: ImageSelectResult | undefined | 'pending' = 'pending';
+  act(() => {
+    void nav.push<ImageSelectResult>(<ImageSelect {...props} />, { name: 'ImageSelect' }).then((r) => {
+      result = r;
+    });
+  });
+  return { nav, result: () => result };
+}
+
+const grid = () => screen.getByTestId('shop-pictures');
+const done = async () => {
+  fireEvent.click(screen.getByText('完成'));
+  await flush();
+};
+
+describe('ImageSelect', () => {
+  it('an empty list shows only the add tile; "完成" gives [] and three ""', async () => {
+    const page = openPage({ pictures: [] });
+    expect(within(grid()).getAllByRole('button')).toHaveLength(1);
+    await done();
+    expect(page.result()).toEqual({ pictures: [], temStr: '', perStr: '', shopStr: '' });
+  });
+
+  it('a cancelled pick gives the tip and sends nothing', async () => {
+    ImagePicker.use(fakeImagePicker(null));
+    answer();
+    openPage({ pictures: [] });
+    fireEvent.click(screen.getByLabelText('添加图片'));
+    await flush();
+    expect(toasts).toEqual(['选择图片异常，重新选择']);
+    expect(uploads).toHaveLength(0);
+  });
+
+  it('an upload into slot 2 fills slot 2 only, as "file" under its name; a refusal tips and keeps the slot', async () => {
+    const picker = fakeImagePicker(picture('id.png'), picture('again.png'));
+    ImagePicker.use(picker);
+    answer({ kind: 'ok', url: '/static/uploads/id.png' }, { kind: 'refused', message: '只能上传图片' });
+    const page = openPage({ pictures: ['/a.png'], temStr: '/t.png' });
+    fireEvent.click(screen.getByLabelText('证件2'));
+    await flush();
+    expect(picker.calls).toEqual([{ quality: 50 }]);
+    expect((uploads[0]?.get('file') as File).name).toBe('id.png');
+    fireEvent.click(screen.getByLabelText('证件2'));
+    await flush();
+    expect(tips).toEqual(['只能上传图片']);
+    await done();
+    expect(page.result()).toEqual({
+      pictures: ['/a.png'],
+      temStr: '/t.png',
+      perStr: '/static/uploads/id.png',
+      shopStr: '',
+    });
+  });
+
+  it('the add tile inserts before itself; a delete and then back hands nothing back', async () => {
+    ImagePicker.use(fakeImagePicker(picture('new.png')));
+    answer({ kind: 'ok', url: '/new.png' });
+    const form = ['/a.png', '/b.png'];
+    const page = openPage({ pictures: form });
+    fireEvent.click(screen.getByLabelText('添加图片'));
+    await flush();
+    const tiles = within(grid()).getAllByRole('button');
+    expect(tiles.at(-1)?.getAttribute('aria-label')).toBe('添加图片');
+    expect(within(grid()).getAllByLabelText('删除图片')).toHaveLength(3);
+    fireEvent.click(within(grid()).getAllByLabelText('删除图片')[0] as HTMLElement);
+    act(() => page.nav.pop());
+    await flush();
+    expect(page.result()).toBeUndefined();
+    expect(form).toEqual(['/a.png', '/b.png']);
+  });
+
+  it('with isShow false there is no certificate section and the slots come back ""', async () => {
+    const page = openPage({ pictures: [], isShow: false, temStr: '/t.png' });
+    expect(screen.queryByText('证件照片')).toBeNull();
+    await done();
+    expect(page.result()).toMatchObject({ temStr: '', perStr: '', shopStr: '' });
+  });
+
+  it('taps wait for the running upload; a reply after the page has gone changes nothing', async () => {
+    let release: (o: UploadOutcome) => void = () => {};
+    vi.spyOn(ApiClient.instance, 'imageUploadReply').mockImplementation(
+      () => new Promise<UploadOutcome>((r) => (release = r)),
+    );
+    const picker = fakeImagePicker(picture('a.png'), picture('b.png'));
+    ImagePicker.use(picker);
+    const page = openPage({ pictures: [] });
+    fireEvent.click(screen.getByLabelText('证件1'));
+    await flush();
+    fireEvent.click(screen.getByLabelText('证件1'));
+    await flush();
+    expect(picker.calls).toHaveLength(1);
+    act(() => page.nav.pop());
+    await act(async () => release({ kind: 'ok', url: '/late.png' }));
+    expect(page.result()).toBeUndefined();
+  });
+});
