@@ -27,11 +27,11 @@ async function openBrand(page: Page, loginName: string): Promise<Locator> {
 }
 
 /** A stored login of the demo user 10001 (13800138000, "创业者小王"). */
-async function demoToken(appUrl: string): Promise<string> {
+async function demoToken(appUrl: string, userId = '10001'): Promise<string> {
   const res = await fetch(`${appUrl}/__dev/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '10001' }),
+    body: JSON.stringify({ userId }),
   });
   return ((await res.json()) as { token: string }).token;
 }
@@ -261,7 +261,8 @@ test.describe('consulting, collecting and calling', () => {
     appUrl,
     backend,
   }) => {
-    await start(page, appUrl, backend, await demoToken(appUrl));
+    // The second demo user: the first one's collection is what the personal lists show.
+    await start(page, appUrl, backend, await demoToken(appUrl, '10002'));
     const d = await openBrand(page, 'shiguangkafei');
     await expect(d).toHaveAttribute('data-state', 'loaded');
     const heart = d.getByTestId('qv-app-bar').getByRole('button', { name: '收藏' });
