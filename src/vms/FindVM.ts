@@ -11,15 +11,15 @@ import {
   NewsDetailRecommendApi,
 } from '../api/find';
 import { BaseVM } from '../app/BaseVM';
-import { ApiClient } from '../http/ApiClient';
 import type { RequestResult } from '../http/RequestResult';
+import { sendRequest } from '../http/sendApi';
 
 /** The news requests send their values as given: a missing one goes out as the text "null". */
 const asGiven = (v: ParamValue): string => (v === null || v === undefined ? 'null' : String(v));
 
 function send(api: HttpBaseApi, params: Record<string, ParamValue>, hub: boolean): Promise<RequestResult> {
   api.params = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, asGiven(v)]));
-  return (hub ? ApiClient.showHub() : ApiClient.instance).request(api);
+  return sendRequest(api, { hub });
 }
 
 /**

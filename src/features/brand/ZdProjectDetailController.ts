@@ -5,9 +5,7 @@ import type { Route } from '../../app/navigator/Navigator';
 import { PagedList } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { AllCityShopApi, ProjectCityAskListApi, ProjectDetailShopApi } from '../../api/project';
-import type { HttpBaseApi } from '../../api/HttpBaseApi';
-import { ApiClient } from '../../http/ApiClient';
-import type { RequestResult } from '../../http/RequestResult';
+import { sendApi } from '../../http/sendApi';
 import { AskAnsModel } from '../../models/AskAnsModel';
 import type { AskAnsModelItem } from '../../models/AskAnsModelItem';
 import type { BrandItemModel } from '../../models/BrandItemModel';
@@ -15,26 +13,12 @@ import type { BrandModel } from '../../models/BrandModel';
 import { RefreshMapCityEvent } from '../../models/events';
 import { ProjectDetailAllCityShopEntity } from '../../models/ProjectDetailAllCityShopEntity';
 import { ProjectDetailShopEntity } from '../../models/ProjectDetailShopEntity';
-import { isMalformedReply } from '../../models/reading';
 import { BaiduManager } from '../../utils/BaiduManager';
-import { PrintUtils } from '../../utils/PrintUtils';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { HomeVM } from '../../vms/HomeVM';
 
-/** Reads a reply with a record reader; a malformed one counts as no reply. */
-function readOrNull<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (e) {
-    if (!isMalformedReply(e)) throw e;
-    PrintUtils.printMsg(e.message);
-    return null;
-  }
-}
-
-function sendWithHub(api: HttpBaseApi): Promise<RequestResult> {
-  return ApiClient.showHub().request(api);
-}
+/** The detail blocks fill on "0" only and stay as they were otherwise, without a tip. */
+const BLOCK = { hub: true, okCodes: ['0'], tip: false } as const;
 
 /**
  * The values one brand detail page shares with its blocks, dialogs and the question list opened from
@@ -96,10 +80,9 @@ export class ZdProjectDetailController {
   async getAskListApi(loginName: string): Promise<void> {
     const api = new ProjectCityAskListApi();
     api.params = { loginName, page: '1', offset: '2' };
-    const res = await sendWithHub(api);
-    if (res.transportFailed || res.code !== '0') return;
-    const model = readOrNull(() => AskAnsModel.fromJson(res.result));
-    if (!model) return;
+    const out = await sendApi(api, (r) => AskAnsModel.fromJson(r), BLOCK);
+    if (out.kind !== 'ok') return;
+    const model = out.value;
     this.askTotal.value = model.total ?? 0;
     this.askList.value = model.items ?? [];
   }
@@ -108,27 +91,27 @@ export class ZdProjectDetailController {
   async getProjectDetailShopApi(loginName: string): Promise<void> {
     const api = new ProjectDetailShopApi();
     api.params = { loginName };
-    const res = await sendWithHub(api);
-    if (res.transportFailed) return;
     const none = () => ProjectDetailShopEntity.of({ goodOpinion: '-1' });
-    if (res.result === undefined || res.result === null) {
-      this.shopEntity.value = none();
-      return;
-    }
-    this.shopEntity.value = readOrNull(() => ProjectDetailShopEntity.fromJson(res.result)) ?? none();
+    const out = await sendApi(
+      api,
+      (r) => (r === undefined || r === null ? none() : ProjectDetailShopEntity.fromJson(r)),
+      { hub: true, anyCode: true },
+    );
+    if (out.kind === 'transport') return;
+    this.shopEntity.value = out.kind === 'ok' ? out.value : none();
   }
 
   /** The shop count per province; the row of the device's province, else the first one. */
   async getALLCityShopApi(loginName: string, baidu = new BaiduManager()): Promise<void> {
     const api = new AllCityShopApi();
     api.params = { loginName };
-    const res = await sendWithHub(api);
-    if (res.transportFailed || res.code !== '0') return;
-    const rows =
-      res.result === undefined || res.result === null
-        ? []
-        : readOrNull(() => ProjectDetailAllCityShopEntity.listFromJson(res.result));
-    if (rows === null) return;
+    const out = await sendApi(
+      api,
+      (r) => (r === undefined || r === null ? [] : ProjectDetailAllCityShopEntity.listFromJson(r)),
+      BLOCK,
+    );
+    if (out.kind !== 'ok') return;
+    const rows = out.value;
     this.cityShopList.value = rows;
     const first = rows[0];
     if (first) {
