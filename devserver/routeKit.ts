@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { envelope, type DemoContext, type DemoUser } from './server';
+import path from 'node:path';
+import { envelope } from './envelope';
+import type { DemoContext, DemoUser } from './server';
 
 /** What every route module of routes/ builds its endpoints from. */
 export type Text = Record<string, string>;
@@ -8,6 +10,12 @@ export type Text = Record<string, string>;
 export function form(req: FastifyRequest): Text {
   const b = req.body;
   return b && typeof b === 'object' ? (b as Text) : {};
+}
+
+/** Picture addresses go out absolute, as a real back end's CDN addresses do. */
+export function absolute(req: FastifyRequest, p: string): string {
+  if (p === '' || /^https?:\/\//.test(p)) return p;
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${p}`;
 }
 
 /** The query of a request. */
@@ -22,11 +30,22 @@ export function wholeNumber(v: string | undefined, dflt: number): number | null 
   return /^\d+$/.test(v) ? Number(v) : null;
 }
 
-type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
 
 /** One POST endpoint; when another area serves the path already, the first one registered answers. */
-export function post(app: FastifyInstance, path: string, handler: Handler): void {
-  if (!app.hasRoute({ method: 'POST', url: path })) app.post(path, async (req, reply) => handler(req, reply));
+export function post(app: FastifyInstance, url: string, handler: Handler): void {
+  if (!app.hasRoute({ method: 'POST', url })) app.post(url, async (req, reply) => handler(req, reply));
+}
+
+/** One GET endpoint (pages, files, the plain-client reports); the first one registered answers. */
+export function get(app: FastifyInstance, url: string, handler: Handler): void {
+  if (!app.hasRoute({ method: 'GET', url })) app.get(url, async (req, reply) => handler(req, reply));
+}
+
+/** Whether a resolved file lies inside `dir` (a sibling folder sharing the name's start does not). */
+export function insideDir(dir: string, file: string): boolean {
+  const rel = path.relative(dir, file);
+  return rel !== '' && !rel.startsWith('..') && !path.isAbsolute(rel);
 }
 
 /** One token-checked POST endpoint: the user comes from the login token, never from the form. */

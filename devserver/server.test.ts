@@ -1,4 +1,6 @@
+import { promises as fs } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTimestamp } from '../src/http/timestamp';
 import { createDemoServer, logMark, type DemoServer } from './server';
@@ -170,5 +172,30 @@ describe('demo SMS codes', () => {
     for (let i = 0; i < CODE_TRIES; i++)
       expect((await register('000000')).message).toBe('验证码错误或已过期');
     expect((await register(dev.ctx.smsCode)).message).toBe('验证码错误或已过期');
+  });
+});
+
+describe('the demo file routes', () => {
+  let sibling: string;
+  beforeAll(async () => {
+    // A folder beside the uploads whose name starts with the uploads folder's name.
+    sibling = `${plain.ctx.uploadDir}-x`;
+    await fs.mkdir(sibling, { recursive: true });
+    await fs.writeFile(path.join(sibling, 'secret.txt'), 'secret');
+    await fs.writeFile(path.join(plain.ctx.uploadDir, 'a.png'), 'png');
+  });
+  afterAll(() => fs.rm(sibling, { recursive: true, force: true }));
+
+  it.each<[string, () => string, number]>([
+    ['an uploaded picture', () => '/static/uploads/a.png', 200],
+    ['a public page', () => '/static/tousu.html', 200],
+    [
+      'a file beside the uploads folder',
+      () => `/static/uploads/..%2F${path.basename(sibling)}%2Fsecret.txt`,
+      404,
+    ],
+    ['a path out of the public folder', () => '/static/..%2F..%2Fpackage.json', 404],
+  ])('%s', async (_n, url, status) => {
+    expect((await fetch(`${plain.url}${url()}`)).status).toBe(status);
   });
 });

@@ -8,6 +8,8 @@ import os from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createHash } from 'node:crypto';
 import { isValidTimestamp } from '../src/http/timestamp';
+import { envelope, NOT_SIGNED_IN } from './envelope';
+import { form, get, insideDir, post, query, type Handler } from './routeKit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -61,26 +63,7 @@ export interface DemoContext {
   issueToken(userId: string): string;
 }
 
-/** The reply envelope with the exact JSON types the client reads. */
-export const envelope = {
-  ok(result?: unknown, message = '操作成功') {
-    const body: Record<string, unknown> = {
-      success: true,
-      message,
-      code: '0',
-      timestamp: Date.now(),
-      authed: true,
-      status: 200,
-    };
-    if (result !== undefined) body.result = result;
-    return body;
-  },
-  fail(code: string, message: string) {
-    return { success: false, message, code, timestamp: Date.now(), authed: false, status: 200 };
-  },
-};
-
-export const NOT_SIGNED_IN = { code: '401', message: '请先登录' };
+export { envelope, NOT_SIGNED_IN } from './envelope';
 
 export interface DemoServer {
   app: FastifyInstance;
@@ -231,45 +214,14 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
       return reply.code(415).send({ error: 'JSON only' });
     }
   });
-  app.post('/__dev/force', async (req) => {
-    const { path: p, ...rest } = req.body as { path: string } & ForcedReply;
-    ctx.forced.set(p, rest);
-    return { ok: true };
-  });
+  for (const [p, handler] of Object.entries(devPosts(ctx))) post(app, p, handler);
   // Tokens never leave the server through the log: their fingerprints stand in.
-  app.get('/__dev/log', async (req) => {
-    const { path: p } = req.query as { path?: string };
+  get(app, '/__dev/log', (req) => {
+    const p = query(req).path;
     return (p ? ctx.log.filter((l) => l.path === p) : ctx.log).map(markedEntry);
   });
-  // Signs a demo user in without the SMS round trip (tests seed a stored login with it).
-  app.post('/__dev/login', async (req, reply) => {
-    const { userId } = (req.body ?? {}) as { userId?: string };
-    if (!userId || !ctx.users.has(userId)) return reply.code(404).send({ error: 'no such user' });
-    return { token: ctx.issueToken(userId) };
-  });
-  app.post('/__dev/reset-log', async () => {
-    ctx.log.length = 0;
-    ctx.forced.clear();
-    return { ok: true };
-  });
-
-  // Our placeholder pictures and web pages (with range support for videos).
-  app.get('/static/*', async (req, reply) => {
-    const rel = (req.params as { '*': string })['*'];
-    const base = rel.startsWith('uploads/') ? uploadDir : path.join(here, 'public');
-    const file = path.resolve(base, rel.startsWith('uploads/') ? rel.slice('uploads/'.length) : rel);
-    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile()) {
-      return reply.code(404).send({ error: 'not found' });
-    }
-    return sendFile(req, reply, file);
-  });
-  app.get('/web/*', async (req, reply) => {
-    const rel = (req.params as { '*': string })['*'];
-    const base = path.join(here, 'public', 'web');
-    const file = path.resolve(base, rel.endsWith('.html') ? rel : `${rel}.html`);
-    if (!file.startsWith(base) || !existsSync(file)) return reply.code(404).send('not found');
-    return reply.type('text/html; charset=utf-8').send(createReadStream(file));
-  });
+  get(app, '/static/*', staticFile(path.join(here, 'public'), uploadDir));
+  get(app, '/web/*', webPage(path.join(here, 'public', 'web')));
 
   // Feature route modules: every file of routes/ registers its endpoints.
   const routesDir = path.join(here, 'routes');
@@ -284,7 +236,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     app.setNotFoundHandler((req, reply) => {
       const rel = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/^\/+/, ''));
       const file = path.resolve(appDir, rel || 'index.html');
-      if (req.method !== 'GET' || !file.startsWith(appDir))
+      if (req.method !== 'GET' || !insideDir(appDir, file))
         return reply.code(404).send({ error: 'not found' });
       if (existsSync(file) && statSync(file).isFile()) return sendFile(req, reply, file);
       return sendFile(req, reply, path.join(appDir, 'index.html'));
@@ -305,6 +257,52 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
       await closing;
       await fs.rm(uploadDir, { recursive: true, force: true });
     },
+  };
+}
+
+/** The test-only control posts. */
+function devPosts(ctx: DemoContext): Record<string, Handler> {
+  return {
+    '/__dev/force': (req) => {
+      const { path: p, ...rest } = req.body as { path: string } & ForcedReply;
+      ctx.forced.set(p, rest);
+      return { ok: true };
+    },
+    // Signs a demo user in without the SMS round trip (tests seed a stored login with it).
+    '/__dev/login': (req, reply) => {
+      const { userId } = form(req);
+      if (!userId || !ctx.users.has(userId)) return reply.code(404).send({ error: 'no such user' });
+      return { token: ctx.issueToken(userId) };
+    },
+    '/__dev/reset-log': () => {
+      ctx.log.length = 0;
+      ctx.forced.clear();
+      return { ok: true };
+    },
+  };
+}
+
+/** Our placeholder pictures, videos (with ranges) and the uploaded pictures under "uploads/". */
+function staticFile(publicDir: string, uploadDir: string): Handler {
+  return (req, reply) => {
+    const rel = (req.params as { '*': string })['*'];
+    const upload = rel.startsWith('uploads/');
+    const base = upload ? uploadDir : publicDir;
+    const file = path.resolve(base, upload ? rel.slice('uploads/'.length) : rel);
+    if (!insideDir(base, file) || !existsSync(file) || !statSync(file).isFile()) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    return sendFile(req, reply, file);
+  };
+}
+
+/** The web pages the app's web view opens ("/web/x" serves x.html). */
+function webPage(base: string): Handler {
+  return (req, reply) => {
+    const rel = (req.params as { '*': string })['*'];
+    const file = path.resolve(base, rel.endsWith('.html') ? rel : `${rel}.html`);
+    if (!insideDir(base, file) || !existsSync(file)) return reply.code(404).send('not found');
+    return reply.type('text/html; charset=utf-8').send(createReadStream(file));
   };
 }
 

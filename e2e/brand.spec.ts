@@ -231,7 +231,8 @@ test.describe('consulting, collecting and calling', () => {
     appUrl,
     backend,
   }) => {
-    await start(page, appUrl, backend, await demoToken(appUrl));
+    // The second demo user: the first one's collection is what the personal lists show.
+    await start(page, appUrl, backend, await demoToken(appUrl, '10002'));
     const d = await openBrand(page, 'shiguangkafei');
     await expect(d).toHaveAttribute('data-state', 'loaded');
     const heart = d.getByTestId('qv-app-bar').getByRole('button', { name: '收藏' });

@@ -96,6 +96,8 @@ test('a column list pages with the box, retries a lost page and ends', async ({ 
   const pages = async () =>
     (await backend.log(`${API}/column/details`)).map((r) => (r.body as { page: string }).page);
   expect(await pages()).toEqual(['1']);
+  // The first page's refresh look has ended: a footer from before it would be made anew.
+  await expect(list.getByTestId('refresh-header')).toHaveCount(0);
 
   await backend.force(`${API}/column/details`, { status: 500 });
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

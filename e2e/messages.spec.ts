@@ -167,4 +167,28 @@ test.describe('messages', () => {
     await expect(page.locator('[data-page="Talk"]')).toHaveAttribute('data-opened', 'true');
     expect((await sentTo()).filter((m) => m.content.content.includes('很感兴趣'))).toHaveLength(1);
   });
+
+  test('signed out, the chat asks for the login, then the form of address, then opens', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await toMainPage(page, appUrl);
+    await openRoute(page, '/ProjectDetail', { loginName: 'chayanyuese' });
+    const d = page.locator('[data-page="ProjectDetail"]').last();
+    await expect(d).toHaveAttribute('data-state', 'loaded');
+    await backend.resetLog();
+    await d.getByRole('button', { name: '在线咨询' }).click();
+    const dialog = page.getByRole('dialog', { name: '验证码登录' });
+    await dialog.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+    await dialog.getByRole('button', { name: /获取验证码/ }).click();
+    await dialog.getByRole('textbox', { name: '验证码' }).fill('123456');
+    await dialog.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
+    await dialog.getByRole('button', { name: '登录', exact: true }).click();
+    await backend.waitFor(`${API}/rong/getToken`);
+    await expect(page.getByText('填写称呼')).toBeVisible();
+    await page.getByRole('textbox', { name: '称呼' }).fill('王先生');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('[data-page="Talk"]')).toContainText('茶颜悦色招商顾问');
+  });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { get, post, type Handler } from '../routeKit';
 import { envelope, type DemoContext, type LoggedRequest } from '../server';
 
 /** Form reports sent by the app's shared client. */
@@ -48,30 +49,9 @@ function vivoProblem(query: Record<string, unknown>, body: any): string | null {
   return null;
 }
 
-/**
- * Attribution reports: each endpoint records what it received (ctx.state.attribution, also in the
- * request log) and answers with success.
- */
-export default async function register(app: FastifyInstance, ctx: DemoContext): Promise<void> {
-  ctx.state.attribution = [] as AttributionRecord[];
-
-  // The plain-client GETs carry no "timestamp" header; the real back end takes them without one.
-  for (const p of PLAIN_GET_REPORTS) ctx.timestampExempt.add(p);
-
-  for (const p of FORM_REPORTS) {
-    app.post(p, async (req) => {
-      record(ctx, req);
-      return envelope.ok();
-    });
-  }
-  for (const p of PLAIN_GET_REPORTS) {
-    app.get(p, async (req) => {
-      record(ctx, req, req.headers);
-      return envelope.ok();
-    });
-  }
-
-  app.post(VIVO_UPLOAD_PATH, async (req, reply) => {
+/** The phone maker's upload: recorded into the request log too; a forced status answers first. */
+function vivoUpload(ctx: DemoContext): Handler {
+  return (req, reply) => {
     const r = record(ctx, req);
     // Not under /api/, so the shared request log and forced replies do not see it by themselves.
     ctx.log.push({ ...r } as LoggedRequest);
@@ -84,5 +64,24 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     }
     const problem = vivoProblem(r.query, r.body);
     return problem ? { code: 10001, message: `invalid ${problem}` } : { code: 0, message: 'success' };
-  });
+  };
+}
+
+/**
+ * Attribution reports: each endpoint records what it received (ctx.state.attribution, also in the
+ * request log) and answers with success.
+ */
+export default async function register(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  ctx.state.attribution = [] as AttributionRecord[];
+
+  // The plain-client GETs carry no "timestamp" header; the real back end takes them without one.
+  for (const p of PLAIN_GET_REPORTS) ctx.timestampExempt.add(p);
+
+  const report: Handler = (req) => {
+    record(ctx, req);
+    return envelope.ok();
+  };
+  for (const p of FORM_REPORTS) post(app, p, report);
+  for (const p of PLAIN_GET_REPORTS) get(app, p, report);
+  post(app, VIVO_UPLOAD_PATH, vivoUpload(ctx));
 }

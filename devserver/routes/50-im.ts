@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { form, get, post, query, userPost, type Handler } from '../routeKit';
 import { envelope, type DemoContext, type DemoUser } from '../server';
 import {
   DemoImCode,
@@ -79,33 +80,48 @@ export function imUserIdOf(user: DemoUser): string {
   return `ry${user.id}`;
 }
 
-export default async function register(app: FastifyInstance, ctx: DemoContext): Promise<void> {
-  const im: ImState = {
-    tokens: new Map(),
-    tokenOfUser: new Map(),
-    users: new Map(),
-    directory: new Map(),
-    sent: [],
-    config: { autoReply: true, replyDelayMs: 400 },
-    timers: new Set(),
-    imUserIdOf,
-  };
-  ctx.state.im = im;
-  app.addHook('onClose', async () => {
-    for (const t of im.timers) clearTimeout(t);
-    im.timers.clear();
-  });
+const newImState = (): ImState => ({
+  tokens: new Map(),
+  tokenOfUser: new Map(),
+  users: new Map(),
+  directory: new Map(),
+  sent: [],
+  config: { autoReply: true, replyDelayMs: 400 },
+  timers: new Set(),
+  imUserIdOf,
+});
 
-  const appUserIds = (): Set<string> => new Set([...ctx.users.values()].map(imUserIdOf));
-  const userState = (id: string): ImUser => {
-    let u = im.users.get(id);
+const push = (socket: MinimalSocket, frame: ServerFrame) => {
+  if (socket.readyState === 1) socket.send(JSON.stringify(frame));
+};
+
+/** The stored conversations and their delivery, shared by the socket and the control routes. */
+class ImService {
+  constructor(
+    readonly im: ImState,
+    private readonly ctx: DemoContext,
+  ) {}
+
+  /** The IM user id of an app user id; other ids are IM ids already. */
+  imIdOf(id: string): string {
+    const user = this.ctx.users.get(id);
+    return user ? imUserIdOf(user) : id;
+  }
+
+  isAppUser(imId: string): boolean {
+    return [...this.ctx.users.values()].some((u) => imUserIdOf(u) === imId);
+  }
+
+  userState(id: string): ImUser {
+    let u = this.im.users.get(id);
     if (!u) {
       u = { id, conversations: new Map(), undelivered: [], sockets: new Set(), nextMessageId: 1 };
-      im.users.set(id, u);
+      this.im.users.set(id, u);
     }
     return u;
-  };
-  const conversation = (u: ImUser, type: number, targetId: string): Conversation => {
+  }
+
+  conversation(u: ImUser, type: number, targetId: string): Conversation {
     const key = `${type}:${targetId}`;
     let c = u.conversations.get(key);
     if (!c) {
@@ -113,16 +129,13 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       u.conversations.set(key, c);
     }
     return c;
-  };
-  const push = (socket: MinimalSocket, frame: ServerFrame) => {
-    if (socket.readyState === 1) socket.send(JSON.stringify(frame));
-  };
+  }
 
   /** Stores a message on both sides and delivers it to the recipient; returns the sender's copy. */
-  const deliver = (from: string, to: string, type: number, content: WireContent): WireMessage => {
+  deliver(from: string, to: string, type: number, content: WireContent): WireMessage {
     const now = Date.now();
     const uid = `demo-${now.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
-    const sender = userState(from);
+    const sender = this.userState(from);
     const mine: WireMessage = {
       messageId: sender.nextMessageId++,
       messageUId: uid,
@@ -134,59 +147,62 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       receivedTime: now,
       content,
     };
-    conversation(sender, type, to).messages.push(mine);
-    const recipient = userState(to);
+    this.conversation(sender, type, to).messages.push(mine);
+    const recipient = this.userState(to);
     const theirs: WireMessage = {
       ...mine,
       messageId: recipient.nextMessageId++,
       targetId: from,
       messageDirection: RECEIVE,
     };
-    const c = conversation(recipient, type, from);
+    const c = this.conversation(recipient, type, from);
     c.messages.push(theirs);
     c.unread += 1;
     const live = [...recipient.sockets].filter((s) => s.readyState === 1);
     if (live.length === 0) recipient.undelivered.push(theirs);
     for (const s of live) push(s, { op: 'message', message: theirs, left: 0 });
-    learn(content);
+    this.learn(content);
     return mine;
-  };
+  }
 
   /** Remembers the attached sender and the peer named in the payload. */
-  const learn = (content: WireContent) => {
+  private learn(content: WireContent): void {
+    const { directory } = this.im;
     const user = content.user as WireUser | null | undefined;
-    if (user?.userId) im.directory.set(user.userId, { ...im.directory.get(user.userId), ...user });
+    if (user?.userId) directory.set(user.userId, { ...directory.get(user.userId), ...user });
     const extra = parseObject(content.extra);
     if (extra && typeof extra.userId === 'string' && extra.userId) {
-      const known = im.directory.get(extra.userId) ?? {};
-      im.directory.set(extra.userId, {
+      const known = directory.get(extra.userId) ?? {};
+      directory.set(extra.userId, {
         userId: extra.userId,
         name: typeof extra.name === 'string' ? extra.name : (known.name ?? null),
         portraitUri: typeof extra.portraitUri === 'string' ? extra.portraitUri : (known.portraitUri ?? null),
       });
     }
-  };
+  }
 
   /** An adviser's canned answer, written like the advisers' client writes its texts. */
-  const adviserReply = (adviser: string, userId: string, incoming: WireContent) => {
+  adviserReply(adviser: string, userId: string, incoming: WireContent): void {
+    const { im } = this;
     if (!im.config.autoReply || adviser === ASSISTANT) return;
     const t = setTimeout(() => {
       im.timers.delete(t);
       const asked = parseObject(incoming.extra) ?? {};
       const me = im.directory.get(adviser) ?? { userId: adviser };
       const peer = im.directory.get(userId) ?? { userId };
+      const askedText = (k: string) => (typeof asked[k] === 'string' ? (asked[k] as string) : '');
       const extra = {
         userId,
         name: peer.name ?? '',
         portraitUri: peer.portraitUri ?? '',
-        itemId: typeof asked.itemId === 'string' ? asked.itemId : '',
-        itemTitle: typeof asked.itemTitle === 'string' ? asked.itemTitle : '',
+        itemId: askedText('itemId'),
+        itemTitle: askedText('itemTitle'),
         ipAddress: '',
-        talk_page: typeof asked.talk_page === 'string' ? asked.talk_page : '',
+        talk_page: askedText('talk_page'),
         ip: '',
         chatType: '',
       };
-      deliver(adviser, userId, PRIVATE, {
+      this.deliver(adviser, userId, PRIVATE, {
         type: 'text',
         content: ADVISER_REPLY,
         extra: JSON.stringify(extra),
@@ -194,12 +210,17 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       });
     }, im.config.replyDelayMs);
     im.timers.add(t);
-  };
+  }
 
-  // The IM token of the signed-in user; the same token for every call of one user.
-  app.post('/api/v1/service/rong/getToken', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
+  stopTimers(): void {
+    for (const t of this.im.timers) clearTimeout(t);
+    this.im.timers.clear();
+  }
+}
+
+/** The IM token of the signed-in user; the same token for every call of one user. */
+function imToken(im: ImState) {
+  return (_req: FastifyRequest, user: DemoUser) => {
     let token = im.tokenOfUser.get(user.id);
     if (!token) {
       token = `im-${user.id}-${Math.random().toString(36).slice(2, 14)}`;
@@ -209,18 +230,119 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       im.directory.set(imUserIdOf(user), { userId: imUserIdOf(user), name: nick, portraitUri: '' });
     }
     return envelope.ok({ token });
-  });
+  };
+}
 
-  app.get('/im', { websocket: true }, (raw, req) => {
-    const socket = raw as unknown as MinimalSocket;
+type Answer = (id: number, code: number, data?: unknown) => void;
+type Op<K extends ClientFrame['op']> = (
+  svc: ImService,
+  me: ImUser,
+  frame: Extract<ClientFrame, { op: K }>,
+  answer: Answer,
+) => void;
+
+/** The stored conversation a frame names, if any. */
+const named = (me: ImUser, frame: { conversationType?: unknown; targetId?: unknown }) =>
+  me.conversations.get(`${Number(frame.conversationType)}:${String(frame.targetId)}`);
+
+const sendOp: Op<'send'> = (svc, me, frame, answer) => {
+  if (
+    typeof frame.targetId !== 'string' ||
+    !frame.targetId ||
+    !isContent(frame.content) ||
+    !optionalText(frame.pushContent) ||
+    !optionalText(frame.pushData)
+  ) {
+    return answer(frame.id, DemoImCode.BAD_REQUEST);
+  }
+  const type = frame.conversationType === undefined ? PRIVATE : Number(frame.conversationType);
+  svc.im.sent.push({
+    from: me.id,
+    to: frame.targetId,
+    conversationType: type,
+    content: frame.content,
+    pushContent: String(frame.pushContent ?? ''),
+    pushData: String(frame.pushData ?? ''),
+    at: Date.now(),
+  });
+  const stored = svc.deliver(me.id, frame.targetId, type, frame.content);
+  if (!svc.isAppUser(frame.targetId)) svc.adviserReply(frame.targetId, me.id, frame.content);
+  answer(frame.id, 0, stored);
+};
+
+const conversationsOp: Op<'conversations'> = (_svc, me, frame, answer) => {
+  const types = Array.isArray(frame.types) ? frame.types.map(Number) : [];
+  const list: WireConversation[] = [...me.conversations.values()]
+    .filter((c) => types.includes(c.conversationType))
+    .sort((a, b) => (last(b)?.sentTime ?? 0) - (last(a)?.sentTime ?? 0))
+    .map((c) => {
+      const m = last(c);
+      return {
+        conversationType: c.conversationType,
+        targetId: c.targetId,
+        unreadMessageCount: c.unread,
+        sentTime: m?.sentTime ?? null,
+        senderUserId: m?.senderUserId ?? null,
+        latestMessage: m?.content ?? null,
+      };
+    });
+  answer(frame.id, 0, list);
+};
+
+const deleteOp: Op<'delete'> = (_svc, me, frame, answer) => {
+  const c = named(me, frame);
+  if (c) {
+    c.messages = [];
+    c.unread = 0;
+  }
+  answer(frame.id, 0);
+};
+
+const clearUnreadOp: Op<'clearUnread'> = (_svc, me, frame, answer) => {
+  const c = named(me, frame);
+  if (c) c.unread = 0;
+  answer(frame.id, 0);
+};
+
+const historyOp: Op<'history'> = (_svc, me, frame, answer) => {
+  const count = Math.max(0, Math.min(Number(frame.count) || 0, 100));
+  const before = Number(frame.messageId);
+  const older = (named(me, frame)?.messages ?? []).filter((m) => before < 0 || m.messageId < before);
+  answer(frame.id, 0, older.slice(-count).reverse());
+};
+
+/** The requests of a connected socket; each acts for the connected user only. */
+const OPS: { [K in Exclude<ClientFrame['op'], 'connect'>]: Op<K> } = {
+  send: sendOp,
+  conversations: conversationsOp,
+  delete: deleteOp,
+  clearUnread: clearUnreadOp,
+  history: historyOp,
+};
+
+/** One socket of the "/im" service. */
+function imSocket(svc: ImService) {
+  return (raw: unknown, req: FastifyRequest) => {
+    const socket = raw as MinimalSocket;
     // Only the app's own pages may open the service from a browser (another site's page cannot).
     if (!originAllowed(req.headers.origin, req.headers.host)) {
       socket.close(1008, 'origin not allowed');
       return;
     }
     let me: ImUser | null = null;
-    const answer = (id: number, code: number, data?: unknown) =>
-      push(socket, { op: 'reply', id, code, data });
+    const answer: Answer = (id, code, data) => push(socket, { op: 'reply', id, code, data });
+
+    const connect = (frame: Extract<ClientFrame, { op: 'connect' }>) => {
+      const id = typeof frame.token === 'string' ? svc.im.tokens.get(frame.token) : undefined;
+      if (!id) return answer(frame.id, DemoImCode.TOKEN_INCORRECT);
+      me?.sockets.delete(socket);
+      me = svc.userState(id);
+      me.sockets.add(socket);
+      answer(frame.id, 0, { userId: id });
+      // Messages that came in while offline, as one batch with the pending count.
+      const batch = me.undelivered.splice(0);
+      batch.forEach((m, i) => push(socket, { op: 'message', message: m, left: batch.length - 1 - i }));
+    };
 
     socket.on('close', () => {
       me?.sockets.delete(socket);
@@ -234,135 +356,80 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
           return answer(id, DemoImCode.BAD_REQUEST);
         }
         id = frame.id;
-        handle(frame);
+        if (frame.op === 'connect') return connect(frame);
+        if (!me) return answer(frame.id, DemoImCode.NOT_CONNECTED);
+        const op = Object.hasOwn(OPS, frame.op) ? (OPS[frame.op] as Op<typeof frame.op>) : undefined;
+        if (!op) return answer(frame.id, DemoImCode.BAD_REQUEST);
+        op(svc, me, frame as never, answer);
       } catch {
         answer(id, DemoImCode.BAD_REQUEST);
       }
     });
+  };
+}
 
-    const handle = (frame: ClientFrame): void => {
-      if (frame.op === 'connect') {
-        const id = typeof frame.token === 'string' ? im.tokens.get(frame.token) : undefined;
-        if (!id) return answer(frame.id, DemoImCode.TOKEN_INCORRECT);
-        me?.sockets.delete(socket);
-        me = userState(id);
-        me.sockets.add(socket);
-        answer(frame.id, 0, { userId: id });
-        // Messages that came in while offline, as one batch with the pending count.
-        const batch = me.undelivered.splice(0);
-        batch.forEach((m, i) => push(socket, { op: 'message', message: m, left: batch.length - 1 - i }));
-        return;
-      }
-      // Every other request acts for the connected user only.
-      if (!me) return answer(frame.id, DemoImCode.NOT_CONNECTED);
-      switch (frame.op) {
-        case 'send': {
-          if (
-            typeof frame.targetId !== 'string' ||
-            !frame.targetId ||
-            !isContent(frame.content) ||
-            !optionalText(frame.pushContent) ||
-            !optionalText(frame.pushData)
-          ) {
-            return answer(frame.id, DemoImCode.BAD_REQUEST);
-          }
-          const type = frame.conversationType === undefined ? PRIVATE : Number(frame.conversationType);
-          im.sent.push({
-            from: me.id,
-            to: frame.targetId,
-            conversationType: type,
-            content: frame.content,
-            pushContent: String(frame.pushContent ?? ''),
-            pushData: String(frame.pushData ?? ''),
-            at: Date.now(),
-          });
-          const stored = deliver(me.id, frame.targetId, type, frame.content);
-          if (!appUserIds().has(frame.targetId)) adviserReply(frame.targetId, me.id, frame.content);
-          return answer(frame.id, 0, stored);
-        }
-        case 'conversations': {
-          const types = Array.isArray(frame.types) ? frame.types.map(Number) : [];
-          const list: WireConversation[] = [...me.conversations.values()]
-            .filter((c) => types.includes(c.conversationType))
-            .sort((a, b) => (last(b)?.sentTime ?? 0) - (last(a)?.sentTime ?? 0))
-            .map((c) => {
-              const m = last(c);
-              return {
-                conversationType: c.conversationType,
-                targetId: c.targetId,
-                unreadMessageCount: c.unread,
-                sentTime: m?.sentTime ?? null,
-                senderUserId: m?.senderUserId ?? null,
-                latestMessage: m?.content ?? null,
-              };
-            });
-          return answer(frame.id, 0, list);
-        }
-        case 'delete': {
-          const c = me.conversations.get(`${Number(frame.conversationType)}:${frame.targetId}`);
-          if (c) {
-            c.messages = [];
-            c.unread = 0;
-          }
-          return answer(frame.id, 0);
-        }
-        case 'clearUnread': {
-          const c = me.conversations.get(`${Number(frame.conversationType)}:${frame.targetId}`);
-          if (c) c.unread = 0;
-          return answer(frame.id, 0);
-        }
-        case 'history': {
-          const c = me.conversations.get(`${Number(frame.conversationType)}:${frame.targetId}`);
-          const count = Math.max(0, Math.min(Number(frame.count) || 0, 100));
-          const before = Number(frame.messageId);
-          const older = (c?.messages ?? []).filter((m) => before < 0 || m.messageId < before);
-          return answer(frame.id, 0, older.slice(-count).reverse());
-        }
-        default:
-          return answer((frame as { id: number }).id, DemoImCode.BAD_REQUEST);
-      }
-    };
-  });
+// ---- control routes for e2e tests ----
 
-  // ---- control routes for e2e tests ----
-
-  /** A message from a peer (an adviser) to a user; `to` is an IM user id or an app user id. */
-  app.post('/__dev/im/deliver', async (req, reply) => {
-    const body = (req.body ?? {}) as { from?: string; to?: string; content?: unknown };
-    const to = body.to && ctx.users.has(body.to) ? imUserIdOf(ctx.users.get(body.to) as DemoUser) : body.to;
+/** A message from a peer (an adviser) to a user; `to` is an IM user id or an app user id. */
+const deliverRoute =
+  (svc: ImService): Handler =>
+  (req, reply) => {
+    const body = form(req) as { from?: string; to?: string; content?: unknown };
+    const to = body.to ? svc.imIdOf(body.to) : body.to;
     if (!body.from || !to || !isContent(body.content)) {
       return reply.code(400).send({ error: 'from, to and content (type "text" or "rich") are required' });
     }
-    return { ok: true, message: deliver(body.from, to, PRIVATE, body.content) };
-  });
+    return { ok: true, message: svc.deliver(body.from, to, PRIVATE, body.content) };
+  };
 
-  /** What the app sent, verbatim, optionally filtered by sender and target. */
-  app.get('/__dev/im/sent', async (req) => {
-    const { from, to } = req.query as { from?: string; to?: string };
-    const fromId = from && ctx.users.has(from) ? imUserIdOf(ctx.users.get(from) as DemoUser) : from;
-    return im.sent.filter((s) => (!fromId || s.from === fromId) && (!to || s.to === to));
-  });
+/** What the app sent, verbatim, optionally filtered by sender and target. */
+const sentRoute =
+  (svc: ImService): Handler =>
+  (req) => {
+    const { from, to } = query(req);
+    const fromId = from ? svc.imIdOf(from) : from;
+    return svc.im.sent.filter((s) => (!fromId || s.from === fromId) && (!to || s.to === to));
+  };
 
-  app.post('/__dev/im/config', async (req) => {
+const configRoute =
+  (svc: ImService): Handler =>
+  (req) => {
     const body = (req.body ?? {}) as { autoReply?: unknown; replyDelayMs?: unknown };
-    if (typeof body.autoReply === 'boolean') im.config.autoReply = body.autoReply;
+    const { config } = svc.im;
+    if (typeof body.autoReply === 'boolean') config.autoReply = body.autoReply;
     if (typeof body.replyDelayMs === 'number' && body.replyDelayMs >= 0)
-      im.config.replyDelayMs = body.replyDelayMs;
-    return { ok: true, config: im.config };
-  });
+      config.replyDelayMs = body.replyDelayMs;
+    return { ok: true, config };
+  };
 
-  /** Forgets every message and conversation (connections and tokens stay). */
-  app.post('/__dev/im/reset', async () => {
-    for (const t of im.timers) clearTimeout(t);
-    im.timers.clear();
-    for (const u of im.users.values()) {
+/** Forgets every message and conversation (connections and tokens stay). */
+const resetRoute =
+  (svc: ImService): Handler =>
+  () => {
+    svc.stopTimers();
+    for (const u of svc.im.users.values()) {
       u.conversations.clear();
       u.undelivered.length = 0;
     }
-    im.sent.length = 0;
-    im.config = { autoReply: true, replyDelayMs: 400 };
+    svc.im.sent.length = 0;
+    svc.im.config = { autoReply: true, replyDelayMs: 400 };
     return { ok: true };
-  });
+  };
+
+export default async function register(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  const im = newImState();
+  ctx.state.im = im;
+  const svc = new ImService(im, ctx);
+  app.addHook('onClose', async () => svc.stopTimers());
+
+  userPost(app, ctx, '/api/v1/service/rong/getToken', imToken(im));
+  // The socket route takes fastify's websocket option, so it is registered directly.
+  app.get('/im', { websocket: true }, imSocket(svc));
+
+  post(app, '/__dev/im/deliver', deliverRoute(svc));
+  get(app, '/__dev/im/sent', sentRoute(svc));
+  post(app, '/__dev/im/config', configRoute(svc));
+  post(app, '/__dev/im/reset', resetRoute(svc));
 }
 
 function last(c: Conversation): WireMessage | undefined {

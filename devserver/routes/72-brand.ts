@@ -58,6 +58,8 @@ interface Detail {
   joinCapitalEx?: string;
   rank?: { rankName: string; rankCode: string; catalogCode: string };
   kefu?: { rongcloudUid: string; rongcloudNickname: string; rongcloudPortrait: string };
+  /** The brand video of the detail page's carousel, for the brands that have one. */
+  videoSrc?: string;
 }
 
 interface BrandFixture {
@@ -159,7 +161,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   const brandJson = (req: FastifyRequest, key: string, user: DemoUser | null): Json | null => {
     const b = catalogBrand(key);
     if (!b) return null;
-    const { rank, kefu, joinCapitalEx, ...rest } = detailOf(b);
+    const { rank, kefu, joinCapitalEx, videoSrc, ...rest } = detailOf(b);
     const pics = [1, 2, 3].map((n) => ({ url: absolute(req, `${PIC}/${key}-${n}.svg`), loginName: key }));
     return {
       loginName: key,
@@ -185,7 +187,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       userPics: pics,
       bundlePic: absolute(req, `${PIC}/${key}-poster.svg`),
       qrCode: `https://m.example.com/brand/${key}`,
-      videoSrc: '',
+      videoSrc: videoSrc ? absolute(req, videoSrc) : '',
       collect: user ? personal().isCollected(user.id, key) : false,
       ...(kefu ? { kefu: { ...kefu, rongcloudPortrait: absolute(req, kefu.rongcloudPortrait) } } : {}),
       ...(rank ? { rank } : {}),

@@ -5,7 +5,7 @@ import { ApiClient } from './ApiClient';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { wireHttpPorts } from './ports';
 import { RequestResult } from './RequestResult';
-import { sendApi } from './sendApi';
+import { sendApi, sendWhole } from './sendApi';
 
 class ProbeApi extends HttpBaseApi {
   get path() {
@@ -72,6 +72,20 @@ describe('sendApi', () => {
     ],
     ['a reply without a code is refused', reply({ message: '?' }), {}, 'refused', ['?']],
     [
+      'a number 0 is refused when the code is judged as sent',
+      reply({ code: 0, message: '成功', result: { name: 'x' } }),
+      { rawCode: true },
+      'refused',
+      ['成功'],
+    ],
+    [
+      'any code is read, without a tip, when the screen judges it',
+      reply({ code: '500', message: '品牌不存在', result: { name: 'x' } }),
+      { anyCode: true },
+      'ok',
+      [],
+    ],
+    [
       'a lost request is a transport failure, without a tip (the client has toasted)',
       RequestResult.failed(new HttpFailure(HttpFailureKind.receiveTimeout, 'timeout')),
       {},
@@ -119,5 +133,23 @@ describe('sendApi', () => {
     await vi.advanceTimersByTimeAsync(300);
     await out;
     expect([send.mock.calls[0]![0].params, send.mock.calls[0]![0].queries]).toEqual([{ keep: 'v' }, {}]);
+  });
+});
+
+describe('sendWhole', () => {
+  const readCode = (map: JsonObject) => {
+    if (typeof map.code !== 'string') throw new MalformedReplyError('$.code', 'text', typeof map.code);
+    return map.code;
+  };
+  it.each<[string, RequestResult, string | null]>([
+    ['a refused code is handed back for the screen to judge', reply({ code: '1', message: '余额不足' }), '1'],
+    ['a reply of the wrong shape gives null', reply({ code: 0 }), null],
+    ['a lost request gives null', RequestResult.failed(new HttpFailure(HttpFailureKind.other, 'x')), null],
+  ])('%s', async (_name, res, expected) => {
+    replyLater(res);
+    const out = sendWhole(new ProbeApi(), readCode);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(await out).toBe(expected);
+    expect(tips).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { HttpBaseApi } from '../api/HttpBaseApi';
-import { isMalformedReply, type MalformedReplyError } from '../models/reading';
+import { isMalformedReply, type JsonObject, type MalformedReplyError } from '../models/reading';
 import { ApiClient } from './ApiClient';
-import type { HttpFailure } from './HttpFailure';
+import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { httpLogger } from './httpLog';
 import { httpPorts } from './ports';
 import { FAILURE_TIP_DELAY_MS, RequestResult } from './RequestResult';
@@ -23,6 +23,15 @@ export interface SendOptions {
   tip?: boolean;
   /** Codes that count as success (default "0" and "4281005", as `RequestResult.callBack`). */
   okCodes?: readonly string[];
+  /**
+   * Every reply that arrives is read, whatever its code: for records that carry the code
+   * themselves and screens that judge it. Nothing is refused, so there is no tip.
+   */
+  anyCode?: boolean;
+  /** Judges the reply's "code" as sent: a number 0 is not the text "0" (screens that compare raw). */
+  rawCode?: boolean;
+  /** Sends null and absent entries as bare keys (forms whose back end wants every key). */
+  keepNulls?: boolean;
 }
 
 const DEFAULT_OK = ['0', '4281005'] as const;
@@ -37,7 +46,7 @@ export async function sendApi<T>(
   read: (result: unknown, res: RequestResult) => T,
   opts: SendOptions = {},
 ): Promise<ApiOutcome<T>> {
-  api.removeNullEntries();
+  if (!opts.keepNulls) api.removeNullEntries();
   const client = opts.hub ? ApiClient.showHub() : ApiClient.instance;
   const res = await client.request(api, { quiet: opts.quiet });
   return judge(res, read, opts);
@@ -47,11 +56,12 @@ export async function sendApi<T>(
 export function judge<T>(
   res: RequestResult,
   read: (result: unknown, res: RequestResult) => T,
-  opts: Pick<SendOptions, 'tip' | 'okCodes'> = {},
+  opts: Pick<SendOptions, 'tip' | 'okCodes' | 'anyCode' | 'rawCode'> = {},
 ): ApiOutcome<T> {
   if (res.failure) return { kind: 'transport', failure: res.failure, res };
   const ok = opts.okCodes ?? DEFAULT_OK;
-  if (res.code === null || !ok.includes(res.code)) {
+  const code = opts.rawCode ? (typeof res.map.code === 'string' ? res.map.code : null) : res.code;
+  if (!opts.anyCode && (code === null || !ok.includes(code))) {
     if (opts.tip !== false) {
       const msg = res.message;
       setTimeout(() => httpPorts().loading.tip(msg), FAILURE_TIP_DELAY_MS);
@@ -59,7 +69,8 @@ export function judge<T>(
     return { kind: 'refused', code: res.code, message: res.message, res };
   }
   try {
-    return { kind: 'ok', value: read(res.result, res), code: res.code, message: res.message, res };
+    const value = read(res.result, res);
+    return { kind: 'ok', value, code: res.code ?? '', message: res.message, res };
   } catch (e) {
     if (!isMalformedReply(e)) throw e;
     httpLogger.debug(e.message);
@@ -71,14 +82,37 @@ export function judge<T>(
 export const ignoreResult = (): null => null;
 
 /**
- * Sends a definition (null entries removed) and hands back the wrapped reply unjudged, for view
- * models whose callers judge the reply themselves. Never rejects.
+ * Sends a definition through `sendApi` and hands back the wrapped reply unjudged, for view
+ * models whose callers judge the reply themselves (`RequestResult.callBack`). Never rejects.
  */
-export function sendRequest(
+export async function sendRequest(
   api: HttpBaseApi,
-  opts: Pick<SendOptions, 'hub' | 'quiet'> = {},
+  opts: Pick<SendOptions, 'hub' | 'quiet' | 'keepNulls'> = {},
 ): Promise<RequestResult> {
-  api.removeNullEntries();
-  const client = opts.hub ? ApiClient.showHub() : ApiClient.instance;
-  return client.request(api, { quiet: opts.quiet });
+  return (await sendApi(api, ignoreResult, { ...opts, anyCode: true })).res;
+}
+
+/**
+ * Sends a definition and reads the whole reply with `read`, whatever its code (records that carry
+ * their code). Null when no usable reply came: a transport failure (the client has toasted) or a
+ * reply of the wrong shape.
+ */
+export async function sendWhole<M>(
+  api: HttpBaseApi,
+  read: (map: JsonObject) => M,
+  opts: Pick<SendOptions, 'hub' | 'quiet'> = {},
+): Promise<M | null> {
+  const out = await sendApi(api, (_r, res) => read(res.map), { ...opts, anyCode: true });
+  return out.kind === 'ok' ? out.value : null;
+}
+
+/**
+ * The outcome as callers that judge a `RequestResult` see it: a record that did not read becomes a
+ * failed request (their failure handler runs, without a tip), so nothing half-read is stored.
+ */
+export function resultOf(out: ApiOutcome<unknown>, path = ''): RequestResult {
+  if (out.kind !== 'malformed') return out.res;
+  return RequestResult.failed(
+    new HttpFailure(HttpFailureKind.other, out.error.message, null, path, { cause: out.error }),
+  );
 }

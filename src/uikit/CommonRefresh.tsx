@@ -222,7 +222,9 @@ export function CommonRefresh(props: CommonRefreshProps) {
   const footer = enablePullUp ? (
     <InfiniteScroll key={generation} loadMore={loadMore} hasMore={hasMore} threshold={40}>
       {(_more, failed, retry) => {
-        const state: LoadState = failed && c.loadState !== 'loading' ? 'failed' : c.loadState;
+        // An ended list shows its end, whatever an earlier failed load left behind.
+        const state: LoadState =
+          c.loadState === 'noMore' ? 'noMore' : failed && c.loadState !== 'loading' ? 'failed' : c.loadState;
         return (
           <div
             className={`${styles.footer} ${state === 'failed' ? styles.footerTap : ''}`}

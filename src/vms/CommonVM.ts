@@ -8,12 +8,14 @@ import { AdLaunchApi, CheckHeartBeat } from '../api/global';
 import { AdModel } from '../models/AdModel';
 import { PrintUtils } from '../utils/PrintUtils';
 import { BaseVM } from '../app/BaseVM';
-import { ApiClient } from '../http/ApiClient';
 import { MoneyModel } from '../models/MoneyModel';
-import { isMalformedReply, textForm, V } from '../models/reading';
+import { textForm, V } from '../models/reading';
 import { IndustryRecommendApi } from '../api/common';
 import { BrandModel } from '../models/BrandModel';
-import { sendApi, type ApiOutcome } from '../http/sendApi';
+import { sendApi, sendRequest, type ApiOutcome } from '../http/sendApi';
+
+/** "0" and "-1" (nothing to show) both answer, judged as sent. */
+const ZERO_OR_NONE = { rawCode: true, okCodes: ['0', '-1'] } as const;
 
 /**
  * View model of requests several features share. Not part of the view-model tree: a caller makes
@@ -25,38 +27,29 @@ export class CommonVM extends BaseVM {
    * null for any other code, a transport failure or a malformed reply.
    */
   static async requestMoneys(): Promise<MoneyModel[] | null> {
-    const res = await ApiClient.instance.request(new MoneyIdApi().removeNullEntries());
-    const code = res.map.code;
-    if (res.transportFailed || (code !== '0' && code !== '-1')) return null;
-    if (res.result === undefined || res.result === null) return [];
-    try {
-      return MoneyModel.listFromJson(res.result);
-    } catch (e) {
-      if (isMalformedReply(e)) return null;
-      throw e;
-    }
+    const out = await sendApi(
+      new MoneyIdApi(),
+      (r) => (r === undefined || r === null ? [] : MoneyModel.listFromJson(r)),
+      { ...ZERO_OR_NONE, tip: false },
+    );
+    return out.kind === 'ok' ? out.value : null;
   }
 
   /** The launch advertisement; an empty slot for a failure code or a malformed reply. */
   async requestAdLaunchList(): Promise<AdModel> {
     const api = new AdLaunchApi();
     api.params = { code: 'app-start-1' };
-    const res = await ApiClient.instance.request(api.removeNullEntries());
-    if (res.transportFailed) throw res.failure;
-    if (res.map.code !== '0') return new AdModel();
-    try {
-      return AdModel.fromJson(res.result);
-    } catch (e) {
-      if (isMalformedReply(e)) return new AdModel();
-      throw e;
-    }
+    const out = await sendApi(api, (r) => AdModel.fromJson(r), { rawCode: true, okCodes: ['0'], tip: false });
+    if (out.kind === 'transport') throw out.failure;
+    return out.kind === 'ok' ? out.value : new AdModel();
   }
 
   /** Whether the stored login is still valid: the reply's top-level "success" reads "true". */
   async checkHeartBeatApi(): Promise<boolean> {
-    const res = await ApiClient.instance.request(new CheckHeartBeat().removeNullEntries());
-    if (res.transportFailed) throw res.failure;
-    const success = res.map.success === undefined ? 'null' : textForm(res.map.success);
+    const out = await sendApi(new CheckHeartBeat(), (_r, res) => res.map.success, { anyCode: true });
+    if (out.kind === 'transport') throw out.failure;
+    const flag = out.kind === 'ok' ? out.value : undefined;
+    const success = flag === undefined ? 'null' : textForm(flag);
     PrintUtils.printMsg(`heartbeat success ${success}`);
     return success === 'true';
   }
@@ -85,7 +78,7 @@ export class CommonVM extends BaseVM {
   static requestProfileDetail(loginName: string | null | undefined): Promise<RequestResult> {
     const api = new ProfileDetailApi();
     api.params = { loginName };
-    return ApiClient.instance.request(api.removeNullEntries());
+    return sendRequest(api);
   }
 
   /**
@@ -95,26 +88,24 @@ export class CommonVM extends BaseVM {
   static async requestMsgCallPhone(loginName: string): Promise<string | null> {
     const api = new BrandCallPhoneApi();
     api.params = { loginName };
-    const res = await ApiClient.showHub().request(api.removeNullEntries());
-    if (res.transportFailed) return null;
-    const code = res.map.code;
-    if (code !== '0' && code !== '-1') return settings.servicePhone;
-    const number = res.result === undefined || res.result === null ? '' : textForm(res.result);
+    const out = await sendApi(api, (r) => (r === undefined || r === null ? '' : textForm(r)), {
+      ...ZERO_OR_NONE,
+      hub: true,
+      tip: false,
+    });
+    if (out.kind === 'transport') return null;
+    const number = out.kind === 'ok' ? out.value : '';
     return number === '' ? settings.servicePhone : number;
   }
 
   /** The rolling consultation texts; empty for a refusal, a lost or an unreadable reply. */
   static async requestMsgRolling(): Promise<string[]> {
-    const res = await ApiClient.instance.request(new BrandMsgRollingApi().removeNullEntries());
-    const code = res.map.code;
-    if (res.transportFailed || (code !== '0' && code !== '-1')) return [];
-    if (res.result === undefined || res.result === null) return [];
-    try {
-      return V.list(V.text).read(res.result, '$.result', 1);
-    } catch (e) {
-      if (isMalformedReply(e)) return [];
-      throw e;
-    }
+    const out = await sendApi(
+      new BrandMsgRollingApi(),
+      (r) => (r === undefined || r === null ? [] : V.list(V.text).read(r, '$.result', 1)),
+      { ...ZERO_OR_NONE, tip: false },
+    );
+    return out.kind === 'ok' ? out.value : [];
   }
 
   // ---- industry recommendations ----

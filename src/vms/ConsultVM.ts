@@ -1,8 +1,8 @@
 import { MessageLivesApi } from '../api/consult';
 import { orBareKey } from '../api/HttpBaseApi';
 import { BaseVM } from '../app/BaseVM';
-import { ApiClient } from '../http/ApiClient';
 import type { RequestResult } from '../http/RequestResult';
+import { sendRequest } from '../http/sendApi';
 import { ChannelTools } from '../utils/ChannelTools';
 import { PersonalVM } from './PersonalVM';
 
@@ -23,7 +23,7 @@ export class ConsultVM extends BaseVM {
       appCode: orBareKey(appCode),
       msgFlag,
     };
-    const res = await ApiClient.showHub().request(api);
+    const res = await sendRequest(api, { hub: true });
     if (res.code === '0') this.notifyListeners();
     return res;
   }

@@ -10,7 +10,7 @@ import { RongYunTokenApi } from '../api/global';
 import { openRoute } from '../app/navigator/routeTable';
 import { Routes } from '../app/navigator/Routes';
 import { settings } from '../app/settings';
-import { ApiClient } from '../http/ApiClient';
+import { sendApi } from '../http/sendApi';
 import type { ChatOpenArgs } from '../im/ChatOpenArgs';
 import type { ImMessage } from '../im/ImMessage';
 import { ImUserInfo } from '../im/ImUserInfo';
@@ -18,7 +18,7 @@ import { itemType, talkType } from '../im/TalkTypes';
 import type { BrandItemModel } from '../models/BrandItemModel';
 import { RongYuMsgComeEvent, RongYunEvent } from '../models/events';
 import type { ShopRongYunItemModel } from '../models/im/ShopRongYunItemModel';
-import { isJsonObject, textForm } from '../models/reading';
+import { isJsonObject } from '../models/reading';
 import { Im } from '../platform/im/Im';
 import { ImResultCode } from '../platform/im/ImClient';
 import { LoadingType, QvLoading } from '../uikit/QvLoading';
@@ -194,11 +194,15 @@ export class GlobalVM extends BaseVM {
    * that cannot be read. A transport failure rejects.
    */
   static async requestToken(): Promise<string | null> {
-    const res = await ApiClient.instance.httpRequest(new RongYunTokenApi());
-    const reply = res.data;
-    const code = reply.code === undefined || reply.code === null ? null : textForm(reply.code);
-    if (code !== '0' && code !== '200') return null;
-    const result = reply.result;
+    const out = await sendApi(new RongYunTokenApi(), GlobalVM.readImToken, {
+      okCodes: ['0', '200'],
+      tip: false,
+    });
+    if (out.kind === 'transport') throw out.failure;
+    return out.kind === 'ok' ? out.value : null;
+  }
+
+  private static readImToken(result: unknown): string | null {
     if (!isJsonObject(result)) {
       PrintUtils.printMsg('result is not an object requestTokenNULL参数异常');
       return '';

@@ -14,13 +14,12 @@ import {
   SearchLenovoListApi,
 } from '../api/home';
 import { BaseVM } from '../app/BaseVM';
-import { ApiClient } from '../http/ApiClient';
-import { sendRequest } from '../http/sendApi';
+import type { HttpBaseApi } from '../api/HttpBaseApi';
+import { sendApi, sendRequest } from '../http/sendApi';
 import type { RequestResult } from '../http/RequestResult';
 import { AdModel, type AdRecords } from '../models/AdModel';
 import { BrandColumnDetailModel } from '../models/BrandColumnDetailModel';
 import { BrandModel } from '../models/BrandModel';
-import { isMalformedReply } from '../models/reading';
 import { HomeReports } from '../utils/attribution/sharedReports';
 
 /** Home and search view model. */
@@ -35,15 +34,12 @@ export class HomeVM extends BaseVM {
   async requestIndustryRecommendList(): Promise<BrandModel> {
     const api = new IndustryRecommendApi();
     api.params = { way: 'recommend', page: 1, offset: 10 };
-    const res = await ApiClient.showHub().request(api);
-    if (res.code !== '0') return new BrandModel();
-    if (res.result === null || res.result === undefined) return BrandModel.of({ items: [] });
-    try {
-      return BrandModel.fromJson(res.result);
-    } catch (e) {
-      if (!isMalformedReply(e)) throw e;
-      return new BrandModel();
-    }
+    const out = await sendApi(
+      api,
+      (r) => (r === null || r === undefined ? BrandModel.of({ items: [] }) : BrandModel.fromJson(r)),
+      { ...ZERO_ONLY, hub: true },
+    );
+    return out.kind === 'ok' ? out.value : new BrandModel();
   }
 
   /** Baidu activation report (background: no loading box). */
@@ -114,7 +110,8 @@ export class HomeVM extends BaseVM {
       offset: named.offset ?? 10,
     };
     return readPage(
-      await sendRequest(api, { hub: showHub }),
+      api,
+      showHub,
       (j) => BrandModel.fromJson(j),
       () => new BrandModel(),
     );
@@ -129,7 +126,8 @@ export class HomeVM extends BaseVM {
     const api = new BrandColumnDetailsApi();
     api.params = { columnCode, page: page ?? 1, offset: 10 };
     return readPage(
-      await sendRequest(api, { hub: showHub }),
+      api,
+      showHub,
       (j) => BrandColumnDetailModel.fromJson(j),
       () => new BrandColumnDetailModel(),
     );
@@ -170,14 +168,9 @@ export class HomeVM extends BaseVM {
   async requesAd(): Promise<void> {
     const api = new AdApi();
     api.querySuffix = 'code=app-search-1';
-    const res = await sendRequest(api, { hub: true });
-    if (res.code !== '0') return;
-    try {
-      this.result = AdModel.fromJson(res.result);
-    } catch (e) {
-      if (!isMalformedReply(e)) throw e;
-      return;
-    }
+    const out = await sendApi(api, (r) => AdModel.fromJson(r), { ...ZERO_ONLY, hub: true });
+    if (out.kind !== 'ok') return;
+    this.result = out.value;
     this.notifyListeners();
   }
 
@@ -194,15 +187,9 @@ export class HomeVM extends BaseVM {
   ): Promise<BrandModel | null> {
     const api = new BrandDetailRecApi();
     api.params = { loginName, smallIndustry, page, offset };
-    const res = await ApiClient.showHub().request(api.removeNullEntries());
-    if (res.transportFailed) return null;
-    if (res.code !== '0') return new BrandModel();
-    try {
-      return BrandModel.fromJson(res.result);
-    } catch (e) {
-      if (!isMalformedReply(e)) throw e;
-      return new BrandModel();
-    }
+    const out = await sendApi(api, (r) => BrandModel.fromJson(r), { ...ZERO_ONLY, hub: true });
+    if (out.kind === 'transport') return null;
+    return out.kind === 'ok' ? out.value : new BrandModel();
   }
 }
 
@@ -218,20 +205,26 @@ export interface BrandListFilters {
   offset?: number;
 }
 
-function readPage<M extends { items?: unknown[] }>(
-  res: RequestResult,
+/** Only "0" counts; these screens show no tip for a refusal. */
+const ZERO_ONLY = { okCodes: ['0'], tip: false } as const;
+
+/** One page of a brand list; a transport failure rejects with the client's `HttpFailure`. */
+async function readPage<M extends { items?: unknown[] }>(
+  api: HttpBaseApi,
+  showHub: boolean,
   read: (json: unknown) => M,
   failed: () => M,
-): M {
-  if (res.failure) throw res.failure;
-  if (res.code !== '0') return failed();
-  try {
-    // A success without a result (or without items) is an empty page, not a failure.
-    const m = res.result === null || res.result === undefined ? failed() : read(res.result);
-    if (m.items === undefined) m.items = [];
-    return m;
-  } catch (e) {
-    if (!isMalformedReply(e)) throw e;
-    return failed();
-  }
+): Promise<M> {
+  const out = await sendApi(
+    api,
+    (r) => {
+      // A success without a result (or without items) is an empty page, not a failure.
+      const m = r === null || r === undefined ? failed() : read(r);
+      if (m.items === undefined) m.items = [];
+      return m;
+    },
+    { ...ZERO_ONLY, hub: showHub },
+  );
+  if (out.kind === 'transport') throw out.failure;
+  return out.kind === 'ok' ? out.value : failed();
 }

@@ -12,9 +12,9 @@ import type { HttpBaseApi } from '../api/HttpBaseApi';
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
 import { NavigatorUtils } from '../app/navigator/NavigatorUtils';
 import { Routes } from '../app/navigator/Routes';
-import { ApiClient } from '../http/ApiClient';
 import { CookieManagerFake } from '../http/CookieManagerFake';
 import type { RequestResult } from '../http/RequestResult';
+import { sendRequest } from '../http/sendApi';
 import { LoginEvent } from '../models/events';
 import { Notifications } from '../platform/notifications';
 import { SecureStore } from '../platform/secureStore';
@@ -32,9 +32,9 @@ async function terminalAndChannel(): Promise<{ terminal: string; channel: string
   return { terminal: name === 'ios' ? 'ios' : 'android', channel: name ?? '' };
 }
 
+/** The account screens judge each reply themselves (`callBack`). */
 function send(api: HttpBaseApi, showHub: boolean): Promise<RequestResult> {
-  api.removeNullEntries();
-  return (showHub ? ApiClient.showHub() : ApiClient.instance).request(api);
+  return sendRequest(api, { hub: showHub });
 }
 
 /** Account view model: the login token, the interest ids and every account request. */

@@ -23,13 +23,11 @@ import {
   SuggestionAddApi,
 } from '../api/project';
 import { BaseVM } from '../app/BaseVM';
-import { ApiClient } from '../http/ApiClient';
-import { HttpFailure, HttpFailureKind } from '../http/HttpFailure';
 import { RequestResult } from '../http/RequestResult';
+import { resultOf, sendApi, sendRequest } from '../http/sendApi';
 import type { BottomDetail } from '../models/BottomDetail';
 import { PreChangeEvent } from '../models/events';
 import { IntegralGetBean } from '../models/IntegralGetBean';
-import { isMalformedReply } from '../models/reading';
 import { TaskGetBean } from '../models/TaskGetBean';
 import { TaskListBean } from '../models/TaskListBean';
 import { TaskLocalBean } from '../models/TaskLocalBean';
@@ -56,21 +54,20 @@ export interface UserUpdate {
 const present = (v: string | null | undefined): v is string => v !== null && v !== undefined;
 
 function send(api: HttpBaseApi, showHub: boolean): Promise<RequestResult> {
-  api.removeNullEntries();
-  return (showHub ? ApiClient.showHub() : ApiClient.instance).request(api);
+  return sendRequest(api, { hub: showHub });
 }
 
+/** A list of records; a missing list reads as empty. */
+const listOr =
+  <T>(read: (v: unknown) => T[]) =>
+  (v: unknown): T[] =>
+    v === null || v === undefined ? [] : read(v);
+
 /**
- * A "0" reply whose `result` does not read as the record it should: handled like a failed
- * request without a tip (the screen ends its waiting state, nothing is stored).
+ * Only "0" counts; the caller's own `callBack` tips a refusal. A "0" reply whose record does not
+ * read is handed back as a failed request (the screen ends its waiting state, nothing is stored).
  */
-function malformed(path: string, err: unknown): RequestResult {
-  if (!isMalformedReply(err)) throw err;
-  PrintUtils.printMsg(err.message);
-  return RequestResult.failed(
-    new HttpFailure(HttpFailureKind.other, err.message, null, path, { cause: err }),
-  );
-}
+const ZERO_ONLY = { okCodes: ['0'], tip: false } as const;
 
 /** The signed-in user: the bundle every account-bound screen reads, points goods, task rows. */
 export class PersonalVM extends BaseVM {
@@ -137,21 +134,16 @@ export class PersonalVM extends BaseVM {
   /** Loads the user record; "0" replaces the bundle. Other codes keep it and give an empty result. */
   async requestUserInfo(): Promise<RequestResult> {
     const api = new UserGetApi();
-    const res = await send(api, false);
-    if (res.transportFailed) return res;
-    if (res.code !== '0') return new RequestResult({});
-    let bundle: TaskGetBean;
-    try {
-      bundle = TaskGetBean.fromJson(res.result);
-    } catch (e) {
-      return malformed(api.path, e);
-    }
+    const out = await sendApi(api, (r) => TaskGetBean.fromJson(r), ZERO_ONLY);
+    if (out.kind === 'refused') return new RequestResult({});
+    if (out.kind !== 'ok') return resultOf(out, api.path);
+    const bundle = out.value;
     this.data = bundle;
     const preference = bundle.userProfile?.preference;
     PrintUtils.printMsg(`获取用户个人信息${String(preference)}${bundle.userProfile?.preferenceEx ?? ''}`);
     if (preference !== undefined && preference !== '' && preference !== 'null') this.hasPlan = true;
     this.notifyListeners();
-    return res;
+    return out.res;
   }
 
   /** Saves the given profile values, then reloads the user record; returns the update's result. */
@@ -210,19 +202,13 @@ export class PersonalVM extends BaseVM {
   /** Refills the task rows from "task/get" (a missing list empties them). */
   async requestTaskList(): Promise<RequestResult> {
     const api = new TaskListApi();
-    const res = await send(api, true);
-    if (res.code !== '0') return res;
-    let tasks: (TaskListBean | undefined)[];
-    try {
-      tasks =
-        res.result === null || res.result === undefined ? [] : TaskListBean.listFromJson(res.result, 'unset');
-    } catch (e) {
-      return malformed(api.path, e);
-    }
+    const read = listOr((r) => TaskListBean.listFromJson(r, 'unset'));
+    const out = await sendApi(api, read, { ...ZERO_ONLY, hub: true });
+    if (out.kind !== 'ok') return resultOf(out, api.path);
     PrintUtils.printMsg('任务列表');
-    this.taskLocalBean.fill(tasks);
+    this.taskLocalBean.fill(out.value);
     this.notifyListeners();
-    return res;
+    return out.res;
   }
 
   /** Accepts one task; on "0" the row reads accepted (its progress stays). */
@@ -248,18 +234,12 @@ export class PersonalVM extends BaseVM {
   /** Loads the points goods (a missing list stores an empty one). */
   async requestIntegralGet(): Promise<RequestResult> {
     const api = new IntegralGetApi();
-    const res = await send(api, true);
-    if (res.code !== '0') return res;
-    try {
-      this.integralList =
-        res.result === null || res.result === undefined
-          ? []
-          : IntegralGetBean.listFromJson(res.result, 'unset');
-    } catch (e) {
-      return malformed(api.path, e);
-    }
+    const read = listOr((r) => IntegralGetBean.listFromJson(r, 'unset'));
+    const out = await sendApi(api, read, { ...ZERO_ONLY, hub: true });
+    if (out.kind !== 'ok') return resultOf(out, api.path);
+    this.integralList = out.value;
     this.notifyListeners();
-    return res;
+    return out.res;
   }
 
   // ---- paged lists: the caller reads `result` and keeps its own page counter ----
@@ -329,7 +309,7 @@ export class PersonalVM extends BaseVM {
   getProjectDetail(loginName: string): Promise<RequestResult> {
     const api = new ProjectDetailApi();
     api.params = { loginName };
-    return ApiClient.showHub().request(api);
+    return send(api, true);
   }
 
   /**
@@ -347,7 +327,7 @@ export class PersonalVM extends BaseVM {
     const api = new MessageLiveApi();
     const appCode = await ChannelTools.getChannelName();
     api.params = { mobile, content, loginName, trueName, msgFlag, validCode, appCode };
-    return ApiClient.showHub().request(api);
+    return sendRequest(api, { hub: true, keepNulls: true });
   }
 
   // ---- forms of the personal centre ----

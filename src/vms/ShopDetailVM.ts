@@ -16,8 +16,8 @@ import {
 } from '../api/shopDetail';
 import { ChangeNotifier } from '../app/ChangeNotifier';
 import { RefreshController } from '../app/RefreshController';
-import { ApiClient } from '../http/ApiClient';
-import { isMalformedReply, type JsonObject } from '../models/reading';
+import { sendWhole } from '../http/sendApi';
+import type { JsonObject } from '../models/reading';
 import { BrandDetailMode } from '../models/shop/BrandDetailMode';
 import { BrandItems, BrandListMode } from '../models/shop/BrandListMode';
 import { payMode } from '../models/shop/payMode';
@@ -29,7 +29,6 @@ import { ShopDownItems, ShopItems } from '../models/shop/ShopDownItems';
 import { ShopLetDetailModel } from '../models/shop/ShopLetDetailModel';
 import { LetItems, ShopLetListMode } from '../models/shop/ShopLetListMode';
 import { ShopTopUpModel } from '../models/shop/ShopTopUpModel';
-import { PrintUtils } from '../utils/PrintUtils';
 
 /** Which similar list `loadData` fetches. */
 export const ShopListType = {
@@ -45,22 +44,9 @@ export const ShopListType = {
  * code. Null when no usable reply came: a transport failure (the client has shown its toast) or a
  * reply of the wrong shape; the caller's continuation then does not run.
  */
-async function sendWhole<M>(
-  api: HttpBaseApi,
-  fields: ParamMap,
-  read: (map: JsonObject) => M,
-): Promise<M | null> {
+function sendShop<M>(api: HttpBaseApi, fields: ParamMap, read: (map: JsonObject) => M): Promise<M | null> {
   api.params = fields;
-  api.removeNullEntries();
-  const res = await ApiClient.showHub().request(api);
-  if (res.failure) return null;
-  try {
-    return read(res.map);
-  } catch (e) {
-    if (!isMalformedReply(e)) throw e;
-    PrintUtils.printMsg(e.message);
-    return null;
-  }
+  return sendWhole(api, read, { hub: true });
 }
 
 /**
@@ -95,21 +81,21 @@ export class ShopDetailVM extends ChangeNotifier {
   // ---- detail heads ----
 
   async shopDetailHead(storeId: string): Promise<void> {
-    const m = await sendWhole(new ShopDetailApi(), { storeId }, (j) => ShopDetailModel.fromJson(j));
+    const m = await sendShop(new ShopDetailApi(), { storeId }, (j) => ShopDetailModel.fromJson(j));
     if (m?.code !== '0') return;
     this.shopDetailModel = m;
     await this.afterHead();
   }
 
   async brandDetailHead(brandId: string): Promise<void> {
-    const m = await sendWhole(new BrandDetaiApi(), { brandId }, (j) => BrandDetailMode.fromJson(j));
+    const m = await sendShop(new BrandDetaiApi(), { brandId }, (j) => BrandDetailMode.fromJson(j));
     if (m?.code !== '0') return;
     this.brandDetailMode = m;
     await this.afterHead();
   }
 
   async shopLetDetailHead(houseId: string): Promise<void> {
-    const m = await sendWhole(new ShopLetDetailApi(), { houseId }, (j) => ShopLetDetailModel.fromJson(j));
+    const m = await sendShop(new ShopLetDetailApi(), { houseId }, (j) => ShopLetDetailModel.fromJson(j));
     if (m?.code !== '0') return;
     this.shopLetDetailModel = m;
     await this.afterHead();
@@ -188,19 +174,19 @@ export class ShopDetailVM extends ChangeNotifier {
     const fields: ParamMap = byCounty
       ? { storeId, county: where.county, storeClass, page }
       : { storeId, circle: where.circle, storeClass, page };
-    const m = await sendWhole(new ShopDetailList(), fields, (j) => ShopDownItems.fromJson(j));
+    const m = await sendShop(new ShopDetailList(), fields, (j) => ShopDownItems.fromJson(j));
     if (m?.code === '0') this.shopDownItems = m;
     this.listStep(m, page, this.shopItems, (items) => (this.shopItems = items));
   }
 
   async brandList(page: number, brandId: number | undefined): Promise<void> {
-    const m = await sendWhole(new BrandDetaiList(), { brandId, page }, (j) => BrandListMode.fromJson(j));
+    const m = await sendShop(new BrandDetaiList(), { brandId, page }, (j) => BrandListMode.fromJson(j));
     if (m?.code === '0') this.brandListMode = m;
     this.listStep(m, page, this.brandItems, (items) => (this.brandItems = items));
   }
 
   async shopLetList(page: number, circle: string | undefined, houseId: number | undefined): Promise<void> {
-    const m = await sendWhole(new ShopLetListApi(), { houseId, circle, page }, (j) =>
+    const m = await sendShop(new ShopLetListApi(), { houseId, circle, page }, (j) =>
       ShopLetListMode.fromJson(j),
     );
     if (m?.code === '0') this.shopLetListMode = m;
@@ -235,7 +221,7 @@ export class ShopDetailVM extends ChangeNotifier {
   /** `collect` is the flag as it will be after the tap; true when the back end agreed. */
   async shopSelectLike(collect: boolean, recordType: string, spId: string): Promise<boolean> {
     const api = collect ? new ShopLikeApi() : new ShopNoLikeApi();
-    const code = await sendWhole(api, { spId, recordType }, (j) => String(j.code ?? ''));
+    const code = await sendShop(api, { spId, recordType }, (j) => String(j.code ?? ''));
     this.notifyListeners();
     return code === '0';
   }
@@ -244,16 +230,16 @@ export class ShopDetailVM extends ChangeNotifier {
 
   /** linkType "1" chat, "0" phone. Every code is handed back; null without a usable reply. */
   shopCall(linkType: string, spType: string, spId: string): Promise<ShopBottomMode | null> {
-    return sendWhole(new ShopCallApi(), { spId, spType, linkType }, (j) => ShopBottomMode.fromJson(j));
+    return sendShop(new ShopCallApi(), { spId, spType, linkType }, (j) => ShopBottomMode.fromJson(j));
   }
 
   shopTopUp(type: string): Promise<ShopTopUpModel | null> {
-    return sendWhole(new ShopTopUpApi(), { type }, (j) => ShopTopUpModel.fromJson(j));
+    return sendShop(new ShopTopUpApi(), { type }, (j) => ShopTopUpModel.fromJson(j));
   }
 
   /** "0": the service's post is known; "1": an empty `PayVerify` (a post must be chosen); else null. */
   async shopPayVerifyReq(orderType: string): Promise<PayVerify | null> {
-    const m = await sendWhole(new ShopPayVerify(), { orderType }, (j) =>
+    const m = await sendShop(new ShopPayVerify(), { orderType }, (j) =>
       String(j.code ?? '') === '0' ? PayVerify.fromJson(j) : String(j.code ?? ''),
     );
     if (m instanceof PayVerify) return m;
@@ -269,7 +255,7 @@ export class ShopDetailVM extends ChangeNotifier {
     shopId: string,
     shopType: string,
   ): Promise<payMode | null> {
-    const m = await sendWhole(new ShopPay(), { cashId, shopId, shopType, orderCode }, (j) =>
+    const m = await sendShop(new ShopPay(), { cashId, shopId, shopType, orderCode }, (j) =>
       payMode.fromJson(j),
     );
     if (m) this.orderMode = m;
@@ -278,7 +264,7 @@ export class ShopDetailVM extends ChangeNotifier {
 
   /** True when the WeChat pay parameters arrived (kept in `wechatPayMode`). */
   async payRespond(orderCode: string): Promise<boolean> {
-    const m = await sendWhole(new PayRespond(), { orderCode }, (j) =>
+    const m = await sendShop(new PayRespond(), { orderCode }, (j) =>
       String(j.code ?? '') === '0' ? payResultMode.fromJson(j) : null,
     );
     if (!m) return false;

@@ -1,28 +1,29 @@
 import { VideoCommentPushApi, VideoDetailApi, VideoDetailCommentApi } from '../api/video';
 import { BaseVM } from '../app/BaseVM';
-import { ApiClient } from '../http/ApiClient';
-import type { RequestResult } from '../http/RequestResult';
+import { ignoreResult, sendApi, type ApiOutcome } from '../http/sendApi';
+import { CommentContentBean } from '../models/CommentContentBean';
+import { VideoListItem } from '../models/VideoListItem';
 
-/** The brand video requests; the caller reads each reply itself. */
+/** The brand video requests; a refusal tips the server's message. */
 export class VideoVM extends BaseVM {
   /** One video's record ("video/get_info"). */
-  requestVideoDetail(videoCode: string): Promise<RequestResult> {
+  requestVideoDetail(videoCode: string): Promise<ApiOutcome<VideoListItem>> {
     const api = new VideoDetailApi();
     api.params = { videoCode };
-    return ApiClient.instance.request(api);
+    return sendApi(api, (r) => VideoListItem.fromJson(r));
   }
 
-  /** The video's comments ("comment/get"). */
-  requestVideoDetailComment(videoCode: string): Promise<RequestResult> {
+  /** The video's comments ("comment/get"); a result that is no list reads as none. */
+  requestVideoDetailComment(videoCode: string): Promise<ApiOutcome<CommentContentBean[]>> {
     const api = new VideoDetailCommentApi();
     api.params = { videoCode };
-    return ApiClient.instance.request(api);
+    return sendApi(api, (r) => (Array.isArray(r) ? r.map((x) => CommentContentBean.fromJson(x)) : []));
   }
 
   /** Posts a comment on the video, with the loading box. */
-  submitVideoCommentApi(videoCode: string, content: string): Promise<RequestResult> {
+  submitVideoCommentApi(videoCode: string, content: string): Promise<ApiOutcome<null>> {
     const api = new VideoCommentPushApi();
     api.params = { videoCode, content };
-    return ApiClient.showHub().request(api);
+    return sendApi(api, ignoreResult, { hub: true });
   }
 }

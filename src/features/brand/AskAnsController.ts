@@ -2,10 +2,9 @@ import { ValueNotifier } from '../../app/ChangeNotifier';
 import { PagedList } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { ProjectCityAskListApi } from '../../api/project';
-import { ApiClient } from '../../http/ApiClient';
+import { sendApi } from '../../http/sendApi';
 import { AskAnsModel } from '../../models/AskAnsModel';
 import type { AskAnsModelItem } from '../../models/AskAnsModelItem';
-import { isMalformedReply } from '../../models/reading';
 
 export const ASK_PAGE_SIZE = '10';
 
@@ -25,15 +24,13 @@ export class AskAnsController {
         this.loaded.value = false;
         const api = new ProjectCityAskListApi();
         api.params = { loginName, page: String(page), offset: ASK_PAGE_SIZE };
-        const res = await ApiClient.showHub().request(api);
+        const out = await sendApi(api, (r) => AskAnsModel.fromJson(r), {
+          hub: true,
+          okCodes: ['0'],
+          tip: false,
+        });
         this.loaded.value = true;
-        if (res.transportFailed || res.code !== '0') return { kind: 'refused' };
-        try {
-          return { kind: 'ok', value: AskAnsModel.fromJson(res.result) };
-        } catch (e) {
-          if (!isMalformedReply(e)) throw e;
-          return { kind: 'malformed' };
-        }
+        return out;
       },
       items: (m) => m.items ?? [],
       // Only a page at or past the reply's page count ends the list.

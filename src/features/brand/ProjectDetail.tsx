@@ -22,6 +22,7 @@ import { PersonalVM } from '../../vms/PersonalVM';
 import { CommonResNet } from './CommonResNet';
 import { ConsultBrandView } from './ConsultBrandView';
 import { DetailConsultBottom } from './DetailConsultBottom';
+import { MediaCarousel, RollingTicker, ShareButton, useHeaderEvents } from './DetailHeader';
 import { companyRows, isVip, keyFigures, mediaOf, nameBadges } from './detailFigures';
 import { DisclaimerView } from './DisclaimerView';
 import { MathUtil } from './MathUtil';
@@ -70,7 +71,7 @@ function BackArrow({ onTap, dim = true }: { onTap: () => void; dim?: boolean }) 
 }
 
 function Heart() {
-  const { controller, actions } = useDetail();
+  const { controller, actions, brand } = useDetail();
   const collected = useValue(controller.isCollect);
   return (
     <div className={styles.actions}>
@@ -86,7 +87,7 @@ function Heart() {
           { width: w(30), height: w(30) },
         )}
       </button>
-      {/* The share button joins here. */}
+      <ShareButton controller={controller} brand={brand} />
     </div>
   );
 }
@@ -372,7 +373,7 @@ function BottomView() {
 }
 
 /** The page's body: pointer and scroll tracking around the list of sections. */
-function DetailBody({ children }: { children: ReactNode }) {
+function DetailBody({ children, ticker }: { children: ReactNode; ticker: ReactNode }) {
   const { controller } = useDetail();
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -406,6 +407,7 @@ function DetailBody({ children }: { children: ReactNode }) {
           onScroll={onScroll}
           child={children}
         />
+        {ticker}
       </div>
       {LocalWidget.getLine({ margin: 0, height: w(1) })}
       <FloatingConsult />
@@ -421,6 +423,7 @@ export function ProjectDetail({ loginName }: ProjectDetailProps) {
   const [brand, setBrand] = useState<BrandItemModel | null>(null);
   const [failed, setFailed] = useState(false);
   const [askNum, setAskNum] = useState('1.2');
+  const [rollingMsgs, setRollingMsgs] = useState<readonly string[]>([]);
   const brandRef = useRef<BrandItemModel | null>(null);
   const [actions] = useState(
     () => new ProjectDetailActions(controller, loginName, () => brandRef.current, route),
@@ -465,7 +468,7 @@ export function ProjectDetail({ loginName }: ProjectDetailProps) {
           },
         ),
       );
-    void CommonVM.requestMsgRolling();
+    void CommonVM.requestMsgRolling().then((msgs) => live && setRollingMsgs(msgs));
     void controller.getProjectDetailShopApi(loginName);
     void controller.getALLCityShopApi(loginName);
     void controller.getAskListApi(loginName);
@@ -476,6 +479,8 @@ export function ProjectDetail({ loginName }: ProjectDetailProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useHeaderEvents(route, controller, brandRef);
 
   const goBack = () => closeRoute(route);
   // The back key closes the page once, as the arrow does.
@@ -510,8 +515,8 @@ export function ProjectDetail({ loginName }: ProjectDetailProps) {
           leading={<BackArrow onTap={goBack} />}
           trailing={<Heart />}
         />
-        <DetailBody>
-          {/* The media carousel goes first. */}
+        <DetailBody ticker={<RollingTicker msgs={rollingMsgs} />}>
+          <MediaCarousel controller={controller} />
           <CompanyVexo />
           <InvestmentAndJoin />
           <CompanyInfor />

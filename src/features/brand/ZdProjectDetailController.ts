@@ -1,11 +1,11 @@
 import { ValueNotifier } from '../../app/ChangeNotifier';
+import { createVideoPlayer, type VideoPlayerHandle } from '../../platform/videoPlayer';
+import { VideoStageController } from '../video';
 import type { Route } from '../../app/navigator/Navigator';
 import { PagedList } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { AllCityShopApi, ProjectCityAskListApi, ProjectDetailShopApi } from '../../api/project';
-import type { HttpBaseApi } from '../../api/HttpBaseApi';
-import { ApiClient } from '../../http/ApiClient';
-import type { RequestResult } from '../../http/RequestResult';
+import { sendApi } from '../../http/sendApi';
 import { AskAnsModel } from '../../models/AskAnsModel';
 import type { AskAnsModelItem } from '../../models/AskAnsModelItem';
 import type { BrandItemModel } from '../../models/BrandItemModel';
@@ -13,26 +13,12 @@ import type { BrandModel } from '../../models/BrandModel';
 import { RefreshMapCityEvent } from '../../models/events';
 import { ProjectDetailAllCityShopEntity } from '../../models/ProjectDetailAllCityShopEntity';
 import { ProjectDetailShopEntity } from '../../models/ProjectDetailShopEntity';
-import { isMalformedReply } from '../../models/reading';
 import { BaiduManager } from '../../utils/BaiduManager';
-import { PrintUtils } from '../../utils/PrintUtils';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { HomeVM } from '../../vms/HomeVM';
 
-/** Reads a reply with a record reader; a malformed one counts as no reply. */
-function readOrNull<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (e) {
-    if (!isMalformedReply(e)) throw e;
-    PrintUtils.printMsg(e.message);
-    return null;
-  }
-}
-
-function sendWithHub(api: HttpBaseApi): Promise<RequestResult> {
-  return ApiClient.showHub().request(api);
-}
+/** The detail blocks fill on "0" only and stay as they were otherwise, without a tip. */
+const BLOCK = { hub: true, okCodes: ['0'], tip: false } as const;
 
 /**
  * The values one brand detail page shares with its blocks, dialogs and the question list opened from
@@ -61,6 +47,20 @@ export class ZdProjectDetailController {
   /** The consultation form or phone-change dialog open over this page, if any. */
   openForm: Route | null = null;
 
+  /** The brand video once loaded: the carousel and the preview are two views of this one player. */
+  videoPlayerController: VideoPlayerHandle | null = null;
+  videoStageController: VideoStageController | null = null;
+  /** The cached player is ready for the player views. */
+  readonly isVideoInitialized = new ValueNotifier(false);
+  /** Whether a player view starting on the cached player hides its bottom bar (false while the preview is open). */
+  isHideControls = true;
+  private videoLoad: Promise<VideoStageController> | null = null;
+  private leftForeground = false;
+  private playingWhenLeft = false;
+  private disposed = false;
+
+  constructor(private readonly makePlayer: (url: string) => VideoPlayerHandle = createVideoPlayer) {}
+
   /** The related-brands list's pull-up look. */
   readonly refreshController = new RefreshController(false);
   private recBrand: BrandItemModel | null = null;
@@ -80,10 +80,9 @@ export class ZdProjectDetailController {
   async getAskListApi(loginName: string): Promise<void> {
     const api = new ProjectCityAskListApi();
     api.params = { loginName, page: '1', offset: '2' };
-    const res = await sendWithHub(api);
-    if (res.transportFailed || res.code !== '0') return;
-    const model = readOrNull(() => AskAnsModel.fromJson(res.result));
-    if (!model) return;
+    const out = await sendApi(api, (r) => AskAnsModel.fromJson(r), BLOCK);
+    if (out.kind !== 'ok') return;
+    const model = out.value;
     this.askTotal.value = model.total ?? 0;
     this.askList.value = model.items ?? [];
   }
@@ -92,27 +91,27 @@ export class ZdProjectDetailController {
   async getProjectDetailShopApi(loginName: string): Promise<void> {
     const api = new ProjectDetailShopApi();
     api.params = { loginName };
-    const res = await sendWithHub(api);
-    if (res.transportFailed) return;
     const none = () => ProjectDetailShopEntity.of({ goodOpinion: '-1' });
-    if (res.result === undefined || res.result === null) {
-      this.shopEntity.value = none();
-      return;
-    }
-    this.shopEntity.value = readOrNull(() => ProjectDetailShopEntity.fromJson(res.result)) ?? none();
+    const out = await sendApi(
+      api,
+      (r) => (r === undefined || r === null ? none() : ProjectDetailShopEntity.fromJson(r)),
+      { hub: true, anyCode: true },
+    );
+    if (out.kind === 'transport') return;
+    this.shopEntity.value = out.kind === 'ok' ? out.value : none();
   }
 
   /** The shop count per province; the row of the device's province, else the first one. */
   async getALLCityShopApi(loginName: string, baidu = new BaiduManager()): Promise<void> {
     const api = new AllCityShopApi();
     api.params = { loginName };
-    const res = await sendWithHub(api);
-    if (res.transportFailed || res.code !== '0') return;
-    const rows =
-      res.result === undefined || res.result === null
-        ? []
-        : readOrNull(() => ProjectDetailAllCityShopEntity.listFromJson(res.result));
-    if (rows === null) return;
+    const out = await sendApi(
+      api,
+      (r) => (r === undefined || r === null ? [] : ProjectDetailAllCityShopEntity.listFromJson(r)),
+      BLOCK,
+    );
+    if (out.kind !== 'ok') return;
+    const rows = out.value;
     this.cityShopList.value = rows;
     const first = rows[0];
     if (first) {
@@ -164,8 +163,68 @@ export class ZdProjectDetailController {
     this.isCloseConsult.value = true;
   }
 
-  /** Ends the page: its values and the list drop their listeners. */
+  /**
+   * The brand video's stage, loaded once: a view that starts while the video is still loading waits
+   * for the same load instead of opening a second player. A failed load is forgotten, so the next
+   * view tries again.
+   */
+  loadVideo(url: string, showControls: boolean): Promise<VideoStageController> {
+    const cached = this.videoStageController;
+    if (this.isVideoInitialized.value && cached) return Promise.resolve(cached);
+    this.videoLoad ??= (async () => {
+      const player = this.makePlayer(url);
+      try {
+        await player.initialize();
+      } catch (e) {
+        void player.dispose();
+        throw e;
+      }
+      const stage = new VideoStageController(player, {
+        aspectRatio: 1.5,
+        autoPlay: false,
+        showControls,
+        allowMuting: false,
+        allowPlaybackSpeedChanging: false,
+      });
+      if (this.disposed) {
+        stage.dispose();
+        void player.dispose();
+        throw new Error('page closed');
+      }
+      this.videoPlayerController = player;
+      this.videoStageController = stage;
+      this.isVideoInitialized.value = true;
+      return stage;
+    })().finally(() => {
+      this.videoLoad = null;
+    });
+    return this.videoLoad;
+  }
+
+  /** The app left the foreground: remember whether the video was playing, then pause it. */
+  appPaused(): void {
+    const player = this.videoPlayerController;
+    if (!player || this.leftForeground) return;
+    this.leftForeground = true;
+    this.playingWhenLeft = player.value.isPlaying;
+    void player.pause();
+  }
+
+  /** Back in the foreground: the video plays again only if it was playing when the app left. */
+  appResumed(): void {
+    if (!this.leftForeground) return;
+    this.leftForeground = false;
+    if (this.playingWhenLeft) void this.videoStageController?.play();
+    this.playingWhenLeft = false;
+  }
+
+  /** Ends the page: its values and the list drop their listeners, and the brand video is released. */
   dispose(): void {
+    this.disposed = true;
+    this.videoStageController?.dispose();
+    void this.videoPlayerController?.dispose();
+    this.videoStageController = null;
+    this.videoPlayerController = null;
     for (const v of Object.values(this)) {
       if (v instanceof ValueNotifier || v instanceof PagedList || v instanceof RefreshController) v.dispose();
     }

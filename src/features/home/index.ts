@@ -1,2 +1,3 @@
-export { HomeMainPage } from './HomeMainPage';
+// The home tab loads beside the launch flow, not with it.
+export const loadHomeMainPage = () => import('./HomeMainPage').then((m) => ({ default: m.HomeMainPage }));
 export { HomeController } from './HomeController';

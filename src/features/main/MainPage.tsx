@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { MessageVM } from '../../vms/MessageVM';
@@ -14,14 +14,19 @@ import {
 } from '../../models/events';
 import { ExitWidget } from '../../uikit/ExitWidget';
 import { AdLaunchController } from '../launch';
-import { HomeMainPage } from '../home';
-import { MainClassifyPage } from '../category';
-import { MainBandDanPage } from '../ranking';
-import { Personal } from '../personal';
+import { loadHomeMainPage } from '../home';
 import { AiMsgController } from '../message';
 import { CustomBottomAppBar } from './CustomBottomAppBar';
 import { postLocalNotification } from './postLocalNotification';
 import styles from './MainPage.module.css';
+
+// The tabs load on their own, beside the shell; the home tab's load starts with the app, so it is
+// ready by the time the launch pages give way.
+const HomeMainPage = lazy(loadHomeMainPage);
+const MainClassifyPage = lazy(() => import('../category').then((m) => ({ default: m.MainClassifyPage })));
+const MainBandDanPage = lazy(() => import('../ranking').then((m) => m.loadMainBandDanPage()));
+const Personal = lazy(() => import('../personal').then((m) => ({ default: m.Personal })));
+void loadHomeMainPage().catch(() => undefined);
 
 const TAB_PAGES = [
   (heartbeat: () => void) => <HomeMainPage checkHeartBeat={heartbeat} />,
@@ -93,7 +98,7 @@ export function MainPage() {
           {TAB_PAGES.map((build, i) =>
             made.has(i) ? (
               <div key={i} className={styles.tab} hidden={i !== page} data-tab-page={i}>
-                {build(tabHeartbeat)}
+                <Suspense fallback={null}>{build(tabHeartbeat)}</Suspense>
               </div>
             ) : null,
           )}

@@ -1,6 +1,6 @@
 import type { PageTable } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
-import { MainBandDanPage, type MainBandDanPageProps } from './MainBandDanPage';
+import type { MainBandDanPageProps } from './MainBandDanPage';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
@@ -9,9 +9,8 @@ declare module '../../app/navigator/routeTable' {
 }
 
 export const pages: PageTable = {
-  // The rankings tab is part of the main frame, so the page is loaded with it.
   [Routes.rMainBandDanPage]: {
-    load: () => Promise.resolve({ default: MainBandDanPage }),
+    load: () => import('./MainBandDanPage').then((m) => ({ default: m.MainBandDanPage })),
     transition: 'platform',
   },
 };

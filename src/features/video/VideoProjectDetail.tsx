@@ -3,7 +3,7 @@ import { BuildConfig } from '../../app/BuildConfig';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { StatusBarUtil } from '../../app/StatusBarUtil';
-import { VideoListItem } from '../../models/VideoListItem';
+import type { VideoListItem } from '../../models/VideoListItem';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
@@ -34,15 +34,9 @@ export function VideoProjectDetail({ videoCode }: { videoCode?: string | null })
       }
       void VideoVM.of(route)
         .requestVideoDetail(videoCode)
-        .then((res) =>
-          res.callBack(
-            (_m, result) => {
-              const r = VideoListItem.fromJson(result);
-              if (alive) setRecord(r);
-            },
-            () => undefined,
-          ),
-        );
+        .then((out) => {
+          if (out.kind === 'ok' && alive) setRecord(out.value);
+        });
     });
     return () => {
       alive = false;

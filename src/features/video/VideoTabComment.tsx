@@ -3,7 +3,7 @@ import { useSubmitGuard } from '../../app/SubmitGuard';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { useListenable } from '../../app/useListenable';
 import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { CommentContentBean } from '../../models/CommentContentBean';
+import type { CommentContentBean } from '../../models/CommentContentBean';
 import type { VideoListItem } from '../../models/VideoListItem';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
@@ -24,16 +24,9 @@ export class VideoTabCommentModel extends ChangeNotifier {
   async loadVideoRelateData(record: VideoListItem): Promise<void> {
     this.loaded = false;
     this.record = record;
-    const res = await VideoVM.of().requestVideoDetailComment(record.videoCode ?? '');
+    const out = await VideoVM.of().requestVideoDetailComment(record.videoCode ?? '');
     if (this.disposedFlag) return;
-    await res.callBack(
-      (_m, result) => {
-        this.comments = Array.isArray(result) ? result.map((r) => CommentContentBean.fromJson(r)) : [];
-      },
-      () => undefined,
-      // A lost list has already had its toast.
-      { showMsg: !res.transportFailed },
-    );
+    if (out.kind === 'ok') this.comments = out.value;
     // A lost list shows the empty text instead of an endless loading block.
     this.loaded = true;
     this.notifyListeners();
@@ -47,15 +40,8 @@ export class VideoTabCommentModel extends ChangeNotifier {
     const record = this.record;
     if (!record) return false;
     PrintUtils.printMsg(`onSubmitted 点击了键盘的确定按钮，输出的信息是：${text}`);
-    const res = await VideoVM.of().submitVideoCommentApi(record.videoCode ?? '', text);
-    if (res.transportFailed) return false;
-    let ok = false;
-    await res.callBack(
-      () => {
-        ok = true;
-      },
-      () => undefined,
-    );
+    const out = await VideoVM.of().submitVideoCommentApi(record.videoCode ?? '', text);
+    const ok = out.kind === 'ok';
     if (ok) void this.loadVideoRelateData(record);
     return ok;
   }

@@ -1,12 +1,13 @@
 import type { HttpBaseApi } from '../../api/HttpBaseApi';
 import { ActiveBaiduApi, ActiveGDtApi, ActiveHuaweiApi, ActiveXiaoMiApi } from '../../api/global';
 import { BuildConfig } from '../../app/BuildConfig';
-import { ApiClient } from '../../http/ApiClient';
 import type { RequestResult } from '../../http/RequestResult';
+import { sendRequest } from '../../http/sendApi';
 
 /** Background reports never show the loading box or a failure toast; the result is never a rejection. */
 function sendInBackground(api: HttpBaseApi): Promise<RequestResult> {
-  return ApiClient.instance.request(api, { quiet: true });
+  // Each report drops its null entries itself where the network wants them gone.
+  return sendRequest(api, { quiet: true, keepNulls: true });
 }
 
 const deviceName = (): string => (BuildConfig.isAndroid ? 'Android' : 'ios');

@@ -1,0 +1,158 @@
+import { BaseChangeNotifierModel } from '../../app/BaseChangeNotifierModel';
+import type { ScreenContext } from '../../app/BaseVM';
+import type { RequestResult } from '../../http/RequestResult';
+import { BrandItemModel } from '../../models/BrandItemModel';
+import type { BrandModel } from '../../models/BrandModel';
+import { CommentSuccessfulEvent } from '../../models/events';
+import { NewDetailInfoBean } from '../../models/NewDetailInfoBean';
+import { NewsDetailCommentListBean } from '../../models/NewsDetailCommentListBean';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { FindVM } from '../../vms/FindVM';
+import { GlobalVM } from '../../vms/GlobalVM';
+import { HomeVM } from '../../vms/HomeVM';
+
+/** The requests of one news page, replaceable in tests. */
+export interface NewsDetailPorts {
+  findVM(): Pick<
+    FindVM,
+    | 'requestDetailInfo'
+    | 'requestDetailLinkBrand'
+    | 'requestDetailRecommend'
+    | 'requestNewsDetailCommentList'
+    | 'requestDetailAddComment'
+  >;
+  brandDetailRecList(brand: BrandItemModel): Promise<BrandModel | null>;
+}
+
+const defaultPorts: NewsDetailPorts = {
+  findVM: () => new FindVM(),
+  brandDetailRecList: (brand) =>
+    HomeVM.of(null).brandDetailRecList(1, brand.loginName, brand.smallIndustry, { offset: '3' }),
+};
+
+/** An absent list counts as empty. */
+const listOr = <T>(result: unknown, read: (json: unknown) => T[]): T[] =>
+  result === undefined || result === null ? [] : read(result);
+
+/** At most this many related brands are shown. */
+export const RELATED_SHOWN = 3;
+
+/**
+ * The model of one news detail page: the article, its linked and related brands and the
+ * recommended articles. The page leaves its loading block at the first follow-up reply.
+ */
+export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
+  isLoaded = false;
+  /** The article could not be loaded (refused or lost): the page shows its empty state. */
+  isFailed = false;
+  detail: NewDetailInfoBean | null = null;
+  linkBrands: BrandItemModel[] = [];
+  relatedBrands: BrandItemModel[] = [];
+  recList: NewDetailInfoBean[] = [];
+
+  constructor(
+    private readonly context: ScreenContext = null,
+    private readonly ports: NewsDetailPorts = defaultPorts,
+  ) {
+    super();
+  }
+
+  initView(fileName: string | null | undefined): Promise<void> {
+    return this.requestDetail(fileName);
+  }
+
+  async requestDetail(fileName: string | null | undefined): Promise<void> {
+    const res = await this.ports.findVM().requestDetailInfo(fileName);
+    await res.callBack(
+      (_msg, result) => {
+        this.detail = NewDetailInfoBean.fromJson(result);
+        void this.requestDetailLinkBrand();
+        void this.requestDetailRecommend();
+        void this.requestNewsDetailCommentList();
+        this.notifyListeners();
+      },
+      () => {
+        this.isFailed = true;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async requestDetailLinkBrand(): Promise<void> {
+    const res = await this.ports.findVM().requestDetailLinkBrand(this.detail?.loginName ?? '');
+    await this.route(res, (result) => {
+      this.linkBrands = listOr(result, (j) => BrandItemModel.listFromJson(j));
+      const first = this.linkBrands[0];
+      if (first) void this.getBrandDetailRecList(first);
+      this.loadDataEnd();
+    });
+  }
+
+  async getBrandDetailRecList(brand: BrandItemModel): Promise<void> {
+    const page = await this.ports.brandDetailRecList(brand);
+    // A lost reply keeps what is shown; a refused one came back as an empty page.
+    if (page === null) return;
+    this.relatedBrands = page.items ?? [];
+    this.notifyListeners();
+  }
+
+  async requestDetailRecommend(): Promise<void> {
+    const res = await this.ports
+      .findVM()
+      .requestDetailRecommend(this.detail?.fileName, this.detail?.keywords);
+    await this.route(
+      res,
+      (result) => {
+        this.recList = listOr(result, (j) => NewDetailInfoBean.listFromJson(j));
+        this.loadDataEnd();
+      },
+      false,
+    );
+  }
+
+  async requestNewsDetailCommentList({ show = false }: { show?: boolean } = {}): Promise<void> {
+    const res = await this.ports.findVM().requestNewsDetailCommentList(this.detail?.fileName, show);
+    await this.route(res, (result) => {
+      // The page shows no comment list; the reply is only checked.
+      const items = (result as { items?: unknown } | null | undefined)?.items;
+      listOr(items, (j) => NewsDetailCommentListBean.listFromJson(j));
+      this.loadDataEnd();
+      if (show) GlobalVM.instance.eventBus.fire(new CommentSuccessfulEvent());
+    });
+  }
+
+  async requestDetailAddComment(text: string): Promise<void> {
+    const res = await this.ports.findVM().requestDetailAddComment(String(text), this.detail?.fileName);
+    await this.route(res, () => {
+      ToastUtil.show('评论成功');
+      void this.requestNewsDetailCommentList({ show: true });
+    });
+  }
+
+  /** The comment box's "发布": signed out, the login gate first; nothing is sent without a login. */
+  submitComment(text: string): Promise<void> {
+    if (GlobalVM.token === null) {
+      return GlobalVM.loginout(this.context, { voidCallback: () => void this.requestDetailAddComment(text) });
+    }
+    return this.requestDetailAddComment(text);
+  }
+
+  loadDataEnd(): void {
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  /** Related brands as shown: the first three. */
+  get shownRelatedBrands(): BrandItemModel[] {
+    return this.relatedBrands.slice(0, RELATED_SHOWN);
+  }
+
+  /** Success runs `ok`; a refusal (tip unless `tip` is false), a lost or malformed reply end the loading. */
+  private route(res: RequestResult, ok: (result: unknown) => void, tip = true): void | Promise<void> {
+    return res.callBack(
+      (_msg, result) => ok(result),
+      () => this.loadDataEnd(),
+      { showMsg: tip },
+    );
+  }
+}
