@@ -425,6 +425,9 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   });
   app.post('/__dev/shop/reset', async () => {
     ctx.state.shopPages = fresh();
+    // Posts a test published join the user's own posts; the shop tests start without them.
+    const published = ctx.state.publish as { posts: unknown[] } | undefined;
+    if (published) published.posts.length = 0;
     return { ok: true };
   });
 }
