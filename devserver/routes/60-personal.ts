@@ -11,7 +11,7 @@ type Text = Record<string, string>;
 type Json = Record<string, unknown>;
 
 /** One brand of the demo catalog (the fields the personal lists and recommendations carry). */
-interface CatalogBrand {
+export interface CatalogBrand {
   loginName: string;
   brandName: string;
   industryId: number;

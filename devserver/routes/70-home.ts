@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { envelope, type DemoContext } from '../server';
-import type { PersonalState } from './60-personal';
+import type { CatalogBrand, PersonalState } from './60-personal';
 
 const API = '/api/v1/service';
 const MAX_OFFSET = 50;
@@ -9,23 +9,7 @@ type Text = Record<string, string>;
 type Json = Record<string, unknown>;
 
 /** A brand of the one demo catalogue (personal-brands.json), with the home lists' fields. */
-interface Brand {
-  loginName: string;
-  brandName: string;
-  industryId: number;
-  industryEx: string;
-  subIndustryEx: string;
-  bigIndustry: string;
-  smallIndustry: string;
-  joinCapitalEx: string;
-  shopNum: string;
-  brandTag: string;
-  vipYear: string;
-  joinGifts: string;
-  indexNum: string;
-  brandCradle: string;
-  perLogo: string;
-  logo: string;
+interface Brand extends CatalogBrand {
   vipEndtime: string;
   labelEx: string[];
   rank: { rankName: string; rankCode: string; catalogCode: string } | null;

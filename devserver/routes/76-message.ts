@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { envelope, type DemoContext } from '../server';
+import type { CatalogBrand } from './60-personal';
 import type { WireContent, WireMessage } from '../../src/platform/im/demoWire';
 
 /**
@@ -16,16 +17,6 @@ const PRIVATE = 1;
 const SEND = 1;
 const RECEIVE = 2;
 const PUSH_PAGE = 10;
-
-interface CatalogBrand {
-  loginName: string;
-  brandName: string;
-  industryEx: string;
-  joinCapitalEx: string;
-  shopNum: string;
-  brandTag: string;
-  logo: string;
-}
 
 interface SeedConversation {
   peer: { userId: string; name: string; portraitUri: string };
