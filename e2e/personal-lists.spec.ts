@@ -105,7 +105,7 @@ test('browse history: brands and shops; the last shop page asks for nothing more
   await history.getByRole('tab', { name: '商铺' }).click();
   const shops = history.getByTestId('shop-row');
   await expect(shops).toHaveCount(10);
-  await expect(shops.first()).toContainText('上海市徐汇区 · 85㎡');
+  await expect(shops.first()).toContainText('上海市静安区 · 60㎡');
   await page.screenshot({ path: '/tmp/personal-shops.png' });
   const scroller = history.getByTestId('common-refresh');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -545,7 +545,7 @@ describe('PersonalVM effects', () => {
     expect([shops.page, shops.totalPage, shops.items?.[0]?.title]).toEqual([
       1,
       2,
-      '徐汇区漕河泾临街餐饮旺铺出租',
+      '静安寺商圈沿街铺面招租',
     ]);
     const activities = ActivityListBean.fromJson((await vm.activityMySign('1')).result);
     expect(activities.items?.map((a) => a.signNum)).toEqual(['1268', '86', '312', '158', '624']);
