@@ -542,11 +542,7 @@ describe('PersonalVM effects', () => {
     expect((await brands(vm.requestBrandFavorProject(2))).items).toHaveLength(5);
     expect((await brands(vm.requestAdvisoryProject(1, false))).items?.[0]?.wechat).toBe('wxm_startup');
     const shops = ShopHistoryBeanFTop.fromJson((await vm.requestShopHistory(1, false)).result);
-    expect([shops.page, shops.totalPage, shops.items?.[0]?.title]).toEqual([
-      1,
-      2,
-      '静安寺商圈沿街铺面招租',
-    ]);
+    expect([shops.page, shops.totalPage, shops.items?.[0]?.title]).toEqual([1, 2, '静安寺商圈沿街铺面招租']);
     const activities = ActivityListBean.fromJson((await vm.activityMySign('1')).result);
     expect(activities.items?.map((a) => a.signNum)).toEqual(['1268', '86', '312', '158', '624']);
   });
