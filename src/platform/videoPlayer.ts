@@ -183,6 +183,9 @@ export class HtmlVideoPlayer implements VideoPlayerHandle {
 
   async pause(): Promise<void> {
     this.el.pause();
+    // The 'pause' event comes a task later; the state must say paused at once, so a trip to the
+    // background right after a tap doesn't read the old "playing".
+    this.sync();
   }
 
   async seekTo(ms: number): Promise<void> {
