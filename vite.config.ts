@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { deviceBuildProblems } from './scripts/deviceBuild';
@@ -22,6 +23,14 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react()],
+    resolve: {
+      alias: [
+        {
+          find: /^rc-util\/lib\/React\/render$/,
+          replacement: fileURLToPath(new URL('./src/app/legacyAntdRender.ts', import.meta.url)),
+        },
+      ],
+    },
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
     // The manifest lets `npm run bench` name each page's chunk.

@@ -252,9 +252,12 @@ test.describe('paying an order and my orders', () => {
     const orders = page.locator('[data-page="SpMyOrder"]');
     await expect(orders.getByTestId('order-item')).toHaveCount(10);
     await orders.getByTestId('common-refresh').hover();
-    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
+    // Each further page is asked for by a scroll that reaches the end after the last one arrived.
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(orders.getByText('没有更多内容了!')).toBeVisible({ timeout: 500 });
+    }).toPass();
     await expect(orders.getByTestId('order-item')).toHaveCount(12);
-    await expect(orders.getByText('没有更多内容了!')).toBeVisible();
     expect(await bodies(backend, `${API}/order/get_list`)).toEqual([
       { page: '1', completed: '0' },
       { page: '2', completed: '0' },

@@ -4,9 +4,12 @@ import { useListenable } from './useListenable';
 
 type Ctor<T> = new () => T;
 
-/** One root view model: its class and how it is made. */
+/** One root view model: its name, its class and how it is made. */
 export interface TreeEntry<T extends ChangeNotifier = ChangeNotifier> {
-  type: Ctor<T>;
+  /** The class's own name (minified code renames classes). */
+  readonly name: string;
+  /** Undefined until the module of a view model that loads with its pages has loaded. */
+  readonly type: Ctor<T> | undefined;
   create: () => T;
 }
 
@@ -18,19 +21,44 @@ export interface TreeEntry<T extends ChangeNotifier = ChangeNotifier> {
  */
 class ViewModelTree {
   private instances = new Map<Ctor<ChangeNotifier>, ChangeNotifier>();
-  private entries: Map<Ctor<ChangeNotifier>, TreeEntry> | null = null;
+  private entries: readonly TreeEntry[] | null = null;
+  private defined = new Map<string, { type: Ctor<ChangeNotifier>; create: () => ChangeNotifier }>();
   /** Order in which instances were made (tests read it). */
   readonly created: string[] = [];
 
   /** Builds the tree from its entries (once, at start-up). */
   build(entries: readonly TreeEntry[]): void {
-    this.entries = new Map(entries.map((e) => [e.type, e]));
+    this.entries = [...entries];
+  }
+
+  /**
+   * A root view model used by later pages only stays out of the start-up script: its module
+   * defines it here when it loads, which is always before its first lookup.
+   */
+  define<T extends ChangeNotifier>(name: string, type: Ctor<T>, create: () => T): void {
+    this.defined.set(name, { type, create });
+  }
+
+  /** The entry of a root view model that its own module defines (see `define`). */
+  definedLater<T extends ChangeNotifier>(name: string): TreeEntry<T> {
+    const defined = this.defined;
+    return {
+      name,
+      get type() {
+        return defined.get(name)?.type as Ctor<T> | undefined;
+      },
+      create: () => {
+        const d = defined.get(name);
+        if (!d) throw new Error(`${name} has not loaded`);
+        return d.create() as T;
+      },
+    };
   }
 
   lookup<T extends ChangeNotifier>(type: Ctor<T>): T {
     const have = this.instances.get(type);
     if (have) return have as T;
-    const entry = this.entries?.get(type);
+    const entry = this.entries?.find((e) => e.type === type);
     if (this.entries && !entry) throw new Error(`${type.name} is not a root view model`);
     const vm = (entry ? entry.create() : new type()) as T;
     this.instances.set(type, vm);

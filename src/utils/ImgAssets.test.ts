@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { ImgAssets, imgAssetNames } from './ImgAssets';
+import { pictureKeys } from './pictureKeys';
 
 describe('ImgAssets', () => {
   it.each([
@@ -41,6 +44,14 @@ describe('ImgAssets', () => {
     ['video_time', 'lib/assests/images/video_time.png'],
   ] as const)('%s is "%s"', (name, path) => {
     expect(ImgAssets[name]).toBe(path);
+  });
+
+  it('lists exactly the drawings under public/images', () => {
+    const dir = resolve(process.cwd(), 'public/images');
+    const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => f.replace(/\\/g, '/').replace(/\.svg$/, ''));
+    expect([...pictureKeys].sort()).toEqual(files.sort());
   });
 
   it('has a drawing of our own for every picture constant', () => {
@@ -132,7 +143,7 @@ describe('ImgAssets', () => {
 
   it('resolves paths to picture URLs, passes network URLs through and never gives a broken image', () => {
     const url = ImgAssets.resolve(ImgAssets.icon_home_top_1);
-    expect(url).toMatch(/top_1(-[\w-]+)?\.svg/);
+    expect(url).toBe('/images/home/top_1.svg');
     expect(url).not.toBe(ImgAssets.resolve(ImgAssets.icon_home_top_2));
     expect(ImgAssets.resolve('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png');
     expect(ImgAssets.resolve('lib/assests/images/not-drawn.png')).toBe(

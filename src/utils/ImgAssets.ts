@@ -1,9 +1,10 @@
 import { PrintUtils } from './PrintUtils';
+import { pictureKeys } from './pictureKeys';
 
 /**
  * Picture assets. Each constant keeps the asset path the app has always used (the directory is spelt
  * "assests"); `ImgAssets.resolve(path)` turns such a path into the URL of our own drawing of it under
- * src/assets/images/ (same relative path, .svg).
+ * public/images/ (same relative path, .svg).
  */
 const ROOT = 'lib/assests/images/';
 const icon_mine_base_path = 'lib/assests/images/mine';
@@ -12,16 +13,9 @@ const icon_classify_base_path = 'lib/assests/images/classify';
 const icon_home_base_path = 'lib/assests/images/home';
 const icon_Bast_path = 'lib/assests/images/';
 
-// Files of their own (never inlined), so the pictures stay out of the entry script.
-const pictures = import.meta.glob<string>('../assets/images/**/*.svg', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
-const byKey = new Map<string, string>();
-for (const [file, url] of Object.entries(pictures)) {
-  byKey.set(file.replace(/^\.\.\/assets\/images\//, '').replace(/\.svg$/, ''), url);
-}
+// The drawings are plain files under public/images/, so the start-up script carries only their keys.
+const drawn = new Set(pictureKeys);
+const urlOf = (key: string) => `${import.meta.env.BASE_URL}images/${key}.svg`;
 
 /** The drawing's key of an asset path: the path below the images directory, without its extension. */
 function keyOf(path: string): string {
@@ -172,7 +166,7 @@ export const ImgAssets = {
 
   /** True when the app has a drawing for the asset path. */
   has(path: string): boolean {
-    return byKey.has(keyOf(path));
+    return drawn.has(keyOf(path));
   },
 
   /**
@@ -181,10 +175,10 @@ export const ImgAssets = {
    */
   resolve(path: string | null | undefined): string {
     if (path && /^(https?:|data:|blob:)/.test(path)) return path;
-    const url = path ? byKey.get(keyOf(path)) : undefined;
-    if (url !== undefined) return url;
+    const key = path ? keyOf(path) : undefined;
+    if (key !== undefined && drawn.has(key)) return urlOf(key);
     PrintUtils.printMsg(`ImgAssets: no picture for ${String(path)}`);
-    return byKey.get('sample_item') ?? '';
+    return urlOf('sample_item');
   },
 };
 

@@ -1,3 +1,4 @@
+import { vmTree } from './vmTree';
 import { MessageLivesApi } from '../api/consult';
 import { orBareKey } from '../api/HttpBaseApi';
 import { BaseVM } from '../app/BaseVM';
@@ -28,3 +29,6 @@ export class ConsultVM extends BaseVM {
     return res;
   }
 }
+
+// Loads with its pages, not at start-up (see ViewModelManager).
+vmTree.define('ConsultVM', ConsultVM, () => new ConsultVM());

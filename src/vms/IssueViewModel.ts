@@ -1,3 +1,4 @@
+import { vmTree } from './vmTree';
 import { BARE_KEY, type HttpBaseApi, type ParamMap, type ParamValue } from '../api/HttpBaseApi';
 import { ApiIssueLetSave, ApiIssueLetStore, ApiIssueLook, ApiIssueLookPub } from '../api/issue';
 import { ChangeNotifier } from '../app/ChangeNotifier';
@@ -480,3 +481,6 @@ function tickChild(
   }
   return true;
 }
+
+// Loads with its pages, not at start-up (see ViewModelManager).
+vmTree.define('IssueViewModel', IssueViewModel, () => new IssueViewModel());

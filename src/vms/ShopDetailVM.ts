@@ -1,3 +1,4 @@
+import { vmTree } from './vmTree';
 import type { HttpBaseApi, ParamMap } from '../api/HttpBaseApi';
 import {
   BrandDetaiApi,
@@ -278,3 +279,6 @@ export class ShopDetailVM extends ChangeNotifier {
     super.dispose();
   }
 }
+
+// Loads with its pages, not at start-up (see ViewModelManager).
+vmTree.define('ShopDetailVM', ShopDetailVM, () => new ShopDetailVM());

@@ -1,3 +1,4 @@
+import { vmTree } from './vmTree';
 import { VideoCommentPushApi, VideoDetailApi, VideoDetailCommentApi } from '../api/video';
 import { BaseVM } from '../app/BaseVM';
 import { ignoreResult, sendApi, type ApiOutcome } from '../http/sendApi';
@@ -27,3 +28,6 @@ export class VideoVM extends BaseVM {
     return sendApi(api, ignoreResult, { hub: true });
   }
 }
+
+// Loads with its pages, not at start-up (see ViewModelManager).
+vmTree.define('VideoVM', VideoVM, () => new VideoVM());

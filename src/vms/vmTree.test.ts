@@ -12,7 +12,7 @@ describe('view-model tree', () => {
   beforeEach(() => vmTree.reset());
 
   it('lists the ten view models in order', () => {
-    expect(independentServices.map((e) => e.type.name)).toEqual([
+    expect(independentServices.map((e) => e.name)).toEqual([
       'PersonalVM',
       'HomeVM',
       'LoginVM',
@@ -25,7 +25,7 @@ describe('view-model tree', () => {
       'ConsultVM',
     ]);
     expect(rootEntries).not.toBe(independentServices);
-    expect(rootEntries.map((e) => e.type)).toEqual(independentServices.map((e) => e.type));
+    expect(rootEntries.map((e) => e.name)).toEqual(independentServices.map((e) => e.name));
   });
 
   it('makes each view model on first lookup only and keeps it', () => {
@@ -48,6 +48,18 @@ describe('view-model tree', () => {
     ])('refuses %s and makes nothing', (_w, type) => {
       expect(() => vmTree.lookup(type)).toThrow(/not a root view model/);
       expect(vmTree.created).toEqual([]);
+    });
+
+    it('finds a view model that loads with its pages once its module has loaded', async () => {
+      const [, , { IssueViewModel }] = await Promise.all([
+        import('./VideoVM'),
+        import('./ShopDetailVM'),
+        import('./IssueViewModel'),
+        import('./ConsultVM'),
+      ]);
+      expect(rootEntries.map((e) => e.type?.name)).toEqual(rootEntries.map((e) => e.name));
+      expect(vmTree.lookup(IssueViewModel)).toBe(vmTree.lookup(IssueViewModel));
+      expect(vmTree.created).toEqual(['IssueViewModel']);
     });
 
     it('makes each view model with its entry', () => {

@@ -1,6 +1,6 @@
 /**
- * Draws every picture of the app as SVG into src/assets/images/ (the same relative paths the asset
- * constants use, with .svg). All artwork is made here from simple shapes and our own glyphs.
+ * Draws every picture of the app as SVG into public/images/ (the same relative paths the asset
+ * constants use, with .svg) and lists their keys in src/utils/pictureKeys.ts. All artwork is made here from simple shapes and our own glyphs.
  *
  *   npx tsx src/assets/draw/drawAssets.ts
  */
@@ -786,11 +786,17 @@ for (const [key, g, colours] of programs) put(`home/programs/nav_${key}`, circle
 // ---- write ----
 
 const here = dirname(fileURLToPath(import.meta.url));
-const target = join(here, '..', 'images');
+const target = join(here, '..', '..', '..', 'public', 'images');
 rmSync(target, { recursive: true, force: true });
 for (const [key, markup] of Object.entries(out)) {
   const file = join(target, `${key}.svg`);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, markup);
 }
+const keys = Object.keys(out).sort();
+writeFileSync(
+  join(here, '..', '..', 'utils', 'pictureKeys.ts'),
+  '// Written by src/assets/draw/drawAssets.ts: the pictures under public/images/, without .svg.\n' +
+    `export const pictureKeys: readonly string[] = [\n${keys.map((k) => `  '${k}',\n`).join('')}];\n`,
+);
 console.log(`drew ${Object.keys(out).length} pictures into ${target}`);

@@ -9,7 +9,8 @@ import { LoginVM } from '../../vms/LoginVM';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { DelayedUtil } from '../../utils/DelayedUtil';
 import { upActiveHuaWeiApi } from './launchReports';
-import { OpenPrivacyDialog, type PrivacyChoice } from './OpenPrivacyDialog';
+import type { PrivacyChoice } from './OpenPrivacyDialog';
+import { PrintUtils } from '../../utils/PrintUtils';
 import styles from './SpalshPage.module.css';
 
 /** Registered with the page; nothing reads it. */
@@ -18,9 +19,21 @@ export class SplashController {
 }
 
 let dialog: Route | null = null;
+let loading = false;
 
-function showPrivacyDialog(): void {
-  if (dialog && rootNav().routes.includes(dialog)) return;
+/** The consent dialog; only a first run shows it, so it loads then rather than with every start. */
+async function showPrivacyDialog(): Promise<void> {
+  if (loading || (dialog && rootNav().routes.includes(dialog))) return;
+  loading = true;
+  let OpenPrivacyDialog: typeof import('./OpenPrivacyDialog').OpenPrivacyDialog;
+  try {
+    ({ OpenPrivacyDialog } = await import('./OpenPrivacyDialog'));
+  } catch (e) {
+    PrintUtils.printMsg(`consent dialog ${String(e)}`);
+    return;
+  } finally {
+    loading = false;
+  }
   let agreed = false;
   const onChoice = (choice: PrivacyChoice | null) => {
     if (choice === 'agree') {
@@ -58,7 +71,7 @@ export function SpalshPage() {
         } catch {
           // A failing secure store must not keep the consent from showing.
         }
-        if (!(await GlobalVM.getWelcomeTag())) showPrivacyDialog();
+        if (!(await GlobalVM.getWelcomeTag())) await showPrivacyDialog();
       })();
     });
     return () => cancelAnimationFrame(frame);

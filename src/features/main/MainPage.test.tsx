@@ -19,7 +19,7 @@ import { ImMessage } from '../../im/ImMessage';
 import { TextMessage } from '../../im/TextMessage';
 import { ImUserInfo } from '../../im/ImUserInfo';
 import { MainPage } from './MainPage';
-import { AiMsgController } from '../message';
+import { AiMsgController } from './AiMsgController';
 
 const tick = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 

@@ -15,7 +15,7 @@ import {
 import { ExitWidget } from '../../uikit/ExitWidget';
 import { AdLaunchController } from '../launch';
 import { loadHomeMainPage } from '../home';
-import { AiMsgController } from '../message';
+import { AiMsgController } from './AiMsgController';
 import { CustomBottomAppBar } from './CustomBottomAppBar';
 import { postLocalNotification } from './postLocalNotification';
 import styles from './MainPage.module.css';

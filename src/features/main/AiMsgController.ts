@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../app/ChangeNotifier';
 import type { AiMsgModel } from '../../models/im/AiMsgModel';
 
-/** The assistant-message controller the main page registers; its values are kept for the run. */
+/** The assistant-message controller the main page registers for the messages area; its values are kept for the run. */
 export class AiMsgController {
   readonly page = new ValueNotifier(1);
   readonly list = new ValueNotifier<AiMsgModel[]>([]);
