@@ -150,6 +150,32 @@ describe('demo control routes', () => {
     expect(log[0].headers['x-access-token']).toBe(logMark('tok-secret'));
     expect(log[0].body.token).toBe(logMark('onekey-13800138000'));
   });
+  it('put an account back as seeded, whatever was saved to it', async () => {
+    const token = dev.ctx.issueToken('10001');
+    const profile = async () =>
+      (await api(dev, '/api/v1/service/user/get', {}, { 'X-Access-Token': token })).result.userProfile;
+    const seeded = await profile();
+    expect(
+      (
+        await api(
+          dev,
+          '/api/v1/service/user/update',
+          { sex: '1', preference: '12,' },
+          { 'X-Access-Token': token },
+        )
+      ).code,
+    ).toBe('0');
+    expect(await profile()).not.toEqual(seeded);
+    for (let i = 0; i < 2; i++) {
+      await fetch(`${dev.url}/__dev/user/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: '10001' }),
+      });
+      expect(await profile()).toEqual(seeded);
+      await api(dev, '/api/v1/service/user/update', { sex: '1' }, { 'X-Access-Token': token });
+    }
+  });
 });
 
 describe('demo SMS codes', () => {

@@ -318,10 +318,10 @@ test.describe('business transfer form', () => {
     await upload(page, pics.getByRole('button', { name: '证件1' }), 'licence.png');
     await expect(pics.getByRole('button', { name: '证件1' })).toHaveAttribute('data-filled', 'true');
     await pics.getByRole('button', { name: '完成' }).click();
-    await expect(form.getByRole('button', { name: '图片', exact: true }).locator('img')).toHaveAttribute(
-      'src',
-      /\/static\/uploads\//,
-    );
+    // The tile shows the uploaded picture once it has loaded (its placeholder until then).
+    await expect(
+      form.getByRole('button', { name: '图片', exact: true }).locator('img[src*="/static/uploads/"]'),
+    ).toBeVisible();
     await form.getByRole('button', { name: '填写完善内容' }).click();
     await form.getByRole('button', { name: '是品牌' }).click();
     await form.getByRole('group', { name: '物业配套' }).getByRole('button', { name: '上下水' }).click();

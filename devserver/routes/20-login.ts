@@ -105,7 +105,9 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   let nextId = Math.max(10001, ...[...ctx.users.keys()].map(Number).filter(Number.isFinite)) + 1;
 
   const bundleFor = (user: DemoUser): Bundle => {
-    const b = (user.bundle as Bundle | undefined) ?? seeded[user.id] ?? newBundle(user);
+    // A copy of the seed, so edits to the account never change what a reset brings back.
+    const seed = seeded[user.id];
+    const b = (user.bundle as Bundle | undefined) ?? (seed ? structuredClone(seed) : newBundle(user));
     user.bundle = b;
     // The account's phone and name live on the user; the bundle follows them.
     b.userInfo.mobilePhone = user.phone;
