@@ -12,7 +12,8 @@ const proxy = {
   '/upload': { target: backend, changeOrigin: false },
   '/tousu.html': { target: backend, changeOrigin: false },
   '/__dev': { target: backend, changeOrigin: false },
-  '/im': { target: backend.replace(/^http/, 'ws'), ws: true },
+  // A pattern, not a prefix: a prefix '/im' would also take '/images/…'.
+  '^/im(/|\\?|$)': { target: backend.replace(/^http/, 'ws'), ws: true },
 };
 
 export default defineConfig(({ mode }) => {
