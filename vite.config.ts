@@ -5,7 +5,7 @@ import { deviceBuildProblems } from './scripts/deviceBuild';
 
 // The demo back end's address for `vite dev`/`vite preview`; scripts/start.ts and the e2e harness set it.
 const backend = process.env.VELQUOR_BACKEND ?? 'http://127.0.0.1:8787';
-const proxy = {
+export const proxy = {
   '/api': { target: backend, changeOrigin: false },
   '/static': { target: backend, changeOrigin: false },
   '/web': { target: backend, changeOrigin: false },
