@@ -8,6 +8,8 @@ import { Routes } from '../../app/navigator/Routes';
 import { memorySecureStore, SecureStore, type SecureStoreBackend } from '../../platform/secureStore';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
 import { SpalshPage } from './SpalshPage';
+// Loaded up front, so the page's own import of the dialog takes no time under load.
+import './OpenPrivacyDialog';
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 
@@ -28,7 +30,7 @@ describe('SpalshPage', () => {
     const nav = mount();
     await settle();
     expect(store.data.has('token')).toBe(false);
-    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    expect(await screen.findByText('温馨提示')).toBeInTheDocument();
     expect(nav.top?.kind).toBe('popup');
   });
 
@@ -44,7 +46,7 @@ describe('SpalshPage', () => {
     SecureStore.use(failing);
     mount();
     await settle();
-    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    expect(await screen.findByText('温馨提示')).toBeInTheDocument();
   });
 
   it('a double tap on "同意" starts the launch once', async () => {
@@ -52,7 +54,7 @@ describe('SpalshPage', () => {
     const pushIn = vi.spyOn(NavigatorUtils.prototype, 'pushIn').mockResolvedValue(undefined);
     mount();
     await settle();
-    const agree = screen.getByRole('button', { name: '同意' });
+    const agree = await screen.findByRole('button', { name: '同意' });
     fireEvent.click(agree);
     fireEvent.click(agree);
     await act(async () => new Promise((r) => setTimeout(r, 250)));
