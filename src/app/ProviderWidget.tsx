@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BaseChangeNotifierModel } from './BaseChangeNotifierModel';
 import { useListenable } from './useListenable';
 
@@ -11,10 +11,16 @@ export function ProviderWidget<T extends BaseChangeNotifierModel>(props: {
   builder: (model: T, child?: ReactNode) => ReactNode;
   onModelReady?: (model: T) => void;
 }) {
-  const [model] = useState(() => {
-    props.onModelReady?.(props.model);
-    return props.model;
-  });
+  const [model] = useState(() => props.model);
+  // After mounting, not while rendering: React may render a page more than once before it shows,
+  // and each render would send the page's first requests again.
+  const ready = useRef(false);
+  const onModelReady = props.onModelReady;
+  useEffect(() => {
+    if (ready.current) return;
+    ready.current = true;
+    onModelReady?.(model);
+  }, [model, onModelReady]);
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
   return <>{props.builder(model, undefined)}</>;

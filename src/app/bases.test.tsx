@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { BaseChangeNotifierModel } from './BaseChangeNotifierModel';
 import { ProviderWidget } from './ProviderWidget';
 import { BaseController } from './BaseController';
@@ -37,6 +37,20 @@ describe('BaseChangeNotifierModel and ProviderWidget', () => {
     unmount();
     expect(model.disposed).toBe(true);
     expect(() => model.bump()).not.toThrow();
+  });
+
+  it('runs onModelReady once when React renders the page twice before it shows', () => {
+    const ready = vi.fn();
+    render(
+      <StrictMode>
+        <ProviderWidget
+          model={new CounterModel()}
+          onModelReady={ready}
+          builder={(m) => <span>n={m.n}</span>}
+        />
+      </StrictMode>,
+    );
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 });
 
