@@ -21,6 +21,24 @@ async function start(page: Page, appUrl: string, backend: Backend): Promise<stri
 }
 
 const formOf = (body: unknown) => (body ?? {}) as Record<string, string>;
+
+/**
+ * Signed in, the publish chooser open, one kind tapped: the form page and the form of the request
+ * it opens with.
+ */
+async function openForm(
+  page: Page,
+  appUrl: string,
+  backend: Backend,
+  kind: { button: RegExp; page: string; opens: 'add_store' | 'add_house'; hideLookForStore?: boolean },
+) {
+  await start(page, appUrl, backend);
+  await openRoute(page, 'rIssueList', { hideLookForStore: kind.hideLookForStore ?? false });
+  await page.getByRole('button', { name: kind.button }).click();
+  const form = page.locator(`[data-page="${kind.page}"]`);
+  const opened = formOf((await backend.waitFor(`${PUB}/${kind.opens}`)).body);
+  return { form, opened };
+}
 const toast = (page: Page) => page.getByRole('status');
 
 /** Turns a wheel down to `label` through its step buttons (a wheel moves one entry a step). */
@@ -96,12 +114,12 @@ test.describe('look-for-store form', () => {
     appUrl,
     backend,
   }) => {
-    await start(page, appUrl, backend);
-    await openRoute(page, 'rIssueList', { hideLookForStore: false });
-    await page.getByRole('button', { name: /我要找店/ }).click();
-    const form = page.locator('[data-page="LookForStore"]');
-    const load = await backend.waitFor(`${PUB}/add_store`);
-    expect(formOf(load.body)).toEqual({ position: '上海市', storeClass: '6' });
+    const { form, opened } = await openForm(page, appUrl, backend, {
+      button: /我要找店/,
+      page: 'LookForStore',
+      opens: 'add_store',
+    });
+    expect(opened).toEqual({ position: '上海市', storeClass: '6' });
     await expect(field(form, '称呼')).toHaveValue('王先生');
     await expect(form.getByTestId('phone')).toHaveText('13800138000');
     const publish = form.getByRole('button', { name: '发布', exact: true });
@@ -272,11 +290,13 @@ test.describe('business transfer form', () => {
     appUrl,
     backend,
   }) => {
-    await start(page, appUrl, backend);
-    await openRoute(page, 'rIssueList', { hideLookForStore: true });
-    await page.getByRole('button', { name: /生意转让/ }).click();
-    const form = page.locator('[data-page="Transfer"]');
-    expect(formOf((await backend.waitFor(`${PUB}/add_store`)).body)).toEqual({
+    const { form, opened } = await openForm(page, appUrl, backend, {
+      button: /生意转让/,
+      page: 'Transfer',
+      opens: 'add_store',
+      hideLookForStore: true,
+    });
+    expect(opened).toEqual({
       position: '上海市',
       storeClass: '5',
     });
@@ -366,11 +386,12 @@ test.describe('mall lease form', () => {
     appUrl,
     backend,
   }) => {
-    await start(page, appUrl, backend);
-    await openRoute(page, 'rIssueList', { hideLookForStore: false });
-    await page.getByRole('button', { name: /商场招租/ }).click();
-    const form = page.locator('[data-page="LetStore"]');
-    expect(formOf((await backend.waitFor(`${PUB}/add_house`)).body)).toEqual({ position: '上海市' });
+    const { form, opened } = await openForm(page, appUrl, backend, {
+      button: /商场招租/,
+      page: 'LetStore',
+      opens: 'add_house',
+    });
+    expect(opened).toEqual({ position: '上海市' });
     await form.getByRole('button', { name: '所在区域' }).click();
     await pickWheel(page, '杨浦区', '五角场');
     await field(form, '详细地址').fill('淞沪路8号');
@@ -431,11 +452,12 @@ test.describe('shop-for-rent form', () => {
     appUrl,
     backend,
   }) => {
-    await start(page, appUrl, backend);
-    await openRoute(page, 'rIssueList', { hideLookForStore: false });
-    await page.getByRole('button', { name: /商铺出租/ }).click();
-    const form = page.locator('[data-page="RentOut"]');
-    expect(formOf((await backend.waitFor(`${PUB}/add_store`)).body)).toEqual({
+    const { form, opened } = await openForm(page, appUrl, backend, {
+      button: /商铺出租/,
+      page: 'RentOut',
+      opens: 'add_store',
+    });
+    expect(opened).toEqual({
       position: '上海市',
       storeClass: '1',
     });
