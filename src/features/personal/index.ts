@@ -1,2 +1,2 @@
-export { Personal } from './Personal';
-export { behindLogin } from './personalEntries';
+export { Personal } from './centre/Personal';
+export { behindLogin } from './centre/personalEntries';

@@ -4,7 +4,7 @@ import { Routes } from '../../app/navigator/Routes';
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
     '/MyPersonalInfo': Record<string, never>;
-    '/ModifyName': { type: import('./ModifyName').modifyNameType };
+    '/ModifyName': { type: import('./account/ModifyName').modifyNameType };
     '/ModifyPhone': Record<string, never>;
     '/BindPhone': Record<string, never>;
     '/FeedBackView': Record<string, never>;
@@ -24,44 +24,46 @@ declare module '../../app/navigator/routeTable' {
 
 export const pages: PageTable = {
   [Routes.rMyPersonalInfo]: {
-    load: () => import('./MyPersonalInfo').then((m) => ({ default: m.MyPersonalInfo })),
+    load: () => import('./account/MyPersonalInfo').then((m) => ({ default: m.MyPersonalInfo })),
   },
   [Routes.rModifyName]: {
-    load: () => import('./ModifyName').then((m) => ({ default: m.ModifyName })),
+    load: () => import('./account/ModifyName').then((m) => ({ default: m.ModifyName })),
     transition: 'platform',
   },
   [Routes.rModifyPhone]: {
-    load: () => import('./ModifyPhone').then((m) => ({ default: m.ModifyPhone })),
+    load: () => import('./account/ModifyPhone').then((m) => ({ default: m.ModifyPhone })),
     transition: 'platform',
   },
   [Routes.rBindPhone]: {
-    load: () => import('./BindPhone').then((m) => ({ default: m.BindPhone })),
+    load: () => import('./account/BindPhone').then((m) => ({ default: m.BindPhone })),
     transition: 'platform',
   },
   [Routes.rFeedBackView]: {
-    load: () => import('./FeedBackView').then((m) => ({ default: m.FeedBackView })),
+    load: () => import('./account/FeedBackView').then((m) => ({ default: m.FeedBackView })),
     transition: 'platform',
   },
-  [Routes.rMyCollect]: { load: () => import('./MyCollect').then((m) => ({ default: m.MyCollect })) },
+  [Routes.rMyCollect]: { load: () => import('./records/MyCollect').then((m) => ({ default: m.MyCollect })) },
   [Routes.rViewHistory]: {
-    load: () => import('./ViewHistory').then((m) => ({ default: m.ViewHistory })),
+    load: () => import('./records/ViewHistory').then((m) => ({ default: m.ViewHistory })),
     transition: 'platform',
   },
   [Routes.rViewProject]: {
-    load: () => import('./ViewProject').then((m) => ({ default: m.ViewProject })),
+    load: () => import('./records/ViewProject').then((m) => ({ default: m.ViewProject })),
     transition: 'platform',
   },
   [Routes.rPointSign]: {
-    load: () => import('./PointSign').then((m) => ({ default: m.PointSign })),
+    load: () => import('./points/PointSign').then((m) => ({ default: m.PointSign })),
     transition: 'platform',
   },
   [Routes.rGoodsDetail]: {
-    load: () => import('./GoodsDetail').then((m) => ({ default: m.GoodsDetail })),
+    load: () => import('./points/GoodsDetail').then((m) => ({ default: m.GoodsDetail })),
     transition: 'platform',
   },
-  [Routes.rMyActivity]: { load: () => import('./MyActivity').then((m) => ({ default: m.MyActivity })) },
-  [Routes.rMyComment]: { load: () => import('./MyComment').then((m) => ({ default: m.MyComment })) },
-  [Routes.rApplyCom]: { load: () => import('./ApplyCom').then((m) => ({ default: m.ApplyCom })) },
-  [Routes.rAboutUs]: { load: () => import('./AboutPages').then((m) => ({ default: m.AboutUs })) },
-  [Routes.rContactUs]: { load: () => import('./AboutPages').then((m) => ({ default: m.ContactUs })) },
+  [Routes.rMyActivity]: {
+    load: () => import('./points/MyActivity').then((m) => ({ default: m.MyActivity })),
+  },
+  [Routes.rMyComment]: { load: () => import('./records/MyComment').then((m) => ({ default: m.MyComment })) },
+  [Routes.rApplyCom]: { load: () => import('./about/ApplyCom').then((m) => ({ default: m.ApplyCom })) },
+  [Routes.rAboutUs]: { load: () => import('./about/AboutPages').then((m) => ({ default: m.AboutUs })) },
+  [Routes.rContactUs]: { load: () => import('./about/AboutPages').then((m) => ({ default: m.ContactUs })) },
 };

@@ -17,16 +17,16 @@ declare module '../../app/navigator/routeTable' {
  */
 export const pages: PageTable = {
   [Routes.rBrandSearchViewPage]: {
-    load: () => import('./BrandSearchViewPage').then((m) => ({ default: m.BrandSearchViewPage })),
+    load: () => import('./searchView/BrandSearchViewPage').then((m) => ({ default: m.BrandSearchViewPage })),
   },
   [Routes.rItemList]: {
-    load: () => import('./BrandListPage').then((m) => ({ default: m.BrandListPage })),
+    load: () => import('./brandList/BrandListPage').then((m) => ({ default: m.BrandListPage })),
   },
   [Routes.rBrandSearchListPage]: {
-    load: () => import('./BrandSearchListPage').then((m) => ({ default: m.BrandSearchListPage })),
+    load: () => import('./searchList/BrandSearchListPage').then((m) => ({ default: m.BrandSearchListPage })),
   },
   [Routes.rBrandLabelListPage]: {
-    load: () => import('./BrandLabelListPage').then((m) => ({ default: m.BrandLabelListPage })),
+    load: () => import('./brandList/BrandLabelListPage').then((m) => ({ default: m.BrandLabelListPage })),
   },
   [Routes.rWebViewContainer]: {
     load: () => import('../../uikit/WebViewContainer').then((m) => ({ default: m.WebViewContainer })),

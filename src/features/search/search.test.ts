@@ -6,12 +6,12 @@ import { BrandColumnDetailItems } from '../../models/BrandColumnDetailItems';
 import { LenovoListEntity } from '../../models/LenovoListEntity';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
 import { HomeVM } from '../../vms/HomeVM';
-import { BrandSortController } from './BrandSortController';
-import { BrandSearchListController } from './BrandSearchListController';
-import { getAdMoney, getAdName, getAdNum, ItemSearchController } from './ItemSearchController';
-import { columnIntentionText, factsLine, intentionText, rankBadgeTexts } from './LocalWidget';
-import { highlightPieces } from './TextHighlight';
-import { fitChips } from './WrapChips';
+import { BrandSortController } from './parts/BrandSortController';
+import { BrandSearchListController } from './searchList/BrandSearchListController';
+import { getAdMoney, getAdName, getAdNum, ItemSearchController } from './searchView/ItemSearchController';
+import { columnIntentionText, factsLine, intentionText, rankBadgeTexts } from './parts/LocalWidget';
+import { highlightPieces } from './searchView/TextHighlight';
+import { fitChips } from './searchView/WrapChips';
 
 const ok = (result: unknown) => new RequestResult({ code: '0', message: 'ok', result });
 

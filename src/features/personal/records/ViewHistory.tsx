@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+
+import { openRoute } from '../../../app/navigator/routeTable';
+import { Routes } from '../../../app/navigator/Routes';
+
+import { useListenable } from '../../../app/useListenable';
+
+import { CommonRefresh } from '../../../uikit/CommonRefresh';
+import { CommonWidget } from '../../../uikit/CommonWidget';
+
+import { isLoaded, MyHistoryController, shopHistoryList } from './recordLists';
+import {
+  openBrand,
+  OwnListRefresh,
+  RecordTabsPage,
+  SelectBar,
+  useOwnList,
+  useRecordController,
+} from './recordPage';
+import { BrandRecordRow, ShopRecordRow } from './RecordRows';
+import { storeTypeOf } from './shopKinds';
+
+import styles from './recordPage.module.css';
+
+const TITLES = ['项目', '商铺'] as const;
+
+/** The browsed brands; the loading box shows with every request. */
+function TabHistoryProject() {
+  const c = useRecordController<MyHistoryController>();
+  useListenable(c.list);
+  useEffect(() => {
+    void c.list.refresh();
+  }, [c]);
+  return (
+    <>
+      <CommonRefresh
+        controller={c.refresh}
+        onRefresh={() => void c.list.refresh()}
+        onLoading={() => void c.list.loadMore()}
+        child={
+          <div className={styles.list}>
+            {c.list.items.map((r, i) => (
+              <BrandRecordRow
+                key={`${r.brandUrl ?? ''}-${i}`}
+                record={r}
+                kind="history"
+                controller={c}
+                onTap={() => openBrand(r)}
+              />
+            ))}
+          </div>
+        }
+      />
+      <SelectBar controller={c} />
+    </>
+  );
+}
+
+/** The browsed shop posts; made anew on every switch, the loading box with its first request only. */
+function TabHistoryShop() {
+  const { refresh, list } = useOwnList(shopHistoryList);
+  if (list.items.length === 0 && isLoaded(list)) return CommonWidget.getEmptyWidget('', '暂无浏览记录');
+  return (
+    <OwnListRefresh refresh={refresh} list={list}>
+      {list.items.map((s, i) => (
+        <ShopRecordRow
+          key={`${s.shopUrl ?? ''}-${i}`}
+          shop={s}
+          onTap={() =>
+            void openRoute(Routes.rShopOutDetail, {
+              storeType: storeTypeOf(s.rentalType),
+              id: s.shopUrl ?? '',
+            })
+          }
+        />
+      ))}
+    </OwnListRefresh>
+  );
+}
+
+/** The browse history: brands and shop posts. */
+export function ViewHistory() {
+  return (
+    <RecordTabsPage
+      name="ViewHistory"
+      title="足迹"
+      titles={TITLES}
+      make={() => new MyHistoryController()}
+      pages={[{ render: () => <TabHistoryProject /> }, { render: () => <TabHistoryShop /> }]}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { useRoute } from '../../../app/navigator/RouteContext';
+
+import { getAppBar } from '../../../uikit/CommonAppBar';
+import { CommonWidget } from '../../../uikit/CommonWidget';
+import { advisoryList, isLoaded } from './recordLists';
+import { openBrand, OwnListRefresh, RecordPageFrame, useOwnList } from './recordPage';
+import { BrandRecordRow } from './RecordRows';
+
+/** The brands the user left a consultation lead for; the opener's values are not used. */
+export function ViewProject(_props: { type?: number; title?: string; icon?: string }) {
+  const route = useRoute();
+  const { refresh, list } = useOwnList(advisoryList);
+  const empty = list.items.length === 0 && isLoaded(list);
+  return (
+    <RecordPageFrame name="ViewProject" bar={getAppBar(route, '咨询记录')}>
+      {empty ? (
+        CommonWidget.getEmptyWidget('您咨询过的品牌会显示到这里', '暂无咨询', {
+          imaSrc: 'lib/assests/images/nomessage.png',
+        })
+      ) : (
+        <OwnListRefresh refresh={refresh} list={list}>
+          {list.items.map((r, i) => (
+            <BrandRecordRow
+              key={`${r.brandUrl ?? ''}-${i}`}
+              record={r}
+              kind="project"
+              onTap={() => openBrand(r)}
+            />
+          ))}
+        </OwnListRefresh>
+      )}
+    </RecordPageFrame>
+  );
+}
