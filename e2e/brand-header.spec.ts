@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { toMainPage } from './app';
-import { test, expect, pressBack, type Backend } from './fixtures';
+import { test, expect, frames, pressBack, type Backend } from './fixtures';
 
 type Hooks = {
   __velquor: { wechat: { installed: boolean }; shareShop(type: number, json: unknown): Promise<void> };
@@ -102,7 +102,7 @@ test.describe('brand detail header', () => {
     await expect(preview.getByTestId('video-bar')).toHaveCount(1);
     // A second tap on the video while the preview is open opens nothing more.
     await preview.getByTestId('video-hit-area').click({ position: { x: 40, y: 40 } });
-    await page.waitForTimeout(300);
+    await frames(page);
     await expect(page.getByTestId('preview-media')).toHaveCount(1);
 
     await preview.getByTestId('video-center').click();
@@ -117,7 +117,7 @@ test.describe('brand detail header', () => {
     await expect.poll(async () => (await videoState(page)).paused).toBe(true);
     await visibility(page, 'hidden');
     await visibility(page, 'visible');
-    await page.waitForTimeout(500);
+    await frames(page, 3);
     expect((await videoState(page)).paused).toBe(true);
 
     await preview.getByRole('button', { name: '关闭' }).click();

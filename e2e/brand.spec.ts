@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoToken, launched, openRoute, phoneLogin, toMainPage } from './app';
-import { test, expect, type Backend } from './fixtures';
+import { test, expect, frames, scrollUntil, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
 
@@ -72,11 +72,9 @@ test.describe('brand detail page', () => {
 
     // Related brands page by page down to the end line.
     const footer = d.getByTestId('refresh-footer');
-    for (let i = 0; i < 4; i++) {
-      await d.getByTestId('common-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(500);
-    }
-    await expect(footer).toHaveText('—— 投资有风险 加盟需谨慎 ——');
+    await scrollUntil(d.getByTestId('common-refresh'), () =>
+      expect(footer).toHaveText('—— 投资有风险 加盟需谨慎 ——', { timeout: 500 }),
+    );
     const pages = (await backend.log(`${API}/brand/get_recommend`)).map((l) => formOf(l.body).page);
     expect(pages).toEqual(['1', '2', '3']);
     await page.screenshot({ path: 'test-results/screens/brand-detail-end.png' });
@@ -102,7 +100,7 @@ test.describe('brand detail page', () => {
     await expect(d.getByTestId('certification')).toHaveAttribute('data-vip', 'false');
     // The introduction carries a script and handlers: none of them runs.
     await expect(d.getByTestId('intro')).toContainText('十年老店');
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(
       await page.evaluate(() => (window as unknown as { __introScriptRan?: boolean }).__introScriptRan),
     ).toBe(undefined);
@@ -146,8 +144,17 @@ test.describe('brand detail page', () => {
 
     // An empty key closes the page and sends nothing.
     await backend.resetLog();
+    const popped = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __velquor: { results: { route: string }[] } }).__velquor.results.filter(
+            (r) => r.route === '/ProjectDetail',
+          ).length,
+      );
+    const before = await popped();
     await openBrand(page, '');
-    await page.waitForTimeout(500);
+    // The page has been popped again, not merely not drawn yet.
+    await expect.poll(popped).toBe(before + 1);
     await expect(page.locator('[data-page="ProjectDetail"]')).toHaveCount(0);
     expect(await backend.log()).toHaveLength(0);
   });
@@ -157,11 +164,14 @@ test.describe('brand detail page', () => {
     appUrl,
     backend,
   }) => {
+    await page.clock.install();
     await start(page, appUrl, backend, await demoToken(appUrl));
     const d = await openBrand(page, 'tianmifang');
     await expect(d).toHaveAttribute('data-state', 'loaded');
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
+    await frames(page);
     expect(await backend.log(`${API}/mutual/brand/history/add`)).toHaveLength(0);
+    await page.clock.runFor(1100);
     const record = await backend.waitFor(`${API}/mutual/brand/history/add`);
     expect(record.query).toMatchObject({
       title: '甜蜜坊烘焙',
@@ -171,7 +181,8 @@ test.describe('brand detail page', () => {
     await page.goBack();
     const again = await openBrand(page, 'tianmifang');
     await expect(again).toHaveAttribute('data-state', 'loaded');
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
+    await frames(page);
     expect(await backend.log(`${API}/mutual/brand/history/add`)).toHaveLength(1);
   });
 });
@@ -389,11 +400,9 @@ test.describe('brand detail content', () => {
     // The question without an answer is left out.
     await expect(list.getByTestId('qa-cell')).toHaveCount(9);
     await page.screenshot({ path: 'test-results/screens/brand-qa.png' });
-    for (let i = 0; i < 3; i++) {
-      await list.getByTestId('common-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(500);
-    }
-    await expect(list.getByTestId('refresh-footer')).toHaveAttribute('data-state', 'noMore');
+    await scrollUntil(list.getByTestId('common-refresh'), () =>
+      expect(list.getByTestId('refresh-footer')).toHaveAttribute('data-state', 'noMore', { timeout: 500 }),
+    );
     const asked = (await backend.log(`${API}/ask/brand_list`)).map((l) => formOf(l.body));
     expect(asked.slice(-3).map((a) => [a.page, a.offset])).toEqual([
       ['1', '10'],

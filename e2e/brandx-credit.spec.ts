@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, scrollUntil } from './fixtures';
 import { makeTimestamp } from '../src/http/timestamp';
 import { demoToken } from './app';
 import { openRoute, startApp } from './brandx-helpers';
@@ -23,11 +23,7 @@ test.describe('industry recommendations and the credit report', () => {
 
     const scroller = list.getByTestId('common-refresh');
     const end = list.getByText('没有更多内容了!');
-    for (let i = 0; i < 12 && !(await end.isVisible()); i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(400);
-    }
-    await expect(end).toBeVisible();
+    await scrollUntil(scroller, () => expect(end).toBeVisible({ timeout: 400 }));
     const log = await backend.log(RECOMMEND);
     // The request log hides tokens, so the test signs in for its own call.
     const { result } = (await (

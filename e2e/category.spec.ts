@@ -46,12 +46,15 @@ test('menu and sections stay in step', async ({ page, appUrl, backend }) => {
   const sections = tab.getByTestId('sections');
   await rows.nth(5).click();
   await expect(rows.nth(5)).toHaveAttribute('aria-current', 'true');
-  await page.waitForTimeout(600);
-  const top = await sections.evaluate((el) => {
-    const s = el.children[5] as HTMLElement;
-    return Math.round(s.getBoundingClientRect().top - el.getBoundingClientRect().top);
-  });
-  expect(Math.abs(top)).toBeLessThanOrEqual(1);
+  // The sections glide to the sixth one.
+  await expect
+    .poll(() =>
+      sections.evaluate((el) => {
+        const s = el.children[5] as HTMLElement;
+        return Math.abs(Math.round(s.getBoundingClientRect().top - el.getBoundingClientRect().top));
+      }),
+    )
+    .toBeLessThanOrEqual(1);
   await expect(rows.nth(5)).toHaveAttribute('aria-current', 'true');
 
   // Scrolling by hand to the third section highlights row 2.

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startAppServer, type AppServer } from '../scripts/servers';
 import type { ForcedReply, LoggedRequest as ServerLoggedRequest } from '../devserver/server';
 
@@ -62,6 +62,29 @@ export async function seed(page: Page, s: Seed): Promise<void> {
     for (const [k, v] of Object.entries(data.prefs ?? {})) localStorage.setItem(`CapacitorStorage.${k}`, v);
     if (data.token !== undefined) localStorage.setItem('insecure-browser-store:token', data.token);
   }, s);
+}
+
+/**
+ * Waits for the page to draw `count` more frames: what a tap or a reply already in hand would
+ * change has been drawn by then, so an assertion that nothing changed is not a race.
+ */
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/** Scrolls a scroller to its end until `done` holds (each step lets a page of rows arrive). */
+export async function scrollUntil(scroller: Locator, done: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await done();
+  }).toPass({ intervals: [200, 300, 500], timeout: 15000 });
 }
 
 /** Presses the back key (the browser's back). */

@@ -71,7 +71,9 @@ test('the home tab loads its header, then the grid with its column cards and top
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + 100, 400);
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
-  const more = await backend.waitFor(`${API}/brand/get`);
+  await backend.waitFor(`${API}/brand/get`);
+  // The scroll may already have asked for page 3 as well: page 2 is the first request.
+  const [more] = await backend.log(`${API}/brand/get`);
   expect(form(more)).toBe('way=recommend&sort=123456&page=2&offset=7');
   await expect(grid.locator('[data-index]')).toHaveCount(18);
 

@@ -48,12 +48,12 @@ test.describe('first run', () => {
     await dialog.getByRole('button', { name: '同意', exact: true }).dblclick();
     await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();
     const ad = await backend.waitFor(AD);
-    await page.waitForTimeout(300);
-    expect(await backend.log(AD)).toHaveLength(1);
-    await expect(page.locator('[data-page="AdLaunchPage"]')).toHaveCount(1);
     expect(ad.body).toEqual({ code: 'app-start-1' });
     await expect(page.getByRole('button', { name: /^跳过 [123]$/ })).toBeVisible();
     await expect(page.getByRole('button', { name: '跳过 2' })).toBeVisible({ timeout: 4000 });
+    // A second agreement would have asked again long before the countdown's first second ended.
+    expect(await backend.log(AD)).toHaveLength(1);
+    await expect(page.locator('[data-page="AdLaunchPage"]')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/screens/launch.png' });
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 6000 });
     await expect(page.getByRole('tab', { name: '分类' })).toBeVisible();
@@ -95,12 +95,15 @@ test.describe('launch page', () => {
   }) => {
     await seed(page, { prefs: { SpalshPage: 'true' } });
     await backend.force(AD, { delayMs: 2500 });
+    await page.clock.install();
+    const adReplied = page.waitForResponse((r) => r.url().includes(AD));
     await page.goto(appUrl);
     await page.getByRole('button', { name: '跳过 3' }).click();
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
     await page.getByRole('tab', { name: '我的' }).click();
     // The delayed reply and any late tick must not pop or push anything.
-    await page.waitForTimeout(5000);
+    await adReplied;
+    await page.clock.runFor(5000);
     await expect(page.locator('[data-page="MainPage"]')).toHaveCount(1);
     await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
@@ -111,10 +114,11 @@ test.describe('launch page', () => {
     appUrl,
   }) => {
     await seed(page, { prefs: { SpalshPage: 'true' } });
+    await page.clock.install();
     await page.goto(appUrl);
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page.locator('[data-route="WebViewContainer"]')).toContainText('冬季加盟节');
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expect(page.locator('[data-page="MainPage"]')).toHaveCount(0);
     await pressBack(page);
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
@@ -153,10 +157,11 @@ test.describe('launch page', () => {
   }) => {
     await seed(page, { prefs: { SpalshPage: 'true' } });
     await launchAd(backend, { jump: 'news', linkAddress: 'news-2026-001', adUpload: { adPath: '' } });
+    await page.clock.install();
     await page.goto(appUrl);
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page.locator('[data-page="TouTiaoDetail"]')).toBeVisible();
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expect(page.locator('[data-page="MainPage"]')).toHaveCount(0);
     await pressBack(page);
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
@@ -188,11 +193,14 @@ test.describe('stored login heartbeat', () => {
     // Valid: the demo back end issues a token on phone login; use the demo login route.
     const token = await demoToken(backend.url);
     await seed(page, { prefs: { SpalshPage: 'true' }, token });
+    const hbReplied = page.waitForResponse((r) => r.url().includes(HEARTBEAT));
     await page.goto(appUrl);
     await page.getByRole('button', { name: /跳过/ }).click();
     const hb = await backend.waitFor(HEARTBEAT);
     expect(hb.headers['x-access-token']).toBe(logMark(token));
-    await page.waitForTimeout(500);
+    // The reply has been read: a valid token stays.
+    await hbReplied;
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('insecure-browser-store:token'))).toBe(token);
 
     const other = await browser.newPage({ viewport: { width: 375, height: 667 } });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { toMainPage } from './app';
-import { test, expect, pressBack, seed, type Backend } from './fixtures';
+import { test, expect, frames, pressBack, seed, type Backend } from './fixtures';
 import { tokenOf } from './personalSupport';
 
 const API = '/api/v1/service';
@@ -134,7 +134,7 @@ test.describe('news detail page', () => {
     await expect(content).toContainText('合同范本');
     expect(await content.locator('script, [onerror]').count()).toBe(0);
     await content.getByText('点击领取加盟大礼包').click();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(
       await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan),
     ).toBeUndefined();
@@ -229,7 +229,7 @@ test.describe('news detail page', () => {
     await news.getByRole('button', { name: '发布' }).click();
     await expect(page.getByText('评论过于频繁，请稍后再试')).toBeVisible();
     expect(body((await backend.waitFor(`${API}/comment/news_add`)).body).content).toBe('  ');
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await backend.log(`${API}/comment/news_list`)).toHaveLength(0);
     await expect(page.getByText('评论成功')).toHaveCount(0);
 

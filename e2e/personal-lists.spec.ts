@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, frames } from './fixtures';
 import { callApi, start, tokenOf } from './personalSupport';
 
 const API = '/api/v1/service';
@@ -113,7 +113,9 @@ test('browse history: brands and shops; the last shop page asks for nothing more
   const before = (await backend.log(`${API}/mutual/shop/history/get`)).length;
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(500);
+  // An ended list has no load-more footer left to trigger.
+  await expect(history.getByTestId('refresh-footer')).toHaveCount(0);
+  await frames(page, 3);
   expect((await backend.log(`${API}/mutual/shop/history/get`)).length).toBe(before);
   await shops.nth(3).click();
   // The shop row is the way into the shop side: the brand site-selection request opens.

@@ -9,6 +9,7 @@ test('the open-shop plan: defaults, the industry check, a refusal, then the save
   appUrl,
   backend,
 }) => {
+  await page.clock.install();
   await start(page, backend, appUrl, true, { hasFirstLogin: 'true' });
   await page.locator('[data-page="Personal"]').getByTestId('plan-summary').getByRole('button').click();
   const plan = page.locator('[data-page="OpenShopPlanView"]');
@@ -24,7 +25,8 @@ test('the open-shop plan: defaults, the industry check, a refusal, then the save
   await backend.force(`${API}/user/update`, { code: '500', message: '称呼不能超过20个字' });
   await plan.getByRole('button', { name: '开始找项目' }).click();
   await expect(page.getByText('心动失败:称呼不能超过20个字')).toBeVisible();
-  await page.waitForTimeout(800);
+  // Past the moment a refusal's own tip would show.
+  await page.clock.runFor(800);
   await expect(page.getByText('称呼不能超过20个字', { exact: true })).toHaveCount(0);
   await plan.getByRole('button', { name: '开始找项目' }).click();
   await expect(page.locator('[data-page="OpenShopPlanView"]')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, frames } from './fixtures';
 import type { Page } from '@playwright/test';
 import { phoneLogin } from './app';
 import { start } from './personalSupport';
@@ -34,8 +34,7 @@ test('the personal tab shows the signed-in user and opens every page', async ({ 
   await page.screenshot({ path: '/tmp/personal-settings.png' });
   await page.goBack();
   await tab.getByTestId('plan-summary').getByRole('button', { name: '编辑开店计划' }).click();
-  await expect(page.locator('[data-page="OpenShopPlanView"]')).toBeVisible();
-  await page.waitForTimeout(800);
+  await expect(page.locator('[data-page="OpenShopPlanView"]').getByTestId('budget-box')).toBeVisible();
   await page.screenshot({ path: '/tmp/personal-plan.png' });
 });
 
@@ -169,8 +168,12 @@ test('the phone number is verified and replaced with SMS codes', async ({ page, 
   const verify = page.locator('[data-page="ModifyPhone"]');
   await verify.getByRole('button', { name: '验证', exact: true }).click();
   await expect(page.getByText('验证码为空')).toBeVisible();
+  const smsReplied = page.waitForResponse((r) => r.url().includes('/api/v1/service/sms/get'));
   await verify.getByRole('button', { name: '获取短信验证码' }).click();
   expect((await backend.waitFor('/api/v1/service/sms/get')).query.mobilePhone).toBe('13700137000');
+  // The clock moves only once the code's reply has been read.
+  await smsReplied;
+  await frames(page);
   await page.clock.runFor(1000);
   await expect(verify.getByText('已发送59s')).toBeVisible();
   await verify.getByRole('textbox', { name: '验证码' }).fill('123456');

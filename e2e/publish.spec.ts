@@ -47,7 +47,10 @@ async function turnTo(wheel: Locator, label: string) {
     const now = await wheel.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label');
     if (now === `当前选择的是：${label}`) return;
     await wheel.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
-    await wheel.page().waitForTimeout(120);
+    await expect(wheel.getByRole('button', { name: /^当前选择的是：/ })).not.toHaveAttribute(
+      'aria-label',
+      now!,
+    );
   }
   throw new Error(`no entry ${label}`);
 }

@@ -1,5 +1,5 @@
 import { toMainPage } from './app';
-import { test, expect, pressBack, type Backend } from './fixtures';
+import { test, expect, frames, pressBack, type Backend } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const API = '/api/v1/service';
@@ -31,7 +31,6 @@ test('the home box opens the search page with its hint and its three requests', 
 }) => {
   await toMainPage(page, appUrl);
   await expect(page.getByTestId('home-search')).toBeVisible();
-  await page.waitForTimeout(300);
   await backend.resetLog();
   const search = await openSearch(page, appUrl, 'home');
   const field = search.getByRole('searchbox', { name: '搜索' });
@@ -62,11 +61,15 @@ test('search: suggestions, submit, results, history across a reload', async ({ p
 
   // The reply to "火" comes after the one to "火锅": the rows stay those of "火锅".
   await backend.force(`${API}/soword/get`, { delayMs: 800 });
+  const lateReply = page.waitForResponse(
+    (r) => r.url().includes(`${API}/soword/get`) && new URL(r.url()).searchParams.get('keyword') === '火',
+  );
   await field.fill('火');
   await field.fill('火锅');
   const rows = search.getByTestId('suggestions').getByRole('button');
   await expect(rows.first()).toContainText('火锅');
-  await page.waitForTimeout(1000);
+  await lateReply;
+  await frames(page);
   await expect(rows.filter({ hasNotText: '火锅' })).toHaveCount(0);
   await expect(rows.first().locator('[data-highlight]')).toHaveCSS('color', 'rgb(216, 14, 26)');
   await page.screenshot({ path: '/tmp/search-suggestions.png' });

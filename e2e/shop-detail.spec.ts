@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, frames } from './fixtures';
 import { bodies, launched, openPost, startApp } from './shopHelpers';
 
 const API = '/api/v1/service/shop';
@@ -142,7 +142,7 @@ test.describe('shop detail page', () => {
     await expect(d.getByTestId('description')).toContainText('需要临街，带上下水。');
     await expect(d.getByTestId('description').locator('script, [onerror]')).toHaveCount(0);
     await d.getByTestId('description').getByText('联系').click();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await page.evaluate(() => (window as unknown as { __shopDescRan?: number }).__shopDescRan)).toBe(
       undefined,
     );

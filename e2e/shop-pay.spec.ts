@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, frames } from './fixtures';
 import { bodies, launched, openPost, openRoute, startApp } from './shopHelpers';
 
 const API = '/api/v1/service/shop';
@@ -184,8 +184,10 @@ test.describe('contacting a poster and paying for views', () => {
 
     test('a double tap sends one contact request', async ({ page, backend }) => {
       await backend.force(`${API}/chat/contact`, { code: '-2', delayMs: 600 });
+      const replied = page.waitForResponse((r) => r.url().includes(`${API}/chat/contact`));
       await detail(page).getByRole('button', { name: '在线聊' }).dblclick();
-      await page.waitForTimeout(900);
+      await replied;
+      await frames(page);
       expect(await backend.log(`${API}/chat/contact`)).toHaveLength(1);
     });
 

@@ -8,7 +8,7 @@ import { textForm } from '../models/reading';
 import { ApiClient, UPLOAD_IMAGE_PATH } from './ApiClient';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { isValidTimestamp } from './timestamp';
-import { installFakes, loadingBoxOpen, sleep, startRawServer, uploadForm, demoSuite } from './testkit';
+import { installFakes, loadingBoxOpen, startRawServer, uploadForm, demoSuite } from './testkit';
 
 const MONEY = '/api/v1/service/money/get';
 
@@ -93,9 +93,14 @@ describe('headers of one request', () => {
   });
 
   it('carries a valid 13-digit time stamp made afresh per request', async () => {
-    await client().httpRequest(probe(false));
-    await sleep(25);
-    await client().httpRequest(probe(false));
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    try {
+      await client().httpRequest(probe(false));
+      vi.setSystemTime(Date.now() + 25);
+      await client().httpRequest(probe(false));
+    } finally {
+      vi.useRealTimers();
+    }
     const [a, b] = server.ctx.log.map((l) => l.headers.timestamp as string);
     for (const t of [a!, b!]) {
       expect(t).toMatch(/^\d{13}$/);
@@ -278,7 +283,8 @@ describe('loading box', () => {
   it('stays open until the last request that asked for it has ended', async () => {
     server.ctx.forced.set(MONEY, { delayMs: 300 });
     const slow = ApiClient.showHub().request(probe(false));
-    await sleep(50); // the slow request has taken the forced delay
+    // The slow request has reached the server and taken the forced delay.
+    await vi.waitFor(() => expect(server.ctx.log).toHaveLength(1));
     const fast = ApiClient.showHub().request(probe(false));
     const quiet = client().request(probe(false));
     await Promise.all([fast, quiet]);

@@ -153,9 +153,8 @@ describe('LoginVM sign-out', () => {
     await GlobalVM.rcConnectWraper('im-token');
     await LoginVM.removeToken();
     answer({ code: 0, userId: 'ry10001' });
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(im.calls.filter((c) => c.op === 'disconnect')).toHaveLength(2));
     expect(im.handler).toBeNull();
-    expect(im.calls.filter((c) => c.op === 'disconnect')).toHaveLength(2);
   });
 });
 

@@ -124,7 +124,7 @@ describe('recommended brands', () => {
     const c = new ZdProjectDetailController();
     force('/brand/get_recommend', page('stale'), { delayMs: 300 });
     const first = c.getBrandDetailRecList(brand);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(server.ctx.log.some((l) => l.path.endsWith('get_recommend'))).toBe(true));
     force('/brand/get_recommend', page('fresh'));
     await c.getBrandDetailRecList(brand);
     await first;

@@ -57,6 +57,9 @@ demoSuite((s, f) => {
   fx = f;
 });
 beforeEach(() => {
+  // Timers run as real ones, but what a case leaves pending (the reports a second after its login)
+  // is dropped with it instead of landing in the next case's spies.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   rootNavigator.reset();
   void rootNavigator.push('main', { name: '/' });
   Utils.navigatorKey.currentState = rootNavigator;
@@ -80,6 +83,8 @@ beforeEach(() => {
   offBus = () => spy.mockRestore();
 });
 afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
   offBus();
   shanyanChannel.restore();
   ShanyanUtil.reset();
@@ -246,7 +251,6 @@ describe('login gate: one-key results', () => {
       ringAtCallback = ring();
       closingAt = Date.now();
     });
-    // Earlier tests' logins may still have their reports pending: only calls 1 s after this login count.
     const reportTimes = new Map<string, number[]>();
     for (const r of ['upRegisterViVOData', 'upRegisterOPPoData', 'upRegisterHuaWeiData'] as const) {
       vi.mocked(UploadDeviceUtils[r]).mockImplementation(async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, type DemoServer } from '../../../../devserver/server';
 import { demoSuite, type installFakes } from '../../../http/testkit';
 import { loadReport } from './CompanyVexoDetail';
@@ -35,8 +35,14 @@ describe('credit report request', () => {
     ['a broken body', { malformed: true }],
   ])('%s gives no report and no tip', async (_n, forced) => {
     server.ctx.forced.set(PATH, forced);
-    await expect(loadReport('chayanyuese')).resolves.toBeNull();
-    await new Promise((r) => setTimeout(r, 600));
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await expect(loadReport('chayanyuese')).resolves.toBeNull();
+      // Past the moment a refusal's tip would show.
+      await vi.advanceTimersByTimeAsync(600);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(fx.hubShow.mock.calls.filter(([o]) => o?.msg)).toEqual([]);
   });
 });
