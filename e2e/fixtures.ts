@@ -90,6 +90,16 @@ export async function scrollUntil(scroller: Locator, done: () => Promise<void>):
 /** Presses the back key (the browser's back). */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  // The app re-arms its history entry on each back; a second press before that would leave the app.
+  await page
+    .waitForFunction(
+      () => (history.state as { velquorArmed?: boolean } | null)?.velquorArmed === true,
+      null,
+      {
+        timeout: 2000,
+      },
+    )
+    .catch(() => undefined);
 }
 
 /**

@@ -46,11 +46,15 @@ async function turnTo(wheel: Locator, label: string) {
   for (let i = 0; i < 30; i++) {
     const now = await wheel.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label');
     if (now === `当前选择的是：${label}`) return;
-    await wheel.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
-    await expect(wheel.getByRole('button', { name: /^当前选择的是：/ })).not.toHaveAttribute(
-      'aria-label',
-      now!,
-    );
+    // A step taken while the wheel still settles can be lost: step again until the entry moves.
+    await expect(async () => {
+      await wheel.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
+      await expect(wheel.getByRole('button', { name: /^当前选择的是：/ })).not.toHaveAttribute(
+        'aria-label',
+        now!,
+        { timeout: 1000 },
+      );
+    }).toPass();
   }
   throw new Error(`no entry ${label}`);
 }
