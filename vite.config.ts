@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { deviceBuildProblems } from './scripts/deviceBuild';
+import { launchPreload } from './scripts/launchPreload';
 
 // The demo back end's address for `vite dev`/`vite preview`; scripts/start.ts and the e2e harness set it.
 const backend = process.env.VELQUOR_BACKEND ?? 'http://127.0.0.1:8787';
@@ -23,7 +24,7 @@ export default defineConfig(({ mode }) => {
     if (problems.length > 0) throw new Error(`Device build refused:\n  ${problems.join('\n  ')}`);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), launchPreload()],
     resolve: {
       alias: [
         {

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium, repoRoot, startAppServer } from './servers';
+import { startFigures } from './bench/start';
 
-/** `npm run bench`: bundle sizes and start-up times (median of 7 runs, 4× CPU throttling). */
+/** `npm run bench`: bundle sizes, a long list's scroll and start-up against the stack's floor (4× CPU). */
 const dist = path.join(repoRoot, 'dist');
 // Always a fresh build, so the figures are those of the code as it is.
 const built = spawnSync(path.join(repoRoot, 'node_modules/.bin/vite'), ['build'], {
@@ -54,46 +55,12 @@ const pageRows = Object.entries(manifest)
   ]);
 rows.push(...pageRows);
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-
 const server = await startAppServer();
 const browser = await chromium.launch({
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  async function timeTo(selector: string, seedPrefs: Record<string, string>): Promise<number> {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    const page = await ctx.newPage();
-    await page.addInitScript((p: Record<string, string>) => {
-      // Runs in the page, where the browser's localStorage exists.
-      const store = (globalThis as any).localStorage;
-      for (const [k, v] of Object.entries(p)) store.setItem(`CapacitorStorage.${k}`, v);
-    }, seedPrefs);
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const t0 = Date.now();
-    await page.goto(server.url);
-    await page.waitForSelector(selector, { timeout: 30000 });
-    const t = Date.now() - t0;
-    await ctx.close();
-    return t;
-  }
-  /** Navigation → consent given at once → launch page skipped at once → main page drawn. */
-  async function timeToMain(): Promise<number> {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    const page = await ctx.newPage();
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const t0 = Date.now();
-    await page.goto(server.url);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.getByRole('button', { name: /跳过/ }).click();
-    await page.waitForSelector('[data-page="MainPage"]', { timeout: 30000 });
-    const t = Date.now() - t0;
-    await ctx.close();
-    return t;
-  }
   /** A 500-brand filtered list scrolled top to bottom at 4× CPU: long tasks and dropped frames. */
   async function scrollBrandList(): Promise<{ longTasks: number; dropped: number; frames: number }> {
     const catalog = JSON.parse(
@@ -154,20 +121,7 @@ try {
   rows.push(['500-brand list scrolled (4× CPU): long tasks over 50 ms', String(scroll.longTasks)]);
   rows.push(['500-brand list scrolled (4× CPU): dropped frames', `${scroll.dropped} of ${scroll.frames}`]);
 
-  const first: number[] = [];
-  const later: number[] = [];
-  const toMain: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    first.push(await timeTo('[data-page]', {}));
-    later.push(await timeTo('[data-page]', { SpalshPage: 'true' }));
-    toMain.push(await timeToMain());
-  }
-  rows.push(['first page drawn, first run (median of 7, 4× CPU)', `${median(first)} ms`]);
-  rows.push(['first page drawn, later run (median of 7, 4× CPU)', `${median(later)} ms`]);
-  rows.push([
-    'main page after consent, skipping the countdown (median of 7, 4× CPU)',
-    `${median(toMain)} ms`,
-  ]);
+  rows.push(...(await startFigures(browser, server.url)));
 } finally {
   await browser.close();
   server.stop();

@@ -92,6 +92,9 @@ function NetworkPicture(props: {
           src={src}
           alt=""
           draggable={false}
+          // Pictures further down a page load as they come near the screen.
+          loading="lazy"
+          decoding="async"
           style={{ objectFit: objectFit(props.fit) }}
           onLoad={() => setStatus({ url, s: 'done' })}
           onError={() => setStatus({ url, s: 'error' })}

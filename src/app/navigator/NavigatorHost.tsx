@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useListenable } from '../useListenable';
 import { AppLifecycle } from '../../platform/appLifecycle';
 import { Utils, type Navigator, type Route } from './Navigator';
-import { RouteContext } from './RouteContext';
+import { RouteContext, RouteCoveredContext } from './RouteContext';
 import styles from './NavigatorHost.module.css';
 
 /**
@@ -91,7 +91,9 @@ function RouteView(props: {
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
     >
-      <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <RouteCoveredContext.Provider value={hidden}>{route.element}</RouteCoveredContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 }

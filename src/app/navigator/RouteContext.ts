@@ -2,6 +2,13 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Route } from './Navigator';
 
 export const RouteContext = createContext<Route | null>(null);
+/** Whether a page lies over the surrounding route (it stays mounted, unseen). */
+export const RouteCoveredContext = createContext(false);
+
+/** True while a page covers the surrounding route: work only a visible screen needs can pause. */
+export function useCoveredByPage(): boolean {
+  return useContext(RouteCoveredContext);
+}
 
 /** The route this component is shown in (its "screen context"), or null outside the navigator. */
 export function useRoute(): Route | null {

@@ -3,7 +3,7 @@ import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { BuildConfig } from '../../app/BuildConfig';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
-import { useRoute } from '../../app/navigator/RouteContext';
+import { useCoveredByPage, useRoute } from '../../app/navigator/RouteContext';
 import { usePageController } from '../../app/pageControllers';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
 import { useListenable, useValue } from '../../app/useListenable';
@@ -93,6 +93,8 @@ const readFlag = (key: string) => prefs.getString(key, { defData: 'false' });
 function Banner({ controller }: { controller: HomeController }) {
   useListenable(controller.bannerVersion);
   const swiper = useRef<SwiperRef>(null);
+  // Under a pushed page the banner stands still, and goes on when uncovered.
+  const covered = useCoveredByPage();
   const records = controller.banner.adRecords ?? [];
   const list = records.flatMap((r) => (r ? [r] : []));
   return (
@@ -100,13 +102,18 @@ function Banner({ controller }: { controller: HomeController }) {
       {list.length > 0 && (
         <Swiper
           ref={swiper}
-          autoplay
+          autoplay={!covered}
           autoplayInterval={3000}
           loop
           indicator={(total, current) => (
             <div className={styles.marks}>
               {Array.from({ length: total }, (_, i) => (
-                <span key={i} className={i === current ? styles.markOn : styles.mark} />
+                <span
+                  key={i}
+                  className={i === current ? styles.markOn : styles.mark}
+                  data-testid="banner-mark"
+                  data-on={i === current}
+                />
               ))}
             </div>
           )}

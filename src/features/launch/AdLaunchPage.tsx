@@ -14,7 +14,7 @@ import { WxManager } from '../../platform/wechat';
 import { ApiClient } from '../../http/ApiClient';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { upOPPoData, upRegisterHuaWeiData, upViVOData } from './launchReports';
-import { HomeController } from '../home';
+import { HomeController, loadHomeMainPage } from '../home';
 import { ImgBuilders, usePictureSrc } from '../../uikit/ImageBuilders';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
@@ -72,6 +72,8 @@ export function AdLaunchPage() {
             if (!alive || gone.current) return;
             stopTimer.current = startCountdown(3, setCount, leave);
           });
+          // The home tab runs its code now, while the advertisement is on its way, not in the way of it.
+          void loadHomeMainPage().catch(() => undefined);
         });
     });
     return () => {

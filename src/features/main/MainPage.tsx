@@ -20,13 +20,12 @@ import { CustomBottomAppBar } from './CustomBottomAppBar';
 import { postLocalNotification } from './postLocalNotification';
 import styles from './MainPage.module.css';
 
-// The tabs load on their own, beside the shell; the home tab's load starts with the app, so it is
-// ready by the time the launch pages give way.
+// The tabs load on their own, beside the shell. The home tab's code is fetched with the entry and
+// run once the launch page has sent its request, so it is ready by the time the launch pages give way.
 const HomeMainPage = lazy(loadHomeMainPage);
 const MainClassifyPage = lazy(() => import('../category').then((m) => ({ default: m.MainClassifyPage })));
 const MainBandDanPage = lazy(() => import('../ranking').then((m) => m.loadMainBandDanPage()));
 const Personal = lazy(() => import('../personal').then((m) => ({ default: m.Personal })));
-void loadHomeMainPage().catch(() => undefined);
 
 const TAB_PAGES = [
   (heartbeat: () => void) => <HomeMainPage checkHeartBeat={heartbeat} />,

@@ -1,0 +1,105 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { repoRoot, startAppServer } from '../servers';
+
+/** Round trip emulated for every request of the start-up figures. */
+export const ROUND_TRIP_MS = 150;
+const RUNS = 5;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+/** A page at the phone's size, 4× CPU and the emulated round trip; `prefs` seeded before the app's scripts. */
+async function phonePage(browser: Browser, prefs: Record<string, string>): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await ctx.newPage();
+  await page.addInitScript((p: Record<string, string>) => {
+    // Runs in the page, where the browser's localStorage exists.
+    const store = (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } })
+      .localStorage;
+    for (const [k, v] of Object.entries(p)) store.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: ROUND_TRIP_MS,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  return page;
+}
+
+async function timed(page: Page, url: string, reached: (page: Page) => Promise<unknown>): Promise<number> {
+  const t0 = Date.now();
+  await page.goto(url);
+  await reached(page);
+  const t = Date.now() - t0;
+  await page.context().close();
+  return t;
+}
+
+/** Builds the floor page (bare React 19 + antd-mobile) into a folder of its own. */
+async function buildFloor(): Promise<string> {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'velquor-floor-'));
+  await build({
+    root: path.join(repoRoot, 'scripts/bench/floor'),
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir: out, emptyOutDir: true },
+  });
+  return out;
+}
+
+/**
+ * Start-up against the floor, both at 4× CPU with the round trip emulated: the first run to the
+ * consent dialog, and a later run to the first home tile with "跳过" pressed at once.
+ */
+export async function startFigures(browser: Browser, appUrl: string): Promise<[string, string][]> {
+  const floorDir = await buildFloor();
+  const floor = await startAppServer({ DEMO_APP_DIR: floorDir });
+  try {
+    const floorDraw: number[] = [];
+    const consent: number[] = [];
+    const homeTile: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      floorDraw.push(
+        await timed(await phonePage(browser, {}), floor.url, (p) => p.locator('[data-floor]').waitFor()),
+      );
+      consent.push(
+        await timed(await phonePage(browser, {}), appUrl, (p) =>
+          p.getByRole('button', { name: '同意', exact: true }).waitFor(),
+        ),
+      );
+      homeTile.push(
+        await timed(await phonePage(browser, { SpalshPage: 'true' }), appUrl, async (p) => {
+          await p.getByRole('button', { name: /跳过/ }).click();
+          await p.getByTestId('home-brand-tile').first().waitFor({ timeout: 30000 });
+        }),
+      );
+    }
+    const f = median(floorDraw);
+    const c = median(consent);
+    const h = median(homeTile);
+    // In series by the app's own order: the launch advertisement, then the home ranking, then the
+    // columns whose brands the first tiles show.
+    const inSeries = 3 * ROUND_TRIP_MS;
+    const homeTarget = (f + inSeries) * 1.2;
+    const pct = (x: number) => `${x.toFixed(2)}×`;
+    return [
+      [`floor: first draw (median of ${RUNS}, 4× CPU, ${ROUND_TRIP_MS} ms round trip)`, `${f} ms`],
+      ['first run to the consent dialog', `${c} ms = ${pct(c / f)} the floor (target ≤ 1.30×)`],
+      [
+        'later run to the first home tile, "跳过" at once',
+        `${h} ms; target ≤ ${Math.round(homeTarget)} ms (floor + ${inSeries} ms in series, + 20 %)${h > homeTarget ? ' — MISSED' : ''}`,
+      ],
+    ];
+  } finally {
+    floor.stop();
+    rmSync(floorDir, { recursive: true, force: true });
+  }
+}
