@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// Everything here runs as inside the Android shell: the platform modules pick their device paths.
+vi.mock('@capacitor/core', async (orig) => {
+  const core = await orig<typeof import('@capacitor/core')>();
+  return {
+    ...core,
+    Capacitor: { ...core.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' },
+  };
+});
+const opened: unknown[] = [];
+vi.mock('capacitor-native-settings', () => ({
+  AndroidSettings: { ApplicationDetails: 'application_details' },
+  IOSSettings: { App: 'app' },
+  NativeSettings: { open: async (o: unknown) => void opened.push(o) },
+}));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  opened.length = 0;
+  delete (globalThis as { cordova?: unknown }).cordova;
+});
+
+/** The Cordova permissions plugin as the shell exposes it, with phone state granted or not. */
+function shellPermissions(phoneState: boolean) {
+  (globalThis as { cordova?: unknown }).cordova = {
+    plugins: {
+      permissions: {
+        checkPermission: (name: string, ok: (s: { hasPermission: boolean }) => void) =>
+          ok({ hasPermission: name === 'android.permission.READ_PHONE_STATE' && phoneState }),
+        requestPermission: (_n: string, ok: (s: { hasPermission: boolean }) => void) =>
+          ok({ hasPermission: false }),
+      },
+    },
+  };
+}
+
+describe('on a device', () => {
+  it('WeChat reads as not installed, so the share button says "微信未安装,无法分享"; shares and pay do nothing', async () => {
+    const { WxManager } = await import('./wechat');
+    const { startBrandShare } = await import('../features/brand/shareFlow');
+    const seen: string[] = [];
+    await startBrandShare({
+      isWeChatInstalled: () => WxManager.isInstalled(),
+      storageStatus: async () => 'granted',
+      requestStorage: async () => true,
+      openAppSettings: async () => undefined,
+      toast: (m) => seen.push(m),
+      showBanner: () => seen.push('banner'),
+      hideBanner: () => seen.push('banner off'),
+      openLinkSheet: () => void seen.push('sheet'),
+    });
+    expect(seen).toEqual(['微信未安装,无法分享']);
+    expect(await WxManager.pay({ appId: 'wx1', prepayId: 'p1' })).toBe(false);
+    expect(await WxManager.registerApi()).toBe(false);
+    expect(() =>
+      WxManager.shareWebPage({
+        url: 'https://x',
+        title: 't',
+        description: 'd',
+        compress: true,
+        scene: 'session',
+      }),
+    ).not.toThrow();
+  });
+
+  it('"请手动打开存储权限" leads to the app\'s own page in the system settings', async () => {
+    const { Permissions } = await import('./permissions');
+    await Permissions.openAppSettings();
+    expect(opened).toEqual([{ optionAndroid: 'application_details', optionIOS: 'app' }]);
+  });
+
+  it.each([
+    [true, ['getIMEI'], '86000000000001'],
+    [false, [], ''],
+  ])('with phone state granted %s the IMEI read asks the host %j', async (granted, methods, imei) => {
+    shellPermissions(granted);
+    const { Permissions } = await import('./permissions');
+    const { FakeHostChannels } = await import('./channels/fakeChannels');
+    const { HostChannels } = await import('./channels/HostChannels');
+    const { DevicePluginUtils } = await import('./channels/DevicePluginUtils');
+    const { Runtime } = await import('./runtime');
+    vi.spyOn(Runtime, 'platform').mockReturnValue('android');
+    Permissions.use(null);
+    const host = new FakeHostChannels({ imei: '86000000000001' }).install();
+    try {
+      expect(await DevicePluginUtils.getIMEI()).toBe(imei);
+      expect(host.methods).toEqual(methods);
+    } finally {
+      HostChannels.reset();
+    }
+  });
+});
