@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // Everything here runs as inside the Android shell: the platform modules pick their device paths.
@@ -9,6 +11,15 @@ vi.mock('@capacitor/core', async (orig) => {
   };
 });
 const opened: unknown[] = [];
+const notices = { channels: [] as unknown[], scheduled: [] as unknown[] };
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    checkPermissions: async () => ({ display: 'granted' }),
+    requestPermissions: async () => ({ display: 'granted' }),
+    createChannel: async (c: unknown) => void notices.channels.push(c),
+    schedule: async (o: { notifications: unknown[] }) => void notices.scheduled.push(...o.notifications),
+  },
+}));
 vi.mock('capacitor-native-settings', () => ({
   AndroidSettings: { ApplicationDetails: 'application_details' },
   IOSSettings: { App: 'app' },
@@ -89,5 +100,24 @@ describe('on a device', () => {
     } finally {
       HostChannels.reset();
     }
+  });
+
+  it('a notice goes to a channel named in Chinese, with an icon and a sound the Android shell has', async () => {
+    const { Notifications, ANDROID_CHANNEL, ANDROID_SMALL_ICON } = await import('./notifications');
+    Notifications.use(null);
+    await Notifications.post({ id: 0, title: '顾问小王', body: '您好，想了解哪个品牌？' });
+    expect(notices.channels).toEqual([expect.objectContaining({ id: 'your channel id', name: '消息通知' })]);
+    expect(notices.scheduled).toEqual([
+      expect.objectContaining({
+        smallIcon: ANDROID_SMALL_ICON,
+        sound: 'slow_spring_board',
+        channelId: 'your channel id',
+      }),
+    ]);
+    expect(ANDROID_CHANNEL.name).not.toMatch(/your channel/);
+    expect(ANDROID_CHANNEL.description).not.toMatch(/your channel/);
+    const res = path.resolve(import.meta.dirname, '../../android/app/src/main/res');
+    expect(existsSync(path.join(res, 'drawable', `${ANDROID_SMALL_ICON}.xml`))).toBe(true);
+    expect(existsSync(path.join(res, 'raw', `${ANDROID_CHANNEL.sound}.wav`))).toBe(true);
   });
 });
