@@ -8,9 +8,11 @@ vi.mock('@capacitor/core', async (orig) => {
   return {
     ...core,
     Capacitor: { ...core.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' },
+    CapacitorCookies: { clearAllCookies: async () => void nativeCookies.push('clearAllCookies') },
   };
 });
 const opened: unknown[] = [];
+const nativeCookies = vi.hoisted(() => [] as string[]);
 const notices = { channels: [] as unknown[], scheduled: [] as unknown[] };
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
@@ -119,5 +121,11 @@ describe('on a device', () => {
     const res = path.resolve(import.meta.dirname, '../../android/app/src/main/res');
     expect(existsSync(path.join(res, 'drawable', `${ANDROID_SMALL_ICON}.xml`))).toBe(true);
     expect(existsSync(path.join(res, 'raw', `${ANDROID_CHANNEL.sound}.wav`))).toBe(true);
+  });
+
+  it("signing out clears the native cookie store, where the back end's session cookie lives", async () => {
+    const { LoginVM } = await import('../vms/LoginVM');
+    await LoginVM.removeToken();
+    await vi.waitFor(() => expect(nativeCookies).toEqual(['clearAllCookies']));
   });
 });
