@@ -10,7 +10,7 @@ const config: CapacitorConfig = {
     // in the native jar (the web view's origin is not the back end's).
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
-    LocalNotifications: { smallIcon: 'ic_stat_icon', iconColor: '#E8412C' },
+    LocalNotifications: { smallIcon: 'appicon', iconColor: '#E8412C' },
   },
 };
 

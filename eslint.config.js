@@ -49,6 +49,24 @@ export default tseslint.config(
     plugins: { velquor },
     rules: { 'velquor/layers': 'error', 'velquor/no-cycle': 'error' },
   },
+  {
+    // Cordova plugins are reached through their global, which only the platform wrappers may touch.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'cordova', message: 'Cordova plugins live in src/platform.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='cordova']",
+          message: 'Cordova plugins live in src/platform.',
+        },
+      ],
+    },
+  },
   { files: testFiles, rules: { 'velquor/layers': 'off' } },
   {
     files: ['tools/**/*.js'],

@@ -35,6 +35,11 @@ step('unit and component tests', bin('vitest'), [
   '--reporter=json',
   '--outputFile.json=reports/unit.json',
 ]);
+// The phone shells' build, so an import that only a device path makes fails here too (the shells'
+// sync needs Node 24 and is not run). Its https web host is a placeholder; the e2e build follows.
+step('device build', bin('vite'), ['build', '--mode', 'device'], {
+  VITE_WEB_HOST: 'https://m.velquor.example',
+});
 step('web build', bin('vite'), ['build'], { VITE_E2E_HOOKS: 'true' });
 step('end-to-end tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
 

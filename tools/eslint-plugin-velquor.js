@@ -57,12 +57,17 @@ const NEVER = {
 };
 
 const isCapacitorPackage = (spec) =>
-  /^(@capacitor|@capacitor-community|@capawesome)\//.test(spec) || /^capacitor-/.test(spec);
+  /^(@capacitor|@capacitor-community|@capawesome)\//.test(spec) || /^(capacitor|cordova-plugin)-/.test(spec);
 
 /** Packages kept to one area. */
 const PACKAGE_HOME = [
   { test: (s) => s === 'axios' || s.startsWith('axios/'), areas: ['http'], what: 'axios', via: 'src/http' },
-  { test: isCapacitorPackage, areas: ['platform'], what: 'Capacitor plugins', via: 'src/platform' },
+  {
+    test: isCapacitorPackage,
+    areas: ['platform'],
+    what: 'Capacitor and Cordova plugins',
+    via: 'src/platform',
+  },
   {
     test: (s) => s.startsWith('@rongcloud/'),
     areas: ['platform'],

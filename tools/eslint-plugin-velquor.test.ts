@@ -18,6 +18,9 @@ const files: Record<string, string> = {
   'src/uikit/Bar.tsx': "import { x } from '../features/shop';\nexport const bar = x;\n",
   'src/utils/net.ts': "import axios from 'axios';\nexport const n = axios;\n",
   'src/vms/Device.ts': "import { App } from '@capacitor/app';\nexport const d = App;\n",
+  'src/vms/Perms.ts': 'export const p = cordova.plugins;\n',
+  'src/vms/WinPerms.ts': 'export const p = (window as any).cordova;\n',
+  'src/platform/perms.ts': 'export const p = (globalThis as any).cordova;\n',
   'src/features/shop/index.ts': "export { x } from './x';\n",
   'src/features/shop/x.ts': 'export const x = 1;\n',
   'src/features/shop/ShopPage.tsx': 'export const ShopPage = () => null;\n',
@@ -44,7 +47,9 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 async function problems(file: string): Promise<string[]> {
   const eslint = new ESLint({ cwd: dir, overrideConfigFile: true, overrideConfig: config });
   const [r] = await eslint.lintFiles([path.join(dir, file)]);
-  return (r?.messages ?? []).filter((m) => m.ruleId?.startsWith('velquor/')).map((m) => m.message);
+  const ours = (id: string | null) =>
+    !!id && (id.startsWith('velquor/') || id === 'no-restricted-globals' || id === 'no-restricted-syntax');
+  return (r?.messages ?? []).filter((m) => ours(m.ruleId)).map((m) => m.message);
 }
 
 describe('layer and cycle lint rules', () => {
@@ -55,7 +60,10 @@ describe('layer and cycle lint rules', () => {
     ['src/http/client.ts', 'http may not import vms'],
     ['src/uikit/Bar.tsx', 'uikit may not import features/shop'],
     ['src/utils/net.ts', 'axios are used only in src/http'],
-    ['src/vms/Device.ts', 'Capacitor plugins are used only in src/platform'],
+    ['src/vms/Device.ts', 'Capacitor and Cordova plugins are used only in src/platform'],
+    ['src/vms/Perms.ts', 'Cordova plugins live in src/platform'],
+    ['src/vms/WinPerms.ts', 'Cordova plugins live in src/platform'],
+    ['src/platform/perms.ts', null],
     ['src/features/brand/deep.ts', 'only through its index.ts'],
     ['src/features/brand/viaIndex.ts', null],
     ['src/features/video/index.ts', 'only through its index.ts'],

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
 import { HttpBaseApi, type ParamMap } from '../api/HttpBaseApi';
 import { MoneyIdApi } from '../api/home';
 import { BuildConfig } from '../app/BuildConfig';
 import { RefreshController } from '../app/RefreshController';
 import { textForm } from '../models/reading';
+import { nativeHttp, NativeHttp } from '../platform/nativeHttp';
 import { ApiClient, UPLOAD_IMAGE_PATH } from './ApiClient';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { isValidTimestamp } from './timestamp';
@@ -137,6 +138,62 @@ describe('replies', () => {
     } finally {
       await raw.close();
     }
+  });
+
+  describe('through the native HTTP layer of a shell (faked at the Capacitor call)', () => {
+    const body = '{"code":"0","result":{"price":12.0,"count":12,"id":123456789012345678901,"rate":12.5}}';
+    type Sent = Parameters<Parameters<typeof nativeHttp>[0] & object>[0];
+    function shell(data: unknown, status = 200) {
+      const sent: Sent[] = [];
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
+      NativeHttp.use(
+        nativeHttp(async (o) => {
+          sent.push(o);
+          return { data, status, headers: { 'Content-Type': 'text/plain;charset=UTF-8' }, url: o.url };
+        }),
+      );
+      return sent;
+    }
+    afterEach(() => NativeHttp.use(null));
+
+    it('asks for text and reads "12.0" and every digit of a long integer as sent', async () => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      const sent = shell(body);
+      client().baseUrl = 'https://api.velquor.example';
+      const res = await client().request(probe(false, { page: '1' }));
+      const r = res.result as Record<string, unknown>;
+      expect([textForm(r.price), textForm(r.count), textForm(r.id), textForm(r.rate)]).toEqual([
+        '12.0',
+        '12',
+        '123456789012345678901',
+        '12.5',
+      ]);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({
+        url: `https://api.velquor.example${MONEY}`,
+        method: 'POST',
+        data: 'page=1',
+        responseType: 'text',
+      });
+      expect(sent[0]?.headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded' });
+      expect(fetchSpy).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a refused status', 500, body, HttpFailureKind.badResponse],
+      ['a malformed body', 200, '{"code":"0",', HttpFailureKind.other],
+    ])('%s is a failure, not a crash', async (_c, status, data, kind) => {
+      shell(data, status);
+      client().baseUrl = 'https://api.velquor.example';
+      const err = await client()
+        .httpRequest(probe(false), { quiet: true })
+        .then(
+          () => null,
+          (e: unknown) => e,
+        );
+      expect(err).toBeInstanceOf(HttpFailure);
+      expect((err as HttpFailure).kind).toBe(kind);
+    });
   });
 
   it.each(['210001', '4134002'])(

@@ -16,9 +16,32 @@ declare module 'axios' {
   }
 }
 
+import { NativeHttp } from '../platform/nativeHttp';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from './timeoutCodes';
 
 export { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT };
+
+/**
+ * Inside a shell, text bodies go straight to the native HTTP layer asking for text (the shells'
+ * patched fetch would re-serialise a reply the native side had parsed, losing "12.0" and long
+ * integers). Multipart bodies stay on fetch, which encodes them. Time-outs abort as fetch would.
+ */
+async function nativeSend(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  signal: AbortSignal,
+): Promise<Response> {
+  const reply = await new Promise<Awaited<ReturnType<typeof NativeHttp.request>>>((resolve, reject) => {
+    if (signal.aborted) reject(new DOMException('aborted', 'AbortError'));
+    signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')), { once: true });
+    NativeHttp.request({ url, method, headers, body }).then(resolve, reject);
+  });
+  // A body is not allowed with these statuses.
+  const empty = reply.status === 204 || reply.status === 205 || reply.status === 304;
+  return new Response(empty ? null : reply.text, { status: reply.status, headers: reply.headers });
+}
 
 /**
  * An axios adapter over fetch that times the two halves of a request apart: a time-out before the
@@ -57,13 +80,17 @@ export const phasedFetchAdapter: AxiosAdapter = async (config: InternalAxiosRequ
 
   arm(config.connectTimeout);
   try {
-    const res = await fetch(url, {
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: plainHeaders,
-      body: body ?? undefined,
-      signal: ctrl.signal,
-      credentials: config.withCredentials ? 'include' : 'same-origin',
-    });
+    const method = (config.method ?? 'get').toUpperCase();
+    const res =
+      NativeHttp.available() && (body === null || body === undefined || typeof body === 'string')
+        ? await nativeSend(url, method, plainHeaders, body ?? undefined, ctrl.signal)
+        : await fetch(url, {
+            method,
+            headers: plainHeaders,
+            body: body ?? undefined,
+            signal: ctrl.signal,
+            credentials: config.withCredentials ? 'include' : 'same-origin',
+          });
     phase = 'receive';
     arm(config.receiveTimeout);
     const text = await res.text();

@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 
 /** One picture picked from the gallery: its data and its file name. */
 export interface PickedImage {
@@ -16,36 +16,60 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-// The device gallery through the camera plugin of the native shells (photo library only).
-interface GalleryPlugin {
-  getPhoto(opts: {
+/** What the picker needs of `@capacitor/camera` (its gallery call). */
+export interface GalleryPickerPlugin {
+  chooseFromGallery(opts: {
+    mediaType: number;
+    allowMultipleSelection: false;
     quality: number;
-    source: 'PHOTOS';
-    resultType: 'uri';
     correctOrientation: boolean;
-  }): Promise<{ webPath?: string; path?: string; format: string }>;
+  }): Promise<{ results: { webPath?: string; uri?: string; metadata?: { format?: string } }[] }>;
 }
-const Gallery = registerPlugin<GalleryPlugin>('Camera');
 
-const deviceBackend: ImagePickerBackend = {
-  async pickImage({ quality }) {
-    try {
-      const photo = await Gallery.getPhoto({
-        quality,
-        source: 'PHOTOS',
-        resultType: 'uri',
-        correctOrientation: true,
-      });
-      const web = photo.webPath;
-      if (!web) return null;
-      const blob = await (await fetch(web)).blob();
-      const name = fileNameOf(photo.path ?? web) || `image.${photo.format}`;
-      return { blob, fileName: name };
-    } catch {
-      return null;
-    }
+/** Pictures only (the plugin's `MediaTypeSelection.Photo`). */
+const PHOTO = 0;
+
+const cameraPlugin = async (): Promise<GalleryPickerPlugin> => (await import('@capacitor/camera')).Camera;
+
+/**
+ * The device gallery through the camera plugin: one picture at the given JPEG quality, read back
+ * through its web path. A cancelled or refused pick and an unreadable file all answer null.
+ */
+export function deviceImagePicker(
+  plugin: () => Promise<GalleryPickerPlugin> = cameraPlugin,
+  read: (webPath: string) => Promise<Blob> = async (p) => {
+    const res = await fetch(p);
+    if (!res.ok) throw new Error(`picture status ${res.status}`);
+    return res.blob();
   },
-};
+): ImagePickerBackend {
+  return {
+    async pickImage({ quality }) {
+      try {
+        const { results } = await (
+          await plugin()
+        ).chooseFromGallery({
+          mediaType: PHOTO,
+          allowMultipleSelection: false,
+          quality,
+          correctOrientation: true,
+        });
+        const photo = results[0];
+        const web = photo?.webPath;
+        if (!photo || !web) return null;
+        const blob = await read(web);
+        if (blob.size === 0) return null;
+        const format = photo.metadata?.format ?? (blob.type.split('/')[1] || 'jpeg');
+        // Android hands out content addresses without an extension; the upload wants one.
+        const base = fileNameOf((photo.uri ?? web).split('?')[0] ?? '');
+        const name = base.includes('.') ? base : `${base || 'image'}.${format}`;
+        return { blob, fileName: name };
+      } catch {
+        return null;
+      }
+    },
+  };
+}
 
 /**
  * The browser's file dialog for pictures. A closed dialog is seen through the input's "cancel"
@@ -82,7 +106,7 @@ let backend: ImagePickerBackend | null = null;
 /** The gallery picker: the camera plugin on a device, a file dialog in the browser. */
 export const ImagePicker = {
   pickImage(opts: { quality: number }): Promise<PickedImage | null> {
-    backend ??= Capacitor.isNativePlatform() ? deviceBackend : browserBackend;
+    backend ??= Capacitor.isNativePlatform() ? deviceImagePicker() : browserBackend;
     return backend.pickImage(opts);
   },
   /** Swaps the backend (tests). */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { nativePictures } from './nativePictures';
+import { nativePictures, pictureAddress } from './nativePictures';
 
 const SVG = btoa('<svg xmlns="http://www.w3.org/2000/svg"/>');
 const reply = (status: number, data: unknown = SVG): HttpResponse => ({
@@ -65,5 +65,27 @@ describe('native pictures', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:pic-1');
     expect(pics.peek('https://img.example.com/1.png')).toBeNull();
     expect(pics.peek('https://img.example.com/3.png')).toBe('blob:pic-3');
+  });
+
+  it.each([
+    ['/static/img/x.svg', 'https://www.velquor.example/static/img/x.svg'],
+    ['static/img/x.svg', 'https://www.velquor.example/static/img/x.svg'],
+    ['//cdn.velquor.example/a.png', 'https://cdn.velquor.example/a.png'],
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['/images/home/banner.svg', '/images/home/banner.svg'],
+    ['/assets/index-1.css', '/assets/index-1.css'],
+    ['data:image/png;base64,AA', 'data:image/png;base64,AA'],
+  ])('the address of %s is %s', (url, address) => {
+    expect(pictureAddress(url, 'https://www.velquor.example/')).toBe(address);
+  });
+
+  it('loads a server path from the web host, not from the app inside the shell', async () => {
+    const get = vi.fn(async (_o: HttpOptions) => reply(200));
+    const pics = nativePictures(get, 10, 'https://www.velquor.example');
+    expect(await pics.resolve('/static/img/x.svg', { Referer: 'https://www.velquor.example' })).toBe(
+      'blob:pic-1',
+    );
+    expect(get.mock.calls[0]![0].url).toBe('https://www.velquor.example/static/img/x.svg');
+    expect(pics.peek('/static/img/x.svg')).toBe('blob:pic-1');
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { settings } from '../app/settings';
 
 /** What the picture cache needs of a picture source (the shape of the UI kit's cache backend). */
 export interface PictureSource {
@@ -22,12 +23,36 @@ function contentType(headers: Record<string, string>): string {
   return (key ? headers[key] : undefined)?.split(';')[0]?.trim() || 'application/octet-stream';
 }
 
+/** The web build's own folders (pictures we draw, bundled files): served by the app itself. */
+const OWN_FOLDERS = ['images/', 'assets/'];
+
+/**
+ * The network address of a picture. A server path such as "/static/img/x.svg" names a file of the
+ * web host (as the in-app web pages read relative links), not of the app, whose origin inside a
+ * shell is the app itself; the app's own files and data, blob and other absolute addresses stay.
+ */
+export function pictureAddress(url: string, webHost: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
+  const base = import.meta.env.BASE_URL || '/';
+  if (OWN_FOLDERS.some((f) => url.startsWith(`${base}${f}`))) return url;
+  try {
+    return new URL(url, `${webHost.replace(/\/+$/, '')}/`).href;
+  } catch {
+    return url;
+  }
+}
+
 /**
  * Network pictures loaded through the native HTTP layer, which (unlike the web view) sends the
  * header map, "Referer" included. Each picture becomes an object URL kept for the run; the oldest
- * are let go beyond `maxEntries`. Addresses other than http(s) are used as they are.
+ * are let go beyond `maxEntries`. Server paths are read from the web host (`pictureAddress`);
+ * addresses other than http(s) are used as they are.
  */
-export function nativePictures(get: Get = (o) => CapacitorHttp.get(o), maxEntries = 300): PictureSource {
+export function nativePictures(
+  get: Get = (o) => CapacitorHttp.get(o),
+  maxEntries = 300,
+  webHost: string = settings.webHost,
+): PictureSource {
   const ready = new Map<string, string>();
   const loading = new Map<string, Promise<string>>();
   const keep = (url: string, objectUrl: string) => {
@@ -39,11 +64,13 @@ export function nativePictures(get: Get = (o) => CapacitorHttp.get(o), maxEntrie
     }
   };
   return {
-    peek(url) {
+    peek(address) {
+      const url = pictureAddress(address, webHost);
       if (!/^https?:/i.test(url)) return url;
       return ready.get(url) ?? null;
     },
-    resolve(url, headers = {}) {
+    resolve(address, headers = {}) {
+      const url = pictureAddress(address, webHost);
       if (!/^https?:/i.test(url)) return Promise.resolve(url);
       const have = ready.get(url);
       if (have) return Promise.resolve(have);

@@ -7,16 +7,22 @@ export interface LocalNotice {
   payload?: string;
 }
 
-/** The Android channel the app's notices go to (created when missing). */
-const ANDROID_CHANNEL = {
+/**
+ * The Android channel the app's notices go to (created when missing; creating it again renames an
+ * existing one). Its name and description are what the system's notification settings show.
+ */
+export const ANDROID_CHANNEL = {
   id: 'your channel id',
-  name: 'your channel name',
-  description: 'your channel description',
+  name: '消息通知',
+  description: '收到新消息时提醒',
   importance: 5 as const,
   sound: 'slow_spring_board',
   vibration: true,
   lights: false,
 };
+
+/** The drawable the status bar shows for a notice (res/drawable in the Android shell). */
+export const ANDROID_SMALL_ICON = 'appicon';
 
 /**
  * Local notifications. On a device: @capacitor/local-notifications. In the browser: the
@@ -49,7 +55,7 @@ const nativeBackend: NotificationsBackend = {
           ...(android
             ? {
                 channelId: ANDROID_CHANNEL.id,
-                smallIcon: 'appicon',
+                smallIcon: ANDROID_SMALL_ICON,
                 sound: ANDROID_CHANNEL.sound,
                 autoCancel: true,
                 ongoing: false,

@@ -1,4 +1,4 @@
-import { registerPlugin, Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { settings } from '../app/settings';
 
 export type WeChatScene = 'session' | 'timeline';
@@ -53,7 +53,11 @@ export interface WeChatBridge {
   addListener(event: 'response', fn: (r: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }
 
-/** The browser build behaves like a phone without WeChat. */
+/**
+ * A phone without WeChat. The browser build has no WeChat, and the shells carry no WeChat open SDK
+ * (none can be built here), so the device build answers the same: not installed, nothing shared or
+ * paid, rather than failing inside a plugin call that no shell provides.
+ */
 class WechatWeb implements WeChatBridge {
   async register() {
     return { ok: false };
@@ -130,9 +134,7 @@ export function recordingWeChat(): WeChatBridge & {
 /** The pay side's name of the same fake. */
 export const recordingWeChatPay = recordingWeChat;
 
-let plugin: WeChatBridge = Capacitor.isNativePlatform()
-  ? registerPlugin<WeChatBridge>('Wechat', { web: () => new WechatWeb() })
-  : new WechatWeb();
+let plugin: WeChatBridge = new WechatWeb();
 
 /** WeChat: registration at start-up, installed check, share and pay. */
 export const WxManager = {

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiClient, type UploadOutcome } from '../../http/ApiClient';
-import { fakeImagePicker, ImagePicker } from '../../platform/imagePicker';
+import {
+  deviceImagePicker,
+  fakeImagePicker,
+  ImagePicker,
+  type GalleryPickerPlugin,
+} from '../../platform/imagePicker';
 import { QvLoading } from '../../uikit/QvLoading';
 import { clearOverlays, mountKit } from '../../uikit/testHarness';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -133,5 +138,83 @@ describe('ImageSelect', () => {
     act(() => page.nav.pop());
     await act(async () => release({ kind: 'ok', url: '/late.png' }));
     expect(page.result()).toBeUndefined();
+  });
+
+  describe('on a device (the camera plugin faked)', () => {
+    type Pick = Awaited<ReturnType<GalleryPickerPlugin['chooseFromGallery']>>;
+    const jpeg = new Blob(['jpeg-bytes'], { type: 'image/jpeg' });
+    function onDevice(answer: () => Promise<Pick>, read: () => Promise<Blob> = async () => jpeg) {
+      const calls: Parameters<GalleryPickerPlugin['chooseFromGallery']>[0][] = [];
+      const plugin: GalleryPickerPlugin = {
+        chooseFromGallery: async (opts) => {
+          calls.push(opts);
+          return answer();
+        },
+      };
+      return { calls, picker: deviceImagePicker(async () => plugin, read) };
+    }
+
+    it.each([
+      [
+        'a content address',
+        'content://media/external/images/media/41',
+        'https://localhost/_capacitor_content_/41',
+        '41.jpeg',
+      ],
+      [
+        'a file address',
+        'file:///data/user/0/cache/IMG_7.jpg',
+        'https://localhost/_capacitor_file_/IMG_7.jpg',
+        'IMG_7.jpg',
+      ],
+    ])(
+      'a picked picture from %s is uploaded as "file" under a name with its type',
+      async (_c, uri, webPath, name) => {
+        const { calls, picker } = onDevice(async () => ({ results: [{ uri, webPath }] }));
+        ImagePicker.use(picker);
+        answer({ kind: 'ok', url: '/static/uploads/x.jpg' });
+        openPage({ pictures: [] });
+        fireEvent.click(screen.getByLabelText('添加图片'));
+        await flush();
+        expect(calls).toEqual([
+          { mediaType: 0, allowMultipleSelection: false, quality: 50, correctOrientation: true },
+        ]);
+        const file = uploads[0]?.get('file') as File;
+        expect(file.name).toBe(name);
+        expect(await file.text()).toBe('jpeg-bytes');
+        expect(toasts).toEqual([]);
+      },
+    );
+
+    it.each([
+      [
+        'the user cancels or refuses the gallery',
+        () => Promise.reject(new Error('User cancelled photos app')),
+      ],
+      ['the picker answers nothing', async () => ({ results: [] })],
+      ['the picture has no web path', async () => ({ results: [{ uri: 'content://x/1' }] })],
+    ])('%s: "选择图片异常，重新选择" and nothing is sent', async (_c, pick) => {
+      ImagePicker.use(onDevice(pick).picker);
+      answer();
+      openPage({ pictures: [] });
+      fireEvent.click(screen.getByLabelText('证件3'));
+      await flush();
+      expect(toasts).toEqual(['选择图片异常，重新选择']);
+      expect(uploads).toHaveLength(0);
+    });
+
+    it('a picked file that cannot be read gives the same tip', async () => {
+      const { picker } = onDevice(
+        async () => ({ results: [{ webPath: 'https://localhost/_capacitor_file_/gone.jpg' }] }),
+        () => Promise.reject(new Error('gone')),
+      );
+      ImagePicker.use(picker);
+      answer();
+      openPage({ pictures: [] });
+      fireEvent.click(screen.getByLabelText('添加图片'));
+      await flush();
+      expect(toasts).toEqual(['选择图片异常，重新选择']);
+      expect(uploads).toHaveLength(0);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import shopFixture from '../../../devserver/fixtures/shop-detail.json';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
 import { Files, memoryFiles } from '../../platform/files';
@@ -6,6 +6,8 @@ import { BrandDetailMode } from '../../models/shop/BrandDetailMode';
 import { ShopDetailModel } from '../../models/shop/ShopDetailModel';
 import { ShopLetDetailModel } from '../../models/shop/ShopLetDetailModel';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
+import { ALBUM_NAME, deviceGallery, GallerySaver, type MediaPlugin } from '../../platform/gallery';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { FileUtils, galleryToast, isoLocal } from './FileUtils';
 import { rentText } from './SharePosters';
 import { shopShareItem } from './ShareShopUtils';
@@ -157,5 +159,90 @@ describe('poster files', () => {
     [{ isSuccess: 'yes' }, 'ios', '保存图片失败'],
   ] as const)('gallery answer %j on %s', (answer, platform, toast) => {
     expect(galleryToast(answer, platform)).toBe(toast);
+  });
+});
+
+describe('saving a poster to the album on a device (media plugin faked)', () => {
+  let toasts: string[];
+  let platform: 'android' | 'ios';
+  let plugin: MediaPlugin;
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
+    GallerySaver.use(
+      deviceGallery(
+        () => platform,
+        async () => plugin,
+      ),
+    );
+  });
+  afterEach(() => {
+    GallerySaver.use(null);
+    vi.restoreAllMocks();
+  });
+
+  /** A media plugin with the albums given; `fail` makes savePhoto refuse. */
+  function media(albums: { identifier: string; name: string }[], fail?: Error) {
+    const saved: { path: string; albumIdentifier?: string }[] = [];
+    const created: string[] = [];
+    const plugin: MediaPlugin = {
+      async savePhoto(o) {
+        if (fail) throw fail;
+        saved.push(o);
+        return { filePath: `/storage/Pictures/${ALBUM_NAME}/1.png` };
+      },
+      getAlbums: async () => ({ albums }),
+      async createAlbum({ name }) {
+        created.push(name);
+        albums.push({ identifier: `/storage/Pictures/${name}`, name });
+      },
+      getAlbumsPath: async () => ({ path: '/storage/Pictures' }),
+    };
+    return { plugin, saved, created };
+  }
+  const saveOn = (on: 'android' | 'ios', media: MediaPlugin) => {
+    platform = on;
+    plugin = media;
+    return new FileUtils({ platform, capture: async () => new Uint8Array([137, 80, 78, 71]) }).downloadImage(
+      document.body,
+    );
+  };
+
+  it('Android saves the PNG into our album, made when missing, and says so', async () => {
+    const m = media([{ identifier: '/other/Velquor', name: ALBUM_NAME }]);
+    await saveOn('android', m.plugin);
+    expect(m.created).toEqual([ALBUM_NAME]);
+    expect(m.saved).toEqual([
+      { path: 'data:image/png;base64,iVBORw==', albumIdentifier: `/storage/Pictures/${ALBUM_NAME}` },
+    ]);
+    expect(toasts).toEqual(['保存图片成功']);
+  });
+
+  it('iOS saves into the camera roll without an album', async () => {
+    const m = media([]);
+    await saveOn('ios', m.plugin);
+    expect(m.saved).toEqual([{ path: 'data:image/png;base64,iVBORw==' }]);
+    expect(m.created).toEqual([]);
+    expect(toasts).toEqual(['保存图片成功']);
+  });
+
+  it.each([
+    ['android', '保存图片失败，请设置中同意存储权限'],
+    ['ios', '保存图片失败'],
+  ] as const)('a refused save on %s says it failed', async (platform, toast) => {
+    const m = media(
+      [{ identifier: `/storage/Pictures/${ALBUM_NAME}`, name: ALBUM_NAME }],
+      new Error('denied'),
+    );
+    await saveOn(platform, m.plugin);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('an album that cannot be made fails the save instead of claiming it', async () => {
+    const m = media([]);
+    m.plugin.createAlbum = async () => undefined;
+    await saveOn('android', m.plugin);
+    expect(m.saved).toEqual([]);
+    expect(toasts).toEqual(['保存图片失败，请设置中同意存储权限']);
   });
 });

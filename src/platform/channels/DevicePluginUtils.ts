@@ -27,7 +27,7 @@ export class DevicePluginUtils {
   /** Read only with the phone-state permission granted; without it the answer is "" and the host is not asked. */
   static async getIMEI(): Promise<string | null> {
     if (!BuildConfig.isAndroid) return '';
-    if (!(await Permissions.requestPhoneState())) return '';
+    if (!(await Permissions.hasPhoneState())) return '';
     return replyText(await HostChannels.device.getIMEI());
   }
 }

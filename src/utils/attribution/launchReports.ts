@@ -30,7 +30,7 @@ export const AdLaunchReports = {
    */
   async upActiveXiaoMiApi(): Promise<void> {
     runInBackground(async () => {
-      if (!(await Permissions.requestPhoneState())) return;
+      if (!(await Permissions.hasPhoneState())) return;
       if (await AttributionFlags.isDone(AttributionFlags.activeXiaoMi)) return;
       const channel = await ChannelTools.getChannelName();
       if (!channel?.startsWith('xiaomi')) return;
