@@ -225,3 +225,51 @@ describe('the demo file routes', () => {
     expect((await fetch(`${plain.url}${url()}`)).status).toBe(status);
   });
 });
+
+describe('demo sessions and form bodies', () => {
+  const raw = (path: string, body: string, headers: Record<string, string> = {}) =>
+    fetch(`${dev.url}${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        timestamp: makeTimestamp(),
+        ...headers,
+      },
+      body,
+    });
+  /** A phone login; gives its token and the session cookie the reply set. */
+  const signIn = async (phone: string) => {
+    await api(dev, '/api/v1/service/sms/get', { mobilePhone: phone });
+    const res = await raw('/api/v1/service/user/register', `mobilePhone=${phone}&smsCode=${dev.ctx.smsCode}`);
+    const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    return { token: ((await res.json()) as { token: string }).token, cookie };
+  };
+  const collected = async (cookie: string) =>
+    (await api(dev, '/api/v1/service/brand/get_info', { loginName: 'chayanyuese' }, cookie ? { cookie } : {}))
+      .result.collect;
+
+  it('reads a bare key as present and empty', async () => {
+    dev.ctx.log.length = 0;
+    await raw('/api/v1/service/brand/get_info', 'loginName=chayanyuese&trueName&mobile');
+    expect(dev.ctx.log.at(-1)?.body).toEqual({ loginName: 'chayanyuese', trueName: '', mobile: '' });
+  });
+
+  it('knows a tokenless call by its session cookie until logout', async () => {
+    const { token, cookie } = await signIn('13700001111');
+    expect(cookie).toMatch(/^VQSESSION=\w+$/);
+    expect(await collected(cookie)).toBe(false);
+    const add = await fetch(
+      `${dev.url}/api/v1/service/mutual/brand/collect/add?title=x&brandUrl=chayanyuese`,
+      { method: 'POST', headers: { timestamp: makeTimestamp(), 'X-Access-Token': token } },
+    );
+    expect(((await add.json()) as { code: string }).code).toBe('0');
+    expect(await collected(cookie)).toBe(true);
+    expect(await collected('')).toBe(false);
+    expect(await collected('VQSESSION=forged')).toBe(false);
+    // Token calls and the heartbeat still want the token itself.
+    expect((await api(dev, '/api/v1/service/user/get', {}, { cookie })).code).not.toBe('0');
+    expect((await api(dev, '/api/v1/service/app/heartbeat', {}, { cookie })).code).toBe('401');
+    await api(dev, '/api/v1/open/session/logout', {}, { cookie, 'X-Access-Token': token });
+    expect(await collected(cookie)).toBe(false);
+  });
+});

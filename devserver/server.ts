@@ -6,7 +6,7 @@ import { promises as fs, createReadStream, readdirSync, readFileSync, existsSync
 import path from 'node:path';
 import os from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { isValidTimestamp } from '../src/http/timestamp';
 import { envelope, NOT_SIGNED_IN } from './envelope';
 import { form, get, insideDir, post, query, type Handler } from './routeKit';
@@ -47,6 +47,8 @@ export interface DemoContext {
   fixtures(name: string): any;
   /** login token → user id */
   tokens: Map<string, string>;
+  /** session cookie value → user id: the back end knows a signed-in client by its cookie too. */
+  sessions: Map<string, string>;
   users: Map<string, DemoUser>;
   /** Free-form per-area state the route modules keep. */
   state: Record<string, any>;
@@ -57,10 +59,14 @@ export interface DemoContext {
   timestampExempt: Set<string>;
   /** The user of a token call, or null after a "not signed in" reply was sent. */
   requireUser(req: FastifyRequest, reply: FastifyReply): DemoUser | null;
-  /** The user of the token header, if any (no reply sent). */
+  /** The user of the token header, else of the session cookie, if any (no reply sent). */
   userOf(req: FastifyRequest): DemoUser | null;
+  /** The user of the token header only: token calls and the heartbeat. */
+  tokenUserOf(req: FastifyRequest): DemoUser | null;
   /** Issues a login token for a user. */
   issueToken(userId: string): string;
+  /** Opens a session for a user; the value goes out in the session cookie. */
+  openSession(userId: string): string;
 }
 
 export { envelope, NOT_SIGNED_IN } from './envelope';
@@ -88,6 +94,18 @@ export interface DemoServerOptions {
  */
 export function logMark(secret: string): string {
   return secret === '' ? '' : `***${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;
+}
+
+/** The cookie the demo back end keeps a signed-in client's session in. */
+export const SESSION_COOKIE = 'VQSESSION';
+
+/** One cookie of a request (no cookie plug-in: the demo reads the header itself). */
+export function cookieOf(req: FastifyRequest, name: string): string | null {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return decodeURIComponent(part.slice(eq + 1).trim());
+  }
+  return null;
 }
 
 const LOG_SECRET_HEADERS = new Set(['x-access-token', 'cookie']);
@@ -139,6 +157,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     smsCode: opts.smsCode ?? process.env.DEMO_SMS_CODE ?? '123456',
     fixtures: loadFixtures(),
     tokens: new Map(),
+    sessions: new Map(),
     users: new Map(),
     state: {},
     uploadDir,
@@ -146,6 +165,13 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     forced: new Map(),
     timestampExempt: new Set(),
     userOf(req) {
+      const byToken = ctx.tokenUserOf(req);
+      if (byToken) return byToken;
+      const session = cookieOf(req, SESSION_COOKIE);
+      const id = session ? ctx.sessions.get(session) : undefined;
+      return id ? (ctx.users.get(id) ?? null) : null;
+    },
+    tokenUserOf(req) {
       const t = req.headers['x-access-token'];
       const token = Array.isArray(t) ? t[0] : t;
       if (!token) return null;
@@ -153,7 +179,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
       return id ? (ctx.users.get(id) ?? null) : null;
     },
     requireUser(req, reply) {
-      const u = ctx.userOf(req);
+      const u = ctx.tokenUserOf(req);
       if (!u) void reply.send(envelope.fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.message));
       return u;
     },
@@ -161,6 +187,11 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
       const token = `demo-${userId}-${Math.random().toString(36).slice(2, 12)}`;
       ctx.tokens.set(token, userId);
       return token;
+    },
+    openSession(userId) {
+      const session = randomBytes(12).toString('hex');
+      ctx.sessions.set(session, userId);
+      return session;
     },
   };
 

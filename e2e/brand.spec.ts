@@ -35,13 +35,14 @@ test.describe('brand detail page', () => {
     await expect(d).toHaveAttribute('data-state', 'loaded');
     await expect(d.getByTestId('qv-app-bar')).toContainText('茶颜悦色');
     await backend.waitFor(`${API}/brand/get_recommend`);
+    // The order they start in is the controller's (its unit test); here all of them went out.
     const paths = (await backend.log()).map((l) => l.path.replace(API, ''));
-    expect(paths.slice(0, 5)).toEqual([
+    expect([...paths.slice(0, 5)].sort()).toEqual([
+      '/ask/brand_list',
       '/brand/get_info',
+      '/brand/map_info',
       '/brand/msg_rolling',
       '/brand/shop_data',
-      '/brand/map_info',
-      '/ask/brand_list',
     ]);
     expect(paths).toContain('/brand/vexo');
     expect(formOf((await backend.log(`${API}/ask/brand_list`))[0]?.body)).toEqual({

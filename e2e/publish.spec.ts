@@ -227,6 +227,34 @@ async function upload(page: Page, target: Locator, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
+test.describe('look-for-store industries', () => {
+  test('a confirm with nothing ticked keeps the industries chosen before', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const { form } = await openForm(page, appUrl, backend, {
+      button: /我要找店/,
+      page: 'LookForStore',
+      opens: 'add_store',
+    });
+    const row = form.getByRole('button', { name: '求租行业' });
+    await row.click();
+    await tickIndustries(page, [['餐饮美食', ['中式快餐', '西餐']]]);
+    await page.getByTestId('industry-sheet').getByRole('button', { name: '确定' }).click();
+    await expect(row).toContainText('中式快餐,西餐,');
+    await row.click();
+    await tickIndustries(page, [['餐饮美食', ['中式快餐', '西餐']]]);
+    const sheet = page.getByTestId('industry-sheet');
+    await expect(
+      sheet.getByRole('list', { name: '行业' }).getByRole('listitem').filter({ hasText: '餐饮美食' }),
+    ).not.toContainText(/\d/);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(row).toContainText('中式快餐,西餐,');
+  });
+});
+
 test.describe('picture page', () => {
   test('cancel tip, uploads, delete, "完成" hands back; back hands back nothing', async ({
     page,

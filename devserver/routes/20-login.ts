@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { envelope, type DemoContext, type DemoUser } from '../server';
+import { cookieOf, envelope, SESSION_COOKIE, type DemoContext, type DemoUser } from '../server';
 import { form, query, userPost } from '../routeKit';
 
 /** How long a sent SMS code stays usable. */
 const CODE_TTL_MS = 5 * 60 * 1000;
 /** Wrong tries a sent code allows; then it is void and a new one must be sent. */
 export const CODE_TRIES = 5;
-const SESSION_COOKIE = 'VQSESSION';
 const PHONE = /^1\d{10}$/;
 /** Demo operator tokens name the SIM's number: "onekey-<phone>". */
 const OPERATOR_TOKEN = /^onekey-(1\d{10})$/;
@@ -168,8 +167,10 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
 
   const signIn = (reply: FastifyReply, user: DemoUser, isRegister: string) => {
     const token = ctx.issueToken(user.id);
-    const session = Math.random().toString(36).slice(2, 18);
-    void reply.header('set-cookie', `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax`);
+    const session = ctx.openSession(user.id);
+    // Not HttpOnly: in the web build the browser's store is the app's cookie jar, and a local
+    // sign-out must be able to empty it (a native jar clears HttpOnly cookies as well).
+    void reply.header('set-cookie', `${SESSION_COOKIE}=${session}; Path=/; SameSite=Lax`);
     return { ...envelope.ok(login.bundleOf(user, isRegister), '登录成功'), token };
   };
 
@@ -213,17 +214,20 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
 
   // "success" true exactly while the token is valid.
   app.post('/api/v1/service/app/heartbeat', async (req) => {
-    return ctx.userOf(req) ? envelope.ok(undefined, '在线') : envelope.fail('401', '登录已失效');
+    return ctx.tokenUserOf(req) ? envelope.ok(undefined, '在线') : envelope.fail('401', '登录已失效');
   });
 
   userPost(app, ctx, '/api/v1/open/session/logout', (req, user, reply) => {
     ctx.tokens.delete(String(req.headers['x-access-token']));
+    const session = cookieOf(req, SESSION_COOKIE);
+    if (session) ctx.sessions.delete(session);
     void reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0`);
     return envelope.ok(undefined, '退出成功');
   });
 
   userPost(app, ctx, '/api/v1/service/user/unsubscribe', (req, user, reply) => {
     for (const [t, id] of [...ctx.tokens]) if (id === user.id) ctx.tokens.delete(t);
+    for (const [s, id] of [...ctx.sessions]) if (id === user.id) ctx.sessions.delete(s);
     ctx.users.delete(user.id);
     void reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0`);
     return envelope.ok(undefined, '账号已注销');

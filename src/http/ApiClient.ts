@@ -5,7 +5,7 @@ import { settings } from '../app/settings';
 import { isJsonObject, parseJson, textForm, type JsonObject } from '../models/reading';
 import { Connectivity } from '../platform/connectivity';
 import { CookieManagerFake } from './CookieManagerFake';
-import { encodeForm } from './formEncoding';
+import { encodeForm, encodeQuery } from './formEncoding';
 import { HttpError } from './HttpError';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { httpLogger, logText, maskHeaders, MASK } from './httpLog';
@@ -85,7 +85,7 @@ export class ApiClient {
   /** The axios instance, made on the first request (the library loads with it). */
   private transport(): Promise<AxiosInstance> {
     return (this.dio ??= import('./axiosTransport').then(({ createAxios }) => {
-      const dio = createAxios({ paramsSerializer: { serialize: (p) => encodeForm(p as ParamMap) } });
+      const dio = createAxios({ paramsSerializer: { serialize: (p) => encodeQuery(p as ParamMap) } });
       dio.interceptors.request.use((c) => this._onSend(c));
       dio.interceptors.response.use(
         (r) => this._onSuccess(r),

@@ -30,6 +30,7 @@ export { SafeHtml, sanitizeHtml } from './SafeHtml';
 export { ImgBuilders, SAMPLE_PICTURE, type BoxFit } from './ImageBuilders';
 export { imageCache, type ImageCacheBackend } from './imageCache';
 export { PreviewImagesWidget } from './PreviewImagesWidget';
+export { DragToClose } from './DragToClose';
 export { CommonWidget, popContext, type BuildContext } from './CommonWidget';
 export { LocalWidget, BrandBadges, openCompanyVexo, type BrandCardData } from './LocalWidget';
 export { ComLocalWidget } from './ComLocalWidget';

@@ -150,6 +150,31 @@ describe('browse and advisory markers', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, string | null, number]>([
+    ['no marker yet', null, 1],
+    ['already recorded', BROWSE_MARKER, 0],
+  ])('a login during the wait records for the new account once (%s there)', async (_n, marker, posts) => {
+    PersonalVM.of(null).data = new TaskGetBean();
+    if (marker) await fx.prefs.set(key, marker);
+    const signedIn = vi.spyOn(LoginVM, 'tokenIsExsit').mockResolvedValue(false);
+    const post = vi.spyOn(PersonalVM.prototype, 'addProjectRecord').mockResolvedValue(ok());
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const done = new CommonResNet().addProjectRecord(brand());
+    await vi.advanceTimersByTimeAsync(1000);
+    asUser(10001);
+    signedIn.mockResolvedValue(true);
+    await vi.advanceTimersByTimeAsync(RECORD_DELAY_MS);
+    await done;
+    expect(post).toHaveBeenCalledTimes(posts);
+    expect(await fx.prefs.get(key)).toBe(BROWSE_MARKER);
+    expect(await fx.prefs.get(`${PrefKeys.brandRecordMarker('chayanyuese')}@`)).toBeNull();
+    // The next visit of the same account posts nothing more.
+    const again = new CommonResNet().addProjectRecord(brand());
+    await vi.advanceTimersByTimeAsync(RECORD_DELAY_MS);
+    await again;
+    expect(post).toHaveBeenCalledTimes(posts);
+  });
+
   it.each([
     ['signed in, accepted', 'tok', null, ok, 1, ADVISORY_MARKER],
     ['signed in, refused', 'tok', BROWSE_MARKER, refused, 1, BROWSE_MARKER],

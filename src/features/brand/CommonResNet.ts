@@ -112,18 +112,29 @@ export class CommonResNet {
   /**
    * The browse record, posted 4 s later for a signed-in user, once per marker change. The marker is
    * taken at once (a second opening meanwhile sends nothing) and given back when no post follows or
-   * the post is refused or lost.
+   * the post is refused or lost. The record goes out for whoever is signed in after the wait, so
+   * the marker that counts is that account's: a login during the wait moves it there.
    */
   async addProjectRecord(brand: BrandItemModel | null | undefined): Promise<void> {
     if (!brand?.loginName) return;
-    const key = markerKey(brand.loginName);
-    const old = await Preferences.get(key);
-    if (old === BROWSE_MARKER) return;
-    await Preferences.set(key, BROWSE_MARKER);
+    const held = markerKey(brand.loginName);
+    const heldOld = await Preferences.get(held);
+    if (heldOld === BROWSE_MARKER) return;
+    await Preferences.set(held, BROWSE_MARKER);
     await new Promise<void>((r) => setTimeout(r, RECORD_DELAY_MS));
     if (!(await LoginVM.tokenIsExsit())) {
-      await restore(key, old);
+      await restore(held, heldOld);
       return;
+    }
+    let key = held;
+    let old = heldOld;
+    const poster = markerKey(brand.loginName);
+    if (poster !== held) {
+      await restore(held, heldOld);
+      old = await Preferences.get(poster);
+      if (old === BROWSE_MARKER) return;
+      key = poster;
+      await Preferences.set(key, BROWSE_MARKER);
     }
     const res = await PersonalVM.of(this.context).addProjectRecord(
       ...recordFields(brand),

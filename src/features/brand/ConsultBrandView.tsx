@@ -72,13 +72,30 @@ export function ConsultBrandView(props: ConsultFormProps & { onLoggedIn: () => v
   const [phone, setPhone] = useState('');
 
   useEffect(() => {
+    const personal = PersonalVM.of(route);
+    // A login announces itself before its user record has loaded: the card fills again from the
+    // record once it arrives.
+    let awaitingRecord = false;
     const fill = () => {
-      const user = PersonalVM.of(route).data.userInfo;
+      const user = personal.data.userInfo;
       setName(user?.nickName ?? '');
       setPhone(user?.mobilePhone ?? '');
     };
+    const onRecord = () => {
+      if (!awaitingRecord || !personal.data.userInfo) return;
+      awaitingRecord = false;
+      fill();
+    };
     fill();
-    return GlobalVM.instance.eventBus.on(LoginEvent, fill);
+    personal.addListener(onRecord);
+    const off = GlobalVM.instance.eventBus.on(LoginEvent, () => {
+      awaitingRecord = !personal.data.userInfo;
+      fill();
+    });
+    return () => {
+      off();
+      personal.removeListener(onRecord);
+    };
   }, [route]);
 
   const viaLogin = () =>

@@ -7,6 +7,7 @@ import { ClickVideoEvent, PauseVideoEvent, ShareWidgetType, ShareWidgetTypeEvent
 import { Permissions } from '../../platform/permissions';
 import { WxManager } from '../../platform/wechat';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
+import { DragToClose } from '../../uikit/DragToClose';
 import { PreviewImagesWidget } from '../../uikit/PreviewImagesWidget';
 import { BaiduManager } from '../../utils/BaiduManager';
 import { ImgAssets } from '../../utils/ImgAssets';
@@ -80,7 +81,15 @@ export function showImageLook(controller: ZdProjectDetailController): void {
         unselectedColor="#999999"
       />
     ) : (
-      <PreviewImagesWidget urls={mediaList} index={index} selectedColor="#FFFFFF" unselectedColor="#999999" />
+      // Without a video nothing in the preview takes a vertical drag, so dragging down closes it.
+      <DragToClose>
+        <PreviewImagesWidget
+          urls={mediaList}
+          index={index}
+          selectedColor="#FFFFFF"
+          unselectedColor="#999999"
+        />
+      </DragToClose>
     );
   // Full screen, so no tap lands outside it; the back key closes it like its button.
   void rootNav().push(content, { kind: 'popup', transition: 'fade' });

@@ -218,9 +218,12 @@ export class ProjectDetailActions {
         phone={phone}
         onContact={() => void this.addConsult('contact')}
         onCall={() => {
-          void this.addConsult('call').finally(() => void UrlLunchUtils.launchTelURL(telNumber(phone)));
+          // The lead goes out as the dialler opens; a slow reply must not hold the call back.
+          void this.addConsult('call');
+          void UrlLunchUtils.launchTelURL(telNumber(phone));
         }}
       />,
+      { draggable: true },
     );
   }
 }

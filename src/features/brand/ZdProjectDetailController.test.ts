@@ -8,6 +8,8 @@ import { LoadingType } from '../../uikit/QvLoading';
 import { BaiduManager } from '../../utils/BaiduManager';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { AskAnsController } from './AskAnsController';
+import { CommonResNet } from './CommonResNet';
+import { ApiClient } from '../../http/ApiClient';
 import { ZdProjectDetailController } from './ZdProjectDetailController';
 
 const API = '/api/v1/service';
@@ -169,5 +171,77 @@ describe('question list pages', () => {
     const pages = server.ctx.log.map((l) => (l.body as Record<string, string>).page);
     expect(pages).toEqual(['1', '2', '3', '3', '1']);
     expect(fx.hubShow.mock.calls.filter(([o]) => o?.type === LoadingType.loading)).toHaveLength(5);
+  });
+});
+
+describe('the page loading sequence', () => {
+  const paths = () => server.ctx.log.map((l) => l.path.replace(API, ''));
+  /** The paths in the order the controller handed them to the client. */
+  const started = () => {
+    const order: string[] = [];
+    const request = ApiClient.instance.request.bind(ApiClient.instance);
+    vi.spyOn(ApiClient.instance, 'request').mockImplementation((api, opts) => {
+      order.push(api.path.replace(API, ''));
+      return request(api, opts);
+    });
+    return order;
+  };
+
+  it.each<[string, string, boolean]>([
+    ['a brand with a valid membership', 'chayanyuese', true],
+    ['a brand whose membership lapsed', 'xiangkouxiaomian', false],
+  ])(
+    '%s: the record first, the four side requests, then profile and recommendations',
+    async (_n, key, vip) => {
+      const record = vi.spyOn(CommonResNet.prototype, 'addProjectRecord').mockResolvedValue();
+      const sent = started();
+      const c = new ZdProjectDetailController();
+      await c.load(key);
+      expect(sent.slice(0, 5)).toEqual([
+        '/brand/get_info',
+        '/brand/msg_rolling',
+        '/brand/shop_data',
+        '/brand/map_info',
+        '/ask/brand_list',
+      ]);
+      expect(sent.slice(5).sort()).toEqual(
+        vip ? ['/brand/get_recommend', '/brand/vexo'] : ['/brand/get_recommend'],
+      );
+      const brand = c.brand.value!;
+      expect(brand.loginName).toBe(key);
+      expect(record).toHaveBeenCalledWith(brand);
+      expect(c.isLoadFailed.value).toBe(false);
+      expect(c.mediaList.value).toEqual(brand.userPics?.map((p) => p.url));
+      expect(brand.bundlePic).toBe(c.mediaList.value[0]);
+      expect(c.askNum.value).toMatch(/^[12]\.\d$/);
+      expect(c.rollingMsgs.value.length).toBeGreaterThan(0);
+      expect(c.companyProfile.value.loginName).toBe(vip ? key : undefined);
+      const rec = server.ctx.log.find((l) => l.path === `${API}/brand/get_recommend`);
+      expect(rec?.body).toMatchObject({ loginName: key, page: '1', smallIndustry: brand.smallIndustry });
+    },
+  );
+
+  it('a refused brand record fails the page and asks for nothing that follows it', async () => {
+    const record = vi.spyOn(CommonResNet.prototype, 'addProjectRecord').mockResolvedValue();
+    const c = new ZdProjectDetailController();
+    await c.load('no-such-brand');
+    expect(c.isLoadFailed.value).toBe(true);
+    expect(c.brand.value).toBeNull();
+    expect(record).not.toHaveBeenCalled();
+    expect(paths()).not.toContain('/brand/get_recommend');
+    expect(paths()).not.toContain('/brand/vexo');
+  });
+
+  it('a page closed before the replies keeps nothing of them', async () => {
+    const record = vi.spyOn(CommonResNet.prototype, 'addProjectRecord').mockResolvedValue();
+    server.ctx.forced.set(`${API}/brand/get_info`, { delayMs: 50 });
+    const c = new ZdProjectDetailController();
+    const done = c.load('chayanyuese');
+    c.dispose();
+    await done;
+    expect(c.brand.value).toBeNull();
+    expect(c.mediaList.value).toEqual([]);
+    expect(record).not.toHaveBeenCalled();
+    expect(paths()).not.toContain('/brand/get_recommend');
   });
 });

@@ -1,3 +1,4 @@
+import type { ScreenContext } from '../../app/BaseVM';
 import { ValueNotifier } from '../../app/ChangeNotifier';
 import { createVideoPlayer, type VideoPlayerHandle } from '../../platform/videoPlayer';
 import { VideoStageController } from '../video';
@@ -8,14 +9,20 @@ import { AllCityShopApi, ProjectCityAskListApi, ProjectDetailShopApi } from '../
 import { sendApi } from '../../http/sendApi';
 import { AskAnsModel } from '../../models/AskAnsModel';
 import type { AskAnsModelItem } from '../../models/AskAnsModelItem';
-import type { BrandItemModel } from '../../models/BrandItemModel';
+import { BrandItemModel } from '../../models/BrandItemModel';
+import { CompanyProfileDetailModel } from '../../models/CompanyProfileDetailModel';
 import type { BrandModel } from '../../models/BrandModel';
 import { RefreshMapCityEvent } from '../../models/events';
 import { ProjectDetailAllCityShopEntity } from '../../models/ProjectDetailAllCityShopEntity';
 import { ProjectDetailShopEntity } from '../../models/ProjectDetailShopEntity';
 import { BaiduManager } from '../../utils/BaiduManager';
+import { CommonVM } from '../../vms/CommonVM';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { HomeVM } from '../../vms/HomeVM';
+import { PersonalVM } from '../../vms/PersonalVM';
+import { CommonResNet } from './CommonResNet';
+import { isVip, mediaOf } from './detailFigures';
+import { MathUtil } from './MathUtil';
 
 /** The detail blocks fill on "0" only and stay as they were otherwise, without a tip. */
 const BLOCK = { hub: true, okCodes: ['0'], tip: false } as const;
@@ -26,6 +33,16 @@ const BLOCK = { hub: true, okCodes: ['0'], tip: false } as const;
  * works on (or has its media emptied by) the other's values.
  */
 export class ZdProjectDetailController {
+  /** The brand record once brand/get_info answered; null while the page loads. */
+  readonly brand = new ValueNotifier<BrandItemModel | null>(null);
+  /** brand/get_info was refused: the page shows its empty screen (there is no retry). */
+  readonly isLoadFailed = new ValueNotifier(false);
+  /** The figure of people asking, in the Q&A block. */
+  readonly askNum = new ValueNotifier('1.2');
+  /** The rolling consultation ticker's texts. */
+  readonly rollingMsgs = new ValueNotifier<readonly string[]>([]);
+  /** The company profile behind the name badges; asked for only while the membership is valid. */
+  readonly companyProfile = new ValueNotifier(new CompanyProfileDetailModel());
   readonly isScrolling = new ValueNotifier(false);
   readonly isCloseConsult = new ValueNotifier(false);
   readonly isPointerDown = new ValueNotifier(false);
@@ -75,6 +92,67 @@ export class ZdProjectDetailController {
     isEnd: (_m, pageItems) => pageItems.length === 0,
     controller: this.refreshController,
   });
+
+  /**
+   * The page's loading, in its order: the ask figure, the brand record (then its browse record, the
+   * company profile while the membership is valid and the first recommendations), and side by side
+   * the rolling messages, the store figures, the province counts and the first questions. Settles
+   * once everything has answered.
+   */
+  load(loginName: string, context: ScreenContext = null): Promise<void> {
+    const live =
+      <T>(set: (v: T) => void) =>
+      (v: T) => {
+        if (!this.disposed) set(v);
+      };
+    return Promise.all([
+      MathUtil.projectDetailAskNum(loginName).then(live((n: string) => (this.askNum.value = n))),
+      this.loadBrand(loginName, context),
+      CommonVM.requestMsgRolling().then(live((msgs: string[]) => (this.rollingMsgs.value = msgs))),
+      this.getProjectDetailShopApi(loginName),
+      this.getALLCityShopApi(loginName),
+      this.getAskListApi(loginName),
+    ]).then(() => undefined);
+  }
+
+  /** brand/get_info with the loading box; a refusal shows its tip and the empty screen. */
+  private async loadBrand(loginName: string, context: ScreenContext): Promise<void> {
+    const res = await PersonalVM.of(context).getProjectDetail(loginName);
+    let loaded: BrandItemModel | null = null;
+    await res.callBack(
+      (_msg, result) => {
+        if (this.disposed) return;
+        const b = BrandItemModel.fromJson(result);
+        const media = mediaOf(b);
+        b.bundlePic = media.bundlePic;
+        this.isCollect.value = b.collect ?? false;
+        this.videoUrl.value = media.videoUrl;
+        this.mediaList.value = media.mediaList;
+        this.isLoadFailed.value = false;
+        this.brand.value = b;
+        void new CommonResNet(context).addProjectRecord(b);
+        loaded = b;
+      },
+      () => {
+        if (!this.disposed) this.isLoadFailed.value = true;
+      },
+    );
+    const b: BrandItemModel | null = loaded;
+    if (!b) return;
+    await Promise.all([
+      isVip(b) ? this.requestProfileDetail(loginName) : null,
+      this.getBrandDetailRecList(b),
+    ]);
+  }
+
+  /** brand/vexo: the profile on "0", anything else keeps it. */
+  async requestProfileDetail(loginName: string): Promise<void> {
+    const res = await CommonVM.requestProfileDetail(loginName);
+    res.callAllDataBack((result, code) => {
+      if (code === '0' && !this.disposed)
+        this.companyProfile.value = CompanyProfileDetailModel.fromJson(result);
+    });
+  }
 
   /** The first two questions with their answers. */
   async getAskListApi(loginName: string): Promise<void> {

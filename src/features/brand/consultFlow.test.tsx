@@ -9,7 +9,12 @@ import { BrandItemModel } from '../../models/BrandItemModel';
 import { LivesMessageSuccessEvent, LoginEvent } from '../../models/events';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
+import * as sheets from '../../uikit/BottomSheet';
+import { UrlLunchUtils } from '../../utils/UrlLunchUtils';
 import { CommonResNet } from './CommonResNet';
+import { ConsultBrandView } from './ConsultBrandView';
+import { PersonalVM } from '../../vms/PersonalVM';
+import { TaskGetBean } from '../../models/TaskGetBean';
 import { InputNameBrandWidget } from './InputNameBrandWidget';
 import { actSignedIn } from './nameRule';
 import { ProjectDetailActions } from './ProjectDetailActions';
@@ -163,5 +168,56 @@ describe('what follows a sent lead', () => {
     expect(sent.mock.calls[1]?.[5]).toMatchObject({ contactNewPhone: '13700003333', validCode: '123456' });
     expect(controller.contactNewPhone.value).toBe('');
     expect(fx.toasts()).toEqual([]);
+  });
+});
+
+describe('the phone sheet', () => {
+  it('"立即拨打" sends the call lead and dials at once, without waiting for its reply', async () => {
+    const controller = new ZdProjectDetailController();
+    const lead = vi.spyOn(CommonResNet.prototype, 'addConsult').mockReturnValue(new Promise(() => {}));
+    const dial = vi.spyOn(UrlLunchUtils, 'launchTelURL').mockResolvedValue();
+    let content: React.ReactElement<{ onCall: () => void }> | null = null;
+    vi.spyOn(sheets, 'showBottomSheet').mockImplementation((child) => {
+      content = child as React.ReactElement<{ onCall: () => void }>;
+      return Promise.resolve(undefined);
+    });
+    new ProjectDetailActions(controller, 'chayanyuese', () => null).showBottomPhoneCall('0731-8888 6666');
+    content!.props.onCall();
+    expect(lead.mock.calls.map((c) => c[2])).toEqual(['call']);
+    expect(dial).toHaveBeenCalledWith('0731-88886666');
+  });
+});
+
+describe('the in-page consultation card', () => {
+  it('fills from the user record that a login loads after announcing itself', async () => {
+    PersonalVM.of(null).data = new TaskGetBean();
+    rootNav().push(<span />, { kind: 'popup' });
+    render(
+      <RouteContext.Provider value={rootNav().top!}>
+        <ConsultBrandView
+          consultText="我要咨询茶颜悦色品牌加盟"
+          title="我要咨询"
+          message=""
+          onSubmit={vi.fn()}
+          onLoggedIn={vi.fn()}
+        />
+      </RouteContext.Provider>,
+    );
+    const name = screen.getByRole('textbox', { name: '姓名' });
+    const phone = screen.getByTestId('consult-phone-row');
+    expect(name).toHaveValue('');
+    await fx.secure.set('token', server.ctx.issueToken('10001'));
+    await act(async () => {
+      GlobalVM.instance.eventBus.fire(new LoginEvent());
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(phone).toHaveTextContent(/^手机号$/);
+    await act(() => PersonalVM.of(null).requestUserInfo());
+    expect(name).toHaveValue('创业者小王');
+    expect(phone).toHaveTextContent('13800138000');
+    // Later reloads of the record leave a name being typed alone.
+    fireEvent.change(name, { target: { value: '李' } });
+    await act(() => PersonalVM.of(null).requestUserInfo());
+    expect(name).toHaveValue('李');
   });
 });

@@ -3,6 +3,7 @@ import {
   BUSINESS_TYPES,
   lookCheck,
   lookEnabled,
+  lookIndustryAfter,
   lookValues,
   NO_PICK,
   RENT_TYPES,
@@ -72,7 +73,7 @@ export function LookForStore(_props: { isEdit?: boolean; storeId?: string }) {
           void showIndustrySheet({
             mode: 1,
             issueMode: vm.issueMode,
-            callBack: (industry) => set({ industry }),
+            callBack: (pick) => set({ industry: lookIndustryAfter(form.fields.industry, pick) }),
           })
         }
       />

@@ -13,6 +13,11 @@ import type { IndustryPick } from './MutilLevelSelect';
 
 export const NO_PICK: IndustryPick = { ids: '', subIds: '', names: '' };
 
+/** The look-for-store industries after a confirm: a confirm with nothing ticked keeps the earlier choice. */
+export function lookIndustryAfter(earlier: IndustryPick, pick: IndustryPick): IndustryPick {
+  return pick.ids === '' && pick.subIds === '' && pick.names === '' ? earlier : pick;
+}
+
 export const BUSINESS_TYPES: NameOption[] = [
   { name: '个人', nameId: '0' },
   { name: '加盟', nameId: '1' },

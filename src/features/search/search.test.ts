@@ -55,6 +55,11 @@ describe('the search controller', () => {
     // A suggestion with a known keyword but another type is not added either.
     await c.setHistorySearch(LenovoListEntity.of({ keyword: '奶茶', wordType: '2', target: 'chayanyuese' }));
     expect(c.historyList.value.map((e) => e.keyword)).toEqual(['奶茶', '火锅']);
+    // The stored text itself, keys in the order later versions read.
+    expect(prefs.data.get(PrefKeys.historySearch)).toBe(
+      '[{"id":null,"hot":null,"keyword":"奶茶","soNum":null,"wordType":"0","target":null},' +
+        '{"id":null,"hot":null,"keyword":"火锅","soNum":null,"wordType":"0","target":null}]',
+    );
     const next = new ItemSearchController();
     await next.getHistorySearch();
     expect(next.historyList.value.map((e) => e.toJson())).toEqual([

@@ -162,8 +162,9 @@ export function linkShareInfo(
   };
 }
 
+/** A brand's link payload; a brand without `perLogo` reads it as the text "null", which is no picture. */
 export const brandShareInfo = (brand: Pick<BrandItemModel, 'brandName' | 'qrCode' | 'perLogo'>): ShareInfo =>
-  linkShareInfo(brand.brandName, brand.qrCode, brand.perLogo);
+  linkShareInfo(brand.brandName, brand.qrCode, brand.perLogo === 'null' ? '' : brand.perLogo);
 
 /** Opens a brand or shop sheet of that kind with the options of its side. */
 export async function openSheetOfKind(

@@ -11,7 +11,8 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { FileUtils, galleryToast, isoLocal } from './FileUtils';
 import { rentText } from './SharePosters';
 import { shopShareItem } from './ShareShopUtils';
-import { ShareType, getShareModel } from './ShareUtils';
+import { BrandItemModel } from '../../models/BrandItemModel';
+import { ShareType, brandShareInfo, getShareModel } from './ShareUtils';
 
 const link = { title: '茶颜悦色', url: 'https://m.example.cn/b/1', text: '一起看看' };
 
@@ -36,6 +37,29 @@ describe('WeChat request of a share option', () => {
     if (req.kind === 'web')
       expect(req.args).toMatchObject({ url: link.url, title: '茶颜悦色', compress: true });
     else expect(req.args).toMatchObject({ file: '/tmp/p.png', compress: true });
+  });
+});
+
+describe('brand link share', () => {
+  it.each<[string, object, string | undefined, string]>([
+    [
+      'a logo',
+      { perLogo: 'https://p/logo.png' },
+      'https://p/logo.png',
+      '我在Velquor看到了一个项目，帮我参考一下吧',
+    ],
+    ['no perLogo key', {}, undefined, 'https://m.example.com/brand/x'],
+    ['perLogo null', { perLogo: null }, undefined, 'https://m.example.com/brand/x'],
+    ['perLogo "null"', { perLogo: 'null' }, undefined, 'https://m.example.com/brand/x'],
+  ])('with %s', (_n, over, thumbnail, description) => {
+    const brand = BrandItemModel.fromJson({
+      brandName: '茶颜悦色',
+      qrCode: 'https://m.example.com/brand/x',
+      ...over,
+    });
+    const req = getShareModel(ShareType.SESSION, brandShareInfo(brand));
+    expect(req.args.thumbnail).toBe(thumbnail);
+    expect(req.args.description).toBe(description);
   });
 });
 

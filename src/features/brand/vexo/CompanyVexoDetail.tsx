@@ -3,7 +3,7 @@ import { rootNav } from '../../../app/navigator/Navigator';
 import { useRoute } from '../../../app/navigator/RouteContext';
 import { isMalformedReply } from '../../../models/reading';
 import { CompanyProfileDetailModel } from '../../../models/CompanyProfileDetailModel';
-import { CommonWidget, ImgBuilders, PreviewImagesWidget, closeRoute } from '../../../uikit';
+import { CommonWidget, DragToClose, ImgBuilders, PreviewImagesWidget, closeRoute } from '../../../uikit';
 import { ImgAssets } from '../../../utils/ImgAssets';
 import { w } from '../../../utils/sizes';
 import { CommonVM } from '../../../vms/CommonVM';
@@ -33,10 +33,12 @@ export async function loadReport(
   return hasReport(report) ? report : null;
 }
 
-/** The full-screen gallery over everything, closed only by its own button or the back key. */
+/** The full-screen gallery over everything, closed by dragging it down, its own button or the back key. */
 function openGallery(url: string): void {
   void rootNav().push(
-    <PreviewImagesWidget urls={[url]} index={0} selectedColor="#FFFFFF" unselectedColor="#999999" />,
+    <DragToClose>
+      <PreviewImagesWidget urls={[url]} index={0} selectedColor="#FFFFFF" unselectedColor="#999999" />
+    </DragToClose>,
     { kind: 'popup', barrierDismissible: false },
   );
 }
