@@ -9,6 +9,8 @@ test('the personal tab shows the signed-in user and opens every page', async ({ 
   await expect(tab.getByTestId('personal-head')).toContainText('创业者小王');
   await expect(tab.getByText('138 **** 8000')).toBeVisible();
   await expect(tab.getByText('热榜列表')).toBeVisible();
+  // Each recommended brand prints its count of interested users.
+  await expect(tab.getByTestId('brand-item').first()).toContainText(/\d+人意向加盟/);
   await expect(tab.getByTestId('plan-summary')).toContainText('10-20万');
   await page.screenshot({ path: '/tmp/personal-tab.png' });
   // 创业者小王 is a 先生: his avatar is the short-haired one on blue, no long hair beside the face.
