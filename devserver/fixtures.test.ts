@@ -36,3 +36,84 @@ describe('demo fixtures', () => {
     expect(broken).toEqual([]);
   });
 });
+
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(path.join(here, 'fixtures', `${name}.json`), 'utf8'));
+
+describe('demo data a user walks through', () => {
+  it('a stored plan names what its ids name, so an untouched save keeps it', () => {
+    const names = new Map<string, Set<string>>();
+    const walk = (nodes: { id: number; name: string; children?: unknown[] | null }[]) => {
+      for (const n of nodes) {
+        names.set(String(n.id), (names.get(String(n.id)) ?? new Set()).add(n.name));
+        walk((n.children ?? []) as typeof nodes);
+      }
+    };
+    walk(fixture('industry-all'));
+    const money = fixture('money') as { moneyId: string; moneyName: string }[];
+    const bundles = fixture('user-bundles') as Record<string, { userProfile: Record<string, string> }>;
+    for (const [user, { userProfile: p }] of Object.entries(bundles)) {
+      const ids = p.preference!.split(',').filter((id) => id !== '');
+      const wanted = p.preferenceEx!.split(',').filter((n) => n !== '');
+      expect(
+        ids.map((id, i) => names.get(id)?.has(wanted[i]!)),
+        user,
+      ).toEqual(ids.map(() => true));
+      expect(ids).toHaveLength(wanted.length);
+      const budget = money.find((m) => m.moneyId === p.joinMoney);
+      expect(budget?.moneyName, user).toBe(p.joinMoneyEx);
+      expect(`${p.budgetLow}-${p.budgetHigh}万`, user).toBe(p.joinMoneyEx);
+    }
+  });
+
+  it('every catalogue brand carries the figures its cards print', () => {
+    const { catalog } = fixture('personal-brands') as { catalog: Record<string, unknown>[] };
+    const missing = catalog.flatMap((b) =>
+      ['allClicks', 'shopNum', 'joinCapitalEx', 'indexNum']
+        .filter((k) => typeof b[k] !== 'string' || b[k] === '')
+        .map((k) => `${String(b.loginName)}: ${k}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('each browsed shop row names a post of its kind, with that post’s place and area', () => {
+    const posts = fixture('shop-pages-posts') as Record<'stores' | 'brands' | 'malls', Record<string, any>[]>;
+    const kindOf: Record<string, string> = { '1': '1', '5': '2', '6': '3' };
+    const post = (id: string) =>
+      posts.stores.find((p) => String(p.storeId) === id) ??
+      posts.brands.find((p) => String(p.brandId) === id) ??
+      posts.malls.find((p) => String(p.houseId) === id);
+    const { users } = fixture('personal-pages-shops') as { users: Record<string, Record<string, string>[]> };
+    const wrong: string[] = [];
+    for (const [user, rows] of Object.entries(users)) {
+      for (const r of rows) {
+        const p = post(r.shopUrl!);
+        const kind = !p ? '' : p.storeId ? kindOf[p.storeClass] : p.brandId ? '4' : '5';
+        const name = p?.storeTitle ?? p?.brandName ?? p?.houseName ?? '?';
+        const district = p?.storeCountyTxt?.[0] ?? p?.houseCountyTxt ?? '';
+        const area = p?.storeId && p.storeClass !== '6' ? p.storeBuildarea : null;
+        if (
+          kind !== r.rentalType ||
+          !r.title!.startsWith(name) ||
+          r.district !== district ||
+          (area !== null && r.shopArea !== area)
+        )
+          wrong.push(`${user}: ${r.id} → ${r.shopUrl}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('the second demo user’s browsed shops lead to each scripted contact answer', () => {
+    const script = fixture('shop-contact') as Record<string, { spId: string; code: string }[]>;
+    const { users } = fixture('personal-pages-shops') as { users: Record<string, { shopUrl: string }[]> };
+    const browsed = new Set(users['10002']!.map((r) => r.shopUrl));
+    expect(script['10002']!.filter((s) => browsed.has(s.spId)).map((s) => s.code)).toEqual([
+      '-3',
+      '-4',
+      '-5',
+      '-7',
+      '-9',
+    ]);
+  });
+});

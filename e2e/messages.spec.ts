@@ -79,6 +79,61 @@ test.describe('messages', () => {
     await expect(list.getByText('消息', { exact: true })).toBeVisible();
   });
 
+  test('a shop chat opened from the list stays a shop chat after a typed text and the reply', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await start(page, appUrl, backend);
+    await openRoute(page, '/TalkListView', { asPage: true });
+    const list = page.locator('[data-page="TalkListView"]');
+    await list.locator('[data-peer="kf_100031"]').click();
+    const chat = page.locator('[data-page="Talk"]');
+    await expect(chat).toHaveAttribute('data-opened', 'true');
+    await chat.getByPlaceholder('发消息').fill('这个铺子还在吗');
+    await chat.getByPlaceholder('发消息').press('Enter');
+    await expect(chat.getByText('您好，顾问已收到您的消息，稍后为您详细解答。')).toBeVisible();
+    const sent = (await (await fetch(`${appUrl}/__dev/im/sent?from=10001&to=kf_100031`)).json()) as {
+      content: { extra: string };
+    }[];
+    expect(JSON.parse(sent.at(-1)!.content.extra)).toMatchObject({ talk_page: 'sp' });
+    await chat.getByRole('button', { name: '返回' }).click();
+
+    await list.locator('[data-peer="kf_100031"]').click();
+    await expect(chat).toHaveAttribute('data-talk-kind', 'talkShopNetData');
+    await expect(chat.getByTestId('contact-bar')).toHaveCount(0);
+    await expect(chat.getByTestId('consult-chips')).toHaveCount(0);
+    // The user's shop card draws as a card, not an empty box.
+    await expect(chat.getByTestId('shop-card-msg')).toContainText('徐汇区漕河泾临街餐饮旺铺转让');
+  });
+
+  test('the assistant asks for page 1 once; a refused reply shows the empty view on the page’s own colour', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await start(page, appUrl, backend);
+    await backend.force(`${API}/mutual/brand/publish/get`, { code: '-1', message: '暂无推送' });
+    await openRoute(page, '/TalkListView', { asPage: true });
+    await page.locator('[data-peer="kf_zandrel_assistant"]').click();
+    const pushes = page.locator('[data-page="ZandrelHelpPush"]');
+    const empty = pushes.getByTestId('empty-widget');
+    await expect(empty).toContainText('暂无数据');
+    expect(await backend.log(`${API}/mutual/brand/publish/get`)).toHaveLength(1);
+    await page.screenshot({ path: '/tmp/shop-assistant-empty.png' });
+    // No band of another grey: the empty view's area reads as the page itself.
+    const colours = await pushes.evaluate((p) => {
+      const seen = new Set<string>();
+      const e = p.querySelector('[data-testid="empty-widget"]')!;
+      for (let n: Element | null = e; n && n !== p.parentElement; n = n.parentElement) {
+        const bg = getComputedStyle(n).backgroundColor;
+        if (bg !== 'rgba(0, 0, 0, 0)') seen.add(bg);
+      }
+      return [...seen];
+    });
+    expect(colours).toHaveLength(1);
+  });
+
   test('a brand chat: local greeting without a card, typed text and the adviser’s reply, another adviser not shown', async ({
     page,
     appUrl,

@@ -102,9 +102,16 @@ test('browse history: brands and shops; the last shop page asks for nothing more
   await page.locator('[data-page="Personal"]').getByRole('button', { name: '历史足迹' }).click();
   const history = page.locator('[data-page="ViewHistory"]');
   await expect(history.getByTestId('record-row')).toHaveCount(10);
+  // The bar has nothing at its right on either tab; message mode is the brand tab's own switch.
+  const bar = history.getByTestId('qv-app-bar');
+  await expect(bar.getByRole('button', { name: '留言' })).toHaveCount(0);
+  await history.getByRole('button', { name: '留言' }).click();
+  await expect(history.getByTestId('select-bar')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shop-history-brands.png' });
   await history.getByRole('tab', { name: '商铺' }).click();
   const shops = history.getByTestId('shop-row');
   await expect(shops).toHaveCount(10);
+  await expect(history.getByRole('button', { name: /留言|取消/ })).toHaveCount(0);
   await expect(shops.first()).toContainText('上海市静安区 · 60㎡');
   await page.screenshot({ path: '/tmp/personal-shops.png' });
   const scroller = history.getByTestId('common-refresh');
@@ -146,4 +153,52 @@ test('consultation records and the empty states', async ({ page, appUrl, backend
   await expect(collect.getByText('暂无收藏')).toBeVisible();
   await expect(collect.getByText('热榜列表')).toBeVisible();
   await expect(collect.getByTestId('brand-item').first()).toBeVisible();
+});
+
+test('the second demo user: its browsed shops lead to each contact answer and to a chat of its own', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  for (const op of ['shop/reset', 'im/reset', 'im/seed'])
+    await fetch(`${backend.url}/__dev/${op}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+  await start(page, backend, appUrl, true, { InputNameTag: 'true' }, '10002');
+  await page.locator('[data-page="Personal"]').getByRole('button', { name: '历史足迹' }).click();
+  const history = page.locator('[data-page="ViewHistory"]');
+  await history.getByRole('tab', { name: '商铺' }).click();
+  const rows = history.getByTestId('shop-row');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.filter({ hasText: '五角场悠迈生活广场' })).toContainText('8000元/月以下');
+  const detail = page.locator('[data-page="ShopOutDetail"]');
+  for (const [title, text] of [
+    ['桂林路便利店转让', '请先完善个人求租信息'],
+    ['求租静安寺附近烘焙店', '请先发布自有店铺信息'],
+    ['田林路烧烤店转让', '今日付费查看次数已用完'],
+    ['麦香烘焙坊', '今日查看次数已用完'],
+    ['五角场悠迈生活广场', '由于您的店铺或需求特殊'],
+  ] as const) {
+    await rows.filter({ hasText: title }).click();
+    await detail.getByRole('button', { name: '在线聊' }).click();
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog).toContainText(text);
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+  }
+
+  // A free view: the chat is this user's own conversation with the post's adviser.
+  await rows.filter({ hasText: '五角场社区底商奶茶店转让' }).click();
+  await detail.getByRole('button', { name: '在线聊' }).click();
+  await page.getByRole('button', { name: '立即拨打' }).click();
+  const chat = page.locator('[data-page="Talk"]');
+  await expect(chat).toHaveAttribute('data-talk-kind', 'talkShopNetData');
+  await expect(chat.getByText('商铺顾问周敏')).toBeVisible();
+  await expect(chat.getByTestId('shop-card-msg').last()).toContainText('五角场社区底商奶茶店转让');
+  const sent = (await (await fetch(`${appUrl}/__dev/im/sent?from=10002&to=kf_100032`)).json()) as unknown[];
+  expect(sent).toHaveLength(1);
 });

@@ -15,12 +15,25 @@ test('the open-shop plan: defaults, the industry check, a refusal, then the save
   const plan = page.locator('[data-page="OpenShopPlanView"]');
   await expect(plan.getByText('已有230989位用户获取了开店方案')).toBeVisible();
   // The stored answers fill the form after the reload.
-  await expect(plan.getByTestId('industry-box')).toContainText('餐饮,茶饮,');
+  await expect(plan.getByTestId('industry-box')).toContainText('奶茶饮品,烘焙甜点,');
+  await expect(plan.getByTestId('budget-box')).toContainText('10-20万');
   await expect(plan.getByRole('textbox', { name: '您的称呼' })).not.toHaveValue('');
   await plan.getByRole('button', { name: '女士' }).click();
+  // The budget wheel starts on the first option whatever is chosen, and a tap beside it keeps it open.
   await plan.getByTestId('budget-box').click();
-  await page.getByText('确定').click();
-  await expect(plan.getByTestId('budget-box')).not.toContainText('请选择投资预算');
+  const wheel = page.locator('.adm-picker');
+  await expect(wheel.getByRole('button', { name: /^当前选择的是：/ })).toHaveAttribute(
+    'aria-label',
+    '当前选择的是：1万以下',
+  );
+  await page.mouse.click(187, 60);
+  await expect(wheel).toBeVisible();
+  await wheel.getByText('取消').click();
+  await expect(wheel).toBeHidden();
+  await expect(plan.getByTestId('budget-box')).toContainText('10-20万');
+  await plan.getByTestId('budget-box').click();
+  await wheel.getByText('确定').click();
+  await expect(plan.getByTestId('budget-box')).toContainText('1万以下');
 
   await backend.force(`${API}/user/update`, { code: '500', message: '称呼不能超过20个字' });
   await plan.getByRole('button', { name: '开始找项目' }).click();
@@ -31,7 +44,7 @@ test('the open-shop plan: defaults, the industry check, a refusal, then the save
   await plan.getByRole('button', { name: '开始找项目' }).click();
   await expect(page.locator('[data-page="OpenShopPlanView"]')).toHaveCount(0);
   const saved = (await backend.log(`${API}/user/update`)).pop()!;
-  expect(saved.body).toMatchObject({ sex: '0', preference: '12,15,' });
+  expect(saved.body).toMatchObject({ sex: '0', preference: '101,107,', joinMoney: '1' });
   // "行业推荐" (its placeholder until that page is in this build).
   await expect(
     page.locator('[data-page="IndustryRecommendation"], [data-placeholder-route="/IndustryRecommendation"]'),
@@ -40,6 +53,23 @@ test('the open-shop plan: defaults, the industry check, a refusal, then the save
   await expect(page.locator('[data-page="Personal"]').getByTestId('plan-summary')).toContainText(
     '感兴趣行业：',
   );
+});
+
+test('an untouched plan saves what it holds: ids and names agree', async ({ page, appUrl, backend }) => {
+  await start(page, backend, appUrl, true, { hasFirstLogin: 'true' });
+  const summary = page.locator('[data-page="Personal"]').getByTestId('plan-summary');
+  await expect(summary).toContainText('10-20万');
+  await expect(summary).toContainText('奶茶饮品,烘焙甜点');
+  await summary.getByRole('button').click();
+  const plan = page.locator('[data-page="OpenShopPlanView"]');
+  await expect(plan.getByTestId('budget-box')).toContainText('10-20万');
+  await plan.getByRole('button', { name: '开始找项目' }).click();
+  await expect(plan).toHaveCount(0);
+  const saved = (await backend.log(`${API}/user/update`)).pop()!;
+  expect(saved.body).toMatchObject({ preference: '101,107,', joinMoney: '4' });
+  await page.goBack();
+  await expect(summary).toContainText('10-20万');
+  await expect(summary).toContainText('奶茶饮品,烘焙甜点');
 });
 
 test('the calculator signed out: toasts in order and both result dialogs', async ({
@@ -87,6 +117,14 @@ test('about, contact and the settle-in application', async ({ page, appUrl, back
   const about = page.locator('[data-page="AboutUs"]');
   await expect(about.getByText('当前版本：v1.1.4')).toBeVisible();
   await expect(about.getByText('备案号')).toBeVisible();
+  // Every row, the filing number's included, ends inside the 375 px screen.
+  await page.screenshot({ path: '/tmp/shop-about.png' });
+  const overflow = await about.evaluate((el) =>
+    [...el.querySelectorAll('*')]
+      .filter((n) => n.getBoundingClientRect().right > window.innerWidth + 0.5)
+      .map((n) => n.textContent?.slice(0, 20)),
+  );
+  expect(overflow).toEqual([]);
   await about.getByRole('button', { name: '用户协议' }).click();
   await expect(page.getByText('用户协议').last()).toBeVisible();
   await page.goBack();
@@ -121,7 +159,17 @@ test('about, contact and the settle-in application', async ({ page, appUrl, back
   await apply.getByRole('textbox', { name: '手机号' }).fill('13800138000');
   await apply.getByRole('button', { name: '申请入驻' }).click();
   await expect(apply.getByTestId('apply-success')).toContainText('稍后会有工作人员联系您');
-  await apply.getByRole('button', { name: '已知晓' }).click();
+  // Nothing lies over "已知晓": the topmost element at its centre is the button itself.
+  const done = apply.getByRole('button', { name: '已知晓' });
+  const box = (await done.boundingBox())!;
+  expect(
+    await done.evaluate(
+      (b, [x, y]) => b.contains(document.elementFromPoint(x!, y!)),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ),
+  ).toBe(true);
+  await page.screenshot({ path: '/tmp/shop-apply.png' });
+  await done.click();
   await expect(apply).toHaveCount(0);
   expect(
     (await backend.log(`${API}/user/company/register`)).pop()!.headers['x-access-token'],

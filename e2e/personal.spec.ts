@@ -9,8 +9,23 @@ test('the personal tab shows the signed-in user and opens every page', async ({ 
   await expect(tab.getByTestId('personal-head')).toContainText('创业者小王');
   await expect(tab.getByText('138 **** 8000')).toBeVisible();
   await expect(tab.getByText('热榜列表')).toBeVisible();
+  // Each recommended brand prints its count of interested users.
+  await expect(tab.getByTestId('brand-item').first()).toContainText(/\d+人意向加盟/);
   await expect(tab.getByTestId('plan-summary')).toContainText('10-20万');
   await page.screenshot({ path: '/tmp/personal-tab.png' });
+  // 创业者小王 is a 先生: his avatar is the short-haired one on blue, no long hair beside the face.
+  const avatar = tab.getByTestId('personal-head').locator('img').first();
+  await expect(avatar).toHaveJSProperty('complete', true);
+  const [beside, ground] = await avatar.evaluate((img: HTMLImageElement) => {
+    const c = document.createElement('canvas');
+    c.width = c.height = 64;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0, 64, 64);
+    const at = (x: number, y: number) => [...g.getImageData(x, y, 1, 1).data].slice(0, 3);
+    return [at(18, 35), at(32, 4)];
+  });
+  expect(beside).toEqual(ground);
+  expect(ground[2]!).toBeGreaterThan(ground[0]!);
   for (const [entry, pageName] of [
     ['历史足迹', 'ViewHistory'],
     ['我的收藏', 'MyCollect'],

@@ -355,6 +355,17 @@ test.describe('business transfer form', () => {
     await pickWheel(page, '临街商铺');
     await field(form, '标题').fill('徐家汇餐饮旺铺转让');
 
+    // Each opening starts on the first type; "取消" keeps the chosen one, shown and sent.
+    await form.getByRole('button', { name: '物业类型' }).click();
+    const typeSheet = page.getByRole('dialog').last();
+    await expect(typeSheet.getByRole('button', { name: /^当前选择的是：/ })).toHaveAttribute(
+      'aria-label',
+      '当前选择的是：商场店铺',
+    );
+    await typeSheet.getByRole('button', { name: '取消' }).click();
+    await expect(typeSheet).toBeHidden();
+    await expect(form.getByRole('button', { name: '物业类型' })).toContainText('临街商铺');
+
     // A cancelled location sheet leaves the row and the chosen ids.
     await form.getByRole('button', { name: '所在区域' }).click();
     const sheet = page.getByRole('dialog').last();
@@ -438,6 +449,15 @@ test.describe('mall lease form', () => {
     await field(form, '最大面积').fill('50');
     await field(form, '最少金额').fill('3000');
     await field(form, '最大金额').fill('3000');
+    // The four range fields are 90 × 30 and the rent row's unit stays on the screen.
+    for (const name of ['最小面积', '最大面积', '最少金额', '最大金额']) {
+      const box = (await field(form, name).boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([90, 30]);
+    }
+    const unit = (await form.getByText('元/月', { exact: true }).boundingBox())!;
+    expect(unit.x + unit.width).toBeLessThanOrEqual(375);
+    await page.screenshot({ path: '/tmp/shop-mall-ranges.png' });
+
     const publish = form.getByRole('button', { name: '发布', exact: true });
     await expect(publish).toBeEnabled();
     await form.getByRole('button', { name: '图片', exact: true }).click();
@@ -445,6 +465,17 @@ test.describe('mall lease form', () => {
     await pressBack(page);
 
     await form.getByRole('button', { name: '填写完善内容' }).click();
+    // The property-type wheel starts on its first entry at every opening.
+    await form.getByRole('button', { name: '物业类型' }).click();
+    await pickWheel(page, '商业街');
+    await form.getByRole('button', { name: '物业类型' }).click();
+    const typeSheet = page.getByRole('dialog').last();
+    await expect(typeSheet.getByRole('button', { name: /^当前选择的是：/ })).toHaveAttribute(
+      'aria-label',
+      '当前选择的是：购物中心',
+    );
+    await typeSheet.getByRole('button', { name: '取消' }).click();
+    await expect(form.getByRole('button', { name: '物业类型' })).toContainText('商业街');
     await form.getByRole('group', { name: '招商楼层' }).getByRole('button', { name: '1F' }).click();
     await field(form, '铺位总数').fill('20');
     await field(form, '已入住铺位').fill('21');
@@ -475,7 +506,7 @@ test.describe('mall lease form', () => {
       houseFloor: '1,',
       storeTotal: '20',
       storeJoin: '20',
-      houseClass: '',
+      houseClass: '商业街',
     });
     expect(Object.keys(sent).some((k) => k.endsWith('Path'))).toBe(false);
   });

@@ -34,6 +34,10 @@ test.describe('shop detail page', () => {
     await expect(d.getByTestId('picture-count')).toHaveCount(0);
     await expect(d.getByRole('button', { name: '收藏' })).toHaveCount(0);
     await expect(d.getByTestId('similar-list')).toContainText('类似客户');
+    // Empty texts in the reply read as absent: no stray dash and no "0" bound.
+    await expect(d.getByTestId('similar-cell').filter({ hasText: '求租静安寺附近烘焙店' })).toContainText(
+      '12000元/月以下   30㎡起',
+    );
 
     // A brand request: no refresh time and no address.
     await openPost(page, 'brandRent', '2001');
@@ -59,6 +63,10 @@ test.describe('shop detail page', () => {
     await expect(d.getByText('店铺详情')).toBeVisible();
     await expect(d.getByTestId('info-realInfo')).toContainText('门   宽:  6m');
     await expect(d.getByTestId('info-rentOut')).toContainText('租     金:  32000元/月');
+    // A "0.0" rent is "面议" in a similar cell as in the post's own head.
+    await expect(d.getByTestId('similar-cell').filter({ hasText: '南京西路写字楼底商招租' })).toContainText(
+      '面议   120㎡',
+    );
   });
 
   test('the similar list pages to its end; a cell opens another page of the kind and back returns', async ({
@@ -80,6 +88,9 @@ test.describe('shop detail page', () => {
     await d.getByTestId('similar-cell').filter({ hasText: '漕河泾地铁站旁小吃店整体转让' }).click();
     await expect(page.locator('[data-page="ShopOutDetail"]')).toHaveCount(2);
     await expect(top(page).getByText('编号: 102')).toBeVisible();
+    // A similar item's page carries its own route name, so popping to the detail name passes it.
+    await expect(page.locator('[data-route="shopDtail"] [data-page="ShopOutDetail"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/ShopOutDetail"] [data-page="ShopOutDetail"]')).toHaveCount(1);
     await page.goBack();
     await expect(page.locator('[data-page="ShopOutDetail"]')).toHaveCount(1);
     await expect(top(page).getByText('编号: 101')).toBeVisible();

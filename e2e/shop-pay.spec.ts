@@ -134,6 +134,37 @@ test.describe('contacting a poster and paying for views', () => {
     await expect.poll(() => launched(page)).toEqual(['tel:13800000000']);
   });
 
+  test('"立即充值" with no package marked: the check goes out and nothing opens', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await startApp(page, appUrl, backend, true);
+    await openPost(page, 'LookStore', '104');
+    await backend.force(`${API}/chat/contact`, { code: '-8' });
+    const packages = [61, 62].map((cashId) => ({
+      cashId,
+      cashValue: '98',
+      cashDurationTxt: '30天',
+      cashDefault: '0',
+    }));
+    await backend.force(`${API}/cash/get`, { body: { code: '0', message: 'ok', result: packages } });
+    await detail(page).getByRole('button', { name: '在线聊' }).click();
+    const topup = page.getByTestId('topup-dialog');
+    await expect(topup).toContainText('立即充值，电话立即看');
+    await backend.force(`${API}/order/check`, { code: '1', times: 2 });
+    const answered = page.waitForResponse((r) => r.url().endsWith(`${API}/order/check`));
+    await topup.getByRole('button', { name: '立即充值' }).click();
+    await (await answered).finished();
+    await expect(page.locator('[data-page="ChooseOpenOrder"]')).toHaveCount(0);
+    expect(await bodies(backend, `${API}/order/check`)).toEqual([{ orderType: '1' }]);
+    // With a package chosen the same answer opens the chooser, once: the first tap opened nothing.
+    await topup.locator('[aria-pressed]').first().click();
+    await topup.getByRole('button', { name: '立即充值' }).click();
+    await expect(page.locator('[data-page="ChooseOpenOrder"]')).toHaveCount(1);
+    await expect(page.locator('[data-page="PayIndent"]')).toHaveCount(0);
+  });
+
   test.describe('the other reply codes', () => {
     test.beforeEach(async ({ page, appUrl, backend }) => {
       await startApp(page, appUrl, backend, true);

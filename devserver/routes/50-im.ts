@@ -198,7 +198,7 @@ class ImService {
         itemId: askedText('itemId'),
         itemTitle: askedText('itemTitle'),
         ipAddress: '',
-        talk_page: askedText('talk_page'),
+        talk_page: askedText('talk_page') || this.talkPageOf(adviser, userId),
         ip: '',
         chatType: '',
       };
@@ -210,6 +210,17 @@ class ImService {
       });
     }, im.config.replyDelayMs);
     im.timers.add(t);
+  }
+
+  /** The conversation's kind as its newest message naming one says: "" says nothing. */
+  private talkPageOf(adviser: string, userId: string): string {
+    // The user's side holds the whole conversation, seeded messages included.
+    const c = this.userState(userId).conversations.get(`${PRIVATE}:${adviser}`);
+    for (const m of [...(c?.messages ?? [])].reverse()) {
+      const page = parseObject(m.content.extra)?.talk_page;
+      if (typeof page === 'string' && page !== '') return page;
+    }
+    return '';
   }
 
   stopTimers(): void {

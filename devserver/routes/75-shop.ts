@@ -60,6 +60,12 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   const mallBase = templates[`${API}/house/get_info`]!.result;
   const posts = ctx.fixtures('shop-pages-posts') as Posts;
   const cash = ctx.fixtures('shop-pages-cash') as Record<string, Json[]>;
+  // Answers the back end gives a user from records the demo does not keep (paid views used up,
+  // posts its staff must handle), by post.
+  const contactScript = ctx.fixtures('shop-contact') as Record<
+    string,
+    { spType: string; spId: string; code: string; message: string }[]
+  >;
 
   const adviser = (i: unknown) => posts.kefu[Number(i) || 0] ?? posts.kefu[0];
   const facilities = (names: unknown) => ((names as string[] | undefined) ?? []).map((n) => posts.matches[n]);
@@ -225,6 +231,8 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const post = postOf(spType, spId);
     if (!post || !['0', '1'].includes(linkType)) return fail(reply, '-2', '信息不存在');
     const kefu = post.kefu as Json;
+    const scripted = contactScript[user.id]?.find((c) => c.spType === spType && c.spId === spId);
+    if (scripted) return fail(reply, scripted.code, scripted.message, { phone: kefu.kefuPhoneWhole });
     const contact = (checkNum: number) =>
       ok(reply, {
         itemId: spId,

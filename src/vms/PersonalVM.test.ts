@@ -647,8 +647,8 @@ describe('interest-industry reconciliation of a stored bundle', () => {
     await sleep(0);
     off();
     expect(seen).toHaveLength(1);
-    expect(LoginVM.interestIds).toBe('12,15,');
-    expect(fx.prefs.data.get('Interest_key')).toBe('12,15,');
+    expect(LoginVM.interestIds).toBe('101,107,');
+    expect(fx.prefs.data.get('Interest_key')).toBe('101,107,');
   });
 
   it('a bundle without a preference takes the held ids, so hasPlan follows them', async () => {

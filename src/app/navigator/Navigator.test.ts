@@ -101,13 +101,12 @@ describe('NavigatorUtils.popOut', () => {
 });
 
 describe('Routes', () => {
-  it('holds unique names, eight of them labels without a slash', () => {
-    // A similar item's detail page is pushed under the detail page's own name on purpose.
-    expect(Routes.rShopDtail).toBe(Routes.rShopOutDetail);
-    const values = Object.values(Routes).filter((v) => v !== Routes.rShopDtail);
+  it('holds unique names, nine of them labels without a slash', () => {
+    const values = Object.values(Routes);
     expect(new Set(values).size).toBe(values.length);
     expect(values.filter((v) => !v.startsWith('/')).sort()).toEqual(
       [
+        'shopDtail',
         'rIssueList',
         'rLookForStore',
         'rtransfer',

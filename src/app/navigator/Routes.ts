@@ -22,7 +22,7 @@ export const Routes = {
   rIndustryRecommendation: '/IndustryRecommendation',
   rCompanyProfileDetail: '/CompanyProfileDetail',
   rMyPersonalInfo: '/MyPersonalInfo',
-  rShopDtail: '/ShopOutDetail',
+  rShopDtail: 'shopDtail',
   rIssueList: 'rIssueList',
   rLookForStore: 'rLookForStore',
   rtransfer: 'rtransfer',

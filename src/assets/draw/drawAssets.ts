@@ -235,8 +235,10 @@ const put = (key: string, markup: string) => {
 };
 
 // Avatars and faces
-put('mine/mm', avatar(64, '#FFE1E6', '#FF9FB2', '#D9506E'));
-put('mine/gg', avatar(64, '#DDEBFF', '#6A95E3'));
+// The personal tab shows "mm" for sex "1" (先生) and "gg" for any other: the pictures follow that use,
+// not what the names suggest.
+put('mine/mm', avatar(64, '#DDEBFF', '#6A95E3'));
+put('mine/gg', avatar(64, '#FFE1E6', '#FF9FB2', '#D9506E'));
 put('iconuser_default', avatar(64, '#EDEDED', '#C4C4C4'));
 for (const k of ['face_icon', 'appBar_face_icon', 'icon_search_list_face', 'icon_icon_kf'])
   put(k, adviser(60));

@@ -41,6 +41,25 @@ export const deviceEnv: TalkEnv = {
 const prefs = new SharedPreferencesUtils();
 
 /**
+ * The conversation kind that a message list (newest first) names: the talk page of the newest text or
+ * card payload that has one, "zd" for a brand card. "" tells nothing (it is what a list-opened chat
+ * used to send), so it is passed over.
+ */
+export function talkPageOfHistory(newestFirst: readonly ImMessage[]): string | null {
+  for (const m of newestFirst) {
+    const c = m.content;
+    if (c instanceof RichContentMessage && (MsgHandle.toGoodsMessage(c.content).letterTitle ?? '') !== '') {
+      return 'zd';
+    }
+    if (c instanceof TextMessage || c instanceof RichContentMessage) {
+      const page = MsgHandle.toTextsMessage(c.extra).talkPage ?? '';
+      if (page !== '') return page;
+    }
+  }
+  return null;
+}
+
+/**
  * One chat with an adviser: its messages (oldest first), the item context of the conversation and
  * the sends. Made by the chat page and disposed with it.
  */
@@ -57,6 +76,9 @@ export class TalkSession extends ChangeNotifier {
   /** Asks the page to scroll to the end. */
   onScroll: (() => void) | null = null;
   private disposedFlag = false;
+  /** The kind a chat opened without a brand or a card carries forward, once its history is read. */
+  private carriedTalkPage: string | null = null;
+  private historyRead: Promise<void> = Promise.resolve();
   private readonly offBus: () => void;
 
   constructor(
@@ -109,6 +131,9 @@ export class TalkSession extends ChangeNotifier {
     let talkPage: string | null = null;
     if (this.args.brand) talkPage = 'zd';
     if (this.args.shopRongYunItemModel) talkPage = this.args.shopRongYunItemModel.talkPage ?? '';
+    // Without either, the texts keep the kind of the conversation, or the list would read a shop
+    // chat as a brand chat after one message.
+    if (!this.args.brand && !this.args.shopRongYunItemModel) talkPage = this.carriedTalkPage;
     const province = location?.province ?? '';
     return MessageExraModel.of({
       itemId: opts.itemId,
@@ -159,7 +184,13 @@ export class TalkSession extends ChangeNotifier {
    * The opening: the brand card or greeting first, then the history oldest first, then what the
    * opening sent, in sent order.
    */
-  async open(): Promise<void> {
+  open(): Promise<void> {
+    const opening = this.runOpening();
+    this.historyRead = opening.catch(() => undefined);
+    return opening;
+  }
+
+  private async runOpening(): Promise<void> {
     const own = this.own.userId ?? '';
     const head: ImMessage[] = [];
     if (this.isBrandChat) {
@@ -214,6 +245,7 @@ export class TalkSession extends ChangeNotifier {
         .client()
         .getHistoryMessage(ImConversationType.PRIVATE, this.adviserId, -1, HISTORY_COUNT)) ?? [];
     if (this.disposedFlag) return;
+    this.carriedTalkPage = talkPageOfHistory(history);
     const oldestFirst = [...history].reverse();
     for (const m of oldestFirst) PrintUtils.printMsg(`getHistoryMessage----------${m.messageUId ?? ''}`);
     // Live messages that arrived meanwhile stay after the history.
@@ -233,6 +265,8 @@ export class TalkSession extends ChangeNotifier {
     PrintUtils.printMsg(`tempItemId${this.tempItemId}tempItemTitle${this.tempItemTitle}`);
     const ip = await this.env.ip();
     const location = await this.env.location();
+    // The kind of the conversation is known once its history is read.
+    await this.historyRead;
     const p = this.handle.sendText(
       text,
       this.getMessageExraModel(ip, location, { itemId: this.tempItemId, itemTitle: this.tempItemTitle }),

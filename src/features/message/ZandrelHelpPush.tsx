@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PagedList } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { openRoute } from '../../app/navigator/routeTable';
@@ -38,15 +38,13 @@ export class ZandrelPushController {
 export function ZandrelHelpPush() {
   const route = useRoute();
   const [c] = useState(() => new ZandrelPushController());
+  // The controller starts in its refreshing state, so the list wrapper asks for page 1 once.
   useListenable(c.list);
-  useEffect(() => {
-    void c.getPushList(true);
-  }, [c]);
 
   const items = c.list.items;
   const body =
     items.length === 0 && c.loaded && !c.list.isRefreshing ? (
-      ZState.getEmptyWidget()
+      <div className={styles.empty}>{ZState.getEmptyWidget()}</div>
     ) : (
       <div className={styles.list}>
         {items.map((p, i) => (

@@ -212,6 +212,56 @@ describe('chat opening', () => {
     s.dispose();
   });
 
+  describe('a chat opened from the list keeps the conversation’s kind in what it sends', () => {
+    const msg = (uid: string, content: TextMessage | RichContentMessage) =>
+      new ImMessage({ messageUId: uid, content, messageDirection: ImMessageDirection.RECEIVE });
+    it.each([
+      // newest first, as the service answers
+      ['a shop card newest', [msg('c', rich({ title: '旺铺' }, { talk_page: 'sp' }))], 'sp'],
+      ['a brand card newest', [msg('c', rich({ letterTitle: 'cy', title: '茶颜' }, {}))], 'zd'],
+      [
+        'a "" text above an older shop text',
+        [msg('b', text('好的', { talk_page: '' })), msg('a', text('在', { talk_page: 'house_let' }))],
+        'house_let',
+      ],
+      ['a brand text', [msg('a', text('你好', { talk_page: 'zd' }))], 'zd'],
+      ['no history', [], ''],
+    ])('%s', async (_n, hist, page) => {
+      fake.history.set('kf_1', hist);
+      const s = await open({
+        kind: page === 'zd' || page === '' ? talkType.talkAllWorldData : talkType.talkShopNetData,
+      });
+      await s.sendTyped('还在吗');
+      const out = fake.calls.filter((c) => c.op === 'sendMessage').at(-1) as { content: TextMessage };
+      expect(JSON.parse(out.content.extra ?? '{}').talk_page).toBe(page);
+      // Reopened from the list, the conversation still reads as the same kind.
+      const latest = conv('kf_1', out.content, 0, 'ry_me');
+      expect(isShopConversation(latest)).toBe(page !== '' && page !== 'zd');
+      s.dispose();
+    });
+
+    it('a text typed before the history arrives waits for it', async () => {
+      let release: (v: ImMessage[]) => void = () => {};
+      vi.spyOn(fake, 'getHistoryMessage').mockReturnValue(new Promise((r) => (release = r)));
+      const s = new TalkSession(
+        {
+          context: null,
+          userInfo: adviser,
+          talkDataType: talkType.talkShopNetData,
+          itemType: itemType.jumpTypeFromMesList,
+        },
+        env(),
+      );
+      const opening = s.open();
+      const typed = s.sendTyped('先发');
+      release([msg('c', rich({ title: '旺铺' }, { talk_page: 'sp' }))]);
+      await Promise.all([opening, typed]);
+      const out = fake.calls.filter((c) => c.op === 'sendMessage').at(-1) as { content: TextMessage };
+      expect(JSON.parse(out.content.extra ?? '{}').talk_page).toBe('sp');
+      s.dispose();
+    });
+  });
+
   it('a consultation text carries its kind, no ip and no region', async () => {
     const s = await open({ brand });
     await s.sendCouText('chat_info', '');

@@ -129,22 +129,20 @@ function SingleSheet({
 
 export const CustomSelect = {
   /**
-   * The one-wheel sheet. It opens on the committed index (the first item when there is none) and
-   * commits only on "确定", handing the index to `onConfirm`; "取消" changes nothing.
+   * The one-wheel sheet. Each opening starts on the first item, whatever was chosen before; it
+   * commits only on "确定", handing the index to `onConfirm`, so "取消" leaves the shown choice and the
+   * one sent together.
    */
   singleSelect<T>(opts: {
     items: readonly T[];
     kind: LabelKind;
-    /** The committed index; -1 or out of range opens on the first item. */
-    current: number;
     onConfirm: (index: number) => void;
     onChanged?: (index: number) => void;
   }): Promise<unknown> {
     ZState.closeFocus();
     const labels = opts.items.map((it) => labelOf(it, opts.kind));
-    const initial = opts.current >= 0 && opts.current < labels.length ? opts.current : 0;
     return showBottomSheet(
-      <SingleSheet labels={labels} initial={initial} onChanged={opts.onChanged} onConfirm={opts.onConfirm} />,
+      <SingleSheet labels={labels} initial={0} onChanged={opts.onChanged} onConfirm={opts.onConfirm} />,
     );
   },
 };

@@ -83,6 +83,7 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
       <RangeRow
         title="铺位面积范围"
         unit="㎡"
+        small
         refs={[numbers[0], numbers[1]]}
         min={{ value: f.areaMin, hintText: '最小面积', onChanged: (areaMin) => set({ areaMin }) }}
         max={{ value: f.areaMax, hintText: '最大面积', onChanged: (areaMax) => set({ areaMax }) }}
@@ -90,6 +91,7 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
       <RangeRow
         title="铺位租金范围"
         unit="元/月"
+        small
         refs={[numbers[2], numbers[3]]}
         min={{ value: f.rentMin, hintText: '最少金额', onChanged: (rentMin) => set({ rentMin }) }}
         max={{ value: f.rentMax, hintText: '最大金额', onChanged: (rentMax) => set({ rentMax }) }}
@@ -113,7 +115,6 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
           text={f.houseClass}
           items={classes}
           kind={3}
-          current={f.houseClassIndex}
           onConfirm={(i) => set({ houseClassIndex: i, houseClass: classes[i] ?? '' })}
         />
         <HeadTitle text="招商楼层" />

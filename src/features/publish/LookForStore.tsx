@@ -96,7 +96,6 @@ export function LookForStore(_props: { isEdit?: boolean; storeId?: string }) {
         text={BUSINESS_TYPES[f.businessType]?.name ?? ''}
         items={BUSINESS_TYPES}
         kind={1}
-        current={f.businessType}
         onConfirm={(businessType) => set({ businessType })}
       />
       <ChoiceRow
@@ -104,7 +103,6 @@ export function LookForStore(_props: { isEdit?: boolean; storeId?: string }) {
         text={RENT_TYPES[f.rentType]?.name ?? ''}
         items={RENT_TYPES}
         kind={1}
-        current={f.rentType}
         onConfirm={(rentType) => set({ rentType })}
       />
       <LongTextRow title="详细要求" value={f.details} onChanged={(details) => set({ details })} />

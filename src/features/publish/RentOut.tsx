@@ -86,7 +86,6 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
       <PropertyTypeRow
         required={false}
         types={types}
-        index={f.propertyType}
         text={f.propertyText}
         onConfirm={(propertyType, propertyText) => set({ propertyType, propertyText })}
       />

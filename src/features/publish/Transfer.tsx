@@ -114,7 +114,6 @@ export function Transfer(_props: { isEdit?: boolean; storeId?: string }) {
       <PropertyTypeRow
         required
         types={types}
-        index={f.propertyType}
         text={f.propertyText}
         onConfirm={(propertyType, propertyText) => set({ propertyType, propertyText })}
       />
@@ -127,7 +126,6 @@ export function Transfer(_props: { isEdit?: boolean; storeId?: string }) {
           text={f.stateText}
           items={BUSINESS_STATES}
           kind={1}
-          current={f.businessState}
           onConfirm={(i) => set({ businessState: i, stateText: BUSINESS_STATES[i]?.name ?? '' })}
         />
         <HeadTitle text="店名" />
@@ -147,7 +145,6 @@ export function Transfer(_props: { isEdit?: boolean; storeId?: string }) {
           text={f.shareText}
           items={YES_NO}
           kind={1}
-          current={f.share}
           onConfirm={(i) => set({ share: i, shareText: YES_NO[i]?.name ?? '' })}
         />
         <FacilityChips vm={vm} />

@@ -107,9 +107,11 @@ export function RangePair(props: {
   unit: string;
   minRef?: Ref<HTMLInputElement>;
   maxRef?: Ref<HTMLInputElement>;
+  /** Fields of 90 × 30 instead of sharing the row. */
+  small?: boolean;
 }) {
   return (
-    <div className={styles.line}>
+    <div className={props.small ? `${styles.line} ${styles.smallRange}` : styles.line}>
       <CustomNuber ref={props.minRef} {...props.min} textAlign="center" />
       <span className={styles.dash} />
       <CustomNuber ref={props.maxRef} {...props.max} textAlign="center" />

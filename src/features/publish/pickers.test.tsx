@@ -40,7 +40,7 @@ async function turn(n: number, label: string) {
 }
 
 describe('CustomSelect.singleSelect', () => {
-  it('"取消" commits nothing; "确定" hands over the wheel index; it opens on the committed one', async () => {
+  it('"取消" commits nothing; "确定" hands over the wheel index; every opening starts on the first item', async () => {
     quietWheelProbe();
     mountKit();
     const onConfirm = vi.fn();
@@ -49,23 +49,25 @@ describe('CustomSelect.singleSelect', () => {
       { name: '加盟', nameId: '1' },
       { name: '公司', nameId: '2' },
     ];
-    act(() => void CustomSelect.singleSelect({ items, kind: 1, current: -1, onConfirm }));
+    const open = () => act(() => void CustomSelect.singleSelect({ items, kind: 1, onConfirm }));
+    open();
     await turn(0, '公司');
     fireEvent.click(within(sheet()).getByText('取消'));
     await flush();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByTestId('single-select')).toBeNull();
 
-    act(() => void CustomSelect.singleSelect({ items, kind: 1, current: 1, onConfirm }));
-    fireEvent.click(within(sheet()).getByText('确定'));
-    await flush();
-    expect(onConfirm).toHaveBeenLastCalledWith(1);
-
-    act(() => void CustomSelect.singleSelect({ items, kind: 1, current: -1, onConfirm }));
+    open();
     await turn(0, '公司');
     fireEvent.click(within(sheet()).getByText('确定'));
     await flush();
     expect(onConfirm).toHaveBeenLastCalledWith(2);
+
+    // Reopened after "公司" was chosen, the wheel stands on "个人" again.
+    open();
+    fireEvent.click(within(sheet()).getByText('确定'));
+    await flush();
+    expect(onConfirm).toHaveBeenLastCalledWith(0);
   });
 });
 

@@ -134,13 +134,11 @@ export function FitIndustryRow({
 /** "物业类型" over the loaded property types; only "确定" commits. */
 export function PropertyTypeRow({
   types,
-  index,
   text,
   required,
   onConfirm,
 }: {
   types: readonly TypeList[];
-  index: number;
   text: string;
   required: boolean;
   onConfirm: (index: number, text: string) => void;
@@ -152,7 +150,6 @@ export function PropertyTypeRow({
       text={text}
       items={types}
       kind={2}
-      current={index}
       onConfirm={(i) => onConfirm(i, types[i]?.typeName ?? '')}
     />
   );
@@ -220,7 +217,6 @@ export function ChoiceRow<T>({
   text,
   items,
   kind,
-  current,
   onConfirm,
 }: {
   title: string;
@@ -228,7 +224,6 @@ export function ChoiceRow<T>({
   text: string;
   items: readonly T[];
   kind: LabelKind;
-  current: number;
   onConfirm: (index: number) => void;
 }) {
   return (
@@ -237,7 +232,7 @@ export function ChoiceRow<T>({
       <SelectorAddress
         label={title}
         text={text}
-        onTap={() => void CustomSelect.singleSelect({ items, kind, current, onConfirm })}
+        onTap={() => void CustomSelect.singleSelect({ items, kind, onConfirm })}
       />
     </>
   );
@@ -250,17 +245,19 @@ export function RangeRow({
   refs,
   min,
   max,
+  small,
 }: {
   title: string;
   unit: string;
   refs: readonly [Ref<HTMLInputElement> | undefined, Ref<HTMLInputElement> | undefined];
   min: CustomNuberProps;
   max: CustomNuberProps;
+  small?: boolean;
 }) {
   return (
     <>
       <HeadTitle text={title} hiden />
-      <RangePair unit={unit} minRef={refs[0]} maxRef={refs[1]} min={min} max={max} />
+      <RangePair unit={unit} minRef={refs[0]} maxRef={refs[1]} min={min} max={max} small={small} />
     </>
   );
 }

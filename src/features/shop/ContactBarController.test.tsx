@@ -235,11 +235,15 @@ describe('the top-up flow', () => {
     expect(h.opened).toEqual([]);
   });
 
-  it('with no package chosen, "立即充值" does nothing', async () => {
-    const { h, dialog } = await topUp(new PayVerify());
+  it.each([
+    ['a verification without code', new PayVerify()],
+    ['a known target', PayVerify.fromJson({ code: '0', result: { shopId: 101, shopType: '5' } })],
+  ])('with no package chosen, the check still goes out; after %s nothing opens', async (_n, verify) => {
+    const { h, dialog } = await topUp(verify);
     dialog.onPay(null);
+    await vi.waitFor(() => expect(h.vm.shopPayVerifyReq).toHaveBeenCalledWith('0'));
     await Promise.resolve();
-    expect(h.vm.shopPayVerifyReq).not.toHaveBeenCalled();
+    await Promise.resolve();
     expect(h.opened).toEqual([]);
   });
 });

@@ -187,14 +187,14 @@ export class ContactBarController {
   /** "立即充值": the check whether the service has its post, then the chooser or the payment page. */
   async pay(type: '0' | '1', packages: readonly ShopTopUpResult[], position: number | null): Promise<void> {
     const chosen = position === null ? undefined : packages[position];
-    if (!chosen) return;
     let answered = false;
     const verify = await this.guard.run(async () => {
       const v = await this.deps.newVM().shopPayVerifyReq(type);
       answered = true;
       return v;
     });
-    if (!answered || !verify) return;
+    // Without a chosen package the check is still sent, and nothing opens after it.
+    if (!answered || !verify || !chosen) return;
     if (verify.code === undefined) {
       this.deps.open(Routes.rChooseOpenOrder, { orderType: type, cash: chosen });
     } else if (verify.code === '0') {

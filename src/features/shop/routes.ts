@@ -6,6 +6,8 @@ declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
     /** The shop-side detail page: the post's kind and its id in decimal. */
     '/ShopOutDetail': { storeType: StoreType; id: string };
+    /** The same page opened from a detail page's similar list; `popUntil` of the detail name passes it. */
+    shopDtail: { storeType: StoreType; id: string };
     /** Pays an order: a new one for (cashId, shopId, shopType), or the existing one of orderCode. */
     '/PayIndent': {
       cashId: string;
@@ -27,6 +29,7 @@ declare module '../../app/navigator/routeTable' {
  */
 export const pages: PageTable = {
   '/ShopOutDetail': { load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })) },
+  shopDtail: { load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })) },
   '/PayIndent': { load: () => import('./PayIndent').then((m) => ({ default: m.PayIndent })) },
   '/SpMyOrder': { load: () => import('./SpMyOrder').then((m) => ({ default: m.SpMyOrder })) },
   '/ChooseOpenOrder': {

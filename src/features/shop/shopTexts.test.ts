@@ -172,6 +172,49 @@ describe('similar cells', () => {
       LetItems.of({ storePriceMin: '0', storePriceMax: '0', storeAreaMin: '30' } as never),
       '面议   30㎡起||',
     ],
+    // The replies send "" for a value not filled in: it reads as absent, never as a bound.
+    [
+      'kind 4: an empty minimum price and an empty maximum area',
+      4 as const,
+      LetItems.of({
+        storePriceMin: '',
+        storePriceMax: '12000',
+        storeAreaMin: '30',
+        storeAreaMax: '',
+      } as never),
+      '12000元/月以下   30㎡起||',
+    ],
+    [
+      'kind 3: empty texts everywhere',
+      3 as const,
+      BrandItems.of({ priceMin: '', priceMax: '', areaMin: '', areaMax: '' } as never),
+      '面议   ||',
+    ],
+    [
+      'kind 2: an empty maximum price and an empty minimum area',
+      2 as const,
+      ShopItems.of({ seekPriceMin: '3000', seekPriceMax: '', seekAreaMin: '', seekAreaMax: '60' } as never),
+      '3000元/月起   60㎡以下||认证',
+    ],
+    [
+      'kind 1: an empty price and an empty area',
+      1 as const,
+      ShopItems.of({ priceExpect: '', storeBuildarea: '' } as never),
+      '面议   ||认证',
+    ],
+    // A zero rent is "面议" in a cell as in the post's head.
+    [
+      'kind 1: price "0.0" is open',
+      1 as const,
+      ShopItems.of({ priceExpect: '0.0', priceExpectClass: '2', storeBuildarea: '40' } as never),
+      '面议   40㎡||认证',
+    ],
+    [
+      'kind 4: equal prices "0.0" are open',
+      4 as const,
+      LetItems.of({ storePriceMin: '0.0', storePriceMax: '0.0' } as never),
+      '面议   ||',
+    ],
   ])('%s', (_n, kind, item, expected) => {
     const v = cellValues(kind, item);
     expect(project(v)).toBe(expected);

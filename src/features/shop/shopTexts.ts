@@ -170,16 +170,25 @@ export interface CellValues {
   certified: boolean;
 }
 
-function ruleB(min: Text, max: Text, minAsReceived: boolean): { price: string; unit: string } {
+/** A cell's value as given: the replies send "" for a value not filled in, which reads as absent. */
+const given = (t: Text): string | undefined => (t == null || t === '' ? undefined : t);
+/** No price: absent, or a zero the replies write as "0" or "0.0". */
+const noPrice = (t: Text) => given(t) === undefined || t === '0' || t === '0.0';
+
+function ruleB(minText: Text, maxText: Text, minAsReceived: boolean): { price: string; unit: string } {
+  const min = given(minText);
+  const max = given(maxText);
   if (min == null && max == null) return { price: OPEN_PRICE, unit: '' };
   if (min == null) return { price: whole(max), unit: '元/月以下' };
   if (max == null) return { price: minAsReceived ? min : whole(min), unit: '元/月起' };
   if (min === max)
-    return min === '0' ? { price: OPEN_PRICE, unit: '' } : { price: whole(min), unit: '元/月' };
+    return noPrice(min) ? { price: OPEN_PRICE, unit: '' } : { price: whole(min), unit: '元/月' };
   return { price: `${whole(min)}-${whole(max)}`, unit: '元/月' };
 }
 
-function ruleC(min: Text, max: Text): string {
+function ruleC(minText: Text, maxText: Text): string {
+  const min = given(minText);
+  const max = given(maxText);
   if (min == null && max == null) return '';
   if (min == null) return `${areaWhole(max)}㎡以下`;
   if (max == null) return `${areaWhole(min)}㎡起`;
@@ -195,7 +204,7 @@ export function cellValues(kind: CellKind, item: ShopItems | BrandItems | LetIte
     const level = r.storeLevel;
     const priced =
       kind === 1
-        ? r.priceExpect === undefined || r.priceExpect === '0'
+        ? noPrice(r.priceExpect)
           ? { price: OPEN_PRICE, unit: '' }
           : { price: whole(r.priceExpect), unit: Utils.dateUnit(r.priceExpectClass) }
         : ruleB(r.seekPriceMin, r.seekPriceMax, false);
@@ -211,7 +220,7 @@ export function cellValues(kind: CellKind, item: ShopItems | BrandItems | LetIte
       ...priced,
       area:
         kind === 1
-          ? r.storeBuildarea === undefined
+          ? given(r.storeBuildarea) === undefined
             ? ''
             : `${areaWhole(r.storeBuildarea)}㎡`
           : ruleC(r.seekAreaMin, r.seekAreaMax),

@@ -95,7 +95,6 @@ function PlanForm({ model }: { model: OpenShopPlanModel }) {
   };
 
   const options = model.budgetOptions;
-  const chosen = options.findIndex((o) => String(o.moneyId ?? '') === model.budgetId);
   const columns = [options.map((o, i) => ({ label: o.moneyName ?? '', value: String(i) }))];
 
   return (
@@ -181,8 +180,10 @@ function PlanForm({ model }: { model: OpenShopPlanModel }) {
       <Picker
         columns={columns}
         visible={wheel}
-        // Opens on the chosen budget, or on the first option.
-        value={[String(chosen < 0 ? 0 : chosen)]}
+        // Each opening starts on the first option, whatever budget was chosen before.
+        value={['0']}
+        // Only the header's texts close it.
+        closeOnMaskClick={false}
         cancelText="取消"
         confirmText="确定"
         onConfirm={(v) => {

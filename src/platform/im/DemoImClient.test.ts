@@ -136,6 +136,25 @@ describe('DemoImClient against the demo IM service', () => {
     client.disconnect(false);
   });
 
+  it('an adviser’s reply to a text without a kind keeps the conversation’s kind', async () => {
+    await post('/__dev/im/reset', {});
+    await post('/__dev/im/config', { autoReply: true, replyDelayMs: 0 });
+    const client = newClient(wsUrl);
+    await client.connect(await imTokenFor('10001'));
+    let reply = nextMessage(client);
+    await client.sendMessage(
+      1,
+      ADVISER,
+      new RichContentMessage({ content: '{}', extra: '{"talk_page":"sp"}' }),
+    );
+    await reply;
+    reply = nextMessage(client);
+    await client.sendMessage(1, ADVISER, new TextMessage({ content: '在吗', extra: '{"talk_page":""}' }));
+    const { message } = await reply;
+    expect(JSON.parse((message.content as TextMessage).extra ?? '')).toMatchObject({ talk_page: 'sp' });
+    client.disconnect(false);
+  });
+
   it('delivers messages that came in while offline as one batch at the next connect', async () => {
     await post('/__dev/im/reset', {});
     await post('/__dev/im/config', { autoReply: false });

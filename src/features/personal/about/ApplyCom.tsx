@@ -7,7 +7,6 @@ import { ImgAssets } from '../../../utils/ImgAssets';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ZColors } from '../../../utils/ZColors';
 import { PersonalVM } from '../../../vms/PersonalVM';
-import { tip } from '../account/phoneActions';
 import styles from './AboutPages.module.css';
 
 type Key = 'brandName' | 'companyName' | 'city' | 'name' | 'mobile';
@@ -46,10 +45,8 @@ export function ApplyCom() {
         form.city,
       );
       await res.callBack(
-        () => {
-          tip('提交成功');
-          setSubmitted(true);
-        },
+        // The success view says "提交成功" itself; a tip over it would hide "已知晓".
+        () => setSubmitted(true),
         () => {},
       );
     });

@@ -19,7 +19,7 @@ afterEach(() => Im.setClient(null));
 describe('the settings switches', () => {
   it.each([
     // on, signed in → toast, stored, IM calls, reconnect
-    [false, true, '已关闭消息推送通知', 'false', [{ op: 'disconnect', keepPush: false }], 0],
+    [false, true, '已关闭消息推送通知', 'false', [{ op: 'disconnect', keepPush: true }], 0],
     [true, true, '已打开消息推送通知', 'true', [], 1],
     [true, false, '已打开消息推送通知', 'true', [], 0],
   ])('message switch %s (signed in %s)', async (on, signedIn, toast, stored, calls, reconnects) => {

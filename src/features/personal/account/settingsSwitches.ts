@@ -22,12 +22,14 @@ export async function switchPersonalized(on: boolean): Promise<void> {
 }
 
 /**
- * Off disconnects the IM client without keeping push; on connects again for a signed-in user and
- * never disconnects (a disconnect on "on" would leave the user without messages until a restart).
+ * Off disconnects the IM client; on connects again for a signed-in user and never disconnects (a
+ * disconnect on "on" would leave the user without messages until a restart).
  */
 export async function switchSendMsg(on: boolean): Promise<void> {
   ToastUtil.show(on ? '已打开消息推送通知' : '已关闭消息推送通知');
-  if (!on) Im.client.disconnect(false);
+  // The flag is the SDK's keep-push: true lets the service still push to the device while the app
+  // is disconnected.
+  if (!on) Im.client.disconnect(true);
   else if (await LoginVM.tokenIsExsit()) void GlobalVM.initRongyun();
   await prefs().saveString(FLAG_SEND_MSG, on ? 'true' : 'false');
 }

@@ -10,6 +10,7 @@ import { CommonWidget } from '../../../uikit/CommonWidget';
 
 import { isLoaded, MyHistoryController, shopHistoryList } from './recordLists';
 import {
+  ModeButton,
   openBrand,
   OwnListRefresh,
   RecordTabsPage,
@@ -33,6 +34,10 @@ function TabHistoryProject() {
   }, [c]);
   return (
     <>
+      {/* The bar stays empty at its right; message mode is the brand tab's own. */}
+      <div className={styles.modeRow}>
+        <ModeButton controller={c} />
+      </div>
       <CommonRefresh
         controller={c.refresh}
         onRefresh={() => void c.list.refresh()}
@@ -86,6 +91,7 @@ export function ViewHistory() {
       title="足迹"
       titles={TITLES}
       make={() => new MyHistoryController()}
+      modeInBar={false}
       pages={[{ render: () => <TabHistoryProject /> }, { render: () => <TabHistoryShop /> }]}
     />
   );

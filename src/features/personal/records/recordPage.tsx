@@ -104,6 +104,8 @@ export function RecordTabsPage<C extends BrandRecordController>(props: {
   titles: readonly string[];
   make: () => C;
   pages: readonly TabPage[];
+  /** The message-mode switch at the bar's right; a page that has its own elsewhere leaves it off. */
+  modeInBar?: boolean;
 }) {
   const route = useRoute();
   const c = usePageOwned(props.make);
@@ -114,7 +116,7 @@ export function RecordTabsPage<C extends BrandRecordController>(props: {
         name={props.name}
         bar={CommonAppBar.buildTabAppBar(route, tabs, props.title, props.titles, {
           isNeedScroll: false,
-          trailing: <ModeButton controller={c} />,
+          trailing: (props.modeInBar ?? true) ? <ModeButton controller={c} /> : undefined,
         })}
       >
         <TabPages controller={tabs} pages={props.pages} />
