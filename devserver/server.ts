@@ -83,15 +83,18 @@ export interface DemoServerOptions {
 }
 
 /**
- * How a token stands in the request log: a short fingerprint, so a test can tell which token went
- * out without the log holding it.
+ * How a token, phone number, SMS code or WeChat id stands in the request log: a short fingerprint,
+ * so a test can tell which value went out without the log holding it.
  */
 export function logMark(secret: string): string {
   return secret === '' ? '' : `***${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;
 }
 
 const LOG_SECRET_HEADERS = new Set(['x-access-token', 'cookie']);
-const LOG_SECRET_FIELDS = new Set(['token', 'access_token']);
+const LOG_SECRET_FIELDS = new Set(['token', 'access_token', 'smscode', 'validcode', 'wechat']);
+/** Phone numbers come under many names ("mobile", "mobilePhone", "newMobilePhone", "tel"…). */
+const PHONE_LIKE = /phone|mobile|^tel$|^telephone$/i;
+const isSecretField = (k: string) => LOG_SECRET_FIELDS.has(k.toLowerCase()) || PHONE_LIKE.test(k);
 
 /** A log entry as the control route hands it out. */
 export function markedEntry(l: LoggedRequest): LoggedRequest {
@@ -113,8 +116,7 @@ function markedHeaders(h: Record<string, string | string[] | undefined>) {
 function markedFields(v: unknown): unknown {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return v;
   const out: Record<string, unknown> = {};
-  for (const [k, x] of Object.entries(v))
-    out[k] = LOG_SECRET_FIELDS.has(k) && typeof x === 'string' ? logMark(x) : x;
+  for (const [k, x] of Object.entries(v)) out[k] = isSecretField(k) && typeof x === 'string' ? logMark(x) : x;
   return out;
 }
 

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, logMark } from './fixtures';
 import type { Page } from '@playwright/test';
 import { phoneLogin } from './app';
 import { start } from './personalSupport';
@@ -170,7 +170,7 @@ test('the phone number is verified and replaced with SMS codes', async ({ page, 
   await verify.getByRole('button', { name: '验证', exact: true }).click();
   await expect(page.getByText('验证码为空')).toBeVisible();
   await verify.getByRole('button', { name: '获取短信验证码' }).click();
-  expect((await backend.waitFor('/api/v1/service/sms/get')).query.mobilePhone).toBe('13700137000');
+  expect((await backend.waitFor('/api/v1/service/sms/get')).query.mobilePhone).toBe(logMark('13700137000'));
   await page.clock.runFor(1000);
   await expect(verify.getByText('已发送59s')).toBeVisible();
   await verify.getByRole('textbox', { name: '验证码' }).fill('123456');
