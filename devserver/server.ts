@@ -31,6 +31,11 @@ export interface ForcedReply {
   malformed?: boolean;
   /** Replaces the whole JSON reply. */
   body?: unknown;
+  /** Replaces the reply with this text ("" for an empty body), sent as `type` (default text/html). */
+  raw?: string;
+  type?: string;
+  /** Drops the connection without a reply. */
+  reset?: boolean;
   /** How many calls it applies to (default 1). */
   times?: number;
 }
@@ -196,6 +201,15 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
         .code(forced.status ?? 200)
         .type('application/json')
         .send('{"code":"0",');
+    if (forced.reset) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (forced.raw !== undefined)
+      return reply
+        .code(forced.status ?? 200)
+        .type(forced.type ?? 'text/html; charset=utf-8')
+        .send(forced.raw);
     if (forced.body !== undefined) return reply.code(forced.status ?? 200).send(forced.body);
     if (forced.status && forced.status >= 300) return reply.code(forced.status).send({ error: 'forced' });
     if (forced.code !== undefined)

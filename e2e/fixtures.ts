@@ -93,3 +93,16 @@ export const test = base.extend<{ backend: Backend; appUrl: string }, { server: 
 });
 
 export { expect };
+
+/**
+ * The faulty replies every failed-load screen is checked against: a server error, a page of HTML,
+ * broken JSON, an empty body, a dropped connection and a success without a record.
+ */
+export const FAULTS: readonly (readonly [string, ForcedReply])[] = [
+  ['HTTP 500', { status: 500 }],
+  ['an HTML page', { raw: '<html><body>502 Bad Gateway</body></html>' }],
+  ['broken JSON', { malformed: true }],
+  ['an empty body', { raw: '', type: 'application/json' }],
+  ['a reset', { reset: true }],
+  ['result: null', { body: { code: '0', message: 'ok', result: null } }],
+];
