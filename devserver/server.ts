@@ -34,8 +34,6 @@ export interface ForcedReply {
   /** Replaces the reply with this text ("" for an empty body), sent as `type` (default text/html). */
   raw?: string;
   type?: string;
-  /** Drops the connection without a reply. */
-  reset?: boolean;
   /** How many calls it applies to (default 1). */
   times?: number;
 }
@@ -201,10 +199,6 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
         .code(forced.status ?? 200)
         .type('application/json')
         .send('{"code":"0",');
-    if (forced.reset) {
-      req.raw.socket.destroy();
-      return reply.hijack();
-    }
     if (forced.raw !== undefined)
       return reply
         .code(forced.status ?? 200)
