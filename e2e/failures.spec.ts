@@ -213,3 +213,104 @@ test.describe('one tap, one SMS', () => {
     expect(await smsCount(backend, `${API}/sms/msg`)).toBe(1);
   });
 });
+
+test.describe('no blank screens after a failed first load', () => {
+  /** The failed state is up, the screen draws nothing else that reads as content or as "nothing here". */
+  async function expectFailedState(screen: Locator) {
+    await expect(screen.getByTestId('load-failed')).toBeVisible();
+    await expect(screen.getByTestId('load-failed')).toContainText('加载失败');
+    await expect(screen.getByTestId('empty-widget')).toHaveCount(0);
+  }
+
+  test('the categories tab: each faulty reply shows the failed state; its tap loads both panes', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const PATH = `${API}/industry/all`;
+    await toMainPage(page, appUrl);
+    const tab = page.locator('[data-page="MainClassifyPage"]');
+    const [first, ...rest] = FAULTS;
+    await forceFault(page, backend, PATH, first![1]);
+    await page.getByRole('tab', { name: '分类' }).click();
+    await expectFailedState(tab);
+    await page.screenshot({ path: '/tmp/fail-category.png' });
+    for (const [fault, reply] of rest) {
+      await test.step(fault, async () => {
+        await forceFault(page, backend, PATH, reply);
+        const asked = page.waitForRequest((r) => r.url().endsWith(PATH));
+        await tab.getByTestId('load-failed').getByRole('button').click();
+        await asked;
+        await expectFailedState(tab);
+      });
+    }
+    await tab.getByTestId('load-failed').getByRole('button').click();
+    await expect(tab.locator('nav button')).toHaveCount(12);
+    await expect(tab.getByTestId('load-failed')).toHaveCount(0);
+    // Loaded now: switching tabs asks nothing more.
+    const count = (await backend.log(PATH)).length;
+    await page.getByRole('tab', { name: '榜单' }).click();
+    await page.getByRole('tab', { name: '分类' }).click();
+    await expect(tab.locator('nav button')).toHaveCount(12);
+    expect(await backend.log(PATH)).toHaveLength(count);
+  });
+
+  test('a special topic: each faulty reply shows ✕ and the failed state, no share button; its tap loads the topic', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const PATH = `${API}/appTopic/get_info`;
+    await toMainPage(page, appUrl);
+    await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
+    const topic = page.locator('[data-page="ProjectTemplatePage"]');
+    for (const [fault, reply] of FAULTS) {
+      await test.step(fault, async () => {
+        await forceFault(page, backend, PATH, reply);
+        await openRoute(page, '/ProjectTemplatePage', {
+          project: { topicId: '1001', bdImgType: '1' },
+          showShare: true,
+        });
+        await expectFailedState(topic);
+        await expect(topic.getByRole('button', { name: '关闭' })).toBeVisible();
+        await expect(topic.getByText('分享')).toHaveCount(0);
+        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-topic.png' });
+        await topic.getByRole('button', { name: '关闭' }).click();
+        await expect(topic).toHaveCount(0);
+      });
+    }
+    await forceFault(page, backend, PATH, { status: 500 });
+    await openRoute(page, '/ProjectTemplatePage', {
+      project: { topicId: '1001', bdImgType: '1' },
+      showShare: true,
+    });
+    await topic.getByTestId('load-failed').getByRole('button').click();
+    await expect(topic.getByTestId('topic-title')).toHaveText('夏日饮品加盟季');
+    expect((await backend.log(PATH)).at(-1)?.body).toEqual({ appTopicId: '1001' });
+  });
+
+  test('my activities: each faulty reply shows the failed state, not "暂无活动"; its tap loads the cards', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const PATH = `${API}/activity/my_sign`;
+    await start(page, backend, appUrl);
+    const mine = page.locator('[data-page="MyActivity"]');
+    for (const [fault, reply] of [...FAULTS, ['a refusal', { code: '500', message: '服务繁忙' }] as const]) {
+      await test.step(fault, async () => {
+        await forceFault(page, backend, PATH, reply as Fault);
+        await personalEntry(page, '我的活动');
+        await expectFailedState(mine);
+        await expect(mine.getByText('暂无活动')).toHaveCount(0);
+        await page.goBack();
+        await expect(mine).toHaveCount(0);
+      });
+    }
+    await forceFault(page, backend, PATH, { status: 500 });
+    await personalEntry(page, '我的活动');
+    await mine.getByTestId('load-failed').getByRole('button').click();
+    await expect(mine.getByTestId('activity-card').first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/fail-activity.png' });
+  });
+});
