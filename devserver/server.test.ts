@@ -150,6 +150,28 @@ describe('demo control routes', () => {
     expect(log[0].headers['x-access-token']).toBe(logMark('tok-secret'));
     expect(log[0].body.token).toBe(logMark('onekey-13800138000'));
   });
+
+  it('hand out phones, SMS codes and WeChat ids as fingerprints', async () => {
+    dev.ctx.log.length = 0;
+    const sent = {
+      mobilePhone: '13800138000',
+      mobile: '13900139000',
+      newMobilePhone: '13700137000',
+      smsCode: '123456',
+      validCode: '654321',
+      wechat: 'wx_boss',
+      msgFlag: 'demand',
+    };
+    await api(dev, '/api/v1/service/message/live', sent);
+    const log = (await (await fetch(`${dev.url}/__dev/log`)).json()) as any[];
+    const text = JSON.stringify(log);
+    for (const [k, v] of Object.entries(sent)) {
+      if (k === 'msgFlag') continue;
+      expect(text).not.toContain(v);
+      expect(log[0].body[k]).toBe(logMark(v));
+    }
+    expect(log[0].body.msgFlag).toBe('demand');
+  });
   it('put an account back as seeded, whatever was saved to it', async () => {
     const token = dev.ctx.issueToken('10001');
     const profile = async () =>

@@ -31,6 +31,9 @@ export interface ForcedReply {
   malformed?: boolean;
   /** Replaces the whole JSON reply. */
   body?: unknown;
+  /** Replaces the reply with this text ("" for an empty body), sent as `type` (default text/html). */
+  raw?: string;
+  type?: string;
   /** How many calls it applies to (default 1). */
   times?: number;
 }
@@ -89,8 +92,8 @@ export interface DemoServerOptions {
 }
 
 /**
- * How a token stands in the request log: a short fingerprint, so a test can tell which token went
- * out without the log holding it.
+ * How a token, phone number, SMS code or WeChat id stands in the request log: a short fingerprint,
+ * so a test can tell which value went out without the log holding it.
  */
 export function logMark(secret: string): string {
   return secret === '' ? '' : `***${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;
@@ -109,7 +112,10 @@ export function cookieOf(req: FastifyRequest, name: string): string | null {
 }
 
 const LOG_SECRET_HEADERS = new Set(['x-access-token', 'cookie']);
-const LOG_SECRET_FIELDS = new Set(['token', 'access_token']);
+const LOG_SECRET_FIELDS = new Set(['token', 'access_token', 'smscode', 'validcode', 'wechat']);
+/** Phone numbers come under many names ("mobile", "mobilePhone", "newMobilePhone", "tel"…). */
+const PHONE_LIKE = /phone|mobile|^tel$|^telephone$/i;
+const isSecretField = (k: string) => LOG_SECRET_FIELDS.has(k.toLowerCase()) || PHONE_LIKE.test(k);
 
 /** A log entry as the control route hands it out. */
 export function markedEntry(l: LoggedRequest): LoggedRequest {
@@ -131,8 +137,7 @@ function markedHeaders(h: Record<string, string | string[] | undefined>) {
 function markedFields(v: unknown): unknown {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return v;
   const out: Record<string, unknown> = {};
-  for (const [k, x] of Object.entries(v))
-    out[k] = LOG_SECRET_FIELDS.has(k) && typeof x === 'string' ? logMark(x) : x;
+  for (const [k, x] of Object.entries(v)) out[k] = isSecretField(k) && typeof x === 'string' ? logMark(x) : x;
   return out;
 }
 
@@ -225,6 +230,11 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
         .code(forced.status ?? 200)
         .type('application/json')
         .send('{"code":"0",');
+    if (forced.raw !== undefined)
+      return reply
+        .code(forced.status ?? 200)
+        .type(forced.type ?? 'text/html; charset=utf-8')
+        .send(forced.raw);
     if (forced.body !== undefined) return reply.code(forced.status ?? 200).send(forced.body);
     if (forced.status && forced.status >= 300) return reply.code(forced.status).send({ error: 'forced' });
     if (forced.code !== undefined)

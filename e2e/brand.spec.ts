@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoToken, launched, openRoute, phoneLogin, toMainPage } from './app';
-import { test, expect, frames, scrollUntil, type Backend } from './fixtures';
+import { test, expect, frames, logMark, scrollUntil, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
 
@@ -220,7 +220,7 @@ test.describe('consulting, collecting and calling', () => {
     await expect(page.getByText('咨询成功，请保持手机畅通！')).toBeVisible();
     expect((await leads(backend))[0]).toMatchObject({
       msgFlag: 'contact',
-      mobile: '13900001111',
+      mobile: logMark('13900001111'),
       trueName: '李先生',
     });
     await backend.waitFor(`${API}/mutual/brand/advisory/add`);
@@ -286,7 +286,7 @@ test.describe('consulting, collecting and calling', () => {
     await expect(page.getByText('留言成功！')).toBeVisible();
     expect((await leads(backend))[0]).toMatchObject({
       msgFlag: 'demand',
-      mobile: '13900002222',
+      mobile: logMark('13900002222'),
       validCode: '',
     });
     await expect(form).toBeHidden();
@@ -301,7 +301,7 @@ test.describe('consulting, collecting and calling', () => {
     await change.getByRole('textbox', { name: '手机号' }).fill('13700003333');
     await change.getByRole('button', { name: /获取验证码/ }).click();
     await expect(change.getByText('已发送60s')).toBeVisible();
-    expect((await backend.waitFor(`${API}/sms/msg`)).query.mobilePhone).toBe('13700003333');
+    expect((await backend.waitFor(`${API}/sms/msg`)).query.mobilePhone).toBe(logMark('13700003333'));
     await change.getByRole('textbox', { name: '验证码' }).fill('123456');
     await change.getByRole('button', { name: '同意并提交' }).click();
     await expect(change).toBeHidden();
@@ -309,8 +309,8 @@ test.describe('consulting, collecting and calling', () => {
       .poll(async () => (await leads(backend))[1])
       .toMatchObject({
         msgFlag: 'cost',
-        mobile: '13700003333',
-        validCode: '123456',
+        mobile: logMark('13700003333'),
+        validCode: logMark('123456'),
       });
     await page.goBack();
     await d.getByRole('button', { name: '我要咨询' }).click();

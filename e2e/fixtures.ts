@@ -126,3 +126,30 @@ export const test = base.extend<{ backend: Backend; appUrl: string }, { server: 
 });
 
 export { expect };
+
+/**
+ * The faulty replies every failed-load screen is checked against: a server error, a page of HTML,
+ * broken JSON, an empty body, a dropped connection and a success without a record.
+ */
+export type Fault = ForcedReply | 'reset';
+export const FAULTS: readonly (readonly [string, Fault])[] = [
+  ['HTTP 500', { status: 500 }],
+  ['an HTML page', { raw: '<html><body>502 Bad Gateway</body></html>' }],
+  ['broken JSON', { malformed: true }],
+  ['an empty body', { raw: '', type: 'application/json' }],
+  ['a reset', 'reset'],
+  ['result: null', { body: { code: '0', message: 'ok', result: null } }],
+];
+
+/**
+ * Makes the next request to `path` meet `fault`. A reset is made in the browser: a reset from the
+ * server on a kept-alive socket is retried by the browser on its own.
+ */
+export async function forceFault(page: Page, backend: Backend, path: string, fault: Fault): Promise<void> {
+  if (fault !== 'reset') return backend.force(path, fault);
+  await page.route(
+    (u) => u.pathname === path,
+    (r) => r.abort('connectionreset'),
+    { times: 1 },
+  );
+}

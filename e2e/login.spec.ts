@@ -46,7 +46,7 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   // The code is sent; the button counts down from 60 and then offers to send again.
   await codeButton.click();
   const sms = await backend.waitFor('/api/v1/service/sms/get');
-  expect(sms.query.mobilePhone).toBe('13800138000');
+  expect(sms.query.mobilePhone).toBe(logMark('13800138000'));
   await expect(dialog.getByText('已发送60s')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(dialog.getByText('已发送59s')).toBeVisible();

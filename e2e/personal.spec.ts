@@ -1,4 +1,4 @@
-import { test, expect, frames } from './fixtures';
+import { test, expect, frames, logMark } from './fixtures';
 import type { Page } from '@playwright/test';
 import { phoneLogin } from './app';
 import { start } from './personalSupport';
@@ -185,7 +185,7 @@ test('the phone number is verified and replaced with SMS codes', async ({ page, 
   await expect(page.getByText('验证码为空')).toBeVisible();
   const smsReplied = page.waitForResponse((r) => r.url().includes('/api/v1/service/sms/get'));
   await verify.getByRole('button', { name: '获取短信验证码' }).click();
-  expect((await backend.waitFor('/api/v1/service/sms/get')).query.mobilePhone).toBe('13700137000');
+  expect((await backend.waitFor('/api/v1/service/sms/get')).query.mobilePhone).toBe(logMark('13700137000'));
   // The clock moves only once the code's reply has been read.
   await smsReplied;
   await frames(page);

@@ -111,3 +111,79 @@ describe('PagedList', () => {
     expect(l.items).toEqual([4, 5, 6, 1, 2, 3]);
   });
 });
+
+describe('PagedList: a failed first page never reads as an empty list', () => {
+  const outcomes: [string, PageOutcome<Reply>][] = [
+    ['a transport failure', { kind: 'transport' }],
+    ['a refusal', { kind: 'refused' }],
+    ['a malformed reply', { kind: 'malformed' }],
+    // A success whose "result" is null, as sendApi hands it on.
+    ['a success without a record', { kind: 'ok', value: { rows: [] }, res: { result: null } } as never],
+  ];
+
+  it.each(outcomes)(
+    '%s: failed, not empty; the footer reads failed; its retry asks page 1 again',
+    async (_n, out) => {
+      const f = delayedFetch();
+      const { l, controller } = list(f);
+      const first = l.refresh();
+      f.pending[0]!.settle(out);
+      expect(await first).toBe('failed');
+      expect([l.status, l.showsEmpty, l.showsFailed, l.nextPage]).toEqual(['failed', false, true, 1]);
+      expect(controller.loadState).toBe('failed');
+
+      // The footer's retry is a load-more: it asks for the first page and fills the list.
+      const retry = l.loadMore();
+      expect(l.showsFailed).toBe(false);
+      expect(f.pending[1]!.page).toBe(1);
+      f.reply(1, rows(1, 3));
+      expect(await retry).toBe('ok');
+      expect([l.status, l.items, l.nextPage]).toEqual(['ready', rows(1, 3), 2]);
+    },
+  );
+
+  it('the empty view comes only after a page arrived empty; a later failed refresh keeps it', async () => {
+    const f = delayedFetch();
+    const { l } = list(f);
+    const first = l.refresh();
+    expect(l.showsEmpty).toBe(false);
+    f.reply(0, []);
+    await first;
+    expect([l.status, l.showsEmpty, l.showsFailed]).toEqual(['empty', true, false]);
+    const again = l.refresh();
+    expect(l.showsEmpty).toBe(false); // refreshing
+    f.fail(1);
+    await again;
+    expect([l.status, l.showsEmpty]).toEqual(['empty', true]);
+  });
+
+  it('a failed refresh over shown rows keeps them and is not the failed state', async () => {
+    const f = delayedFetch();
+    const { l, controller } = list(f);
+    const first = l.refresh();
+    f.reply(0, rows(1, 3));
+    await first;
+    const again = l.refresh();
+    f.fail(1);
+    await again;
+    expect([l.status, l.items, l.showsFailed, controller.loadState]).toEqual([
+      'ready',
+      rows(1, 3),
+      false,
+      'idle',
+    ]);
+  });
+
+  it('a retry by refresh that fails again stays failed', async () => {
+    const f = delayedFetch();
+    const { l } = list(f);
+    const first = l.refresh();
+    f.fail(0);
+    await first;
+    const again = l.refresh();
+    expect(l.status).toBe('loading');
+    f.fail(1);
+    await again;
+    expect(l.showsFailed).toBe(true);
+  });
+});

@@ -26,11 +26,22 @@ export interface PagedListOptions<T, P> {
 export type PageResult = 'ok' | 'end' | 'failed' | 'stale' | 'skipped';
 
 const FAILED: PageOutcome<never> = { kind: 'transport' };
+const RECORDLESS: PageOutcome<never> = { kind: 'malformed' };
+
+/** An `ApiOutcome` carries its reply; a success whose "result" is absent holds no page at all. */
+function recordless(out: PageOutcome<unknown>): boolean {
+  if (out.kind !== 'ok' || !('res' in out)) return false;
+  const res = (out as { res?: { result?: unknown } | null }).res;
+  return (
+    !!res && typeof res === 'object' && 'result' in res && (res.result === null || res.result === undefined)
+  );
+}
 
 /**
  * One paged list. The page counter advances only when a page arrives; a refresh starts a new
  * generation and replies of an older one are dropped; a failed load-more keeps the counter, so the
- * next pull asks for the same page again.
+ * next pull asks for the same page again. A failed first page is `failed`, never `empty`: the
+ * footer reads failed, and a load-more (its retry) asks for the first page again.
  */
 export class PagedList<T, P = unknown> extends ChangeNotifier {
   items: T[] = [];
@@ -62,6 +73,16 @@ export class PagedList<T, P = unknown> extends ChangeNotifier {
     return this.refreshing;
   }
 
+  /** The empty view may show: a page arrived and the list is empty. */
+  get showsEmpty(): boolean {
+    return this.status === 'empty' && this.items.length === 0 && !this.refreshing;
+  }
+
+  /** No page has arrived and the last try failed: the failed state with a retry shows. */
+  get showsFailed(): boolean {
+    return this.status === 'failed' && !this.refreshing && !this.loadingMore;
+  }
+
   private endOf(reply: P, pageItems: readonly T[], page: number): boolean {
     if (this.opts.isEnd) return this.opts.isEnd(reply, pageItems, this.items, page);
     if (pageItems.length === 0) return true;
@@ -78,7 +99,7 @@ export class PagedList<T, P = unknown> extends ChangeNotifier {
     const gen = ++this.generation;
     this.refreshing = true;
     this.loadingMore = false;
-    if (this.status === 'idle') this.status = 'loading';
+    if (this.status === 'idle' || this.status === 'failed') this.status = 'loading';
     this.notifyListeners();
     const page = this.first;
     const out = await this.fetchPage(page);
@@ -86,8 +107,12 @@ export class PagedList<T, P = unknown> extends ChangeNotifier {
     this.refreshing = false;
     const c = this.opts.controller;
     if (out.kind !== 'ok') {
-      if (this.status === 'loading') this.status = 'failed';
       c?.refreshFailed();
+      if (this.status === 'loading') {
+        this.status = 'failed';
+        // Nothing to show: the footer reads failed, and its retry asks for the first page again.
+        c?.loadFailed();
+      }
       this.notifyListeners();
       return 'failed';
     }
@@ -111,12 +136,15 @@ export class PagedList<T, P = unknown> extends ChangeNotifier {
     }
     const gen = this.generation;
     this.loadingMore = true;
+    if (this.status === 'failed') this.status = 'loading';
+    this.notifyListeners();
     const page = this.next;
     const out = await this.fetchPage(page);
     if (gen !== this.generation) return 'stale';
     this.loadingMore = false;
     const c = this.opts.controller;
     if (out.kind !== 'ok') {
+      if (this.status === 'loading') this.status = 'failed';
       c?.loadFailed();
       this.notifyListeners();
       return 'failed';
@@ -136,7 +164,9 @@ export class PagedList<T, P = unknown> extends ChangeNotifier {
   /** A fetch that throws ends its cycle as failed instead of leaving the list waiting for ever. */
   private async fetchPage(page: number): Promise<PageOutcome<P>> {
     try {
-      return await this.opts.fetch(page);
+      const out = await this.opts.fetch(page);
+      // Read as an empty page, a reply without its record would claim "nothing here".
+      return recordless(out) ? RECORDLESS : out;
     } catch {
       return FAILED;
     }

@@ -12,12 +12,6 @@ const SECRET_KEYS = new Set(
     'token',
     'smsCode',
     'validCode',
-    'mobilePhone',
-    'newMobilePhone',
-    'oldMobilePhone',
-    'phone',
-    'phoneBak',
-    'kefuPhoneWhole',
     'rongcloudToken',
     // The user bundle's account name (the phone number), real name and WeChat id.
     'username',
@@ -25,6 +19,13 @@ const SECRET_KEYS = new Set(
     'wechat',
   ].map((k) => k.toLowerCase()),
 );
+
+/** Phone numbers hide under many keys ("mobile", "mobilePhone", "kefuPhoneWhole", "tel"…). */
+const PHONE_LIKE = /phone|mobile|^tel$|^telephone$/i;
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase()) || PHONE_LIKE.test(key);
+}
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -39,7 +40,7 @@ export function maskValues(value: unknown): unknown {
     if (isFormData(value)) return maskFormData(value);
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined ? MASK : maskValues(v);
+      out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : maskValues(v);
     }
     return out;
   }
@@ -55,7 +56,7 @@ export function isFormData(v: unknown): v is FormData {
 function maskFormData(fd: FormData): string {
   const parts: string[] = [];
   fd.forEach((v, k) => {
-    if (typeof v === 'string') parts.push(`${k}=${SECRET_KEYS.has(k.toLowerCase()) ? MASK : v}`);
+    if (typeof v === 'string') parts.push(`${k}=${isSecretKey(k) ? MASK : v}`);
     else parts.push(`${k}=<file ${(v as File).name ?? ''} ${v.size} bytes>`);
   });
   return `FormData{${parts.join(', ')}}`;

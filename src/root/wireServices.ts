@@ -1,3 +1,4 @@
+import { loadOrToast } from '../app/navigator/pageLoad';
 import { wireHttpPorts } from '../http/ports';
 import { LoadingType, QvLoading } from '../uikit/QvLoading';
 import { ZdLoading } from '../uikit/ZdLoading';
@@ -14,8 +15,9 @@ import { vmTree } from '../vms/vmTree';
  */
 export function wireServices(): void {
   vmTree.build(rootEntries);
+  // Without a network the login code may not arrive: the user is told, and the next tap asks again.
   GlobalVM.wireLoginGate((context, voidCallback) =>
-    import('../features/login').then((m) => m.loginGate(context, voidCallback)),
+    loadOrToast(() => import('../features/login')).then((m) => m?.loginGate(context, voidCallback)),
   );
   wireHttpPorts({
     token: { exists: () => LoginVM.tokenIsExsit(), get: () => LoginVM.getToken() },

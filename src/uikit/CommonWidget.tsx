@@ -4,6 +4,7 @@ import { h, w } from '../utils/sizes';
 import { ImgAssets } from '../utils/ImgAssets';
 import { ZColors } from '../utils/ZColors';
 import { ImgBuilders } from './ImageBuilders';
+import { CloseCircleOutline } from 'antd-mobile-icons';
 import { CircularProgress } from './Indicators';
 import { QvAppBar } from './QvAppBar';
 import { closeRoute } from './showDialog';
@@ -38,6 +39,21 @@ export const CommonWidget = {
         <div style={{ height: h(20), flex: 'none' }} />
         <span style={pingFangM(15, { color: ZColors.co666666 })}>{hint}</span>
         <div style={{ height: h(40), flex: 'none' }} />
+      </div>
+    );
+  },
+
+  /**
+   * A load that failed before anything could be shown: the failed footer's look, centred, and a
+   * tap on it tries again. Screens show it instead of their empty view, which means "nothing here".
+   */
+  getLoadFailed(onRetry: () => void): ReactNode {
+    return (
+      <div className={styles.loadFailed} data-testid="load-failed">
+        <button type="button" className={styles.loadFailedTap} onClick={onRetry}>
+          <CloseCircleOutline className={styles.loadFailedIcon} />
+          <span>加载失败</span>
+        </button>
       </div>
     );
   },

@@ -21,14 +21,14 @@ export class BaiduManager {
       const text = await DeviceLocation.readStored();
       const json: unknown = JSON.parse(text);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new TypeError(`a location must be a JSON object, got ${text}`);
+        throw new TypeError('a location must be a JSON object');
       }
       const location = BaiduMyLocation.fromMap(json);
       PrintUtils.printMsg(`baiduSharedPrefLocation${location.address}`);
       return location;
     } catch (e) {
-      // Also in release builds: the one trace of a missing or unreadable location.
-      console.log(`getBaiduLocation-----e${String(e)}`);
+      // Debug builds only; the stored text never goes into the line (a JSON error may quote it).
+      PrintUtils.printMsg(`getBaiduLocation-----e${e instanceof Error ? e.name : 'error'}`);
       return null;
     }
   }

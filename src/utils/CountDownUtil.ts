@@ -19,10 +19,13 @@ export class CountDownUtil {
     return CountDownUtil.instance;
   }
 
-  /** Starts a countdown when idle (onStart first); does nothing while one runs. */
+  /**
+   * Starts a countdown when idle (onStart first); does nothing while one runs. The countdown is
+   * busy from the tap, not from its first tick, so taps within the first second send nothing.
+   */
   startTimer(onTick: (text: string) => void, onStart: () => void): void {
-    if (this.seconds !== IDLE) return;
-    onStart();
+    if (this.timer !== null || this.seconds !== IDLE) return;
+    // The timer is set before onStart runs: a tap from inside onStart finds it busy.
     this.timer = setInterval(() => {
       if (this.seconds !== 0) {
         this.seconds -= 1;
@@ -32,6 +35,7 @@ export class CountDownUtil {
         this.stop();
       }
     }, 1000);
+    onStart();
   }
 
   /** Stops a running countdown; the next startTimer starts afresh. */

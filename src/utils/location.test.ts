@@ -1,3 +1,4 @@
+import { BuildConfig } from '../app/BuildConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, fakeConnectivity } from '../platform/connectivity';
 import { memoryPreferences, Preferences } from '../platform/preferences';
@@ -79,10 +80,19 @@ describe('BaiduManager', () => {
     Preferences.use(prefs);
   });
 
-  it('yields none and prints the failure line when nothing is stored', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(await new BaiduManager().getBaiduLocation()).toBeNull();
-    expect(log.mock.calls.some(([l]) => String(l).startsWith('getBaiduLocation-----e'))).toBe(true);
+  it('yields none and prints the failure line when nothing is stored, in debug builds only', async () => {
+    BuildConfig.setPrintLog(true);
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      expect(await new BaiduManager().getBaiduLocation()).toBeNull();
+      expect(log.mock.calls.some(([l]) => String(l).includes('getBaiduLocation-----e'))).toBe(true);
+      log.mockClear();
+      vi.spyOn(BuildConfig, 'isDebug', 'get').mockReturnValue(false);
+      expect(await new BaiduManager().getBaiduLocation()).toBeNull();
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      BuildConfig.setPrintLog(null);
+    }
   });
 
   it('reads "{}" as a location with empty province, city and address', async () => {
@@ -112,11 +122,18 @@ describe('BaiduManager', () => {
     ['malformed JSON', '{"city":'],
     ['a JSON list', '[]'],
     ['JSON null', 'null'],
-  ])('yields none for %s', async (_what, text) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    prefs.data.set('baiduLocationInfo', text);
-    expect(await new BaiduManager().getBaiduLocation()).toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^getBaiduLocation-----e/));
+  ])('yields none for %s, and the debug line does not quote the stored text', async (_what, text) => {
+    BuildConfig.setPrintLog(true);
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      prefs.data.set('baiduLocationInfo', text);
+      expect(await new BaiduManager().getBaiduLocation()).toBeNull();
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/getBaiduLocation-----e/));
+      const lines = log.mock.calls.map(([l]) => String(l)).join('\n');
+      expect(lines).not.toContain(text);
+    } finally {
+      BuildConfig.setPrintLog(null);
+    }
   });
 
   it.each([

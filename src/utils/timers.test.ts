@@ -69,6 +69,37 @@ describe('CountDownUtil', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('is busy from the tap: three taps in 350 ms send once and run one timer that stays stopped', () => {
+    const c = CountDownUtil.getInstance();
+    const ticks: string[] = [];
+    const onStart = vi.fn();
+    for (let i = 0; i < 3; i++) {
+      c.startTimer((t) => ticks.push(t), onStart);
+      vi.advanceTimersByTime(175);
+    }
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(650); // 1 s after the first tap
+    expect(ticks).toEqual(['已发送59s']);
+    vi.advanceTimersByTime(2000);
+    expect(ticks).toEqual(['已发送59s', '已发送58s', '已发送57s']);
+
+    c.cancelTimer();
+    vi.advanceTimersByTime(5000);
+    expect([ticks.length, c.seconds, vi.getTimerCount()]).toEqual([3, 60, 0]);
+  });
+
+  it('a tap from inside onStart finds the countdown busy', () => {
+    const c = CountDownUtil.getInstance();
+    const inner = vi.fn();
+    c.startTimer(
+      () => {},
+      () => c.startTimer(() => {}, inner),
+    );
+    expect(inner).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('cancel stops the ticks and lets the next start begin at once from 59', () => {
     const c = CountDownUtil.getInstance();
     const closedPage = vi.fn();

@@ -1,6 +1,8 @@
-import { Suspense, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { Route, rootNav, type RouteKind, type RouteTransition } from './Navigator';
+import { PageLoadBoundary, RetryableLazy } from './pageLoad';
 import { PlaceholderPage } from './PlaceholderPage';
+import { useRoute } from './RouteContext';
 
 /**
  * The arguments of each route, keyed by route name. Every feature adds its own rows in its
@@ -28,7 +30,7 @@ export interface PageDef<P = any> {
 export type PageTable = { [K in RouteKey]?: PageDef<RouteArgs[K]> };
 
 const table = new Map<string, PageDef>();
-const components = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+const components = new Map<string, RetryableLazy<any>>();
 
 /** Adds a feature's rows to the table (called once per feature at start-up). */
 export function definePages(pages: PageTable): void {
@@ -50,10 +52,19 @@ function componentOf(route: string): ComponentType<any> | null {
   if (!def) return null;
   let c = components.get(route);
   if (!c) {
-    c = lazy(def.load);
+    c = new RetryableLazy(def.load);
     components.set(route, c);
   }
-  return c;
+  return c.component;
+}
+
+/** In place of a page whose code did not arrive: its route goes, the user stays where they were. */
+function LeaveUnloadedPage() {
+  const route = useRoute();
+  useEffect(() => {
+    if (route) rootNav().removeRoute(route);
+  }, [route]);
+  return null;
 }
 
 /** Starts loading a route's page ahead of opening it. */
@@ -66,9 +77,11 @@ export function routeElement<K extends RouteKey>(route: K, args: RouteArgs[K]) {
   const Page = componentOf(route);
   if (!Page) return <PlaceholderPage route={route} args={args} />;
   return (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#fff' }} />}>
-      <Page {...(args as object)} />
-    </Suspense>
+    <PageLoadBoundary fallback={<LeaveUnloadedPage />}>
+      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#fff' }} />}>
+        <Page {...(args as object)} />
+      </Suspense>
+    </PageLoadBoundary>
   );
 }
 

@@ -25,7 +25,7 @@ export function AskAnsListView({
   useEffect(() => () => controller.dispose(), [controller]);
 
   const items = controller.list.items.filter((q) => !!q.content);
-  const empty = controller.list.items.length === 0 && controller.loaded.value;
+  const empty = controller.list.showsEmpty;
   return (
     <div className={styles.page} data-page="AskAnsListView">
       {CommonAppBar.buildAppBar('加盟问答', { mBackContext: route })}

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { DemoServer, ForcedReply } from '../../../devserver/server';
+import { demoSuite } from '../../http/testkit';
 import { IndustryBean } from '../../models/IndustryBean';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { brandListArgs, IndustryListControl, showsChip, topmostSection } from './IndustryListControl';
@@ -56,4 +58,34 @@ describe('the section the menu follows', () => {
     [[-5, -1], null],
     [[], null],
   ])('%o → %s', (edges, pick) => expect(topmostSection(edges)).toBe(pick));
+});
+
+describe('loading the catalogue', () => {
+  let server: DemoServer;
+  demoSuite((s) => (server = s));
+  const PATH = '/api/v1/service/industry/all';
+  const asked = () => server.ctx.log.filter((l) => l.path === PATH).length;
+
+  it.each<[string, ForcedReply]>([
+    ['HTTP 500', { status: 500 }],
+    ['an HTML page', { raw: '<html>502</html>' }],
+    ['broken JSON', { malformed: true }],
+    ['an empty body', { raw: '', type: 'application/json' }],
+    ['result: null', { body: { code: '0', message: 'ok', result: null } }],
+    ['a refusal', { code: '500', message: '维护中' }],
+  ])('%s: failed, the panes keep nothing, and the next try loads it', async (_n, reply) => {
+    const control = new IndustryListControl();
+    server.ctx.forced.set(PATH, reply);
+    await control.getData();
+    expect(control.state.value).toBe('failed');
+    expect(control.shownIndustries.value).toEqual([]);
+    await control.getData();
+    expect(control.state.value).toBe('loaded');
+    expect(control.shownIndustries.value.length).toBeGreaterThan(0);
+    expect(asked()).toBe(2);
+    // Loaded once, it is not asked for again.
+    await control.getData();
+    expect(asked()).toBe(2);
+    control.dispose();
+  });
 });

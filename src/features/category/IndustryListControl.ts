@@ -1,11 +1,13 @@
+import { IndustryAllApi } from '../../api/sort';
 import { ValueNotifier } from '../../app/ChangeNotifier';
-import { JsonApiClient } from '../../http/JsonApiClient';
+import { sendApi } from '../../http/sendApi';
 import { IndustryBean } from '../../models/IndustryBean';
-import { isMalformedReply } from '../../models/reading';
+import { MalformedReplyError } from '../../models/reading';
+import { ZdLoading } from '../../uikit/ZdLoading';
 import { ImgAssets } from '../../utils/ImgAssets';
-import { PrintUtils } from '../../utils/PrintUtils';
 
-export const INDUSTRY_ALL_PATH = '/api/v1/service/industry/all';
+/** Where the catalogue stands: only a catalogue that arrived counts as loaded. */
+export type CatalogueState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 export interface IconEntry {
   title: string;
@@ -71,23 +73,32 @@ export class IndustryListControl {
     image: menuPath(key, false),
     selectImage: menuPath(key, true),
   }));
-  private loaded = false;
+  readonly state = new ValueNotifier<CatalogueState>('idle');
 
-  /** Loads the catalogue once (JSON client, ring overlay); failures change nothing. */
+  /**
+   * Loads the catalogue (ring overlay) until one arrives: a failed load (refused, lost, unreadable
+   * or without a list) keeps the panes as they were, shows the failed state and may be retried.
+   */
   async getData(): Promise<void> {
-    if (this.loaded) return;
-    this.loaded = true;
-    await JsonApiClient.instance.request(INDUSTRY_ALL_PATH, (data) => {
-      if (!Array.isArray(data.result)) return;
-      try {
-        this.allIndustries.value = IndustryBean.listFromJson(data.result);
-      } catch (e) {
-        if (!isMalformedReply(e)) throw e;
-        PrintUtils.printMsg(`industry/all unreadable: ${e.message}`);
-        return;
-      }
-      this.shownIndustries.value = [...this.allIndustries.value];
-    });
+    if (this.state.value === 'loaded' || this.state.value === 'loading') return;
+    this.state.value = 'loading';
+    ZdLoading.show({ text: '加载中…' });
+    const out = await sendApi(
+      new IndustryAllApi(),
+      (result) => {
+        if (!Array.isArray(result)) throw new MalformedReplyError('$.result', 'list', typeof result);
+        return IndustryBean.listFromJson(result);
+      },
+      { tip: false },
+    ).finally(() => ZdLoading.cancel());
+    if (this.state.isDisposed) return;
+    if (out.kind !== 'ok') {
+      this.state.value = 'failed';
+      return;
+    }
+    this.allIndustries.value = out.value;
+    this.shownIndustries.value = [...this.allIndustries.value];
+    this.state.value = 'loaded';
   }
 
   getTagImage(name: string | null | undefined, selected: boolean): string {
@@ -104,6 +115,7 @@ export class IndustryListControl {
     this.allIndustries.dispose();
     this.shownIndustries.dispose();
     this.selectedIndex.dispose();
+    this.state.dispose();
   }
 }
 

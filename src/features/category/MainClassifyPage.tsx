@@ -4,7 +4,7 @@ import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { useValue } from '../../app/useListenable';
 import type { IndustryBean } from '../../models/IndustryBean';
-import { ImgBuilders, QvAppBar } from '../../uikit';
+import { CommonWidget, ImgBuilders, QvAppBar } from '../../uikit';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { timedScrollTo } from '../../utils/timedScroll';
 import { w } from '../../utils/sizes';
@@ -109,6 +109,7 @@ function Section({ ind, last }: { ind: IndustryBean; last: boolean }) {
 export function MainClassifyPage(_props: Record<string, unknown> = {}) {
   const [c] = useState(() => new IndustryListControl());
   const list = useValue(c.shownIndustries);
+  const state = useValue(c.state);
   const menu = useRef<HTMLDivElement>(null);
   const sections = useRef<HTMLDivElement>(null);
   const autoSync = useRef(true);
@@ -174,14 +175,23 @@ export function MainClassifyPage(_props: Record<string, unknown> = {}) {
             </button>
           }
         />
-        <div className={styles.panes}>
-          <Menu menuRef={menu} onTap={onMenuTap} />
-          <div className={styles.sections} ref={sections} onScroll={onSectionsScroll} data-testid="sections">
-            {list.map((ind, i) => (
-              <Section key={`${i}-${ind.industryId ?? ''}`} ind={ind} last={i === list.length - 1} />
-            ))}
+        {state === 'failed' ? (
+          CommonWidget.getLoadFailed(() => void c.getData())
+        ) : (
+          <div className={styles.panes}>
+            <Menu menuRef={menu} onTap={onMenuTap} />
+            <div
+              className={styles.sections}
+              ref={sections}
+              onScroll={onSectionsScroll}
+              data-testid="sections"
+            >
+              {list.map((ind, i) => (
+                <Section key={`${i}-${ind.industryId ?? ''}`} ind={ind} last={i === list.length - 1} />
+              ))}
+            </div>
           </div>
-        </div>
+        )}
       </div>
     </ControlContext.Provider>
   );

@@ -11,6 +11,8 @@ import { DelayedUtil } from '../../utils/DelayedUtil';
 import { upActiveHuaWeiApi } from './launchReports';
 import type { PrivacyChoice } from './OpenPrivacyDialog';
 import { PrintUtils } from '../../utils/PrintUtils';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { PAGE_LOAD_FAILED_TOAST } from '../../app/navigator/pageLoad';
 import styles from './SpalshPage.module.css';
 
 /** Registered with the page; nothing reads it. */
@@ -29,7 +31,9 @@ async function showPrivacyDialog(): Promise<void> {
   try {
     ({ OpenPrivacyDialog } = await import('./OpenPrivacyDialog'));
   } catch (e) {
+    // Without a network the dialog's code may not arrive: say so; a tap on the page asks again.
     PrintUtils.printMsg(`consent dialog ${String(e)}`);
+    ToastUtil.show(PAGE_LOAD_FAILED_TOAST);
     return;
   } finally {
     loading = false;
@@ -77,7 +81,13 @@ export function SpalshPage() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div className={styles.page} data-page="SpalshPage">
+    <div
+      className={styles.page}
+      data-page="SpalshPage"
+      onClick={() => {
+        void GlobalVM.getWelcomeTag().then((done) => (done ? undefined : showPrivacyDialog()));
+      }}
+    >
       <img
         className={styles.welcome}
         src={ImgAssets.resolve(ImgAssets.ic_welcome)}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../../app/navigator/Navigator';
 import { NavigatorHost } from '../../app/navigator/NavigatorHost';
 import { Get } from '../../app/pageControllers';
@@ -53,7 +53,10 @@ describe('MainPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     await tick();
     fireEvent.click(screen.getByRole('tab', { name: '分类' }));
-    await tick();
+    // The switch waits for the tab's code.
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true'),
+    );
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     await tick();
     expect(seen).toEqual(['top', 'tab0', 'tab1', 'tab0']);

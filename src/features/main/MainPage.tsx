@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { MessageVM } from '../../vms/MessageVM';
 import { Utils } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
+import { loadOrToast, PageLoadBoundary, RetryableLazy } from '../../app/navigator/pageLoad';
 import { usePageController } from '../../app/pageControllers';
 import {
   MainHomePageSlidesToTopEvent,
@@ -22,17 +23,27 @@ import styles from './MainPage.module.css';
 
 // The tabs load on their own, beside the shell. The home tab's code is fetched with the entry and
 // run once the launch page has sent its request, so it is ready by the time the launch pages give way.
-const HomeMainPage = lazy(loadHomeMainPage);
-const MainClassifyPage = lazy(() => import('../category').then((m) => ({ default: m.MainClassifyPage })));
-const MainBandDanPage = lazy(() => import('../ranking').then((m) => m.loadMainBandDanPage()));
-const Personal = lazy(() => import('../personal').then((m) => ({ default: m.Personal })));
-
-const TAB_PAGES = [
-  (heartbeat: () => void) => <HomeMainPage checkHeartBeat={heartbeat} />,
-  () => <MainClassifyPage />,
-  () => <MainBandDanPage isShowBack={false} rankCode="" isFromAdLaunch={false} />,
-  () => <Personal />,
+// A tab's code is fetched on the tap that opens it, before the switch: without a network the
+// user stays on their tab and can tap again.
+const TAB_LOADS: readonly (() => Promise<{ default: ComponentType<any> }>)[] = [
+  loadHomeMainPage,
+  () => import('../category').then((m) => ({ default: m.MainClassifyPage })),
+  () => import('../ranking').then((m) => m.loadMainBandDanPage()),
+  () => import('../personal').then((m) => ({ default: m.Personal })),
 ];
+const TAB_CODE = TAB_LOADS.map((load) => new RetryableLazy(load));
+
+const tabPage = (i: number, heartbeat: () => void) => {
+  const Page = TAB_CODE[i]!.component;
+  switch (i) {
+    case 0:
+      return <Page checkHeartBeat={heartbeat} />;
+    case 2:
+      return <Page isShowBack={false} rankCode="" isFromAdLaunch={false} />;
+    default:
+      return <Page />;
+  }
+};
 
 /**
  * The brand side's main page: four tabs that cannot be swiped, each made when first shown and
@@ -81,7 +92,14 @@ export function MainPage() {
   const tabWillChange = async (index: number): Promise<boolean> => {
     if (index === 0 && pageRef.current === 0)
       GlobalVM.instance.eventBus.fire(new MainHomePageSlidesToTopEvent());
+    const load = TAB_LOADS[index];
+    if (!made.has(index) && load && (await loadOrToast(load)) === null) return false;
     return true;
+  };
+  // A tab whose code still failed while drawing goes away again, so it is asked for on the next tap.
+  const dropTab = (index: number) => {
+    setMade((m) => new Set([...m].filter((i) => i !== index)));
+    if (pageRef.current === index) void GlobalVM.babKey.currentState?.tabBarClick(0);
   };
   const onTabChanged = (index: number) => {
     pageRef.current = index;
@@ -94,10 +112,12 @@ export function MainPage() {
     <ExitWidget>
       <div className={styles.scaffold} data-page="MainPage">
         <div className={styles.pages}>
-          {TAB_PAGES.map((build, i) =>
+          {TAB_CODE.map((_code, i) =>
             made.has(i) ? (
               <div key={i} className={styles.tab} hidden={i !== page} data-tab-page={i}>
-                <Suspense fallback={null}>{build(tabHeartbeat)}</Suspense>
+                <PageLoadBoundary onFailed={() => dropTab(i)}>
+                  <Suspense fallback={null}>{tabPage(i, tabHeartbeat)}</Suspense>
+                </PageLoadBoundary>
               </div>
             ) : null,
           )}

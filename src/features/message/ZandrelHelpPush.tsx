@@ -42,19 +42,18 @@ export function ZandrelHelpPush() {
   useListenable(c.list);
 
   const items = c.list.items;
-  const body =
-    items.length === 0 && c.loaded && !c.list.isRefreshing ? (
-      <div className={styles.empty}>{ZState.getEmptyWidget()}</div>
-    ) : (
-      <div className={styles.list}>
-        {items.map((p, i) => (
-          <div key={`${p.id ?? i}-${i}`} className={styles.entry} data-testid="push-entry">
-            <div className={styles.time}>{p.addTimeEx ?? ''}</div>
-            {brandPushItem(p, () => void openRoute(Routes.rProjectDetail, { loginName: p.brandUrl ?? '' }))}
-          </div>
-        ))}
-      </div>
-    );
+  const body = c.list.showsEmpty ? (
+    <div className={styles.empty}>{ZState.getEmptyWidget()}</div>
+  ) : (
+    <div className={styles.list}>
+      {items.map((p, i) => (
+        <div key={`${p.id ?? i}-${i}`} className={styles.entry} data-testid="push-entry">
+          <div className={styles.time}>{p.addTimeEx ?? ''}</div>
+          {brandPushItem(p, () => void openRoute(Routes.rProjectDetail, { loginName: p.brandUrl ?? '' }))}
+        </div>
+      ))}
+    </div>
+  );
   return (
     <div className={styles.page} data-page="ZandrelHelpPush">
       {CommonAppBar.buildAppBar('加盟小助理', { mBackContext: route })}

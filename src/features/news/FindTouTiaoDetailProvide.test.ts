@@ -143,6 +143,21 @@ describe('news detail page model: posting', () => {
     expect(calls.filter(([n]) => n === 'comments')).toHaveLength(1);
   });
 
+  it.each([
+    ['refused', refused()],
+    ['lost', lost()],
+  ])('a %s post keeps the draft; a later success clears it', async (_n, r) => {
+    const { m, reply } = await loadedArticle();
+    GlobalVM.token = 't';
+    m.commentDraft = '写得很好';
+    void m.submitComment('写得很好');
+    await reply('add', r);
+    expect(m.commentDraft).toBe('写得很好');
+    void m.submitComment('写得很好');
+    await reply('add', ok());
+    expect(m.commentDraft).toBe('');
+  });
+
   it('signed out, the gate runs first and the comment goes only after a login', async () => {
     const { m, calls } = await loadedArticle();
     let after: (() => void) | null = null;

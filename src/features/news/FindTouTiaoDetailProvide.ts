@@ -49,6 +49,8 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   linkBrands: BrandItemModel[] = [];
   relatedBrands: BrandItemModel[] = [];
   recList: NewDetailInfoBean[] = [];
+  /** The comment being written; kept until "评论成功", so a failed post loses nothing. */
+  commentDraft = '';
 
   constructor(
     private readonly context: ScreenContext = null,
@@ -124,6 +126,8 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   async requestDetailAddComment(text: string): Promise<void> {
     const res = await this.ports.findVM().requestDetailAddComment(String(text), this.detail?.fileName);
     await this.route(res, () => {
+      // Only a posted comment ends its draft; a refusal or a lost reply keeps it for the next box.
+      if (this.commentDraft === text) this.commentDraft = '';
       ToastUtil.show('评论成功');
       void this.requestNewsDetailCommentList({ show: true });
     });

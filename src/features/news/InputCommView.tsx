@@ -13,18 +13,30 @@ const keepFocus = (e: React.MouseEvent) => e.preventDefault();
 
 /**
  * The comment box over the news page, shown while its field has the focus. The field is the host's
- * focus node; losing the focus (取消, a tap on the dim layer, 发布, the system) ends the box and its text.
+ * focus node; losing the focus ends the box. The text is the host's draft: it outlives the box until
+ * the comment is posted, and 取消 or a tap on the dim layer throws it away.
  */
 export function InputCommView({
   focusNode,
   onSubmit,
   onKeyboardDown,
+  draft = '',
+  onDraft,
 }: {
   focusNode: RefObject<HTMLTextAreaElement | null>;
   onSubmit: (text: string) => void;
   onKeyboardDown: () => void;
+  /** The text a new box starts with. */
+  draft?: string;
+  /** Every change of the text; '' when the user throws it away. */
+  onDraft?: (text: string) => void;
 }) {
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState(draft);
+  const setText = (t: string) => {
+    setTextState(t);
+    onDraft?.(t);
+  };
+  const discard = () => onDraft?.('');
   const caretToEnd = useRef(false);
   const keyboard = useKeyboardInset();
 
@@ -49,14 +61,28 @@ export function InputCommView({
   };
 
   return (
-    <div className={styles.layer} data-testid="comment-box" onClick={() => ZState.clossInputFocus()}>
+    <div
+      className={styles.layer}
+      data-testid="comment-box"
+      onClick={() => {
+        discard();
+        ZState.clossInputFocus();
+      }}
+    >
       <div
         className={styles.panel}
         style={{ marginBottom: `calc(10 * var(--dw, 1px) + ${keyboard}px)` }}
         onClick={(e) => e.stopPropagation()}
       >
         <div className={styles.actions}>
-          <button type="button" onMouseDown={keepFocus} onClick={() => ZState.closeFocus()}>
+          <button
+            type="button"
+            onMouseDown={keepFocus}
+            onClick={() => {
+              discard();
+              ZState.closeFocus();
+            }}
+          >
             取消
           </button>
           <button type="button" className={styles.publish} onMouseDown={keepFocus} onClick={publish}>

@@ -195,6 +195,8 @@ export function TouTiaoDetail(props: { fileName?: string; isBackToMain?: boolean
               {keyboardUp && (
                 <InputCommView
                   focusNode={focusNode}
+                  draft={m.commentDraft}
+                  onDraft={(t) => (m.commentDraft = t)}
                   onKeyboardDown={() => setKeyboardUp(false)}
                   onSubmit={(text) => void m.submitComment(text)}
                 />

@@ -74,7 +74,7 @@ function OrderTab(props: { title: string }) {
           onRefresh={() => void m.requestBottomList(true)}
           onLoading={() => void m.requestBottomList(false)}
           child={
-            m.items.length === 0 && m.loaded ? (
+            m.list.showsEmpty ? (
               <div className={styles.empty}>
                 {CommonWidget.getEmptyWidget('您交易的订单将会展示到这里', '暂无订单')}
               </div>

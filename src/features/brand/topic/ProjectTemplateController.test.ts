@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome } from '../../../http/sendApi';
 import { RequestResult } from '../../../http/RequestResult';
+import { HttpFailure, HttpFailureKind } from '../../../http/HttpFailure';
+import { MalformedReplyError } from '../../../models/reading';
 import { ProjectTemplateInfoEntity } from '../../../models/ProjectTemplateInfoEntity';
 import { dominantColor, type Rgb } from './dominantColor';
 import {
@@ -149,5 +151,39 @@ describe('loading topics', () => {
     await c.getTopicInfo('1');
     expect(c.headViewType.value).toBe(HeadViewType.headHasImage);
     expect(c.topicInfo.value.topicId).toBeUndefined();
+  });
+});
+
+describe('a topic that does not arrive', () => {
+  const failures: [string, Outcome][] = [
+    ['refused', { kind: 'refused', code: '500', message: 'x', res: new RequestResult({}) }],
+    [
+      'lost',
+      { kind: 'transport', failure: new HttpFailure(HttpFailureKind.other, 'x'), res: new RequestResult({}) },
+    ],
+    [
+      'malformed',
+      {
+        kind: 'malformed',
+        error: new MalformedReplyError('$', 'object', 'null'),
+        res: new RequestResult({}),
+      },
+    ],
+  ];
+
+  it.each(failures)('%s: the failed state, and its retry asks for the same topic', async (_n, out) => {
+    const asked: unknown[] = [];
+    const replies = [out, ok({ topicId: 't1', topicName: '奶茶专题' })];
+    const c = controller({
+      fetchTopic: async (id) => {
+        asked.push(id);
+        return replies.shift()!;
+      },
+    });
+    await c.getTopicInfo('t1');
+    expect(c.loadState.value).toBe('failed');
+    await c.retry();
+    expect(asked).toEqual(['t1', 't1']);
+    expect([c.loadState.value, c.topicInfo.value.topicName]).toEqual(['loaded', '奶茶专题']);
   });
 });

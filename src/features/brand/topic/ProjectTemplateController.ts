@@ -4,6 +4,7 @@ import { ZState } from '../../../app/ZState';
 import { GetTopicInfoApi } from '../../../api/project';
 import { sendApi, type ApiOutcome } from '../../../http/sendApi';
 import { ProjectTemplateInfoEntity } from '../../../models/ProjectTemplateInfoEntity';
+import { MalformedReplyError } from '../../../models/reading';
 import { PrintUtils } from '../../../utils/PrintUtils';
 import { dominantColor, luminance, picturePixels, withTimeout, type Rgb } from './dominantColor';
 
@@ -26,13 +27,21 @@ export interface TopicEnv {
 
 const BLACK: Rgb = [0, 0, 0];
 
+/** A reply without its topic is no topic: read as one it would draw a blank page. */
+function recordOf(r: unknown): unknown {
+  if (r === null || r === undefined) throw new MalformedReplyError('$.result', 'object', String(r));
+  return r;
+}
+
+export type TopicLoad = 'loading' | 'loaded' | 'failed';
+
 export const defaultTopicEnv: TopicEnv = {
   screenWidth: () => ZState.getScreenWidth(),
   isIos: () => BuildConfig.isIos,
   fetchTopic(topicId) {
     const api = new GetTopicInfoApi();
     api.params = { appTopicId: topicId };
-    return sendApi(api, (r) => ProjectTemplateInfoEntity.fromJson(r), {
+    return sendApi(api, (r) => ProjectTemplateInfoEntity.fromJson(recordOf(r)), {
       hub: true,
       tip: false,
       okCodes: ['0', '-1'],
@@ -48,6 +57,9 @@ export class ProjectTemplateController {
   readonly headViewType = new ValueNotifier(HeadViewType.headNoImage);
   readonly topicInfo = new ValueNotifier(new ProjectTemplateInfoEntity());
   readonly showShare = new ValueNotifier(true);
+  /** Only a topic that arrived is drawn; a failed load shows the failed state with a retry. */
+  readonly loadState = new ValueNotifier<TopicLoad>('loading');
+  private lastTopicId: string | null | undefined = undefined;
   /** Each load's number: only the newest one applies its reply. */
   private loadSeq = 0;
   private disposed = false;
@@ -85,10 +97,17 @@ export class ProjectTemplateController {
   /** Loads and applies one topic; a reply older than the newest load is dropped. */
   async getTopicInfo(topicId: string | null | undefined): Promise<void> {
     const seq = ++this.loadSeq;
+    this.lastTopicId = topicId;
+    this.loadState.value = 'loading';
     const out = await this.env.fetchTopic(topicId);
-    if (seq !== this.loadSeq || this.disposed || out.kind !== 'ok') return;
+    if (seq !== this.loadSeq || this.disposed) return;
+    if (out.kind !== 'ok') {
+      this.loadState.value = 'failed';
+      return;
+    }
     const info = out.value;
     this.topicInfo.value = info;
+    this.loadState.value = 'loaded';
     this.initViewType(info.bdImgType);
     const colour = await this.getImagePalette(info.bgImg);
     if (seq !== this.loadSeq || this.disposed) return;
@@ -99,9 +118,21 @@ export class ProjectTemplateController {
     this.lightText.value = luminance(colour) < 0.5;
   }
 
+  /** The failed state's tap: the topic last asked for, again. */
+  retry(): Promise<void> {
+    return this.getTopicInfo(this.lastTopicId);
+  }
+
   dispose(): void {
     this.disposed = true;
-    for (const n of [this.headHeight, this.lightText, this.headViewType, this.topicInfo, this.showShare])
+    for (const n of [
+      this.headHeight,
+      this.lightText,
+      this.headViewType,
+      this.topicInfo,
+      this.showShare,
+      this.loadState,
+    ])
       n.dispose();
   }
 }

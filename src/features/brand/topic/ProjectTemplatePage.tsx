@@ -3,6 +3,7 @@ import { settings } from '../../../app/settings';
 import { useValue } from '../../../app/useListenable';
 import type { HomeRandomProject } from '../../../models/HomeRandomProject';
 import { PrintUtils } from '../../../utils/PrintUtils';
+import { CommonWidget } from '../../../uikit/CommonWidget';
 import { showTopicShareSheet } from '../../share';
 import { HeadViewType, ProjectTemplateController } from './ProjectTemplateController';
 import {
@@ -52,6 +53,7 @@ export function ProjectTemplatePage(props: ProjectTemplatePageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const viewType = useValue(c.headViewType);
   const info = useValue(c.topicInfo);
+  const load = useValue(c.loadState);
   useValue(c.headHeight);
 
   useEffect(() => {
@@ -92,17 +94,27 @@ export function ProjectTemplatePage(props: ProjectTemplatePageProps) {
   return (
     <TopicControllerContext.Provider value={c}>
       <div className={styles.page} data-page="ProjectTemplatePage">
-        <div className={styles.scroller} ref={scroller} data-testid="topic-scroll">
-          <div className={styles.statusBar} />
-          {head}
-          {viewType !== HeadViewType.headNoImage && <div className={styles.intro}>{info.topicTxt ?? ''}</div>}
-          {viewType === HeadViewType.headNoImage
-            ? (info.brandList ?? []).map((b, i) => (
-                <ProjectTemplateChildrenItem key={`${b.loginName}-${i}`} brand={b} inset={17} />
-              ))
-            : (info.subgroupList ?? []).map((g, i) => <ProjectTemplateItem key={i} group={g} />)}
-          <ProjectTemplateBottomView onShare={onShare} onTopicTap={onTopicTap} />
-        </div>
+        {load === 'failed' ? (
+          <div className={styles.scroller} data-testid="topic-scroll" data-state="failed">
+            <div className={styles.statusBar} />
+            <ProjectTemplateFlexibleHeadNoImage />
+            {CommonWidget.getLoadFailed(() => void c.retry())}
+          </div>
+        ) : (
+          <div className={styles.scroller} ref={scroller} data-testid="topic-scroll" data-state={load}>
+            <div className={styles.statusBar} />
+            {head}
+            {viewType !== HeadViewType.headNoImage && (
+              <div className={styles.intro}>{info.topicTxt ?? ''}</div>
+            )}
+            {viewType === HeadViewType.headNoImage
+              ? (info.brandList ?? []).map((b, i) => (
+                  <ProjectTemplateChildrenItem key={`${b.loginName}-${i}`} brand={b} inset={17} />
+                ))
+              : (info.subgroupList ?? []).map((g, i) => <ProjectTemplateItem key={i} group={g} />)}
+            <ProjectTemplateBottomView onShare={onShare} onTopicTap={onTopicTap} />
+          </div>
+        )}
       </div>
     </TopicControllerContext.Provider>
   );

@@ -5,6 +5,8 @@ import type { ActivityListItem } from '../../../models/ActivityListItem';
 import { judge } from '../../../http/sendApi';
 import { ZState } from '../../../app/ZState';
 import { CommonAppBar } from '../../../uikit/CommonAppBar';
+import { CommonWidget } from '../../../uikit/CommonWidget';
+import { MalformedReplyError } from '../../../models/reading';
 import { ImgBuilders } from '../../../uikit/ImageBuilders';
 import { ImgAssets } from '../../../utils/ImgAssets';
 import { PersonalVM } from '../../../vms/PersonalVM';
@@ -31,36 +33,51 @@ function activityItem(a: ActivityListItem, index: number) {
   );
 }
 
-/** The events the user signed up for: one page of twenty, loaded once. */
+type ActivityState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; items: ActivityListItem[] };
+
+/**
+ * The events the user signed up for: one page of twenty. Only a page that arrived can be empty; a
+ * refused, lost or unreadable one shows the failed state, whose tap asks again.
+ */
 export function MyActivity() {
   const route = useRoute();
-  const [state, setState] = useState<{ loaded: boolean; items: ActivityListItem[] }>({
-    loaded: false,
-    items: [],
-  });
+  const [state, setState] = useState<ActivityState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void PersonalVM.of(route)
       .activityMySign('1')
       .then((res) => {
-        const out = judge(res, (r) => ActivityListBean.fromJson(r ?? {}));
-        // A lost reply keeps the empty list without the empty state.
-        if (!live || out.kind === 'transport') return;
-        const items =
-          out.kind === 'ok' ? (out.value.items ?? []).filter((a): a is ActivityListItem => !!a) : [];
-        setState({ loaded: true, items });
+        if (!live) return;
+        const out = judge(res, (r) => {
+          if (r === null || r === undefined) throw new MalformedReplyError('$.result', 'object', String(r));
+          return ActivityListBean.fromJson(r);
+        });
+        if (out.kind !== 'ok') {
+          setState({ kind: 'failed' });
+          return;
+        }
+        setState({
+          kind: 'loaded',
+          items: (out.value.items ?? []).filter((a): a is ActivityListItem => !!a),
+        });
       });
     return () => {
       live = false;
     };
-  }, [route]);
+  }, [route, attempt]);
+  const retry = () => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  let body;
+  if (state.kind === 'failed') body = CommonWidget.getLoadFailed(retry);
+  else if (state.kind === 'loaded' && state.items.length === 0)
+    body = ZState.getEmptyWidget({ title: '暂无活动' });
+  else body = state.kind === 'loaded' ? state.items.map((a, i) => activityItem(a, i)) : null;
   return (
     <RecordPageFrame name="MyActivity" bar={CommonAppBar.buildAppBar('我的活动', { mBackContext: route })}>
-      <div className={styles.scroll}>
-        {state.loaded && state.items.length === 0
-          ? ZState.getEmptyWidget({ title: '暂无活动' })
-          : state.items.map((a, i) => activityItem(a, i))}
-      </div>
+      <div className={styles.scroll}>{body}</div>
     </RecordPageFrame>
   );
 }

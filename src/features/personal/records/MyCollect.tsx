@@ -12,7 +12,7 @@ import { LocalWidget } from '../../../uikit/LocalWidget';
 
 import { DelayedUtil } from '../../../utils/DelayedUtil';
 import { GlobalVM } from '../../../vms/GlobalVM';
-import { isLoaded, MyCollectController } from './recordLists';
+import { MyCollectController } from './recordLists';
 import { openBrand, RecordTabsPage, SelectBar, useRecordController } from './recordPage';
 import { BrandRecordRow } from './RecordRows';
 
@@ -55,7 +55,7 @@ function ViewCollect() {
   const items = list.items;
   const empty = items.length === 0;
   let body;
-  if (empty && isLoaded(list)) {
+  if (list.showsEmpty) {
     body = personalised ? (
       <div className={styles.list}>
         {emptyBlock()}
@@ -96,7 +96,7 @@ function ViewCollect() {
         onRefresh={() => void c.requestBrandFavor('first')}
         onLoading={() => void c.requestBrandFavor('next')}
         enableRefresh={!empty || c.refreshEnabled.value}
-        enablePullUp={!empty}
+        enablePullUp={!empty || list.showsFailed}
       />
       <SelectBar controller={c} />
     </>

@@ -9,7 +9,6 @@ import { CommonWidget } from '../../../uikit/CommonWidget';
 import { TabController } from '../../../uikit/TabController';
 import { ImgAssets } from '../../../utils/ImgAssets';
 import { commentList } from './commentLists';
-import { isLoaded } from './recordLists';
 import { RecordPageFrame, useOwnList, usePageOwned } from './recordPage';
 import { TabPages } from './TabPages';
 import styles from './MyComment.module.css';
@@ -36,7 +35,7 @@ function itemList(bean: NewsDetailCommentListBean, kind: 'comment' | 'agree', in
 
 function CommentTab({ kind }: { kind: 'comment' | 'agree' }) {
   const { refresh, list } = useOwnList((r) => commentList(kind, r));
-  const empty = list.items.length === 0 && isLoaded(list);
+  const empty = list.showsEmpty;
   return (
     <div className={styles.tab}>
       <CommonRefresh

@@ -120,7 +120,8 @@ export function TouTiao() {
   const list = model.list;
   if (!isLoaded(list) && list.items.length === 0)
     return <div className={styles.page}>{CommonWidget.getLoadGif()}</div>;
-  if (list.items.length === 0)
+  // A failed first page falls through to the list, whose footer offers the retry.
+  if (list.showsEmpty)
     return (
       <div className={styles.page}>
         {CommonWidget.getEmptyWidget('您可以将感兴趣的咨询收藏到这里', '暂无收藏', {

@@ -8,7 +8,7 @@ import { useListenable } from '../../../app/useListenable';
 import { CommonRefresh } from '../../../uikit/CommonRefresh';
 import { CommonWidget } from '../../../uikit/CommonWidget';
 
-import { isLoaded, MyHistoryController, shopHistoryList } from './recordLists';
+import { MyHistoryController, shopHistoryList } from './recordLists';
 import {
   ModeButton,
   openBrand,
@@ -64,7 +64,7 @@ function TabHistoryProject() {
 /** The browsed shop posts; made anew on every switch, the loading box with its first request only. */
 function TabHistoryShop() {
   const { refresh, list } = useOwnList(shopHistoryList);
-  if (list.items.length === 0 && isLoaded(list)) return CommonWidget.getEmptyWidget('', '暂无浏览记录');
+  if (list.showsEmpty) return CommonWidget.getEmptyWidget('', '暂无浏览记录');
   return (
     <OwnListRefresh refresh={refresh} list={list}>
       {list.items.map((s, i) => (

@@ -2,7 +2,7 @@ import { useRoute } from '../../../app/navigator/RouteContext';
 
 import { getAppBar } from '../../../uikit/CommonAppBar';
 import { CommonWidget } from '../../../uikit/CommonWidget';
-import { advisoryList, isLoaded } from './recordLists';
+import { advisoryList } from './recordLists';
 import { openBrand, OwnListRefresh, RecordPageFrame, useOwnList } from './recordPage';
 import { BrandRecordRow } from './RecordRows';
 
@@ -10,7 +10,7 @@ import { BrandRecordRow } from './RecordRows';
 export function ViewProject(_props: { type?: number; title?: string; icon?: string }) {
   const route = useRoute();
   const { refresh, list } = useOwnList(advisoryList);
-  const empty = list.items.length === 0 && isLoaded(list);
+  const empty = list.showsEmpty;
   return (
     <RecordPageFrame name="ViewProject" bar={getAppBar(route, '咨询记录')}>
       {empty ? (
