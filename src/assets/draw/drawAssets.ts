@@ -541,7 +541,8 @@ put(
 put('sample_item', samplePicture(300, 225));
 put('sample_item_detail', samplePicture(375, 250));
 put('img_load_fail', samplePicture(300, 180, 'warning'));
-put('sample_video', samplePicture(375, 211, 'camera', true));
+// As high as the video page's header (230 of 375), which it fills.
+put('sample_video', samplePicture(375, 230, 'camera', true));
 put('no_discuss', emptyState('comment'));
 put('nofavourite', emptyState('star'));
 put('nomessage', emptyState('chat'));
