@@ -138,7 +138,7 @@ export const HomeItemWidget = {
   getHomeHeadListDec(): ReactNode {
     return (
       <div>
-        <div className={styles.pledge} style={{ height: PLEDGE_HEIGHT }} data-testid="home-pledge">
+        <div className={styles.pledge} style={{ height: PLEDGE_HEIGHT }}>
           {['严选好项目', '加盟保障计划', '客服1对1服务'].map((t) => (
             <span key={t} className={styles.pledgeItem}>
               <img src={ImgAssets.resolve(ImgAssets.icon_home_checkbox_marked_circle_outline)} alt="" />
