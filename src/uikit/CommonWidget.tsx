@@ -138,10 +138,14 @@ export const CommonWidget = {
   },
 
   /** A round translucent dark button around a picture. */
-  proDetailBtn(image: string, callback: (() => void) | null | undefined): ReactNode {
+  proDetailBtn(
+    image: string | ReactNode,
+    callback: (() => void) | null | undefined,
+    label?: string,
+  ): ReactNode {
     return (
-      <button type="button" className={styles.roundBtn} onClick={callback ?? undefined}>
-        {ImgBuilders.newImage(image, { width: w(18), height: w(18) })}
+      <button type="button" className={styles.roundBtn} aria-label={label} onClick={callback ?? undefined}>
+        {typeof image === 'string' ? ImgBuilders.newImage(image, { width: w(18), height: w(18) }) : image}
       </button>
     );
   },

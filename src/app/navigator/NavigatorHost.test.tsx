@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Navigator, Utils } from './Navigator';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, hiddenRoutes } from './NavigatorHost';
 import { useRoute } from './RouteContext';
 import { Get, usePageController } from '../pageControllers';
 
@@ -63,5 +63,31 @@ describe('NavigatorHost', () => {
     act(() => void nav.pop());
     expect(made[0]!.disposed).toBe(true);
     expect(Get.isRegistered(DetailController)).toBe(false);
+  });
+});
+
+describe('hiddenRoutes', () => {
+  const page = (id: number) => ({ id, kind: 'page' as const });
+  const popup = (id: number) => ({ id, kind: 'popup' as const });
+  // splash page, its consent dialog, the main page, then whatever is pushed
+  const firstRun = [page(1), popup(2), page(3)];
+  it.each([
+    ['the consent dialog stays under the main page', firstRun, [], [true, true, false]],
+    [
+      'a page sliding in keeps the page beneath drawn, not the dialog under it',
+      [...firstRun, page(4)],
+      [4],
+      [true, true, false, false],
+    ],
+    ['once the slide ends only the top page is drawn', [...firstRun, page(4)], [], [true, true, true, false]],
+    [
+      'a popup over the top page leaves that page drawn',
+      [...firstRun, popup(5)],
+      [],
+      [true, true, false, false],
+    ],
+    ['a lone page is drawn while it enters', [page(1)], [1], [false]],
+  ])('%s', (_name, routes, entering, want) => {
+    expect(hiddenRoutes(routes, new Set(entering))).toEqual(want);
   });
 });

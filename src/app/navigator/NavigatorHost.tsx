@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type AnimationEvent, type TouchEvent } from 'react';
 import { useListenable } from '../useListenable';
 import { AppLifecycle } from '../../platform/appLifecycle';
 import { Utils, type Navigator, type Route } from './Navigator';
@@ -20,12 +20,18 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   }, [navigator]);
   useBackKey(navigator);
 
+  const [entering, setEntering] = useState<ReadonlySet<number>>(() => new Set());
   const routes = navigator.routes;
-  let topPage = -1;
-  routes.forEach((r, i) => {
-    if (r.kind === 'page') topPage = i;
-  });
+  const hidden = hiddenRoutes(routes, entering);
   const top = routes.length - 1;
+  const settle = (id: number) =>
+    setEntering((s) => {
+      if (!s.has(id)) return s;
+      const next = new Set(s);
+      next.delete(id);
+      return next;
+    });
+  const enter = (id: number) => setEntering((s) => new Set(s).add(id));
   return (
     <div className={styles.host}>
       {routes.map((route, i) => (
@@ -34,12 +40,35 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           route={route}
           navigator={navigator}
           covered={i < top}
-          hidden={route.kind === 'page' && i < topPage}
+          hidden={hidden[i] ?? false}
+          onEnter={enter}
+          onEntered={settle}
           canSwipeBack={i === top && i > 0 && route.kind === 'page' && route.transition === 'slide'}
         />
       ))}
     </div>
   );
+}
+
+/**
+ * Which routes are hidden: everything under a page that has finished coming in, popups included (the
+ * first-run consent dialog stays under the main page for the whole run). The route a page is still
+ * sliding over stays drawn until the slide ends, so the slide shows what lies beneath.
+ */
+export function hiddenRoutes(
+  routes: readonly Pick<Route, 'id' | 'kind'>[],
+  entering: ReadonlySet<number>,
+): boolean[] {
+  let cover = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const r = routes[i]!;
+    if (r.kind !== 'page') continue;
+    if (!entering.has(r.id)) {
+      cover = i;
+      break;
+    }
+  }
+  return routes.map((_, i) => i < cover);
 }
 
 function RouteView(props: {
@@ -48,10 +77,27 @@ function RouteView(props: {
   covered: boolean;
   hidden: boolean;
   canSwipeBack: boolean;
+  onEnter: (id: number) => void;
+  onEntered: (id: number) => void;
 }) {
-  const { route, navigator, covered, hidden, canSwipeBack } = props;
+  const { route, navigator, covered, hidden, canSwipeBack, onEnter, onEntered } = props;
   const [dx, setDx] = useState<number | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const el = useRef<HTMLDivElement>(null);
+
+  // A page counts as entering only while its own entry animation runs (none under reduced motion).
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node || route.kind !== 'page') return;
+    const name = getComputedStyle(node).animationName;
+    if (name && name !== 'none') onEnter(route.id);
+    return () => onEntered(route.id);
+    // Only the first draw of a route is its entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onAnimationDone = (e: AnimationEvent) => {
+    if (e.target === e.currentTarget) onEntered(route.id);
+  };
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -82,6 +128,7 @@ function RouteView(props: {
   return (
     <div
       className={cls}
+      ref={el}
       data-route={route.name ?? ''}
       data-route-kind={route.kind}
       aria-hidden={covered || undefined}
@@ -90,6 +137,7 @@ function RouteView(props: {
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
+      onAnimationEnd={onAnimationDone}
     >
       <RouteContext.Provider value={route}>
         <RouteCoveredContext.Provider value={hidden}>{route.element}</RouteCoveredContext.Provider>

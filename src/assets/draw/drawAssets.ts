@@ -356,7 +356,21 @@ put('icon_comments', icon('chat', '#FFFFFF', 24));
 put('icon_call', circleIcon('phone', RED, 32));
 put('call_filled', icon('phone', RED, 24, 2, RED));
 put('icon_detail_estimate', icon('calculator', RED2, 24));
-put('icon_detail_getfile', icon('file', RED2, 24));
+// The detail page's investment-guide banner, as wide as the page less its margins.
+put(
+  'icon_detail_getfile',
+  svg(
+    351,
+    40,
+    `<rect width="351" height="40" rx="6" fill="url(#g)"/>` +
+      `<circle cx="330" cy="2" r="26" fill="#FFFFFF" opacity="0.12"/>` +
+      glyph('file', { x: 12, y: 9, size: 22, color: '#FFFFFF', sw: 2 }) +
+      text(42, 20.5, '免费领取加盟投资指南', { size: 15, color: '#FFFFFF', weight: 700, anchor: 'start' }) +
+      `<rect x="265" y="9" width="74" height="22" rx="11" fill="#FFFFFF"/>` +
+      text(302, 20.5, '立即领取', { size: 12, color: RED, weight: 600 }),
+    lin('g', RED2, '#FF8A5B'),
+  ),
+);
 put('icon_detail_pay_detail', icon('receipt', RED2, 24));
 put('icon_icon_contact', icon('phone', RED2, 24));
 put('icon_icon_rank', icon('crown', '#FF8A00', 16, 2.2));
@@ -543,7 +557,8 @@ put(
 put('sample_item', samplePicture(300, 225));
 put('sample_item_detail', samplePicture(375, 250));
 put('img_load_fail', samplePicture(300, 180, 'warning'));
-put('sample_video', samplePicture(375, 211, 'camera', true));
+// As high as the video page's header (230 of 375), which it fills.
+put('sample_video', samplePicture(375, 230, 'camera', true));
 put('no_discuss', emptyState('comment'));
 put('nofavourite', emptyState('star'));
 put('nomessage', emptyState('chat'));

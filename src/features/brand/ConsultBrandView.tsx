@@ -6,6 +6,7 @@ import { LivesMessageSuccessEvent, LoginEvent } from '../../models/events';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
+import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { GlobalVM } from '../../vms/GlobalVM';
@@ -170,7 +171,11 @@ export function ConsultBrandDialog(props: ConsultFormProps & { needCode?: boolea
             closeRoute(route);
           }}
         >
-          {ImgBuilders.newImage(ImgAssets.ic_icon_close, { width: w(12), height: w(12) })}
+          {ImgBuilders.newImage(ImgAssets.ic_icon_close, {
+            width: w(12),
+            height: w(12),
+            color: ZColors.ff999999,
+          })}
         </button>
       </div>
       <div className={styles.message}>{props.message}</div>

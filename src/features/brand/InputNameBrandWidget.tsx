@@ -7,6 +7,7 @@ import { BottomSheetFrame } from '../../uikit/BottomSheet';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
+import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { GlobalVM } from '../../vms/GlobalVM';
@@ -54,7 +55,11 @@ export function InputNameBrandWidget({ fireLoginEvent = false }: { fireLoginEven
         <div className={styles.titleRow}>
           <span className={styles.title}>填写称呼</span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-            {ImgBuilders.newImage(ImgAssets.ic_icon_close, { width: w(14), height: w(14) })}
+            {ImgBuilders.newImage(ImgAssets.ic_icon_close, {
+              width: w(14),
+              height: w(14),
+              color: ZColors.ff999999,
+            })}
           </button>
         </div>
         <div className={styles.field}>

@@ -4,6 +4,7 @@ import { settings } from '../../app/settings';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
+import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import { GlobalVM } from '../../vms/GlobalVM';
 import styles from './bars.module.css';
@@ -36,7 +37,11 @@ export function PhoneBottom({
       data-testid="phone-sheet"
     >
       <button type="button" className={styles.closeRow} aria-label="关闭" onClick={close}>
-        {ImgBuilders.newImage(ImgAssets.ic_icon_close, { width: w(12), height: w(12) })}
+        {ImgBuilders.newImage(ImgAssets.ic_icon_close, {
+          width: w(12),
+          height: w(12),
+          color: ZColors.ff999999,
+        })}
       </button>
       <div className={styles.number}>{`${phoneHeading(phone)}：${phone}`}</div>
       <div className={styles.noteLine}>如无法接通，请保持手机畅通</div>

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { ImgAssets } from '../../utils/ImgAssets';
+import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import type { ZdProjectDetailController } from './ZdProjectDetailController';
 import styles from './panels.module.css';
@@ -10,7 +11,11 @@ import styles from './panels.module.css';
 export function PanelClose({ onClose }: { onClose: () => void }) {
   return (
     <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-      {ImgBuilders.newImage(ImgAssets.ic_icon_close, { width: w(14), height: w(14) })}
+      {ImgBuilders.newImage(ImgAssets.ic_icon_close, {
+        width: w(14),
+        height: w(14),
+        color: ZColors.ff999999,
+      })}
     </button>
   );
 }

@@ -164,6 +164,8 @@ export function MainClassifyPage(_props: Record<string, unknown> = {}) {
       <div className={styles.page} data-page="MainClassifyPage">
         <QvAppBar
           title={<span className={styles.title}>分类</span>}
+          // As wide as the search button, so the title sits in the middle of the bar.
+          leading={<span className={styles.searchTwin} aria-hidden />}
           trailing={
             <button
               type="button"

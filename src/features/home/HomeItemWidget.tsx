@@ -130,12 +130,15 @@ function RowList({ isTop }: { isTop: boolean }) {
   );
 }
 
+/** The pledge strip's height in pixels. */
+export const PLEDGE_HEIGHT = 26;
+
 /** Builders of the home header: the pledge strip and the ranking and big-brand blocks. */
 export const HomeItemWidget = {
   getHomeHeadListDec(): ReactNode {
     return (
       <div>
-        <div className={styles.pledge}>
+        <div className={styles.pledge} style={{ height: PLEDGE_HEIGHT }}>
           {['严选好项目', '加盟保障计划', '客服1对1服务'].map((t) => (
             <span key={t} className={styles.pledgeItem}>
               <img src={ImgAssets.resolve(ImgAssets.icon_home_checkbox_marked_circle_outline)} alt="" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { BuildConfig } from '../../app/BuildConfig';
 import { openRoute } from '../../app/navigator/routeTable';
@@ -19,7 +19,7 @@ import { PersonalVM } from '../../vms/PersonalVM';
 import { BottomSlideLine } from './BottomSlideLine';
 import { HomeLocalWidget } from './BrandHomeItem';
 import { HomeController } from './HomeController';
-import { HomeItemWidget } from './HomeItemWidget';
+import { HomeItemWidget, PLEDGE_HEIGHT } from './HomeItemWidget';
 import { HomeTabLikePage } from './HomeTabLikePage';
 import { openBannerJump, openBrandList } from './homeOpeners';
 import styles from './HomeMainPage.module.css';
@@ -155,6 +155,12 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
   const scrollRef = useRef<HTMLDivElement>(null);
   const industryRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
+  const loginTipRef = useRef<HTMLDivElement>(null);
+  const [loginTipHeight, setLoginTipHeight] = useState(0);
+  // The floating login tip covers the grid's end: the scroll gets that much more room.
+  useLayoutEffect(() => {
+    setLoginTipHeight(loginTipRef.current?.offsetHeight ?? 0);
+  }, [loginTipFlag]);
 
   const readLoginFlag = () =>
     void readFlag('hasFirstLogin').then((v) => mounted.current && setLoginTipFlag(v));
@@ -231,7 +237,8 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
   };
 
   const screenW = ZState.getScreenWidth();
-  const bannerTop = (screenW * (BuildConfig.isAndroid ? 55 : 50)) / 375;
+  // Below the pledge strip, so its three pledges stay in sight.
+  const bannerTop = (screenW * (BuildConfig.isAndroid ? 55 : 50)) / 375 + PLEDGE_HEIGHT;
   const bannerHeight = (screenW * 111) / 375;
   return (
     <div className={styles.page} data-page="HomeMainPage">
@@ -305,10 +312,13 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
             {HomeItemWidget.getHomeTopView(false)}
           </div>
           <HomeTabLikePage homeController={homeController} />
+          {loginTipFlag !== 'true' && (
+            <div style={{ height: `calc(${loginTipHeight}px + ${h(5)})` }} data-testid="home-tip-room" />
+          )}
         </PullToRefresh>
       </div>
       {loginTipFlag !== 'true' && (
-        <div className={styles.loginTip} style={{ bottom: h(5) }}>
+        <div className={styles.loginTip} style={{ bottom: h(5) }} ref={loginTipRef}>
           {HomeLocalWidget.getFirstLoginButton(`calc(100% - ${w(10)})`, () => void onLoginTip())}
         </div>
       )}

@@ -5,6 +5,7 @@ import type { ProjectHistoryBean } from '../../models/ProjectHistoryBean';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LocalWidget } from '../../uikit/LocalWidget';
 import { ImgAssets } from '../../utils/ImgAssets';
+import { w } from '../../utils/sizes';
 import styles from './BrandPushItem.module.css';
 
 const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -40,7 +41,7 @@ export function brandPushItem(p: ProjectHistoryBean, onTap: () => void): ReactNo
                 });
               }}
             >
-              {ImgBuilders.newImage(ImgAssets.icon_tip_vexo, { width: 16, height: 16 })}
+              {ImgBuilders.newImage(ImgAssets.icon_tip_vexo, { height: w(16) })}
             </button>
           </div>
           <div className={styles.money}>

@@ -3,6 +3,7 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { closeRoute } from '../../uikit/showDialog';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { ImgAssets } from '../../utils/ImgAssets';
+import { ZColors } from '../../utils/ZColors';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PersonalVM } from '../../vms/PersonalVM';
 import styles from './Talk.module.css';
@@ -87,7 +88,7 @@ export function TalkMsgConsultDialog(props: {
           className={styles.consultClose}
           onClick={() => closeRoute(route)}
         >
-          {ImgBuilders.newImage(ImgAssets.ic_icon_close, { width: 16, height: 16 })}
+          {ImgBuilders.newImage(ImgAssets.ic_icon_close, { width: 16, height: 16, color: ZColors.ff999999 })}
         </button>
       </div>
       <div className={styles.consultSub}>{t.sub}</div>

@@ -10,10 +10,14 @@ import { useValue } from '../../app/useListenable';
 import { RoundUnderlineTabIndicator, TabController, ZTabBar } from '../../uikit';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { hn, w } from '../../utils/sizes';
+import { timedScrollTo } from '../../utils/timedScroll';
 import { HomeController } from '../home';
 import { BanDanHomeList } from './BanDanHomeList';
 import { openRankDrawer } from './BanDanRightDrawerWidget';
 import styles from './MainBandDanPage.module.css';
+
+/** How long a tab switch takes to bring the outer scroll back under the banner. */
+const TAB_SCROLL_MS = 100;
 
 export interface MainBandDanPageProps {
   /** Shows the back arrow (pushed pages; the main tab hides it). */
@@ -77,7 +81,7 @@ export function MainBandDanPage({
     const onTab = () => {
       homeController.selectRank(tabController.index);
       const el = scrollRef.current;
-      if (el && el.scrollTop > hn(150)) el.scrollTo({ top: hn(135), behavior: 'smooth' });
+      if (el && el.scrollTop > hn(150)) void timedScrollTo(el, hn(135), TAB_SCROLL_MS, 'linear');
     };
     tabController.addListener(onTab);
     const off = homeController.notifyBanDanData(() => {
@@ -143,7 +147,7 @@ export function MainBandDanPage({
             isScrollable
             indicatorSize="label"
             indicator={
-              new RoundUnderlineTabIndicator({ width: 16, borderSide: { width: 4, color: '#F3D9A4' } })
+              new RoundUnderlineTabIndicator({ width: 25, borderSide: { width: 4, color: '#F3D9A4' } })
             }
             labelStyle={{ color: '#FFF3D6', fontSize: 'calc(16 * var(--dsp, 1px))', fontWeight: 700 }}
             unselectedLabelStyle={{ color: '#BBBBBB', fontSize: 'calc(14 * var(--dsp, 1px))' }}
@@ -156,12 +160,15 @@ export function MainBandDanPage({
             onClick={() => openRankDrawer(homeController)}
           />
         </div>
-        {shown && (
-          <BanDanHomeList
-            key={`${tabController.index}-${shown.rankCode ?? ''}`}
-            rankCode={shown.rankCode ?? ''}
-          />
-        )}
+        {/* At least a screen high, so a new tab's list, still empty, keeps the scroll offset. */}
+        <div className={styles.body}>
+          {shown && (
+            <BanDanHomeList
+              key={`${tabController.index}-${shown.rankCode ?? ''}`}
+              rankCode={shown.rankCode ?? ''}
+            />
+          )}
+        </div>
       </div>
     </div>
   );

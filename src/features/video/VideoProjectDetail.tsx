@@ -9,6 +9,7 @@ import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
+import { w } from '../../utils/sizes';
 import { VideoVM } from '../../vms/VideoVM';
 import { VideoDetailPage } from './VideoDetailPage';
 import { VideoTabComment } from './VideoTabComment';
@@ -49,10 +50,20 @@ export function VideoProjectDetail({ videoCode }: { videoCode?: string | null })
   return (
     <div className={styles.page} data-page="VideoProjectDetail">
       <div className={styles.header}>
-        <div className={styles.sample}>{ImgBuilders.newImage(ImgAssets.sample_video, { fit: 'fill' })}</div>
+        <div className={styles.sample}>
+          {ImgBuilders.newImage(ImgAssets.sample_video, { width: '100%', height: '100%', fit: 'fill' })}
+        </div>
         {record?.videoSrc ? <VideoDetailPage record={record} /> : null}
         <div className={styles.back}>
-          {CommonWidget.proDetailBtn(ImgAssets.appBar_back, () => closeRoute(route))}
+          {CommonWidget.proDetailBtn(
+            ImgBuilders.newImage(ImgAssets.appBar_back, {
+              width: w(20),
+              height: w(20),
+              color: 'rgba(255, 255, 255, 0.6)',
+            }),
+            () => closeRoute(route),
+            '返回',
+          )}
         </div>
       </div>
       <div className={styles.tabs} role="tablist">

@@ -152,27 +152,38 @@ export function CompanyVexoDetail(props: CompanyVexoDetailProps) {
       {!state.loaded ? (
         <div className={styles.loading}>{CommonWidget.getLoadGif()}</div>
       ) : (
-        <div className={styles.scroll}>
-          <div className={styles.banner}>
-            {ImgBuilders.newImage(ImgAssets.icon_banner_vexobg, { width: '100%' })}
-            <button type="button" aria-label="返回" className={styles.back} onClick={() => closeRoute(route)}>
-              {ImgBuilders.newImage(ImgAssets.appBar_back, { color: '#FFFFFF', width: w(22), height: w(22) })}
-            </button>
-            <span className={styles.strip} />
+        <div className={styles.scroll} data-testid="vexo-scroll">
+          <div className={styles.content}>
+            <div className={styles.banner}>
+              {ImgBuilders.newImage(ImgAssets.icon_banner_vexobg, { width: '100%' })}
+              <button
+                type="button"
+                aria-label="返回"
+                className={styles.back}
+                onClick={() => closeRoute(route)}
+              >
+                {ImgBuilders.newImage(ImgAssets.appBar_back, {
+                  color: '#FFFFFF',
+                  width: w(22),
+                  height: w(22),
+                })}
+              </button>
+              <span className={styles.strip} />
+            </div>
+            {state.report === null ? (
+              <section className={styles.card} data-card="none">
+                <BrandHead brandName={brandName} logo={logo} />
+                <div className={styles.collecting}>信息收集中</div>
+              </section>
+            ) : (
+              <>
+                {vexoCards(state.report).map((card) => (
+                  <Card key={card.id} card={card} brandName={brandName} logo={logo} />
+                ))}
+                <div className={styles.closing}>{CLOSING_NOTE}</div>
+              </>
+            )}
           </div>
-          {state.report === null ? (
-            <section className={styles.card} data-card="none">
-              <BrandHead brandName={brandName} logo={logo} />
-              <div className={styles.collecting}>信息收集中</div>
-            </section>
-          ) : (
-            <>
-              {vexoCards(state.report).map((card) => (
-                <Card key={card.id} card={card} brandName={brandName} logo={logo} />
-              ))}
-              <div className={styles.closing}>{CLOSING_NOTE}</div>
-            </>
-          )}
         </div>
       )}
     </div>

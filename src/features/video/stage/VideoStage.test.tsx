@@ -161,9 +161,48 @@ describe('controls options', () => {
     await flush();
     expect(player.calls).toEqual(['pause']);
   });
+
+  it.each([
+    ['the controls pause it themselves', false],
+    ['the page pauses it first', true],
+  ])('after a PauseVideoEvent (%s) the stage shows the play icon and its bar', async (_n, pageFirst) => {
+    // The video page subscribes before its stage exists, so its pause runs first.
+    let paused: FakeVideoPlayer | null = null;
+    const off = pageFirst
+      ? GlobalVM.instance.eventBus.on(PauseVideoEvent, () => void paused?.pause())
+      : () => {};
+    const { player } = stage({}, { isPlaying: true });
+    paused = player;
+    await advance(3200);
+    expect(hidden()).toBe('true');
+    GlobalVM.instance.eventBus.fire(new PauseVideoEvent());
+    await flush();
+    await flush();
+    off();
+    expect(player.value.isPlaying).toBe(false);
+    expect(screen.getByTestId('video-center').querySelector('svg')?.dataset.icon).toBe('play');
+    expect(hidden()).toBe('false');
+    await advance(5000);
+    expect(hidden()).toBe('false');
+  });
 });
 
 describe('full screen', () => {
+  it.each([
+    ['a portrait clip', { width: 720, height: 1280 }, 720 / 1280],
+    ['a landscape clip', { width: 1280, height: 720 }, 1280 / 720],
+    ['a clip of unknown size', { width: 0, height: 0 }, 341 / 208],
+  ])('%s keeps the page box in the page and takes its own shape in full screen', (_n, size, full) => {
+    const { controller } = stage({ aspectRatio: 341 / 208 }, { size });
+    const ratios = () =>
+      screen
+        .getAllByTestId('video-frame')
+        .map((f) => Number(f.firstElementChild!.firstElementChild!.getAttribute('data-ratio')));
+    expect(ratios()).toEqual([341 / 208]);
+    act(() => controller.toggleFullScreen());
+    expect(ratios()).toEqual([341 / 208, full]);
+  });
+
   const restored = [
     { op: 'allowSleep' },
     { op: 'overlays', value: ['top', 'bottom'] },

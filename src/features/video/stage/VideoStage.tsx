@@ -20,7 +20,7 @@ function FullScreenVideo({ controller }: { controller: VideoStageController }) {
   return (
     <div className={styles.fullScreen} data-testid="video-fullscreen">
       <VideoStageScope.Provider value={controller}>
-        <VideoStageFrame />
+        <VideoStageFrame fullScreen />
       </VideoStageScope.Provider>
     </div>
   );
@@ -81,18 +81,24 @@ function VideoHost() {
 }
 
 /** The video box and the controls over it. */
-export function VideoStageFrame() {
+export function VideoStageFrame({ fullScreen = false }: { fullScreen?: boolean }) {
   const controller = useVideoStageController();
   const player = controller.videoPlayerController;
   const [, force] = useReducer((n: number) => n + 1, 0);
   useListenable(controller);
-  // The box follows the video's own shape when the owner gave none.
+  // In the page the box keeps the owner's shape; in full screen, or without one, the video's own
+  // (a portrait clip in the page's landscape box would be a small strip on a tall screen).
+  const ownShape = controller.aspectRatio === null || fullScreen;
   useEffect(() => {
-    if (controller.aspectRatio !== null) return undefined;
+    if (!ownShape) return undefined;
     player.addListener(force);
     return () => player.removeListener(force);
-  }, [controller, player]);
-  const ratio = controller.aspectRatio ?? aspectRatioOf(player.value);
+  }, [ownShape, player]);
+  const known = player.value.size.width > 0 && player.value.size.height > 0;
+  const ratio =
+    fullScreen && known
+      ? aspectRatioOf(player.value)
+      : (controller.aspectRatio ?? aspectRatioOf(player.value));
   return (
     <div className={styles.frame} data-testid="video-frame">
       <div className={styles.videoLayer}>

@@ -38,8 +38,6 @@ export function VideoStageControls({ showControls }: { showControls: boolean }) 
   const [latest, setLatest] = useState<VideoValue | null>(null);
   const [controlsHidden, setHidden] = useState(true);
   const [dragging, setDragging] = useState(false);
-  /** Where the animated centre icon is heading: the pause shape while playing. */
-  const [pauseShape, setPauseShape] = useState(player.value.isPlaying);
   const savedVolume = useRef<number | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -65,7 +63,6 @@ export function VideoStageControls({ showControls }: { showControls: boolean }) 
     const v = latestRef.current;
     const finished = (v?.position ?? 0) >= (v?.duration ?? 0);
     if (player.value.isPlaying) {
-      setPauseShape(false);
       setHidden(false);
       clear(hideTimer);
       void player.pause().catch(logFailure);
@@ -76,15 +73,11 @@ export function VideoStageControls({ showControls }: { showControls: boolean }) 
       // A failed start leaves the video paused and the icon as it was.
       void player
         .initialize()
-        .then(() => {
-          setPauseShape(true);
-          return player.play();
-        })
+        .then(() => player.play())
         .catch(logFailure);
       return;
     }
     const start = finished ? player.seekTo(0) : Promise.resolve();
-    setPauseShape(true);
     void start.then(() => player.play()).catch(logFailure);
   };
   const playPauseRef = useRef(playPause);
@@ -109,7 +102,15 @@ export function VideoStageControls({ showControls }: { showControls: boolean }) 
   useEffect(
     () =>
       GlobalVM.instance.eventBus.on(PauseVideoEvent, () => {
-        if (player.value.isPlaying) playPauseRef.current();
+        if (player.value.isPlaying) {
+          playPauseRef.current();
+          return;
+        }
+        // The page's own subscriber may have paused the video first: it still gets the paused look.
+        if (player.value.isInitialized) {
+          clear(hideTimer);
+          setHidden(false);
+        }
       }),
     [player],
   );
@@ -164,7 +165,14 @@ export function VideoStageControls({ showControls }: { showControls: boolean }) 
         className={`${styles.center} ${!playing && !dragging ? '' : styles.hidden}`}
         onClick={stop(playPause)}
       >
-        {atEnd ? <ReplayIcon size={28} /> : pauseShape ? <PauseIcon size={32} /> : <PlayIcon size={32} />}
+        {/* From the player's state, whoever paused it. */}
+        {atEnd ? (
+          <ReplayIcon size={28} data-icon="replay" />
+        ) : playing ? (
+          <PauseIcon size={32} data-icon="pause" />
+        ) : (
+          <PlayIcon size={32} data-icon="play" />
+        )}
       </button>
     </div>
   );
