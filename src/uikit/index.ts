@@ -25,7 +25,7 @@ export { BaseViewDialog } from './BaseViewDialog';
 export { showDialog, closeRoute, rootNav } from './showDialog';
 export { showBottomSheet, BottomSheetFrame } from './BottomSheet';
 export { ExitWidget } from './ExitWidget';
-export { WebViewContainer, webUrl, FRAME_SANDBOX } from './WebViewContainer';
+export { webUrl } from './webUrl';
 export { SafeHtml, sanitizeHtml } from './SafeHtml';
 export { ImgBuilders, SAMPLE_PICTURE, type BoxFit } from './ImageBuilders';
 export { imageCache, type ImageCacheBackend } from './imageCache';

@@ -8,10 +8,10 @@ import { closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { w } from '../../utils/sizes';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
-import { NAME_HINT } from './InputNameBrandWidget';
+import { NAME_HINT } from './nameHint';
 import { actSignedIn } from './nameRule';
 import styles from './ConsultBrandView.module.css';
 
@@ -78,7 +78,7 @@ export function ConsultBrandView(props: ConsultFormProps & { onLoggedIn: () => v
       setPhone(user?.mobilePhone ?? '');
     };
     fill();
-    return GlobalVM.instance.eventBus.on(LoginEvent, fill);
+    return eventBus.on(LoginEvent, fill);
   }, [route]);
 
   const viaLogin = () =>
@@ -129,7 +129,7 @@ export function ConsultBrandDialog(props: ConsultFormProps & { needCode?: boolea
   const [name, setName] = useState(() => PersonalVM.of(route).data.userInfo?.nickName ?? '');
   const user = PersonalVM.of(route).data.userInfo;
 
-  useEffect(() => GlobalVM.instance.eventBus.on(LivesMessageSuccessEvent, () => closeRoute(route)), [route]);
+  useEffect(() => eventBus.on(LivesMessageSuccessEvent, () => closeRoute(route)), [route]);
 
   const submit = () => {
     if (name === '') {

@@ -14,7 +14,7 @@ import { RefreshMapCityEvent } from '../../models/events';
 import { ProjectDetailAllCityShopEntity } from '../../models/ProjectDetailAllCityShopEntity';
 import { ProjectDetailShopEntity } from '../../models/ProjectDetailShopEntity';
 import { BaiduManager } from '../../utils/BaiduManager';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { HomeVM } from '../../vms/HomeVM';
 
 /** The detail blocks fill on "0" only and stay as they were otherwise, without a tip. */
@@ -129,7 +129,7 @@ export class ZdProjectDetailController {
         this.cityStoreNum.value = first.storeNum ?? '';
       }
     }
-    GlobalVM.instance.eventBus.fire(new RefreshMapCityEvent());
+    eventBus.fire(new RefreshMapCityEvent());
   }
 
   /** Page 1 of the recommended brands for `brand` (replaces the list). */

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { MessageVM } from '../../vms/MessageVM';
@@ -61,7 +62,7 @@ export function MainPage() {
           void PersonalVM.of(route).requestUserInfo();
         });
         if (cancelled) return;
-        const bus = GlobalVM.instance.eventBus;
+        const bus = eventBus;
         unsubs = [
           bus.on(RongYunEvent, () => void MessageVM.of(Utils.navigatorKey.currentContext).ryMessage()),
           bus.on(RongYuMsgComeEvent, (e) => {
@@ -80,15 +81,14 @@ export function MainPage() {
   }, [adLaunchController, route]);
 
   const tabWillChange = async (index: number): Promise<boolean> => {
-    if (index === 0 && pageRef.current === 0)
-      GlobalVM.instance.eventBus.fire(new MainHomePageSlidesToTopEvent());
+    if (index === 0 && pageRef.current === 0) eventBus.fire(new MainHomePageSlidesToTopEvent());
     return true;
   };
   const onTabChanged = (index: number) => {
     pageRef.current = index;
     setPage(index);
     setMade((m) => (m.has(index) ? m : new Set([...m, index])));
-    GlobalVM.instance.eventBus.fire(new TabIndexEvent(index));
+    eventBus.fire(new TabIndexEvent(index));
   };
 
   return (
