@@ -35,7 +35,7 @@ step('unit and component tests', bin('vitest'), [
   '--reporter=json',
   '--outputFile.json=reports/unit.json',
 ]);
-step('web build', bin('vite'), ['build'], { VITE_E2E_HOOKS: 'true' });
+step('e2e build', 'npm', ['run', 'build:e2e']);
 step('end-to-end tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
 
 // One closing line for the whole run.
