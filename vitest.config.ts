@@ -20,7 +20,12 @@ export default defineConfig({
           environment: 'node',
           // The kit imports antd-mobile, whose modules import its style sheets: its ES build, through Vite.
           server: { deps: { inline: ['antd-mobile'] } },
-          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'devserver/**/*.test.ts',
+            'tools/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
         },
       },
       { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
