@@ -63,7 +63,7 @@ export interface DemoContext {
   issueToken(userId: string): string;
 }
 
-export { envelope, NOT_SIGNED_IN } from './envelope';
+export { envelope } from './envelope';
 
 export interface DemoServer {
   app: FastifyInstance;

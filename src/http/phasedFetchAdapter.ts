@@ -16,9 +16,9 @@ declare module 'axios' {
   }
 }
 
-import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from './timeoutCodes';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './timeoutCodes';
 
-export { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT };
+export { CONNECT_TIMEOUT, RECEIVE_TIMEOUT };
 
 /**
  * An axios adapter over fetch that times the two halves of a request apart: a time-out before the

@@ -127,9 +127,6 @@ export function recordingWeChat(): WeChatBridge & {
   return fake;
 }
 
-/** The pay side's name of the same fake. */
-export const recordingWeChatPay = recordingWeChat;
-
 let plugin: WeChatBridge = Capacitor.isNativePlatform()
   ? registerPlugin<WeChatBridge>('Wechat', { web: () => new WechatWeb() })
   : new WechatWeb();

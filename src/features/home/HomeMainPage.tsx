@@ -25,9 +25,6 @@ import { HomeTabLikePage } from './HomeTabLikePage';
 import { openBannerJump, openBrandList } from './homeOpeners';
 import styles from './HomeMainPage.module.css';
 
-/** Date-time of the last pull-to-refresh (kept, not shown). */
-export let lastRefreshTime: Date | null = null;
-
 export const HINT_TICK_MS = 5000;
 export const PULL_WAIT_MS = 600;
 const BANNER_REBUILD_MS = 200;
@@ -206,7 +203,6 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
 
   const onRefresh = async () => {
     await new Promise((r) => setTimeout(r, PULL_WAIT_MS));
-    lastRefreshTime = new Date();
     homeController.randomNumRefresh();
     eventBus.fire(new HomePageRefreshEvent());
     void homeController.requestHomeBanner({
