@@ -11,6 +11,8 @@ export default defineConfig({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     pool: 'threads',
     testTimeout: 15000,
+    // The first test of a file waits in the set-up for the app's wiring to load.
+    hookTimeout: 30000,
     projects: [
       {
         extends: true,

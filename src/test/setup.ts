@@ -1,13 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
-import { installAntdRenderer } from '../app/antdRender';
 import { BuildConfig } from '../app/BuildConfig';
 
 // Logic tests run in Node; component tests (and a file that asks for it) in jsdom.
 const dom = typeof window !== 'undefined';
 
 if (dom) {
+  // Loaded only here: a logic test in Node never pays for antd-mobile unless it imports it.
+  const { installAntdRenderer } = await import('../app/antdRender');
   installAntdRenderer();
   // antd-mobile measures design pixels with a fixed probe styled by its global sheet, which jsdom
   // does not load.
