@@ -11,6 +11,7 @@ const testFiles = [
   'src/test/**',
   'src/**/testkit.ts',
   'src/**/*.testkit.ts',
+  'src/**/*Testkit.ts',
   'src/**/testHarness.tsx',
 ];
 
@@ -66,6 +67,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The demo back end and the e2e tests share only the wire rules with the app.
+    files: ['devserver/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { velquor },
+    rules: { 'velquor/layers': 'error' },
   },
   { files: testFiles, rules: { 'velquor/layers': 'off' } },
   {

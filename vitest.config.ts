@@ -1,20 +1,36 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Logic tests (`*.test.ts`) run in Node; component tests (`*.test.tsx`) in jsdom. A logic test
+// that needs the DOM says so on its first line: `// @vitest-environment jsdom`.
 export default defineConfig({
   plugins: [react()],
   test: {
-    environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test/setup.ts'],
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'devserver/**/*.test.ts',
-      'tools/**/*.test.ts',
-      'scripts/**/*.test.ts',
-    ],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     pool: 'threads',
     testTimeout: 15000,
+    // The first test of a file waits in the set-up for the app's wiring to load.
+    hookTimeout: 30000,
+    projects: [
+      {
+        extends: true,
+        resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
+        test: {
+          name: 'logic',
+          environment: 'node',
+          // The kit imports antd-mobile, whose modules import its style sheets: its ES build, through Vite.
+          server: { deps: { inline: ['antd-mobile'] } },
+          include: [
+            'src/**/*.test.ts',
+            'devserver/**/*.test.ts',
+            'tools/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
+        },
+      },
+      { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+    ],
   },
 });

@@ -72,7 +72,7 @@ export interface DemoContext {
   openSession(userId: string): string;
 }
 
-export { envelope, NOT_SIGNED_IN } from './envelope';
+export { envelope } from './envelope';
 
 export interface DemoServer {
   app: FastifyInstance;

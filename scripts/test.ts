@@ -3,7 +3,10 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium, repoRoot } from './servers';
 
-/** `npm test`: type check, formatting, lint, unit and component tests, web build, end-to-end tests. */
+/**
+ * `npm test`: type check, formatting, lint, unused files and exports, unit and component tests, the
+ * e2e build, end-to-end tests.
+ */
 const bin = (name: string) => path.join(repoRoot, 'node_modules', '.bin', name);
 let failedStep = null as string | null;
 
@@ -29,6 +32,7 @@ for (const project of ['tsconfig.app.json', 'tsconfig.node.json', 'tsconfig.json
   step(`type check (${project})`, bin('tsc'), ['-p', project]);
 step('formatting', bin('prettier'), ['--check', '.']);
 step('lint', bin('eslint'), ['.']);
+step('unused files and exports', bin('knip'), ['--no-progress']);
 step('unit and component tests', bin('vitest'), [
   'run',
   '--reporter=default',
@@ -40,7 +44,7 @@ step('unit and component tests', bin('vitest'), [
 step('device build', bin('vite'), ['build', '--mode', 'device'], {
   VITE_WEB_HOST: 'https://m.velquor.example',
 });
-step('web build', bin('vite'), ['build'], { VITE_E2E_HOOKS: 'true' });
+step('e2e build', 'npm', ['run', 'build:e2e']);
 step('end-to-end tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
 
 // One closing line for the whole run.

@@ -70,8 +70,8 @@ async function installE2eHooks(): Promise<void> {
       GlobalVM.loginout(null, { voidCallback: () => void (document.body.dataset.loggedIn = '1') }),
     /** Swaps in an installed WeChat that records pay requests; `wechat.emit` sends a response. */
     useWeChatFake: async () => {
-      const { WxManager, recordingWeChatPay } = await import('./platform/wechat');
-      const fake = recordingWeChatPay();
+      const { WxManager, recordingWeChat } = await import('./platform/wechat');
+      const fake = recordingWeChat();
       // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
       WxManager.use(fake);
       (window as unknown as { __velquor: Record<string, unknown> }).__velquor.wechat = fake;

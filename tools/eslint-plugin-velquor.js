@@ -1,4 +1,5 @@
-// The house's own lint rules: the layers of src/ and import cycles. See ARCHITECTURE.md.
+// The house's own lint rules: the ladder of src/, what the demo back end and e2e share with it, routed
+// pages kept to their own chunks, and import cycles. See ARCHITECTURE.md.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -39,22 +40,74 @@ export function resolveSpecifier(fromFile, spec) {
 // ---- layers ----
 
 /**
- * What each area may import besides itself. Areas not listed (app, utils, uikit, vms, root, the
- * entry) may import every area except those in `never`.
+ * The ladder of src/, lowest rung first: an area imports its own area and the rungs below it, never
+ * one above. Areas on one rung do not import each other unless `ALSO` says so. ARCHITECTURE.md
+ * draws it.
  */
-const ONLY = {
-  api: [],
-  models: ['im', 'utils/ImgAssets.ts'],
-  im: ['models', 'platform', 'app', 'utils'],
-  platform: ['app', 'models', 'im'],
-  http: ['models', 'platform', 'app', 'api'],
-};
-const NEVER = {
-  app: ['vms', 'root'],
-  utils: ['uikit', 'root'],
-  uikit: ['root'],
-  vms: ['root'],
-};
+const LADDER = [
+  ['config'],
+  ['models', 'im', 'api'],
+  ['platform'],
+  ['http'],
+  ['app'],
+  ['utils'],
+  ['vms'],
+  ['uikit'],
+  ['features'],
+  ['root'],
+  ['entry'],
+];
+
+/**
+ * Leaf files every rung reads, kept where the code has always had them: the build facts, the
+ * settings, the preference key names, the platform probe they rest on, the log line and the
+ * picture names.
+ */
+const CONFIG_FILES = [
+  'app/BuildConfig.ts',
+  'app/settings.ts',
+  'app/prefs/PrefKeys.ts',
+  'platform/runtime.ts',
+  'utils/PrintUtils.ts',
+  'utils/ImgAssets.ts',
+  'utils/pictureKeys.ts',
+];
+
+/** Rung-mates one area may import. */
+const ALSO = { models: ['im'], im: ['models'] };
+/** Areas held below what their rung allows: request definitions import nothing of ours. */
+const ONLY = { api: [] };
+
+/** Outside src/: what the demo back end and the e2e tests share with the app (the wire rules). */
+const SHARED_WITH_APP = ['http/timestamp.ts', 'platform/im/demoWire.ts'];
+
+function rungOf(loc) {
+  if (CONFIG_FILES.includes(loc.inner)) return { area: 'config', rung: 0 };
+  const area = loc.area.startsWith('features/') ? 'features' : loc.area;
+  return { area, rung: LADDER.findIndex((r) => r.includes(area)) };
+}
+
+function allowed(from, to) {
+  if (to.area === 'entry') return false;
+  const a = rungOf(from);
+  const b = rungOf(to);
+  if (a.area === 'config') return b.area === 'config';
+  if (from.area === to.area) return true;
+  if (ONLY[a.area]) return ONLY[a.area].includes(b.area);
+  if (b.area === 'config') return true;
+  if (b.rung < a.rung || (a.area === 'features' && b.area === 'features')) return true;
+  return b.rung === a.rung && (ALSO[a.area] ?? []).includes(b.area);
+}
+
+/** The top folder of the repository a file sits in ("devserver", "e2e", "src", …), and that root. */
+function topOf(file) {
+  const parts = path.resolve(file).split(path.sep);
+  for (const top of ['src', 'devserver', 'e2e']) {
+    const i = parts.lastIndexOf(top);
+    if (i >= 0) return { top, repo: parts.slice(0, i).join(path.sep) };
+  }
+  return null;
+}
 
 const isCapacitorPackage = (spec) =>
   /^(@capacitor|@capacitor-community|@capawesome)\//.test(spec) || /^(capacitor|cordova-plugin)-/.test(spec);
@@ -76,28 +129,69 @@ const PACKAGE_HOME = [
   },
 ];
 
-function allowed(from, to) {
-  if (from.area === to.area) return true;
-  if (to.area === 'entry') return false;
-  const only = ONLY[from.area];
-  if (only) return only.includes(to.area) || only.includes(to.inner);
-  if (to.area.startsWith('features/')) return from.area === 'root' || from.area.startsWith('features/');
-  return !(NEVER[from.area] ?? []).includes(to.area);
+/** Script files below a folder (cached for the run: the tree does not change under one lint). */
+const treeCache = new Map();
+function scriptsBelow(dir) {
+  let hit = treeCache.get(dir);
+  if (!hit) {
+    hit = [];
+    const walk = (d) => {
+      for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+        const p = path.join(d, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (SCRIPT_EXTS.includes(path.extname(e.name))) hit.push(p);
+      }
+    };
+    walk(dir);
+    treeCache.set(dir, hit);
+  }
+  return hit;
 }
 
-/** Modules a feature's routes.ts loads lazily (its routed pages). */
-function routedPages(featureDir) {
-  let text;
+/** A file's text, re-read when it changes. */
+const textCache = new Map();
+function textOf(file) {
+  let stat;
   try {
-    text = fs.readFileSync(path.join(featureDir, 'routes.ts'), 'utf8');
+    stat = fs.statSync(file);
   } catch {
-    return new Set();
+    return '';
   }
+  const hit = textCache.get(file);
+  if (hit && hit.mtime === stat.mtimeMs) return hit.text;
+  const text = fs.readFileSync(file, 'utf8');
+  textCache.set(file, { mtime: stat.mtimeMs, text });
+  return text;
+}
+
+/** Every module a route table of src/ loads lazily: the routed pages, each a chunk of its own. */
+function routedPages(srcRoot) {
   const out = new Set();
-  // `load: () => import('./Page')` rows; type positions (`import('./Page').Props`) are no loads.
-  for (const m of text.matchAll(/=>\s*import\(\s*['"](\.\/[^'"]+)['"]\s*\)/g))
-    out.add(resolveSpecifier(path.join(featureDir, 'routes.ts'), m[1]));
+  for (const f of scriptsBelow(srcRoot)) {
+    if (path.basename(f) !== 'routes.ts') continue;
+    // `load: () => import('./Page')` rows; type positions (`import('./Page').Props`) are no loads.
+    for (const m of textOf(f).matchAll(/=>\s*import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g))
+      out.add(resolveSpecifier(f, m[1]));
+  }
   return out;
+}
+
+const REEXPORT_RE =
+  /(?:^|[\n;])\s*export\s+(type\s+)?(\*(?:\s+as\s+\w+)?|\{[^}]*\})\s*from\s*['"]([^'"\n]+)['"]/g;
+
+/** The chain of value re-exports from `file` that ends at a routed page, or null. */
+function chainToPage(file, pages, seen = new Set()) {
+  if (seen.has(file)) return null;
+  seen.add(file);
+  for (const m of textOf(file).matchAll(REEXPORT_RE)) {
+    if (!bringsValue(m[1], m[2])) continue;
+    const t = resolveSpecifier(file, m[3]);
+    if (!t || !SCRIPT_EXTS.includes(path.extname(t))) continue;
+    if (pages.has(t)) return [t];
+    const rest = chainToPage(t, pages, seen);
+    if (rest) return [t, ...rest];
+  }
+  return null;
 }
 
 function sourcesOf(node) {
@@ -125,16 +219,61 @@ const layers = {
       layer: '{{from}} may not import {{to}} ({{spec}}): see the layers in ARCHITECTURE.md.',
       feature:
         'Another feature is reached only through its index.ts, and its pages only by route ({{spec}}).',
-      routedPage: '{{spec}} is a routed page: other features open it with openRoute, never import it.',
+      routedPage:
+        '{{spec}} leads to a routed page{{via}}: open it with openRoute, never import it (each page is a chunk of its own).',
+      outside: '{{from}} may import from src/ only {{shared}} ({{spec}}).',
+      appOutside: 'The app imports nothing outside src/ ({{spec}}).',
       pkg: '{{what}} are used only in {{via}} ({{spec}}).',
     },
   },
   create(context) {
     const file = context.filename;
+    const top = topOf(file);
+    if (!top) return {};
+    const handlers = (check) => ({
+      ImportDeclaration: check,
+      ExportAllDeclaration: check,
+      ExportNamedDeclaration: check,
+      ImportExpression: check,
+      TSImportType: check,
+    });
+    if (top.top !== 'src') {
+      const appRoot = path.join(top.repo, 'src');
+      return handlers((node) => {
+        const source = sourcesOf(node);
+        if (!source || !source.value.startsWith('.')) return;
+        const to = locate(resolveSpecifier(file, source.value));
+        if (to && to.root === appRoot && !SHARED_WITH_APP.includes(to.inner))
+          context.report({
+            node: source,
+            messageId: 'outside',
+            data: { from: top.top, shared: SHARED_WITH_APP.join(', '), spec: source.value },
+          });
+      });
+    }
     const from = locate(file);
     if (!from) return {};
-    const fromFeature = from.area.startsWith('features/') ? from.area : null;
-    const isFeatureIndex = fromFeature && /^features\/[^/]+\/index\.tsx?$/.test(from.inner);
+    const isTable = path.basename(file) === 'routes.ts';
+
+    // A page a route table loads lazily stays out of every other chunk: nothing imports it, not even
+    // through a chain of re-exports.
+    function checkRouted(node, source, target) {
+      if (isTable || node.type === 'ImportExpression' || node.type === 'TSImportType') return;
+      if (node.importKind === 'type' || node.exportKind === 'type') return;
+      const pages = routedPages(from.root);
+      const rel = (f) => path.relative(from.root, f);
+      if (pages.has(target)) {
+        context.report({ node: source, messageId: 'routedPage', data: { spec: source.value, via: '' } });
+      } else if (node.type !== 'ImportDeclaration') {
+        const chain = chainToPage(target, pages);
+        if (chain)
+          context.report({
+            node: source,
+            messageId: 'routedPage',
+            data: { spec: source.value, via: ` (through ${[target, ...chain].map(rel).join(' → ')})` },
+          });
+      }
+    }
 
     function check(node) {
       const source = sourcesOf(node);
@@ -148,10 +287,15 @@ const layers = {
         return;
       }
       const target = resolveSpecifier(file, spec);
+      if (!target.startsWith(from.root + path.sep)) {
+        context.report({ node: source, messageId: 'appOutside', data: { spec } });
+        return;
+      }
       const to = locate(target);
-      if (!to || to.root !== from.root) return;
+      if (!to) return;
       if (!allowed(from, to)) {
-        context.report({ node: source, messageId: 'layer', data: { from: from.area, to: to.area, spec } });
+        const name = (loc) => (rungOf(loc).area === 'config' ? loc.inner : loc.area);
+        context.report({ node: source, messageId: 'layer', data: { from: name(from), to: name(to), spec } });
         return;
       }
       if (to.area.startsWith('features/') && to.area !== from.area) {
@@ -160,17 +304,9 @@ const layers = {
         const rootRoutes = from.area === 'root' && /^routes\.tsx?$/.test(rest);
         if (!viaIndex && !rootRoutes) context.report({ node: source, messageId: 'feature', data: { spec } });
       }
-      if (isFeatureIndex && node.type !== 'ImportExpression' && routedPages(path.dirname(file)).has(target)) {
-        context.report({ node: source, messageId: 'routedPage', data: { spec } });
-      }
+      checkRouted(node, source, target);
     }
-    return {
-      ImportDeclaration: check,
-      ExportAllDeclaration: check,
-      ExportNamedDeclaration: check,
-      ImportExpression: check,
-      TSImportType: check,
-    };
+    return handlers(check);
   },
 };
 

@@ -33,6 +33,33 @@ const files: Record<string, string> = {
   'src/features/news/NewsPage.tsx': 'export const NewsPage = () => null;\n',
   'src/features/news/routes.ts': "export const pages = { n: { load: () => import('./NewsPage') } };\n",
   'src/root/routes.ts': "import { pages } from '../features/shop/routes';\nexport const all = [pages];\n",
+  // A page reached through a chain of re-exports, and one the kit's own table loads.
+  'src/features/news/more.ts': "export * from './evenMore';\n",
+  'src/features/news/evenMore.ts': "export * from './NewsPage';\n",
+  'src/features/news/viaChain.ts': "export * from './more';\n",
+  'src/features/news/typeChain.ts': "export type * from './more';\n",
+  'src/uikit/routes.ts': "export const pages = { w: { load: () => import('./WebPage') } };\n",
+  'src/uikit/WebPage.tsx': 'export const WebPage = () => null;\n',
+  'src/uikit/index.ts': "export { WebPage } from './WebPage';\n",
+  'src/features/shop/usesPage.ts':
+    "import { NewsPage } from '../news/NewsPage';\nexport const p = NewsPage;\n",
+  // The ladder: each rung imports only those below it.
+  'src/app/settings.ts': 'export const settings = {};\n',
+  'src/app/usesVm.ts': "import { vm } from '../vms/SomeVM';\nexport const u = vm;\n",
+  'src/app/usesKit.ts': "import { bar } from '../uikit/Bar';\nexport const u = bar;\n",
+  'src/utils/usesVm.ts': "import { vm } from '../vms/SomeVM';\nexport const u = vm;\n",
+  'src/utils/usesApp.ts': "import { a } from '../app/a';\nexport const u = a;\n",
+  'src/vms/usesKit.ts': "import { bar } from '../uikit/Bar';\nexport const u = bar;\n",
+  'src/uikit/usesVm.ts': "import { vm } from '../vms/SomeVM';\nexport const u = vm;\n",
+  'src/platform/usesSettings.ts': "import { settings } from '../app/settings';\nexport const u = settings;\n",
+  'src/platform/usesApp.ts': "import { a } from '../app/a';\nexport const u = a;\n",
+  'src/api/usesModels.ts': "import { r } from '../models/Record';\nexport const u = r;\n",
+  'src/http/timestamp.ts': 'export const stamp = () => 1;\n',
+  'src/vms/usesServer.ts': "import { s } from '../../devserver/server';\nexport const u = s;\n",
+  'devserver/server.ts': "import { stamp } from '../src/http/timestamp';\nexport const s = stamp;\n",
+  'devserver/routes/usesApp.ts': "import { a } from '../../src/app/a';\nexport const u = a;\n",
+  'e2e/app.spec.ts':
+    "import { vm } from '../src/vms/SomeVM';\nimport { stamp } from '../src/http/timestamp';\nexport const u = [vm, stamp];\n",
 };
 
 beforeAll(() => {
@@ -52,7 +79,7 @@ async function problems(file: string): Promise<string[]> {
   return (r?.messages ?? []).filter((m) => ours(m.ruleId)).map((m) => m.message);
 }
 
-describe('layer and cycle lint rules', () => {
+describe('ladder, routed-page and cycle lint rules', () => {
   it.each<[string, string | null]>([
     ['src/app/a.ts', 'Import cycle: src/app/a.ts → src/app/b.ts → src/app/a.ts'],
     ['src/app/typeOnly.ts', null],
@@ -67,8 +94,28 @@ describe('layer and cycle lint rules', () => {
     ['src/features/brand/deep.ts', 'only through its index.ts'],
     ['src/features/brand/viaIndex.ts', null],
     ['src/features/video/index.ts', 'only through its index.ts'],
-    ['src/features/news/index.ts', './NewsPage is a routed page'],
+    ['src/features/news/index.ts', './NewsPage leads to a routed page'],
     ['src/root/routes.ts', null],
+    [
+      'src/features/news/viaChain.ts',
+      '(through features/news/more.ts → features/news/evenMore.ts → features/news/NewsPage.tsx)',
+    ],
+    ['src/features/news/typeChain.ts', null],
+    ['src/uikit/index.ts', './WebPage leads to a routed page'],
+    ['src/features/shop/usesPage.ts', '../news/NewsPage leads to a routed page'],
+    ['src/app/usesVm.ts', 'app may not import vms'],
+    ['src/app/usesKit.ts', 'app may not import uikit'],
+    ['src/utils/usesVm.ts', 'utils may not import vms'],
+    ['src/utils/usesApp.ts', null],
+    ['src/vms/usesKit.ts', 'vms may not import uikit'],
+    ['src/uikit/usesVm.ts', null],
+    ['src/platform/usesSettings.ts', null],
+    ['src/platform/usesApp.ts', 'platform may not import app'],
+    ['src/api/usesModels.ts', 'api may not import models'],
+    ['src/vms/usesServer.ts', 'The app imports nothing outside src/'],
+    ['devserver/server.ts', null],
+    ['devserver/routes/usesApp.ts', 'devserver may import from src/ only'],
+    ['e2e/app.spec.ts', 'e2e may import from src/ only http/timestamp.ts'],
   ])('%s', async (file, expected) => {
     const found = await problems(file);
     if (expected === null) expect(found).toEqual([]);

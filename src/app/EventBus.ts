@@ -47,3 +47,6 @@ export class EventBus {
     };
   }
 }
+
+/** The app-wide bus, one for the run; `GlobalVM.instance.eventBus` is the same object. */
+export const eventBus = new EventBus();

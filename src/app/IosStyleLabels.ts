@@ -30,9 +30,6 @@ export class IosStyleLabels {
   }
 }
 
-/** Supported languages in order; any other language falls back to the first (Chinese). */
-export const supportedLanguages = ['zh', 'en'] as const;
-
 export const IosStyleLocalizationsDelegate = {
   isSupported(languageCode: string): boolean {
     return languageCode === 'en' || languageCode === 'zh';

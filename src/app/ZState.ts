@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { CommonWidget } from '../uikit/CommonWidget';
+import { appPorts } from './ports';
 import { ImgAssets } from '../utils/ImgAssets';
 import { AppLifecycle } from '../platform/appLifecycle';
 import { PrintUtils } from '../utils/PrintUtils';
@@ -35,7 +35,7 @@ export const ZState = {
   },
   /** The standard empty state of a screen: the no-discussion picture and "暂无数据" unless told otherwise. */
   getEmptyWidget(opts: { imaSrc?: string; textStyle?: CSSProperties; title?: string } = {}): ReactNode {
-    return CommonWidget.getEmptyWidget('', opts.title ?? '暂无数据', {
+    return appPorts().emptyWidget('', opts.title ?? '暂无数据', {
       imaSrc: opts.imaSrc ?? ImgAssets.icon_no_discuss,
       textStyle: opts.textStyle,
     });

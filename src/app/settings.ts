@@ -64,5 +64,3 @@ export const settings = {
     // The access token is no build setting: a device reads it from the host app at run time.
   },
 };
-
-export type Settings = typeof settings;

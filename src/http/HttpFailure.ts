@@ -94,7 +94,3 @@ export class HttpFailure extends Error {
     return new HttpFailure(HttpFailureKind.other, message, null, requestPath, { cause: err });
   }
 }
-
-export function isHttpFailure(e: unknown): e is HttpFailure {
-  return e instanceof HttpFailure;
-}

@@ -12,7 +12,3 @@ export const httpMethodNames: Record<HttpMethod, string> = {
   [HttpMethod.DELETE]: 'delete',
   [HttpMethod.PUT]: 'put',
 };
-
-export function httpMethodText(m: HttpMethod): string {
-  return `HttpMethod.${m}`;
-}

@@ -17,9 +17,9 @@ declare module 'axios' {
 }
 
 import { NativeHttp } from '../platform/nativeHttp';
-import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from './timeoutCodes';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './timeoutCodes';
 
-export { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT };
+export { CONNECT_TIMEOUT, RECEIVE_TIMEOUT };
 
 /**
  * Inside a shell, text bodies go straight to the native HTTP layer asking for text (the shells'

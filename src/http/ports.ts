@@ -44,8 +44,3 @@ export function httpPorts(): HttpPorts {
 export function wireHttpPorts(ports: Partial<HttpPorts>): void {
   current = { ...current, ...ports };
 }
-
-/** Back to the unwired state (tests). */
-export function unwireHttpPorts(): void {
-  current = unwired;
-}

@@ -17,5 +17,4 @@ export class AdModel extends defineRecord(1, {
   ),
 }) {}
 
-export { AdRecords, AdJump, type HotSearchRemark } from './AdRecords';
-export { AdUploads } from './AdUploads';
+export { AdRecords, AdJump } from './AdRecords';

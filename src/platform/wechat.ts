@@ -131,9 +131,6 @@ export function recordingWeChat(): WeChatBridge & {
   return fake;
 }
 
-/** The pay side's name of the same fake. */
-export const recordingWeChatPay = recordingWeChat;
-
 let plugin: WeChatBridge = new WechatWeb();
 
 /** WeChat: registration at start-up, installed check, share and pay. */

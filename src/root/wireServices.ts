@@ -1,5 +1,7 @@
 import { loadOrToast } from '../app/navigator/pageLoad';
+import { wireAppPorts } from '../app/ports';
 import { wireHttpPorts } from '../http/ports';
+import { CommonWidget } from '../uikit/CommonWidget';
 import { LoadingType, QvLoading } from '../uikit/QvLoading';
 import { ZdLoading } from '../uikit/ZdLoading';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -9,7 +11,8 @@ import { rootEntries } from '../vms/ViewModelManager';
 import { vmTree } from '../vms/vmTree';
 
 /**
- * Hands the lower layers what they need from above: the view-model tree its root entries; the HTTP
+ * Hands the lower layers what they need from above: the view-model tree its root entries; the app
+ * services and view models the kit's tip and empty state; the HTTP
  * layer its token source, loading boxes and toast; the view models the login flow (loaded with the
  * login feature when first asked for).
  */
@@ -19,6 +22,11 @@ export function wireServices(): void {
   GlobalVM.wireLoginGate((context, voidCallback) =>
     loadOrToast(() => import('../features/login')).then((m) => m?.loginGate(context, voidCallback)),
   );
+  wireAppPorts({
+    tip: (msg) => QvLoading.instance.show({ msg, type: LoadingType.tip }),
+    toast: (msg) => ToastUtil.show(msg),
+    emptyWidget: (hint, title, opts) => CommonWidget.getEmptyWidget(hint, title, opts),
+  });
   wireHttpPorts({
     token: { exists: () => LoginVM.tokenIsExsit(), get: () => LoginVM.getToken() },
     loading: {

@@ -1,16 +1,21 @@
 import '@testing-library/jest-dom/vitest';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
-import { installAntdRenderer } from '../app/antdRender';
 import { BuildConfig } from '../app/BuildConfig';
 
-installAntdRenderer();
+// Logic tests run in Node; component tests (and a file that asks for it) in jsdom.
+const dom = typeof window !== 'undefined';
 
-// antd-mobile measures design pixels with a fixed probe styled by its global sheet, which jsdom
-// does not load.
-const probeStyle = document.createElement('style');
-probeStyle.textContent = '.adm-px-tester { position: fixed; }';
-document.head.appendChild(probeStyle);
+if (dom) {
+  // Loaded only here: a logic test in Node never pays for antd-mobile unless it imports it.
+  const { installAntdRenderer } = await import('../app/antdRender');
+  installAntdRenderer();
+  // antd-mobile measures design pixels with a fixed probe styled by its global sheet, which jsdom
+  // does not load.
+  const probeStyle = document.createElement('style');
+  probeStyle.textContent = '.adm-px-tester { position: fixed; }';
+  document.head.appendChild(probeStyle);
+}
 
 // A console.error (React's act() warnings among them) fails the test that caused it; a test that
 // expects one mocks console.error itself.
@@ -29,7 +34,7 @@ beforeEach(async () => {
 });
 
 // jsdom lacks these; antd-mobile and our layout code look them up.
-if (!window.matchMedia) {
+if (dom && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
@@ -42,14 +47,18 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-if (!('ResizeObserver' in window)) {
+// jsdom draws nothing on a canvas and says so on every call; a canvas without a 2D context is what
+// it gives anyway (the video stage and the colour picks read none).
+if (dom)
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+if (dom && !('ResizeObserver' in window)) {
   (window as any).ResizeObserver = class {
     observe() {}
     unobserve() {}
     disconnect() {}
   };
 }
-if (!('IntersectionObserver' in window)) {
+if (dom && !('IntersectionObserver' in window)) {
   (window as any).IntersectionObserver = class {
     observe() {}
     unobserve() {}
@@ -61,7 +70,7 @@ if (!('IntersectionObserver' in window)) {
 }
 
 afterEach(() => {
-  localStorage.clear();
+  if (dom) localStorage.clear();
   BuildConfig.setPrintLog(null);
   const seen = errors;
   errors = [];

@@ -26,6 +26,8 @@ function open(url: string, title = '用户协议', backToMain = false) {
   return kit;
 }
 
+definePages({ '/MainPage': { load: async () => ({ default: () => <div>main page</div> }) } });
+
 const frame = () => document.querySelector('iframe') as HTMLIFrameElement;
 
 describe('WebViewContainer', () => {
@@ -74,7 +76,6 @@ describe('WebViewContainer', () => {
   it.each(['back key', 'bar button'])(
     'backToMain true: the %s replaces the page with the main page',
     async (how) => {
-      definePages({ '/MainPage': { load: async () => ({ default: () => <div>main page</div> }) } });
       const { nav } = open('https://example.com/', '广告', true);
       if (how === 'back key') await act(() => nav.backPress());
       else act(() => fireEvent.click(screen.getByLabelText('返回')));
@@ -127,7 +128,6 @@ describe('WebViewContainer on a device', () => {
   ])(
     'closing the browser with backToMain %s leaves the page by its back rule',
     async (backToMain, before, after) => {
-      definePages({ '/MainPage': { load: async () => ({ default: () => <div>main page</div> }) } });
       const { nav } = open('https://example.com/', '广告', backToMain);
       await waitFor(() => expect(opened).toHaveLength(1));
       expect(nav.routes.map((r) => r.name ?? '/')).toEqual(before);

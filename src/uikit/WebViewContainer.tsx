@@ -9,27 +9,13 @@ import { PrintUtils } from '../utils/PrintUtils';
 import { CommonWidget } from './CommonWidget';
 import { ImgBuilders } from './ImageBuilders';
 import { leaveForMainPage } from '../app/navigator/mainPage';
-import { settings } from '../app/settings';
 import { QvLoading } from './QvLoading';
 import { closeRoute } from './showDialog';
 import styles from './WebViewContainer.module.css';
+import { webUrl } from './webUrl';
 
 /** Sandbox of outside pages in the browser build: scripts, forms, pop-ups; never our origin. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
-
-/**
- * The address as an http(s) URL, or null for an empty address, any other scheme or an unreadable
- * one. A relative address from the server is a page of the web host, never of the app itself.
- */
-export function webUrl(url: string): URL | null {
-  if (url.trim() === '') return null;
-  try {
-    const u = new URL(url, `${settings.webHost.replace(/\/+$/, '')}/`);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
-  } catch {
-    return null;
-  }
-}
 
 function isOurs(u: URL): boolean {
   return typeof location !== 'undefined' && u.origin === location.origin;

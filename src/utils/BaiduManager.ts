@@ -1,8 +1,5 @@
-import { Utils } from '../app/navigator/Navigator';
 import { BaiduMyLocation } from '../models/im/BaiduMyLocation';
 import { DeviceLocation } from '../platform/location';
-import { GlobalVM } from '../vms/GlobalVM';
-import { HomeVM } from '../vms/HomeVM';
 import { PrintUtils } from './PrintUtils';
 
 /** Cuts a city name before its last "市" ("上海市" → "上海"); "" for an empty name. */
@@ -17,7 +14,6 @@ export class BaiduManager {
   /** The stored device location, or null when none is stored or it cannot be read. Never fails. */
   async getBaiduLocation(): Promise<BaiduMyLocation | null> {
     try {
-      GlobalVM.of(Utils.navigatorKey.currentContext);
       const text = await DeviceLocation.readStored();
       const json: unknown = JSON.parse(text);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -43,7 +39,6 @@ export class BaiduManager {
   }
 
   get _city(): string {
-    HomeVM.of(Utils.navigatorKey.currentContext);
     return '上海市';
   }
 }

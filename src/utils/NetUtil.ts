@@ -1,11 +1,11 @@
 import { Connectivity, type ConnectivityResult } from '../platform/connectivity';
-import { GlobalVM } from '../vms/GlobalVM';
+import { networkState } from '../app/networkState';
 
 let watching = false;
 
 function apply(r: ConnectivityResult): void {
-  GlobalVM.useWifi = r === 'wifi';
-  GlobalVM.playInMobileTipCount = r === 'wifi' ? 1 : 0;
+  networkState.useWifi = r === 'wifi';
+  networkState.playInMobileTipCount = r === 'wifi' ? 1 : 0;
 }
 
 /** Wi-Fi test and the run-wide connection watch behind the video pages' mobile-data tip. */

@@ -1,11 +1,10 @@
 import { BuildConfig } from '../app/BuildConfig';
 import type { ScreenContext } from '../app/BaseVM';
-import { Utils } from '../app/navigator/Navigator';
 import { settings } from '../app/settings';
 import { HostUtils } from '../platform/channels/HostUtils';
 import { OaidSdk } from '../platform/channels/OaidSdk';
-import { HomeVM } from '../vms/HomeVM';
 import { AttributionFlags } from './attribution/AttributionFlags';
+import { HomeReports } from './attribution/sharedReports';
 import { AdLaunchReports, SplashReports } from './attribution/launchReports';
 import { later, readImei, REPORT_DELAY_MS, runInBackground } from './attribution/reportRuns';
 import { PlainClient, urlWithQuery } from './attribution/plainClient';
@@ -126,12 +125,12 @@ export class UploadDeviceUtils {
   }
 
   /** Home activation, at every start of the home tab; starts 1 s later. */
-  static upData(context: ScreenContext): void {
+  static upData(_context: ScreenContext): void {
     later(REPORT_DELAY_MS, async () => {
       if (BuildConfig.isIos) {
         const idfa = await HostUtils.getIDFA;
-        runInBackground(() => HomeVM.of(context).activeBaiduApi(idfa));
-        runInBackground(() => HomeVM.of(context).activeGDtApi(idfa));
+        runInBackground(() => HomeReports.activeBaiduApi(idfa));
+        runInBackground(() => HomeReports.activeGDtApi(idfa));
         return;
       }
       const channel = await ChannelTools.getChannelName();
@@ -141,10 +140,10 @@ export class UploadDeviceUtils {
       const oaid = await supportedOaid();
       if (oaid === null) return;
       if (bai) {
-        await HomeVM.of(context).activeBaiduApi(oaid);
+        await HomeReports.activeBaiduApi(oaid);
       } else {
         const imei = await readImei();
-        await HomeVM.of(context).activeGDtApi(oaid, { activeType: '1', imei });
+        await HomeReports.activeGDtApi(oaid, { activeType: '1', imei });
       }
     });
   }
@@ -154,7 +153,7 @@ export class UploadDeviceUtils {
     later(REPORT_DELAY_MS, async () => {
       if (BuildConfig.isIos) {
         const idfa = await HostUtils.getIDFA;
-        await HomeVM.of(Utils.navigatorKey.currentContext).activeGDtApi(idfa, { activeType: '2' });
+        await HomeReports.activeGDtApi(idfa, { activeType: '2' });
         return;
       }
       const channel = await ChannelTools.getChannelName();
@@ -162,7 +161,7 @@ export class UploadDeviceUtils {
       const oaid = await supportedOaid();
       if (oaid === null) return;
       const imei = await readImei();
-      await HomeVM.of(Utils.navigatorKey.currentContext).activeGDtApi(oaid, { activeType: '2', imei });
+      await HomeReports.activeGDtApi(oaid, { activeType: '2', imei });
     });
   }
 }

@@ -64,11 +64,6 @@ function safeText(v: unknown): string {
   return String(v);
 }
 
-/** A new console logger at every read. */
-export function getLogger(): Logger {
-  return new Logger();
-}
-
 export const common = {
   get logger(): Logger {
     return new Logger();

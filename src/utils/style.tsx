@@ -9,8 +9,3 @@ export function bottomBS(color: string, width: number | string): CSSProperties {
 export function topBS(color: string): CSSProperties {
   return { borderTop: `1px solid ${color}` };
 }
-
-/** A divider: a 1px high box filled with the colour, as wide as its parent allows. */
-export function line(color: string) {
-  return <div role="separator" style={{ height: 1, width: '100%', background: color, flexShrink: 0 }} />;
-}

@@ -48,7 +48,6 @@ export const pingFangB = (size: number, o: BaselineOpts = {}) =>
 export const pingFangM = (size: number, o: BaselineOpts = {}) =>
   style(size, 'PingFangMedium', o.color, undefined, o.textBaseline);
 export const pingFangBold = (size: number, o: ColorOpts = {}) => style(size, 'PingFang SC', o.color, 700);
-export const pingFangRegular = (size: number, o: ColorOpts = {}) => style(size, 'PingFang SC', o.color);
 export const pingFangScRegular = (
   size: number,
   color?: string | null,
@@ -57,8 +56,6 @@ export const pingFangScRegular = (
 export const pingFangScMedium = (size: number, color?: string | null) =>
   style(size, 'PingFangBold', color, 400);
 export const pingFangScBold = (size: number, color?: string | null) => style(size, 'PingFang SC', color, 700);
-export const pingFangScSemibold = (size: number, color?: string | null) =>
-  style(size, 'PingFang SC', color, 700);
 export const pingFangS = (size: number, color?: string | null) =>
   style(size, 'PingFangMedium', color ?? '#FFFFFF');
 export const pingFangScArial = (size: number) => style(size, 'Arial', '#FC433D', 400);

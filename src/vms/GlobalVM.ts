@@ -1,6 +1,8 @@
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
 import { PrefKeys } from '../app/prefs/PrefKeys';
-import { EventBus } from '../app/EventBus';
+import { eventBus, type EventBus } from '../app/EventBus';
+import { networkState } from '../app/networkState';
+import { appPorts } from '../app/ports';
 import { Utils } from '../app/navigator/Navigator';
 import { Preferences } from '../platform/preferences';
 import { Permissions } from '../platform/permissions';
@@ -11,7 +13,7 @@ import { openRoute } from '../app/navigator/routeTable';
 import { Routes } from '../app/navigator/Routes';
 import { settings } from '../app/settings';
 import { sendApi } from '../http/sendApi';
-import type { ChatOpenArgs } from '../im/ChatOpenArgs';
+import type { ChatOpenArgs } from './ChatOpenArgs';
 import type { ImMessage } from '../im/ImMessage';
 import { ImUserInfo } from '../im/ImUserInfo';
 import { itemType, talkType } from '../im/TalkTypes';
@@ -21,10 +23,9 @@ import type { ShopRongYunItemModel } from '../models/im/ShopRongYunItemModel';
 import { isJsonObject } from '../models/reading';
 import { Im } from '../platform/im/Im';
 import { ImResultCode } from '../platform/im/ImClient';
-import { LoadingType, QvLoading } from '../uikit/QvLoading';
 import { PrintUtils } from '../utils/PrintUtils';
 import { ToastUtil } from '../utils/ToastUtil';
-import { accountStore } from './accountStore';
+import { accountStore } from '../app/accountStore';
 
 /** What the brand side's bottom bar offers through `GlobalVM.babKey`. */
 export interface BottomBarState {
@@ -46,7 +47,10 @@ let instance: GlobalVM | null = null;
  * the event bus and of run-wide values.
  */
 export class GlobalVM extends BaseVM {
-  readonly eventBus!: EventBus;
+  /** The app's one event bus (`eventBus` of `app/EventBus.ts`). */
+  get eventBus(): EventBus {
+    return eventBus;
+  }
 
   /** The login token last saved or read this run (the IM token is never kept here); null = signed out. */
   static get token(): string | null {
@@ -56,8 +60,22 @@ export class GlobalVM extends BaseVM {
   static set token(token: string | null) {
     accountStore.token = token;
   }
-  static useWifi = false;
-  static playInMobileTipCount = 0;
+  static get useWifi(): boolean {
+    return networkState.useWifi;
+  }
+
+  static set useWifi(on: boolean) {
+    networkState.useWifi = on;
+  }
+
+  static get playInMobileTipCount(): number {
+    return networkState.playInMobileTipCount;
+  }
+
+  static set playInMobileTipCount(n: number) {
+    networkState.playInMobileTipCount = n;
+  }
+
   static isAiView = false;
   static readonly babKey: GlobalKey<BottomBarState> = { currentState: null };
   static readonly spBabKey: GlobalKey<{ tabAction(): void }> = { currentState: null };
@@ -65,7 +83,6 @@ export class GlobalVM extends BaseVM {
   constructor() {
     super();
     if (instance) return instance;
-    this.eventBus = new EventBus();
     instance = this;
   }
 
@@ -235,7 +252,7 @@ export class GlobalVM extends BaseVM {
         if (code === ImResultCode.SUCCESS) {
           PrintUtils.printMsg('融云连接成功,开始接收消息');
           im.setOnMessageReceived(GlobalVM.onImMessage);
-          GlobalVM.instance.eventBus.fire(new RongYunEvent('login'));
+          eventBus.fire(new RongYunEvent('login'));
           return;
         }
         if (code === ImResultCode.DISCONNECT_BEFORE_RETRY) im.disconnect(false);
@@ -252,7 +269,7 @@ export class GlobalVM extends BaseVM {
 
   /** The message handler: the message itself first, then `RongYuMsgComeEvent` carrying it. */
   static readonly onImMessage = (message: ImMessage, left: number): void => {
-    const bus = GlobalVM.instance.eventBus;
+    const bus = eventBus;
     bus.fire(message);
     bus.fire(new RongYuMsgComeEvent(message));
     PrintUtils.printMsg(
@@ -277,7 +294,7 @@ export class GlobalVM extends BaseVM {
     } = {},
   ): Promise<void> {
     if (!userId) {
-      QvLoading.instance.show({ msg: '初始化聊天失败', type: LoadingType.tip });
+      appPorts().tip('初始化聊天失败');
       return;
     }
     const open = () =>

@@ -21,7 +21,8 @@ import { SecureStore } from '../platform/secureStore';
 import { ChannelTools } from '../utils/ChannelTools';
 import { PrintUtils } from '../utils/PrintUtils';
 import { PrefKeys } from '../app/prefs/PrefKeys';
-import { accountStore } from './accountStore';
+import { accountStore } from '../app/accountStore';
+import { eventBus } from '../app/EventBus';
 import { GlobalVM } from './GlobalVM';
 import { PersonalVM } from './PersonalVM';
 import { vmTree } from './vmTree';
@@ -55,7 +56,7 @@ export class LoginVM extends BaseVM {
     if (token === null) await SecureStore.remove(PrefKeys.token);
     else await SecureStore.set(PrefKeys.token, token);
     GlobalVM.token = token;
-    GlobalVM.instance.eventBus.fire(new LoginEvent());
+    eventBus.fire(new LoginEvent());
     // The IM start retries for seconds; the login does not wait for it.
     void Promise.resolve()
       .then(() => GlobalVM.initRongyun())

@@ -33,8 +33,8 @@ import { TaskListBean } from '../models/TaskListBean';
 import { TaskLocalBean } from '../models/TaskLocalBean';
 import { ChannelTools } from '../utils/ChannelTools';
 import { PrintUtils } from '../utils/PrintUtils';
-import { GlobalVM } from './GlobalVM';
-import { accountStore } from './accountStore';
+import { eventBus } from '../app/EventBus';
+import { accountStore } from '../app/accountStore';
 
 /** A brand field as the brand detail page hands it over; absent ones are left out of the query. */
 type Field = string | number | null | undefined;
@@ -114,7 +114,7 @@ export class PersonalVM extends BaseVM {
       void accountStore
         .saveIndustryData(server)
         .catch((e: unknown) => PrintUtils.printMsg(`Interest_key ${String(e)}`));
-      GlobalVM.instance.eventBus.fire(new PreChangeEvent());
+      eventBus.fire(new PreChangeEvent());
       return;
     }
     if (held === '') return;

@@ -54,5 +54,3 @@ export const Routes = {
   rVideoProjectDetail: '/VideoProjectDetail',
   rAskAnsListView: '/AskAnsListView',
 } as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];

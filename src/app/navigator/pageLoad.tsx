@@ -1,5 +1,5 @@
 import { Component, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { appPorts } from '../ports';
 
 /** What a user is told when a page's code cannot be fetched. */
 export const PAGE_LOAD_FAILED_TOAST = '网络状态异常，请检查网络设置';
@@ -42,7 +42,7 @@ export async function loadOrToast<T>(load: () => Promise<T>): Promise<T | null> 
   try {
     return await load();
   } catch {
-    ToastUtil.show(PAGE_LOAD_FAILED_TOAST);
+    appPorts().toast(PAGE_LOAD_FAILED_TOAST);
     return null;
   }
 }
@@ -68,7 +68,7 @@ export class PageLoadBoundary extends Component<BoundaryProps, { error: unknown 
 
   componentDidCatch(error: unknown): void {
     if (!(error instanceof PageLoadError)) return;
-    ToastUtil.show(PAGE_LOAD_FAILED_TOAST);
+    appPorts().toast(PAGE_LOAD_FAILED_TOAST);
     this.props.onFailed?.();
   }
 

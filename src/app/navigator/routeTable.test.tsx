@@ -4,7 +4,7 @@ import { mountKit } from '../../uikit/testHarness';
 import { rootNav, Utils, type Navigator } from './Navigator';
 import { NavigatorUtils } from './NavigatorUtils';
 import { Routes } from './Routes';
-import { definePages, openRoute } from './routeTable';
+import { definePages, hasPage, openRoute } from './routeTable';
 
 // The table starts empty here: routes without a row show the placeholder page.
 function mounted(): Navigator {
@@ -93,5 +93,21 @@ describe('NavigatorUtils over the route table', () => {
     act(() => utils.popUntil(Routes.root));
     await act(async () => utils.popOut({ context: nav.top }));
     expect(names(nav)).toEqual(['/']);
+  });
+});
+
+describe('the route table', () => {
+  const page = async () => ({ default: () => null });
+
+  it('refuses a route defined twice, in one area or across two, and keeps the first row', async () => {
+    definePages({ [Routes.rMyComment]: { load: page } });
+    expect(() => definePages({ [Routes.rMyComment]: { load: page } })).toThrow(
+      'Route defined twice: /MyComment',
+    );
+    expect(() =>
+      definePages({ [Routes.rMyActivity]: { load: page }, [Routes.rMyComment]: { load: page } }),
+    ).toThrow('/MyComment');
+    // Nothing of a refused table is taken.
+    expect(hasPage(Routes.rMyActivity)).toBe(false);
   });
 });

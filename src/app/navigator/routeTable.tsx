@@ -32,14 +32,15 @@ export type PageTable = { [K in RouteKey]?: PageDef<RouteArgs[K]> };
 const table = new Map<string, PageDef>();
 const components = new Map<string, RetryableLazy<any>>();
 
-/** Adds a feature's rows to the table (called once per feature at start-up). */
+/**
+ * Adds a feature's rows to the table (called once per feature at start-up). A route defined twice
+ * throws: one of the two pages would silently never open.
+ */
 export function definePages(pages: PageTable): void {
-  for (const [name, def] of Object.entries(pages)) {
-    if (def) {
-      table.set(name, def as PageDef);
-      components.delete(name);
-    }
-  }
+  const rows = Object.entries(pages).filter((row): row is [string, PageDef] => row[1] !== undefined);
+  const taken = rows.filter(([name]) => table.has(name)).map(([name]) => name);
+  if (taken.length > 0) throw new Error(`Route defined twice: ${taken.join(', ')}`);
+  for (const [name, def] of rows) table.set(name, def);
 }
 
 /** Whether a page is built for the route. */

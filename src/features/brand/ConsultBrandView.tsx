@@ -9,10 +9,10 @@ import { ImgAssets } from '../../utils/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
-import { NAME_HINT } from './InputNameBrandWidget';
+import { NAME_HINT } from './nameHint';
 import { actSignedIn } from './nameRule';
 import styles from './ConsultBrandView.module.css';
 
@@ -89,7 +89,7 @@ export function ConsultBrandView(props: ConsultFormProps & { onLoggedIn: () => v
     };
     fill();
     personal.addListener(onRecord);
-    const off = GlobalVM.instance.eventBus.on(LoginEvent, () => {
+    const off = eventBus.on(LoginEvent, () => {
       awaitingRecord = !personal.data.userInfo;
       fill();
     });
@@ -147,7 +147,7 @@ export function ConsultBrandDialog(props: ConsultFormProps & { needCode?: boolea
   const [name, setName] = useState(() => PersonalVM.of(route).data.userInfo?.nickName ?? '');
   const user = PersonalVM.of(route).data.userInfo;
 
-  useEffect(() => GlobalVM.instance.eventBus.on(LivesMessageSuccessEvent, () => closeRoute(route)), [route]);
+  useEffect(() => eventBus.on(LivesMessageSuccessEvent, () => closeRoute(route)), [route]);
 
   const submit = () => {
     if (name === '') {

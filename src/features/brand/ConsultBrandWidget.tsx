@@ -7,7 +7,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ConsultChangePhoneWidget } from './ConsultChangePhoneWidget';
-import { NAME_HINT } from './InputNameBrandWidget';
+import { NAME_HINT } from './nameHint';
 import { PanelClose, PanelPromises, useOpenForm } from './panelParts';
 import type { ZdProjectDetailController } from './ZdProjectDetailController';
 import styles from './panels.module.css';

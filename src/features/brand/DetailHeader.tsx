@@ -14,6 +14,7 @@ import { ImgAssets } from '../../utils/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { SnackBarUtils } from '../../utils/view/SnackBarUtils';
 import { w } from '../../utils/sizes';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { CustomVideoPlay } from './CustomVideoPlay';
 import { PreviewImageVideoWidget } from './PreviewImageVideoWidget';
@@ -97,7 +98,7 @@ export function showImageLook(controller: ZdProjectDetailController): void {
 
 /** Page changes: leaving the video pauses every player; the counter follows. */
 export function onCarouselPage(controller: ZdProjectDetailController, index: number): void {
-  if (index !== 0 && controller.videoUrl.value !== '') GlobalVM.instance.eventBus.fire(new PauseVideoEvent());
+  if (index !== 0 && controller.videoUrl.value !== '') eventBus.fire(new PauseVideoEvent());
   controller.currentIndex.value = index;
 }
 
@@ -163,7 +164,7 @@ export function useHeaderEvents(
   brand: RefObject<BrandItemModel | null>,
 ): void {
   useEffect(() => {
-    const bus = GlobalVM.instance.eventBus;
+    const bus = eventBus;
     const offShare = bus.on(ShareWidgetTypeEvent, (e) => {
       const b = brand.current;
       if (e.tag !== '1' || !b) return;

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Routes } from '../../app/navigator/Routes';
 import { useRoute } from '../../app/navigator/RouteContext';
+import { openRoute } from '../../app/navigator/routeTable';
 import { settings } from '../../app/settings';
 import { LocalWidget } from '../../uikit/LocalWidget';
-import { closeRoute, rootNav, showDialog } from '../../uikit/showDialog';
-import { WebViewContainer } from '../../uikit/WebViewContainer';
+import { closeRoute, showDialog } from '../../uikit/showDialog';
 import { sp, w } from '../../utils/sizes';
 import styles from './DisclaimerView.module.css';
 
@@ -41,14 +41,11 @@ export function DisclaimerDialog({ mode }: { mode: string }) {
         type="button"
         className={styles.guide}
         onClick={() =>
-          void rootNav().push(
-            <WebViewContainer
-              url={`${settings.webHost}/tousu.html`}
-              title="知识产权投诉指引"
-              backToMain={false}
-            />,
-            { name: Routes.rWebViewContainer },
-          )
+          void openRoute(Routes.rWebViewContainer, {
+            url: `${settings.webHost}/tousu.html`,
+            title: '知识产权投诉指引',
+            backToMain: false,
+          })
         }
       >
         Velquor知识产权保护（投诉）指引{' '}

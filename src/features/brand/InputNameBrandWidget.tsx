@@ -10,11 +10,11 @@ import { ImgAssets } from '../../utils/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
+import { NAME_HINT } from './nameHint';
 import styles from './panels.module.css';
-
-export const NAME_HINT = '请输姓名，如：万先生';
 
 /**
  * "填写称呼": asks once per installation how the user wants to be addressed. Pops with true after
@@ -44,7 +44,7 @@ export function InputNameBrandWidget({ fireLoginEvent = false }: { fireLoginEven
       // Lost in transport: the client has said so; the prompt stays for another try.
       if (res.transportFailed) return;
       await res.callAllDataBack(() => {
-        if (fireLoginEvent) GlobalVM.instance.eventBus.fire(new LoginEvent());
+        if (fireLoginEvent) eventBus.fire(new LoginEvent());
         closeRoute(route, true);
       });
     });

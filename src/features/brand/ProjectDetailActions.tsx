@@ -12,6 +12,7 @@ import { PrintUtils } from '../../utils/PrintUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UrlLunchUtils } from '../../utils/UrlLunchUtils';
 import { CommonVM } from '../../vms/CommonVM';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { CommonResNet } from './CommonResNet';
@@ -91,7 +92,7 @@ export class ProjectDetailActions {
       await res.callBack(
         () => {
           ToastUtil.show('收藏成功');
-          GlobalVM.instance.eventBus.fire(new RefreshMyCollectEvent());
+          eventBus.fire(new RefreshMyCollectEvent());
           this.controller.isCollect.value = true;
           void this.addConsult('collect');
         },
@@ -106,7 +107,7 @@ export class ProjectDetailActions {
       const res = await PersonalVM.of(this.context).delProjectCollect(this.loginName);
       await res.callBack(
         () => {
-          GlobalVM.instance.eventBus.fire(new RefreshMyCollectEvent());
+          eventBus.fire(new RefreshMyCollectEvent());
           QvLoading.instance.show({ msg: '取消收藏成功', type: LoadingType.tip });
           this.controller.isCollect.value = false;
         },
@@ -173,7 +174,7 @@ export class ProjectDetailActions {
     if (closeForm && this.controller.openForm) closeRoute(this.controller.openForm);
     const brand = this.brand();
     if (this.controller.recList.items.length === 0 || !brand) {
-      GlobalVM.instance.eventBus.fire(new LivesMessageSuccessEvent());
+      eventBus.fire(new LivesMessageSuccessEvent());
     } else {
       void openRoute(Routes.rNotVipMessageSendSuccess, { brand });
     }

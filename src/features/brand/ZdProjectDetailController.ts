@@ -17,7 +17,7 @@ import { ProjectDetailAllCityShopEntity } from '../../models/ProjectDetailAllCit
 import { ProjectDetailShopEntity } from '../../models/ProjectDetailShopEntity';
 import { BaiduManager } from '../../utils/BaiduManager';
 import { CommonVM } from '../../vms/CommonVM';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { HomeVM } from '../../vms/HomeVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { CommonResNet } from './CommonResNet';
@@ -207,7 +207,7 @@ export class ZdProjectDetailController {
         this.cityStoreNum.value = first.storeNum ?? '';
       }
     }
-    GlobalVM.instance.eventBus.fire(new RefreshMapCityEvent());
+    eventBus.fire(new RefreshMapCityEvent());
   }
 
   /** Page 1 of the recommended brands for `brand` (replaces the list). */

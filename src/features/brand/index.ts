@@ -1,4 +1,3 @@
 // What other features use of the brand detail area (its pages open by route).
 export { CommonResNet } from './CommonResNet';
-export { ConsultBrandDialog, ConsultBrandView } from './ConsultBrandView';
-export { actSignedIn, openNamePrompt } from './nameRule';
+export { ConsultBrandDialog } from './ConsultBrandView';

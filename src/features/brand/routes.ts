@@ -31,13 +31,6 @@ declare module '../../app/navigator/routeTable' {
   }
 }
 
-// Credit report and industry recommendations.
-declare module '../../app/navigator/routeTable' {
-  interface RouteArgs {
-    '/IndustryRecommendation': Record<string, never>;
-  }
-}
-
 export const pages: PageTable = {
   [Routes.rProjectDetail]: {
     load: () => import('./ProjectDetail').then((m) => ({ default: m.ProjectDetail })),
@@ -51,14 +44,14 @@ export const pages: PageTable = {
     load: () => import('./AskAnsListView').then((m) => ({ default: m.AskAnsListView })),
   },
   // Credit report, industry recommendations and special topics.
-  '/CompanyProfileDetail': {
+  [Routes.rCompanyProfileDetail]: {
     load: () => import('./vexo/CompanyVexoDetail').then((m) => ({ default: m.CompanyVexoDetail })),
   },
-  '/IndustryRecommendation': {
+  [Routes.rIndustryRecommendation]: {
     load: () =>
       import('./recommend/IndustryRecommendation').then((m) => ({ default: m.IndustryRecommendation })),
   },
-  '/ProjectTemplatePage': {
+  [Routes.rProjectTemplatePage]: {
     load: () => import('./topic/ProjectTemplatePage').then((m) => ({ default: m.ProjectTemplatePage })),
   },
 };

@@ -1,2 +1,1 @@
 export { MainClassifyPage } from './MainClassifyPage';
-export type { SheetChoice } from './industrySheet';

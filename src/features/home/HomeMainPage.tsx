@@ -13,6 +13,7 @@ import { ImgBuilders, PullToRefreshHeader } from '../../uikit';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { h, w } from '../../utils/sizes';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
@@ -23,9 +24,6 @@ import { HomeItemWidget, PLEDGE_HEIGHT } from './HomeItemWidget';
 import { HomeTabLikePage } from './HomeTabLikePage';
 import { openBannerJump, openBrandList } from './homeOpeners';
 import styles from './HomeMainPage.module.css';
-
-/** Date-time of the last pull-to-refresh (kept, not shown). */
-export let lastRefreshTime: Date | null = null;
 
 export const HINT_TICK_MS = 5000;
 export const PULL_WAIT_MS = 600;
@@ -174,7 +172,7 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     readLoginFlag();
     void readFlag('hasFirstAiButton').then((v) => mounted.current && setAiTipFlag(v));
     const tick = setInterval(() => homeController.hintWords.refresh(), HINT_TICK_MS);
-    const bus = GlobalVM.instance.eventBus;
+    const bus = eventBus;
     const offTop = bus.on(MainHomePageSlidesToTopEvent, () => {
       const el = scrollRef.current;
       if (el && el.scrollTop > 0) animateScroll(el, 'top', 0, 400);
@@ -218,9 +216,8 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
 
   const onRefresh = async () => {
     await new Promise((r) => setTimeout(r, PULL_WAIT_MS));
-    lastRefreshTime = new Date();
     homeController.randomNumRefresh();
-    GlobalVM.instance.eventBus.fire(new HomePageRefreshEvent());
+    eventBus.fire(new HomePageRefreshEvent());
     void homeController.requestHomeBanner({
       callback: () => setTimeout(() => mounted.current && rebuild((n) => n + 1), BANNER_REBUILD_MS),
     });

@@ -4,7 +4,7 @@ import { ZState } from '../../app/ZState';
 import { HomePageRefreshEvent } from '../../models/events';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { CommonRefresh } from '../../uikit';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { HomeLocalWidget } from './BrandHomeItem';
 import type { HomeController } from './HomeController';
 import { HomeTabLikeController } from './HomeTabLikeController';
@@ -44,7 +44,7 @@ export function HomeTabLikePage({ homeController }: { homeController: HomeContro
   useListenable(controller.list);
 
   useEffect(() => {
-    const off = GlobalVM.instance.eventBus.on(HomePageRefreshEvent, () => controller.randomNumRefresh());
+    const off = eventBus.on(HomePageRefreshEvent, () => controller.randomNumRefresh());
     const frame = requestAnimationFrame(() => {
       controller.notifyBrandList();
       void controller.requestSpecialRandomProject();

@@ -2,7 +2,6 @@ import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { AdJump, type AdRecords } from '../../models/AdModel';
 import { HomeRandomProject } from '../../models/HomeRandomProject';
-import { rootNav, WebViewContainer } from '../../uikit';
 
 // The pages the home feed leads to, all opened by route.
 
@@ -53,10 +52,11 @@ export function openBannerJump(record: AdRecords): void {
       openBrandList(link, record.extend ?? '', '', false);
       return;
     case AdJump.h5:
-      void rootNav().push(<WebViewContainer url={link} title="" backToMain={false} />, {
-        name: Routes.rWebViewContainer,
-        transition: 'platform',
-      });
+      void openRoute(
+        Routes.rWebViewContainer,
+        { url: link, title: '', backToMain: false },
+        { transition: 'platform' },
+      );
       return;
     case AdJump.topic:
       void openRoute(Routes.rProjectTemplatePage, {

@@ -6,7 +6,7 @@ import { ZdLoading } from '../../uikit/ZdLoading';
 import { PrintUtils } from '../../utils/PrintUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ShanyanUtil } from './oneKey/ShanyanUtil';
@@ -61,7 +61,7 @@ export async function loginGate(
     defData: 'false',
   });
   const ios = util.platform === 'ios';
-  const bus = GlobalVM.instance.eventBus;
+  const bus = eventBus;
   const backdropOff = () => {
     if (ios) bus.fire(new SowOneLoginBgEvent(false));
   };

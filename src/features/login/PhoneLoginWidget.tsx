@@ -16,6 +16,7 @@ import { useKeyboardInset } from '../../uikit/useKeyboardInset';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
@@ -107,7 +108,7 @@ export function PhoneLoginWidget({ onLoginSuccess }: PhoneLoginWidgetProps) {
 
   const loginSuccess = async () => {
     await new SharedPreferencesUtils().saveString(FIRST_LOGIN_KEY, 'true');
-    GlobalVM.instance.eventBus.fire(new CheckFirstTimeEvent());
+    eventBus.fire(new CheckFirstTimeEvent());
     closeSelf();
     onLoginSuccess?.('');
   };

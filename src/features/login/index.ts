@@ -1,7 +1,4 @@
-// What other features open of the login flow: the gate, the phone dialog and the code buttons.
-export { loginGate, openPhoneLoginDialog } from './LoginGate';
-export { PhoneLoginWidget } from './PhoneLoginWidget';
-export type { PhoneLoginWidgetProps } from './PhoneLoginWidget';
+// What other features use of the login flow: the gate, the consultation code button, the one-key login.
+export { loginGate } from './LoginGate';
 export { ConsultCaptcha } from './ConsultCaptcha';
-export { Captcha } from './Captcha';
 export { ShanyanUtil } from './oneKey/ShanyanUtil';

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { MessageVM } from '../../vms/MessageVM';
@@ -71,7 +72,7 @@ export function MainPage() {
           void PersonalVM.of(route).requestUserInfo();
         });
         if (cancelled) return;
-        const bus = GlobalVM.instance.eventBus;
+        const bus = eventBus;
         unsubs = [
           bus.on(RongYunEvent, () => void MessageVM.of(Utils.navigatorKey.currentContext).ryMessage()),
           bus.on(RongYuMsgComeEvent, (e) => {
@@ -90,8 +91,7 @@ export function MainPage() {
   }, [adLaunchController, route]);
 
   const tabWillChange = async (index: number): Promise<boolean> => {
-    if (index === 0 && pageRef.current === 0)
-      GlobalVM.instance.eventBus.fire(new MainHomePageSlidesToTopEvent());
+    if (index === 0 && pageRef.current === 0) eventBus.fire(new MainHomePageSlidesToTopEvent());
     const load = TAB_LOADS[index];
     if (!made.has(index) && load && (await loadOrToast(load)) === null) return false;
     return true;
@@ -105,7 +105,7 @@ export function MainPage() {
     pageRef.current = index;
     setPage(index);
     setMade((m) => (m.has(index) ? m : new Set([...m, index])));
-    GlobalVM.instance.eventBus.fire(new TabIndexEvent(index));
+    eventBus.fire(new TabIndexEvent(index));
   };
 
   return (

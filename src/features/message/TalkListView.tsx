@@ -16,7 +16,7 @@ import { ListItem } from '../../uikit/ListItem';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { badgeText } from '../../uikit/UnreadBadge';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { MessageVM } from '../../vms/MessageVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ASSISTANT_ID, conversationRow, messagesTitle } from './conversationRows';
@@ -62,7 +62,7 @@ export function TalkListView(_props: { asPage?: boolean }) {
   useListenable(vm, personal);
 
   useEffect(() => {
-    const bus = GlobalVM.instance.eventBus;
+    const bus = eventBus;
     const frame = requestAnimationFrame(() => void vm.ryMessage());
     const offs = [
       bus.on(ImMessage, () => void vm.ryMessage()),

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
 import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
-import type { ChatOpenArgs } from '../../im/ChatOpenArgs';
+import type { ChatOpenArgs } from '../../vms/ChatOpenArgs';
 import { ImConversationType, ImMessage } from '../../im/ImMessage';
 import { ImMsg } from '../../im/ImMsg';
 import { ImTalkUtils } from '../../im/ImTalkUtils';
 import { ImUserInfo } from '../../im/ImUserInfo';
-import { MsgHandle } from '../../im/MsgHandle';
+import { MsgHandle } from './MsgHandle';
 import { RichContentMessage } from '../../im/RichContentMessage';
 import { talkType } from '../../im/TalkTypes';
 import { TextMessage } from '../../im/TextMessage';
@@ -20,7 +20,7 @@ import { Im } from '../../platform/im/Im';
 import type { ImClient } from '../../platform/im/ImClient';
 import { BaiduManager } from '../../utils/BaiduManager';
 import { PrintUtils } from '../../utils/PrintUtils';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { PersonalVM } from '../../vms/PersonalVM';
 
 export const HISTORY_COUNT = 99;
@@ -98,7 +98,7 @@ export class TalkSession extends ChangeNotifier {
     this.brandRecord = args.brand ?? null;
     this.handle = new MsgHandle(this.own, args.userInfo, env.client());
     // Only this adviser's own messages belong here (which also keeps the joining assistant out).
-    this.offBus = GlobalVM.instance.eventBus.on(ImMessage, (m) => {
+    this.offBus = eventBus.on(ImMessage, (m) => {
       if (m.senderUserId && m.senderUserId === args.userInfo.userId) {
         this.append(m);
         this.onScroll?.();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImMessageDirection, type ImMessage } from '../../im/ImMessage';
 import type { ImUserInfo } from '../../im/ImUserInfo';
-import { MsgHandle } from '../../im/MsgHandle';
+import { MsgHandle } from './MsgHandle';
 import { RichContentMessage } from '../../im/RichContentMessage';
 import { talkType } from '../../im/TalkTypes';
 import { TextMessage } from '../../im/TextMessage';

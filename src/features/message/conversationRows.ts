@@ -1,6 +1,6 @@
 import type { ImConversation } from '../../im/ImConversation';
 import { ImUserInfo } from '../../im/ImUserInfo';
-import { MsgHandle } from '../../im/MsgHandle';
+import { MsgHandle } from './MsgHandle';
 import { RichContentMessage } from '../../im/RichContentMessage';
 import { TextMessage } from '../../im/TextMessage';
 import { Utils } from '../../utils/Utils';

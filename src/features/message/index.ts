@@ -1,2 +1,2 @@
 // What other features use of the messages area (its pages open by route).
-export { RongYunUtils, shopCardOf } from './RongYunUtils';
+export { RongYunUtils } from './RongYunUtils';

@@ -1,6 +1,6 @@
 import { Utils } from '../../app/navigator/Navigator';
 import { RefreshMyAttenEvent } from '../../models/events/RefreshMyAttenEvent';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { SortVM } from '../../vms/SortVM';
 import { CommonResNet } from '../brand';
@@ -12,7 +12,7 @@ export async function requestAddAttention(industries: string | null | undefined)
   if (!industries) return;
   const first = industries.split(',')[0] ?? '';
   const res = await SortVM.of().requestAddAttention(first);
-  GlobalVM.instance.eventBus.fire(new RefreshMyAttenEvent());
+  eventBus.fire(new RefreshMyAttenEvent());
   await res.callBack(
     () => undefined,
     () => undefined,

@@ -8,6 +8,7 @@ import { NewDetailInfoBean } from '../../models/NewDetailInfoBean';
 import { NewsDetailCommentListBean } from '../../models/NewsDetailCommentListBean';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { FindVM } from '../../vms/FindVM';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { HomeVM } from '../../vms/HomeVM';
 
@@ -119,7 +120,7 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
       const items = (result as { items?: unknown } | null | undefined)?.items;
       listOr(items, (j) => NewsDetailCommentListBean.listFromJson(j));
       this.loadDataEnd();
-      if (show) GlobalVM.instance.eventBus.fire(new CommentSuccessfulEvent());
+      if (show) eventBus.fire(new CommentSuccessfulEvent());
     });
   }
 

@@ -12,9 +12,9 @@ import { CommonWidget } from '../../uikit/CommonWidget';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { sanitizeHtml } from '../../uikit/SafeHtml';
 import { closeRoute } from '../../uikit/showDialog';
-import { webUrl } from '../../uikit/WebViewContainer';
+import { webUrl } from '../../uikit/webUrl';
 import { ImgAssets } from '../../utils/ImgAssets';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { FindTouTiaoDetailProvide } from './FindTouTiaoDetailProvide';
 import { InputCommView } from './InputCommView';
 import { ListBrandHead, ListBrandSuspendHead, ListRelatedBrandItem } from './ListBrandCards';
@@ -148,7 +148,7 @@ export function TouTiaoDetail(props: { fileName?: string; isBackToMain?: boolean
   useEffect(() => {
     let cancel: (() => void) | null = null;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const off = GlobalVM.instance.eventBus.on(CommentSuccessfulEvent, () => {
+    const off = eventBus.on(CommentSuccessfulEvent, () => {
       const t = setTimeout(() => {
         timers.delete(t);
         const el = page.current?.querySelector<HTMLElement>('[data-testid="news-scroll"]');

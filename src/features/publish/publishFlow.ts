@@ -3,6 +3,7 @@ import { Routes } from '../../app/navigator/Routes';
 import { PublishRefreshEvent } from '../../models/events';
 import { closeRoute, rootNav } from '../../uikit/showDialog';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { ANY_INDUSTRY, type IssueViewModel } from '../../vms/IssueViewModel';
 import { showLinkedSelect } from './CustomSelect';
@@ -17,7 +18,7 @@ export function publishResult(ok: boolean, form: Route | null): void {
     return;
   }
   ToastUtil.show('发布成功');
-  GlobalVM.instance.eventBus.fire(new PublishRefreshEvent());
+  eventBus.fire(new PublishRefreshEvent());
   const nav = rootNav();
   const names = nav.routes.map((r) => r.name);
   const chooser = names.lastIndexOf(Routes.rIssueList);

@@ -1,6 +1,5 @@
 import type { PageTable } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
-import type { MainBandDanPageProps } from './MainBandDanPage';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
@@ -14,4 +13,3 @@ export const pages: PageTable = {
     transition: 'platform',
   },
 };
-export type { MainBandDanPageProps };

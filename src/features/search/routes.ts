@@ -7,8 +7,6 @@ declare module '../../app/navigator/routeTable' {
     '/BrandSearchViewPage': { hintKeyword: string };
     /** The search results of one keyword. */
     '/BrandSearchListPage': { keyword: string };
-    /** The in-app web page. */
-    WebViewContainer: { url: string; title: string; backToMain: boolean };
   }
 }
 
@@ -27,8 +25,5 @@ export const pages: PageTable = {
   },
   [Routes.rBrandLabelListPage]: {
     load: () => import('./brandList/BrandLabelListPage').then((m) => ({ default: m.BrandLabelListPage })),
-  },
-  [Routes.rWebViewContainer]: {
-    load: () => import('../../uikit/WebViewContainer').then((m) => ({ default: m.WebViewContainer })),
   },
 };

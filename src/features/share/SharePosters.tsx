@@ -6,7 +6,7 @@ import type { BrandItemModel } from '../../models/BrandItemModel';
 import { DownloadPicEvent, SharePicEvent } from '../../models/events';
 import type { ShopShareItemModel } from '../../models/im/ShopShareItemModel';
 import { CommonWidget, ImgBuilders } from '../../uikit';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { FileUtils } from './FileUtils';
 import { useShareSheet } from './shareSheetContext';
 import styles from './SharePosters.module.css';
@@ -63,7 +63,7 @@ function TextRow({ label, value }: { label: ReactNode; value: string }) {
 function usePosterEvents(card: React.RefObject<HTMLDivElement | null>) {
   const sheet = useShareSheet();
   useEffect(() => {
-    const bus = GlobalVM.instance.eventBus;
+    const bus = eventBus;
     const offShare = bus.on(SharePicEvent, () => {
       if (!card.current?.isConnected) return;
       const work = new FileUtils().shareImage(card.current);

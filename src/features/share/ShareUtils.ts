@@ -1,4 +1,4 @@
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { settings } from '../../app/settings';
 import { DownloadPicEvent, ShareWidgetType, ShareWidgetTypeEvent } from '../../models/events';
 import type { BrandItemModel } from '../../models/BrandItemModel';
@@ -81,8 +81,7 @@ const IC = 'lib/assests/images/';
 
 /** The seven options of the brand ("1") or shop ("0") sheets. */
 export function shareOptions(tag: '1' | '0'): { linkOpts: ShareOpt[]; picOpts: ShareOpt[] } {
-  const fire = (kind: ShareWidgetType) => () =>
-    GlobalVM.instance.eventBus.fire(new ShareWidgetTypeEvent(kind, tag));
+  const fire = (kind: ShareWidgetType) => () => eventBus.fire(new ShareWidgetTypeEvent(kind, tag));
   const linkShare: ShareOpt['action'] = (type, info) => send(getShareModel(type, info));
   const copyLink: ShareOpt['action'] = (type, info) => {
     if (type !== ShareType.COPY_LINK) return;
@@ -141,7 +140,7 @@ export function shareOptions(tag: '1' | '0'): { linkOpts: ShareOpt[]; picOpts: S
         name: '保存',
         icon: `${IC}icon_download.png`,
         color: '#888888',
-        action: () => GlobalVM.instance.eventBus.fire(new DownloadPicEvent()),
+        action: () => eventBus.fire(new DownloadPicEvent()),
         shareType: ShareType.DOWNLOAD_PIC,
       },
     ],

@@ -5,7 +5,7 @@ import type { BrandItemModel } from '../../models/BrandItemModel';
 import { SharePicEvent, ShareWidgetType } from '../../models/events';
 import type { ShopShareItemModel } from '../../models/im/ShopShareItemModel';
 import { ImgBuilders, closeRoute, showBottomSheet } from '../../uikit';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { PosterSlot } from './PosterSlot';
 import { SheetContext } from './shareSheetContext';
 import { ShareShopPicWidget, ShareZdPicWidget } from './SharePosters';
@@ -39,7 +39,7 @@ export function ShareViewWidget(props: ShareViewWidgetProps) {
     requestCapture: () => {
       if (capturedRef.current) return;
       capturedRef.current = true;
-      GlobalVM.instance.eventBus.fire(new SharePicEvent());
+      eventBus.fire(new SharePicEvent());
     },
     close: () => {
       if (closingRef.current) return;

@@ -6,7 +6,7 @@ import { ShopLetDetailModel } from '../../models/shop/ShopLetDetailModel';
 import { Files } from '../../platform/files';
 import { WxManager } from '../../platform/wechat';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { ShareShopUtils } from './ShareShopUtils';
 import { ShareUtils } from './ShareUtils';
 
@@ -31,7 +31,7 @@ export const shareE2eHooks = {
       return;
     }
     follow?.();
-    follow = GlobalVM.instance.eventBus.on(ShareWidgetTypeEvent, (e) => {
+    follow = eventBus.on(ShareWidgetTypeEvent, (e) => {
       if (e.tag === '1') void ShareUtils.showBottomShareSheet(e.type, brand);
     });
     await ShareUtils.showBottomShareSheet(ShareWidgetType.LINK_Widget, brand);
@@ -41,7 +41,7 @@ export const shareE2eHooks = {
     const brand = type === 2 ? BrandDetailMode.fromJson(json) : null;
     const mall = type === 3 ? ShopLetDetailModel.fromJson(json) : null;
     follow?.();
-    follow = GlobalVM.instance.eventBus.on(ShareWidgetTypeEvent, (e) => {
+    follow = eventBus.on(ShareWidgetTypeEvent, (e) => {
       if (e.tag === '0') void new ShareShopUtils().pressedToShare(e.type, shop, brand, mall, type);
     });
     await new ShareShopUtils().pressedToShare(ShareWidgetType.LINK_Widget, shop, brand, mall, type);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import type { Route } from '../../app/navigator/Navigator';
 import { shopDemoSuite } from '../../vms/shopTestkit';
-import { recordingWeChatPay, WxManager } from '../../platform/wechat';
+import { recordingWeChat, WxManager } from '../../platform/wechat';
 import { PayIndentController, WAITING_TEXT, type PayIndentArgs } from './PayIndentController';
 
 const API = '/api/v1/service/shop';
@@ -13,7 +13,7 @@ shopDemoSuite((s) => (server = s));
 function harness(args: Partial<PayIndentArgs> = {}) {
   const events: string[] = [];
   const dialogs: ReactElement[] = [];
-  const wechat = recordingWeChatPay();
+  const wechat = recordingWeChat();
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a backend swap, not a React hook
   WxManager.use(wechat);
   const waiting = { id: 'waiting' } as unknown as Route;

@@ -18,6 +18,7 @@ import { RoZorBar } from '../../uikit/RoZorBar';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { w } from '../../utils/sizes';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { ShopDetailVM, ShopListType } from '../../vms/ShopDetailVM';
@@ -243,7 +244,7 @@ export function ShopOutDetail(props: { storeType: StoreType; id: string }) {
   // The shop sheets ask again for a poster; only the page the sheet was opened over answers.
   useEffect(
     () =>
-      GlobalVM.instance.eventBus.on(ShareWidgetTypeEvent, (e) => {
+      eventBus.on(ShareWidgetTypeEvent, (e) => {
         if (e.tag !== '0') return;
         const pages = rootNav().routes.filter((r) => r.kind === 'page');
         if (pages[pages.length - 1] === route) shareRef.current(e.type);

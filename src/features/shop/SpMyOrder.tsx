@@ -16,7 +16,7 @@ import { TabController } from '../../uikit/TabController';
 import { closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { w } from '../../utils/sizes';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { ORDER_TABS, SpMyOrderProvide } from './SpMyOrderProvide';
 import styles from './SpMyOrder.module.css';
 
@@ -60,10 +60,7 @@ export function SpMyOrder(props: { index: number }) {
 
 function OrderTab(props: { title: string }) {
   const [model] = useState(() => new SpMyOrderProvide(props.title));
-  useEffect(
-    () => GlobalVM.instance.eventBus.on(PublishRefreshEvent, () => model.controller.requestRefresh()),
-    [model],
-  );
+  useEffect(() => eventBus.on(PublishRefreshEvent, () => model.controller.requestRefresh()), [model]);
   return (
     <ProviderWidget
       model={model}

@@ -1,4 +1,5 @@
 import type { PageTable } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 import type { ShopTopUpResult } from '../../models/shop/ShopTopUpModel';
 import type { StoreType } from './StoreType';
 
@@ -28,11 +29,15 @@ declare module '../../app/navigator/routeTable' {
  * This area's rows of the route table.
  */
 export const pages: PageTable = {
-  '/ShopOutDetail': { load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })) },
-  shopDtail: { load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })) },
-  '/PayIndent': { load: () => import('./PayIndent').then((m) => ({ default: m.PayIndent })) },
-  '/SpMyOrder': { load: () => import('./SpMyOrder').then((m) => ({ default: m.SpMyOrder })) },
-  '/ChooseOpenOrder': {
+  [Routes.rShopOutDetail]: {
+    load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })),
+  },
+  [Routes.rShopDtail]: {
+    load: () => import('./ShopOutDetail').then((m) => ({ default: m.ShopOutDetail })),
+  },
+  [Routes.rPayIndent]: { load: () => import('./PayIndent').then((m) => ({ default: m.PayIndent })) },
+  [Routes.rSpMyOrder]: { load: () => import('./SpMyOrder').then((m) => ({ default: m.SpMyOrder })) },
+  [Routes.rChooseOpenOrder]: {
     load: () => import('./ChooseOpenOrder').then((m) => ({ default: m.ChooseOpenOrder })),
   },
 };

@@ -47,7 +47,6 @@ const isPromoted = (level: Text) => level === '2' || level === '3';
 // The price line of the detail head
 
 export type UnitType = 'once' | 'twos' | 'trees';
-export type StoreT = 'nomor' | 'brand' | 'shop';
 
 /** One figure of the price line: value, unit right after it, label under it. */
 export interface Figure {

@@ -13,7 +13,7 @@ import { CommonWidget } from '../../uikit/CommonWidget';
 import { closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { eventBus } from '../../app/EventBus';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { behindLogin } from '../personal';
 import { KeyboardDoneBar } from './KeyboardDoneBar';
@@ -72,7 +72,7 @@ function PlanForm({ model }: { model: OpenShopPlanModel }) {
         const res = await model.applyComData();
         await res.callBack(
           () => {
-            GlobalVM.instance.eventBus.fire(new OpenPlanChangEvent());
+            eventBus.fire(new OpenPlanChangEvent());
             closeRoute(route);
             void openRoute(Routes.rIndustryRecommendation, {});
           },

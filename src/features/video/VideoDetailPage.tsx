@@ -6,6 +6,7 @@ import { createVideoPlayer } from '../../platform/videoPlayer';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { PrintUtils } from '../../utils/PrintUtils';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { VideoStage } from './stage/VideoStage';
 import { VideoStageController } from './stage/VideoStageController';
@@ -57,7 +58,7 @@ export function VideoDetailPage({ record }: { record: VideoListItem }) {
         void made.play().catch(() => undefined);
       }
     });
-    const offPause = GlobalVM.instance.eventBus.on(PauseVideoEvent, () => {
+    const offPause = eventBus.on(PauseVideoEvent, () => {
       void made?.pause().catch(() => undefined);
     });
     const tip = setTimeout(showMobileTipOnce, MOBILE_TIP_DELAY_MS);

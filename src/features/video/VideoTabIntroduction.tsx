@@ -10,6 +10,7 @@ import { LocalWidget } from '../../uikit/LocalWidget';
 import { showDialog, closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { CommonResNet, ConsultBrandDialog } from '../brand';
@@ -41,7 +42,7 @@ export function VideoTabIntroduction({ record }: { record: VideoListItem | null 
   const route = useRoute();
   const kefu = record?.kefu;
   const openBrand = () => {
-    GlobalVM.instance.eventBus.fire(new PauseVideoEvent());
+    eventBus.fire(new PauseVideoEvent());
     void openRoute(Routes.rProjectDetail, { loginName: record?.loginName ?? '' }, { name: '' });
   };
   const consult = () => {

@@ -1,4 +1,5 @@
 import type { PageTable } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
@@ -10,7 +11,7 @@ declare module '../../app/navigator/routeTable' {
 }
 
 export const pages: PageTable = {
-  '/VideoProjectDetail': {
+  [Routes.rVideoProjectDetail]: {
     load: () => import('./VideoProjectDetail').then((m) => ({ default: m.VideoProjectDetail })),
   },
 };

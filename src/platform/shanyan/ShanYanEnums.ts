@@ -35,11 +35,6 @@ export const ShanYanCustomWidgetGravityType = members('ShanYanCustomWidgetGravit
   center: 'center',
 });
 
-export const ShanYanCustomWidgetiOSNavPosition = members('ShanYanCustomWidgetiOSNavPosition', {
-  navleft: 'navleft',
-  navright: 'navright',
-});
-
 export const iOSTextAlignment = members('iOSTextAlignment', {
   center: 0,
   left: 1,
@@ -69,14 +64,6 @@ export const iOSInterfaceOrientationMask = members('iOSInterfaceOrientationMask'
   allButUpsideDown: 6,
 });
 
-export const iOSInterfaceOrientation = members('iOSInterfaceOrientation', {
-  portrait: 0,
-  portraitUpsideDown: 1,
-  landscapeLeft: 2,
-  landscapeRight: 3,
-  unknown: 4,
-});
-
 export const iOSModalTransitionStyle = members('iOSModalTransitionStyle', {
   coverVertical: 0,
   flipHorizontal: 1,
@@ -87,12 +74,6 @@ export const iOSModalPresentationStyle = members('iOSModalPresentationStyle', {
   fullScreen: 0,
   overFullScreen: 1,
   automatic: 2,
-});
-
-export const iOSUserInterfaceStyle = members('iOSUserInterfaceStyle', {
-  unspecified: 0,
-  light: 1,
-  dark: 2,
 });
 
 export type WidgetType = WireEnum<string>;

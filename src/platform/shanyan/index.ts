@@ -1,15 +1,11 @@
-export { shanyanChannel, SHANYAN_EVENTS } from './ShanyanPlugin';
-export type { ShanyanPlugin, ShanyanPlatform, ShanyanEventName, ResultMap } from './ShanyanPlugin';
-export { OneKeyLoginManager, UnsupportedOperationError } from './OneKeyLoginManager';
+export { shanyanChannel } from './ShanyanPlugin';
+export type { ShanyanPlatform } from './ShanyanPlugin';
+export { OneKeyLoginManager } from './OneKeyLoginManager';
 export { ShanYanResult } from './ShanYanResult';
-export { AuthPageActionEvent } from './AuthPageActionEvent';
-export { PrivacyOnClickEvent } from './PrivacyOnClickEvent';
-export { ShanYanEventHandlers } from './ShanYanEventHandlers';
 export { ShanYanUIConfig } from './ShanYanUIConfig';
 export { ShanYanUIConfigAndroid } from './ShanYanUIConfigAndroid';
 export { ShanYanUIConfigIOS } from './ShanYanUIConfigIOS';
 export { ClOrientationLayOutIOS } from './ClOrientationLayOutIOS';
 export { ShanYanCustomWidget } from './ShanYanCustomWidget';
 export { ShanYanCustomWidgetIOS } from './ShanYanCustomWidgetIOS';
-export { ShanYanCustomWidgetLayout } from './ShanYanCustomWidgetLayout';
 export * from './ShanYanEnums';

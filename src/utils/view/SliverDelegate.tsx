@@ -25,19 +25,3 @@ export class SliverDelegate {
     return <div style={{ width: '100%', height: '100%', overflow: 'hidden' }}>{this.child}</div>;
   }
 }
-
-/** Lays out a `SliverDelegate` in a scrolling column: `pinned` keeps it at the top while the rest scrolls. */
-export function SliverHeader({ delegate, pinned = false }: { delegate: SliverDelegate; pinned?: boolean }) {
-  return (
-    <div
-      style={{
-        height: delegate.maxExtent,
-        minHeight: delegate.minExtent,
-        flexShrink: 0,
-        ...(pinned ? { position: 'sticky', top: 0, zIndex: 1 } : null),
-      }}
-    >
-      {delegate.build()}
-    </div>
-  );
-}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 
 export interface GridConstraints {
   /** Width of the grid across the scroll axis. */
@@ -49,21 +49,4 @@ export class SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight {
       direction: reversed ? 'rtl' : undefined,
     };
   }
-}
-
-/** Lays out the children with the delegate's fixed-height grid. */
-export function FixedHeightGrid({
-  delegate,
-  children,
-  className,
-}: {
-  delegate: SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight;
-  children: ReactNode;
-  className?: string;
-}) {
-  return (
-    <div className={className} style={delegate.gridStyle()}>
-      {children}
-    </div>
-  );
 }

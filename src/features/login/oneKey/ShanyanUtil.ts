@@ -9,7 +9,7 @@ import {
 } from '../../../platform/shanyan';
 import { PrintUtils } from '../../../utils/PrintUtils';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { GlobalVM } from '../../../vms/GlobalVM';
+import { eventBus } from '../../../app/EventBus';
 import { ShangXianViewUitls, ANDROID_CLOSE_ID, ANDROID_SMS_LOGIN_ID } from './ShangXianViewUitls';
 import { ShanYanIosView, IOS_CLOSE_ID, IOS_SMS_LOGIN_ID } from './ShanYanIosView';
 
@@ -53,7 +53,7 @@ export class ShanyanUtil {
 
   /** Posts the iOS backdrop's end; only iOS shows that backdrop. */
   private backdropOff(): void {
-    if (this.platform === 'ios') GlobalVM.instance.eventBus.fire(new SowOneLoginBgEvent(false));
+    if (this.platform === 'ios') eventBus.fire(new SowOneLoginBgEvent(false));
   }
 
   /** Closes the page; completes once the host has answered (an error of it is only logged). */

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../../app/navigator/RouteContext';
+import { openRoute } from '../../../app/navigator/routeTable';
 import { Routes } from '../../../app/navigator/Routes';
 import { settings } from '../../../app/settings';
 import { AppInfo } from '../../../platform/appInfo';
 import { CommonAppBar } from '../../../uikit/CommonAppBar';
-import { rootNav } from '../../../uikit/showDialog';
-import { WebViewContainer } from '../../../uikit/WebViewContainer';
 import { ImgAssets } from '../../../utils/ImgAssets';
 import { PrintUtils } from '../../../utils/PrintUtils';
 import { UrlLunchUtils } from '../../../utils/UrlLunchUtils';
@@ -18,10 +17,7 @@ const LINKS = [
 ] as const;
 
 function openWeb(url: string, title: string): void {
-  void rootNav().push(<WebViewContainer url={url} title={title} backToMain={false} />, {
-    name: Routes.rWebViewContainer,
-    transition: 'platform',
-  });
+  void openRoute(Routes.rWebViewContainer, { url, title, backToMain: false }, { transition: 'platform' });
 }
 
 /** The app's version, the agreement links and the filing line. */

@@ -9,7 +9,7 @@ import { ImgBuilders } from '../../../uikit/ImageBuilders';
 import { LocalWidget } from '../../../uikit/LocalWidget';
 import { DelayedUtil } from '../../../utils/DelayedUtil';
 import { ImgAssets } from '../../../utils/ImgAssets';
-import { GlobalVM } from '../../../vms/GlobalVM';
+import { eventBus } from '../../../app/EventBus';
 import { HomeVM } from '../../../vms/HomeVM';
 import { LoginVM } from '../../../vms/LoginVM';
 import { MessageVM } from '../../../vms/MessageVM';
@@ -140,7 +140,7 @@ export function Personal(_props: Record<string, unknown> = {}) {
       const model = await HomeVM.of().requestIndustryRecommendList();
       if (live) list.value = [...(model.items ?? [])].filter((b): b is BrandItemModel => !!b);
     };
-    const bus = GlobalVM.instance.eventBus;
+    const bus = eventBus;
     const offLogin = bus.on(LoginEvent, () => DelayedUtil.delayed(1, () => void requestBrandList()));
     const offPlan = bus.on(OpenPlanChangEvent, () => DelayedUtil.delayed(1, () => void requestBrandList()));
     // After the first frame.

@@ -9,8 +9,6 @@ import type { NewsListItemModel } from '../../../models/NewsListItemModel';
 import { NewsListModel } from '../../../models/NewsListModel';
 import { openRoute } from '../../../app/navigator/routeTable';
 import { Routes } from '../../../app/navigator/Routes';
-import { WebViewContainer } from '../../../uikit/WebViewContainer';
-import { rootNav } from '../../../uikit/showDialog';
 
 const PAGE_SIZE = 10;
 
@@ -70,10 +68,7 @@ export function openBannerJump(record: Pick<AdRecords, 'jump' | 'linkAddress' | 
       });
       return;
     case 'h5':
-      void rootNav().push(<WebViewContainer url={link} title="" backToMain={false} />, {
-        name: Routes.rWebViewContainer,
-        transition: 'slide',
-      });
+      void openRoute(Routes.rWebViewContainer, { url: link, title: '', backToMain: false });
       return;
     case 'news':
       void openRoute(Routes.rTouTiaoDetail, { fileName: link, isBackToMain: false });

@@ -11,7 +11,7 @@ import { CommonWidget } from '../../../uikit/CommonWidget';
 import { LocalWidget } from '../../../uikit/LocalWidget';
 
 import { DelayedUtil } from '../../../utils/DelayedUtil';
-import { GlobalVM } from '../../../vms/GlobalVM';
+import { eventBus } from '../../../app/EventBus';
 import { MyCollectController } from './recordLists';
 import { openBrand, RecordTabsPage, SelectBar, useRecordController } from './recordPage';
 import { BrandRecordRow } from './RecordRows';
@@ -37,7 +37,7 @@ function ViewCollect() {
 
   useEffect(() => {
     let live = true;
-    const off = GlobalVM.instance.eventBus.on(RefreshMyCollectEvent, () => {
+    const off = eventBus.on(RefreshMyCollectEvent, () => {
       c.refreshEnabled.value = true;
       DelayedUtil.delayed(1, () => live && c.refresh.requestRefresh());
     });

@@ -7,9 +7,6 @@ export enum ShareType {
   SESSION = 'SESSION',
   TIMELINE = 'TIMELINE',
   COPY_LINK = 'COPY_LINK',
-  SESSION_PIC = 'SESSION_PIC',
-  TIMELINE_PIC = 'TIMELINE_PIC',
-  DOWNLOAD_PIC = 'DOWNLOAD_PIC',
 }
 
 /** What a topic link share shows. */

@@ -6,7 +6,7 @@ import { PauseVideoEvent } from '../../../models/events/PauseVideoEvent';
 import type { VideoValue } from '../../../platform/videoPlayer';
 import { CommonWidget } from '../../../uikit/CommonWidget';
 import { PrintUtils } from '../../../utils/PrintUtils';
-import { GlobalVM } from '../../../vms/GlobalVM';
+import { eventBus } from '../../../app/EventBus';
 import { formatDuration } from './formatDuration';
 import {
   BackArrowIcon,
@@ -101,7 +101,7 @@ export function VideoStageControls({ showControls }: { showControls: boolean }) 
 
   useEffect(
     () =>
-      GlobalVM.instance.eventBus.on(PauseVideoEvent, () => {
+      eventBus.on(PauseVideoEvent, () => {
         if (player.value.isPlaying) {
           playPauseRef.current();
           return;
@@ -154,7 +154,7 @@ export function VideoStageControls({ showControls }: { showControls: boolean }) 
       className={styles.hitArea}
       data-testid="video-hit-area"
       onClick={stop(() => {
-        GlobalVM.instance.eventBus.fire(new ClickVideoEvent());
+        eventBus.fire(new ClickVideoEvent());
         if (latestRef.current?.isPlaying) playPause();
       })}
     >

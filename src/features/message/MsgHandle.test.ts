@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrandItemModel } from '../models/BrandItemModel';
-import { MessageExraModel } from '../models/im/MessageExraModel';
-import { RongYunItemModel } from '../models/im/RongYunItemModel';
-import { ShopRongYunItemModel } from '../models/im/ShopRongYunItemModel';
-import { FakeImClient } from '../platform/im/FakeImClient';
-import { Im } from '../platform/im/Im';
-import { ImMsg } from './ImMsg';
-import { ImTalkUtils } from './ImTalkUtils';
-import { ImUserInfo } from './ImUserInfo';
+import { BrandItemModel } from '../../models/BrandItemModel';
+import { MessageExraModel } from '../../models/im/MessageExraModel';
+import { RongYunItemModel } from '../../models/im/RongYunItemModel';
+import { ShopRongYunItemModel } from '../../models/im/ShopRongYunItemModel';
+import { FakeImClient } from '../../platform/im/FakeImClient';
+import { Im } from '../../platform/im/Im';
+import { ImMsg } from '../../im/ImMsg';
+import { ImTalkUtils } from '../../im/ImTalkUtils';
+import { ImUserInfo } from '../../im/ImUserInfo';
 import { MsgHandle } from './MsgHandle';
-import { RichContentMessage } from './RichContentMessage';
-import { TextMessage } from './TextMessage';
+import { RichContentMessage } from '../../im/RichContentMessage';
+import { TextMessage } from '../../im/TextMessage';
 
 const sender = new ImUserInfo({ userId: 'ry10001', name: '创业者小王', portraitUri: 'https://img/me.png' });
 const peer = new ImUserInfo({ userId: 'kf_1', name: '王顾问', portraitUri: 'https://img/kf.png' });

@@ -1,16 +1,16 @@
-import type { GoodsMessage } from '../models/im/GoodsMessage';
-import type { MessageExraModel } from '../models/im/MessageExraModel';
-import * as texts from '../models/im/MessageTexts';
-import type { RongYunItemModel } from '../models/im/RongYunItemModel';
-import type { SpGoodsMessage } from '../models/im/SpGoodsMessage';
-import type { TextsMessage } from '../models/im/TextsMessage';
-import { Im } from '../platform/im/Im';
-import type { ImClient } from '../platform/im/ImClient';
-import { PrintUtils } from '../utils/PrintUtils';
-import { ImConversationType, type ImMessage, type ImMessageContent } from './ImMessage';
-import type { ImUserInfo } from './ImUserInfo';
-import { RichContentMessage } from './RichContentMessage';
-import { TextMessage } from './TextMessage';
+import type { GoodsMessage } from '../../models/im/GoodsMessage';
+import type { MessageExraModel } from '../../models/im/MessageExraModel';
+import * as texts from '../../models/im/MessageTexts';
+import type { RongYunItemModel } from '../../models/im/RongYunItemModel';
+import type { SpGoodsMessage } from '../../models/im/SpGoodsMessage';
+import type { TextsMessage } from '../../models/im/TextsMessage';
+import { Im } from '../../platform/im/Im';
+import type { ImClient } from '../../platform/im/ImClient';
+import { PrintUtils } from '../../utils/PrintUtils';
+import { ImConversationType, type ImMessage, type ImMessageContent } from '../../im/ImMessage';
+import type { ImUserInfo } from '../../im/ImUserInfo';
+import { RichContentMessage } from '../../im/RichContentMessage';
+import { TextMessage } from '../../im/TextMessage';
 
 /**
  * Sends one chat's messages to its adviser and reads the payloads back. `sender` is the signed-in user

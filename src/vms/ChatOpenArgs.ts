@@ -1,8 +1,8 @@
 import type { ScreenContext } from '../app/BaseVM';
 import type { BrandItemModel } from '../models/BrandItemModel';
 import type { ShopRongYunItemModel } from '../models/im/ShopRongYunItemModel';
-import type { ImUserInfo } from './ImUserInfo';
-import type { itemType, talkType } from './TalkTypes';
+import type { ImUserInfo } from '../im/ImUserInfo';
+import type { itemType, talkType } from '../im/TalkTypes';
 
 /** What `GlobalVM.toMsg` hands to the chat page. */
 export interface ChatOpenArgs {

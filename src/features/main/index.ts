@@ -1,1 +1,0 @@
-export { MainPage } from './MainPage';

@@ -1,2 +1,0 @@
-// What other features use of the news area. Its pages open by route (see routes.ts).
-export {};

@@ -1,1 +1,0 @@
-export type { StoreType } from './StoreType';

@@ -1,2 +1,0 @@
-/** Element of a home view-model list that stays empty; it has no fields and no JSON form. */
-export class MallModel {}

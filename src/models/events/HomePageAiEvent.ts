@@ -1,2 +1,0 @@
-/** The home assistant tip was seen. Nothing fires it yet. */
-export class HomePageAiEvent {}
