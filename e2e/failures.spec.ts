@@ -314,3 +314,61 @@ test.describe('no blank screens after a failed first load', () => {
     await page.screenshot({ path: '/tmp/fail-activity.png' });
   });
 });
+
+test.describe('a failed record never draws as an empty record with live buttons', () => {
+  async function expectFailedRecord(screen: Locator) {
+    await expect(screen).toHaveAttribute('data-state', 'failed');
+    await expect(screen.getByText('暂无内容，返回上一页')).toBeVisible();
+  }
+
+  test('the shop detail page: each faulty reply shows the failed state, no contact bar and no list request', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const PATH = `${API}/shop/get_info`;
+    await toMainPage(page, appUrl);
+    const detail = page.locator('[data-page="ShopOutDetail"]').last();
+    for (const [fault, reply] of [...FAULTS, ['a refusal', { code: '1', message: '帖子已下架' }] as const]) {
+      await test.step(fault, async () => {
+        await backend.resetLog();
+        await forceFault(page, backend, PATH, reply as Fault);
+        await openRoute(page, '/ShopOutDetail', { storeType: 'transfer', id: '101' });
+        await expectFailedRecord(detail);
+        await expect(detail.getByTestId('shop-bottom-bar')).toHaveCount(0);
+        await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
+        await expect(detail.getByTestId('similar-list')).toHaveCount(0);
+        expect(await backend.log(`${API}/shop/get_list`)).toHaveLength(0);
+        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-shop.png' });
+        await detail.getByRole('button', { name: '返回' }).click();
+        await expect(page.locator('[data-page="ShopOutDetail"]')).toHaveCount(0);
+      });
+    }
+  });
+
+  test('the brand video page: each faulty reply shows the failed state, no player, no "立即咨询"', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const PATH = `${API}/video/get_info`;
+    await toMainPage(page, appUrl);
+    const video = page.locator('[data-page="VideoProjectDetail"]');
+    for (const [fault, reply] of [
+      ...FAULTS,
+      ['a refusal', { code: '500', message: '视频已下架' }] as const,
+    ]) {
+      await test.step(fault, async () => {
+        await forceFault(page, backend, PATH, reply as Fault);
+        await openRoute(page, '/VideoProjectDetail', { videoCode: 'V1' });
+        await expectFailedRecord(video);
+        await expect(video.locator('video')).toHaveCount(0);
+        await expect(video.getByText('立即咨询')).toHaveCount(0);
+        await expect(video.getByText(/投资额/)).toHaveCount(0);
+        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-video.png' });
+        await video.getByRole('button').first().click();
+        await expect(video).toHaveCount(0);
+      });
+    }
+  });
+});
