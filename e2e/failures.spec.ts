@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute, toMainPage } from './app';
+import { openRoute, phoneLogin, toMainPage } from './app';
 import { test, expect, FAULTS, forceFault, logMark, type Backend, type Fault } from './fixtures';
-import { start, tokenOf } from './personalSupport';
+import { callApi, start, tokenOf } from './personalSupport';
 
 const API = '/api/v1/service';
 
@@ -371,4 +371,49 @@ test.describe('a failed record never draws as an empty record with live buttons'
       });
     }
   });
+});
+
+test('deleting an account leaves none of its keys or files on the device; the installation keeps its own', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await start(page, backend, appUrl, false, { InputNameTag: 'true' });
+  await page.locator('[data-page="Personal"]').getByText('点击登录').click();
+  await phoneLogin(page, '13655556666', backend);
+  await expect(page.locator('[data-page="Personal"]').getByText('136 **** 6666')).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('insecure-browser-store:token'));
+  const me = (await callApi(backend, `${API}/user/get`, token!)) as {
+    result: { userInfo: { id: number }; rongClond: { rongcloudUid: string } };
+  };
+  const id = String(me.result.userInfo.id);
+  const im = me.result.rongClond.rongcloudUid;
+  const mine = [
+    `imGreeted:${im}:kefu1`,
+    `imBrand:${im}:kefu1`,
+    `brand:chayanyuese@${id}`,
+    'ProDetailSharePicKey',
+  ];
+  const kept = ['imGreeted:ry10001:kefu1', 'brand:chayanyuese@10001', 'SpalshPage', 'InputNameTag'];
+  await page.evaluate(
+    async ([keys]) => {
+      for (const k of keys!) localStorage.setItem(`CapacitorStorage.${k}`, 'v');
+    },
+    [[...mine, ...kept]] as const,
+  );
+
+  await page.getByRole('button', { name: '设置' }).click();
+  const settings = page.locator('[data-page="MyPersonalInfo"]');
+  await settings.getByText('账号注销').click();
+  await page.getByRole('button', { name: '继续注销' }).click();
+  await expect(settings).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length)),
+  );
+  for (const k of mine) expect(left).not.toContain(k);
+  for (const k of kept) expect(left).toContain(k);
+  expect(await page.evaluate(() => localStorage.getItem('insecure-browser-store:token'))).toBeNull();
 });
