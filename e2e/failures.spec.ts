@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute, toMainPage } from './app';
+import { openRoute, phoneLogin, toMainPage } from './app';
 import { test, expect, FAULTS, forceFault, logMark, type Backend, type Fault } from './fixtures';
-import { start, tokenOf } from './personalSupport';
+import { callApi, start, tokenOf } from './personalSupport';
 
 const API = '/api/v1/service';
 
@@ -313,4 +313,107 @@ test.describe('no blank screens after a failed first load', () => {
     await expect(mine.getByTestId('activity-card').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/fail-activity.png' });
   });
+});
+
+test.describe('a failed record never draws as an empty record with live buttons', () => {
+  async function expectFailedRecord(screen: Locator) {
+    await expect(screen).toHaveAttribute('data-state', 'failed');
+    await expect(screen.getByText('暂无内容，返回上一页')).toBeVisible();
+  }
+
+  test('the shop detail page: each faulty reply shows the failed state, no contact bar and no list request', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const PATH = `${API}/shop/get_info`;
+    await toMainPage(page, appUrl);
+    const detail = page.locator('[data-page="ShopOutDetail"]').last();
+    for (const [fault, reply] of [...FAULTS, ['a refusal', { code: '1', message: '帖子已下架' }] as const]) {
+      await test.step(fault, async () => {
+        await backend.resetLog();
+        await forceFault(page, backend, PATH, reply as Fault);
+        await openRoute(page, '/ShopOutDetail', { storeType: 'transfer', id: '101' });
+        await expectFailedRecord(detail);
+        await expect(detail.getByTestId('shop-bottom-bar')).toHaveCount(0);
+        await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
+        await expect(detail.getByTestId('similar-list')).toHaveCount(0);
+        expect(await backend.log(`${API}/shop/get_list`)).toHaveLength(0);
+        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-shop.png' });
+        await detail.getByRole('button', { name: '返回' }).click();
+        await expect(page.locator('[data-page="ShopOutDetail"]')).toHaveCount(0);
+      });
+    }
+  });
+
+  test('the brand video page: each faulty reply shows the failed state, no player, no "立即咨询"', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const PATH = `${API}/video/get_info`;
+    await toMainPage(page, appUrl);
+    const video = page.locator('[data-page="VideoProjectDetail"]');
+    for (const [fault, reply] of [
+      ...FAULTS,
+      ['a refusal', { code: '500', message: '视频已下架' }] as const,
+    ]) {
+      await test.step(fault, async () => {
+        await forceFault(page, backend, PATH, reply as Fault);
+        await openRoute(page, '/VideoProjectDetail', { videoCode: 'V1' });
+        await expectFailedRecord(video);
+        await expect(video.locator('video')).toHaveCount(0);
+        await expect(video.getByText('立即咨询')).toHaveCount(0);
+        await expect(video.getByText(/投资额/)).toHaveCount(0);
+        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-video.png' });
+        await video.getByRole('button').first().click();
+        await expect(video).toHaveCount(0);
+      });
+    }
+  });
+});
+
+test('deleting an account leaves none of its keys or files on the device; the installation keeps its own', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await start(page, backend, appUrl, false, { InputNameTag: 'true' });
+  await page.locator('[data-page="Personal"]').getByText('点击登录').click();
+  await phoneLogin(page, '13655556666', backend);
+  await expect(page.locator('[data-page="Personal"]').getByText('136 **** 6666')).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('insecure-browser-store:token'));
+  const me = (await callApi(backend, `${API}/user/get`, token!)) as {
+    result: { userInfo: { id: number }; rongClond: { rongcloudUid: string } };
+  };
+  const id = String(me.result.userInfo.id);
+  const im = me.result.rongClond.rongcloudUid;
+  const mine = [
+    `imGreeted:${im}:kefu1`,
+    `imBrand:${im}:kefu1`,
+    `brand:chayanyuese@${id}`,
+    'ProDetailSharePicKey',
+  ];
+  const kept = ['imGreeted:ry10001:kefu1', 'brand:chayanyuese@10001', 'SpalshPage', 'InputNameTag'];
+  await page.evaluate(
+    async ([keys]) => {
+      for (const k of keys!) localStorage.setItem(`CapacitorStorage.${k}`, 'v');
+    },
+    [[...mine, ...kept]] as const,
+  );
+
+  await page.getByRole('button', { name: '设置' }).click();
+  const settings = page.locator('[data-page="MyPersonalInfo"]');
+  await settings.getByText('账号注销').click();
+  await page.getByRole('button', { name: '继续注销' }).click();
+  await expect(settings).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length)),
+  );
+  for (const k of mine) expect(left).not.toContain(k);
+  for (const k of kept) expect(left).toContain(k);
+  expect(await page.evaluate(() => localStorage.getItem('insecure-browser-store:token'))).toBeNull();
 });

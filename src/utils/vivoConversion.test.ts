@@ -48,6 +48,8 @@ describe('vivo conversion upload', () => {
         nonce: `${PREFIX}1700000000002`,
         access_token: TOKEN,
       });
+      // The receiver signs the query as sent: its order is part of the request.
+      expect(Object.keys(req!.query)).toEqual(['timestamp', 'nonce', 'access_token']);
       expect(req?.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(req?.headers['timestamp']).toBeUndefined();
       expect(req?.headers['x-requested-with']).toBeUndefined();

@@ -13,6 +13,7 @@ import { PersonalVM } from './PersonalVM';
 import { Im } from '../platform/im/Im';
 import { FakeImClient } from '../platform/im/FakeImClient';
 import { Notifications } from '../platform/notifications';
+import { Files, memoryFiles } from '../platform/files';
 import { TaskGetBean } from '../models/TaskGetBean';
 
 const PHONE = '13800138000';
@@ -113,6 +114,54 @@ describe('LoginVM token store', () => {
     expect(stackAtSkip).toEqual([['/']]);
     nav.reset();
     Utils.navigatorKey.currentState = null;
+  });
+});
+
+describe('LoginVM account deletion', () => {
+  it("removes the account's own keys and files and keeps the installation's and other accounts'", async () => {
+    const files = memoryFiles();
+    Files.use(files);
+    files.add('/tmp/share_1700000000000.png', 2048);
+    files.add('/tmp/posters/share_2.png', 1024);
+    files.add('/documents/keep.txt', 10);
+    const mine = [
+      'imGreeted:ry10001:kefu7',
+      'imBrand:ry10001:kefu7',
+      'brand:chayanyuese@10001',
+      'brand:shuxiang@10001',
+      'ProDetailSharePicKey',
+    ];
+    const kept = [
+      'imGreeted:ry20002:kefu7',
+      'brand:chayanyuese@20002',
+      'brand:chayanyueseAskNum',
+      'SpalshPage',
+      'InputNameTag',
+      'flagSendMsg',
+    ];
+    for (const k of [...mine, ...kept]) await fx.prefs.set(k, 'v');
+    personal.data = TaskGetBean.fromJson({
+      userInfo: { id: 10001, mobilePhone: PHONE },
+      rongClond: { rongcloudUid: 'ry10001' },
+    });
+    const out = vi.spyOn(LoginVM, 'loginOut').mockResolvedValue();
+    await LoginVM.accountDeleted('ctx');
+    expect(out).toHaveBeenCalledWith('ctx');
+    expect([...fx.prefs.data.keys()].sort()).toEqual([...kept].sort());
+    expect([...files.nodes.keys()].filter((p) => p.startsWith('/tmp/'))).toEqual([]);
+    expect(files.nodes.has('/tmp')).toBe(true);
+    expect(files.nodes.has('/documents/keep.txt')).toBe(true);
+  });
+
+  it('a file that cannot be deleted still ends in the local sign-out', async () => {
+    const files = memoryFiles();
+    Files.use(files);
+    files.add('/tmp/share_1.png', 10);
+    files.failOn.add('/tmp/share_1.png');
+    personal.data = TaskGetBean.fromJson({ userInfo: { id: 10001 } });
+    const out = vi.spyOn(LoginVM, 'loginOut').mockResolvedValue();
+    await LoginVM.accountDeleted('ctx');
+    expect(out).toHaveBeenCalledOnce();
   });
 });
 

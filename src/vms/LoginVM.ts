@@ -16,9 +16,12 @@ import { CookieManagerFake } from '../http/CookieManagerFake';
 import type { RequestResult } from '../http/RequestResult';
 import { sendRequest } from '../http/sendApi';
 import { LoginEvent } from '../models/events';
+import { Files } from '../platform/files';
 import { Notifications } from '../platform/notifications';
+import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secureStore';
 import { ChannelTools } from '../utils/ChannelTools';
+import { PathProviderUtil } from '../utils/PathProviderUtil';
 import { PrintUtils } from '../utils/PrintUtils';
 import { PrefKeys } from '../app/prefs/PrefKeys';
 import { accountStore } from '../app/accountStore';
@@ -83,6 +86,35 @@ export class LoginVM extends BaseVM {
     PersonalVM.of(context).clearUserInfo();
     new NavigatorUtils().popUntil(Routes.root);
     queueMicrotask(() => GlobalVM.skipToPage(0));
+  }
+
+  /**
+   * After the account was deleted on the server: nothing of it stays on the device. Its own keys
+   * (chat greetings and brand cards of its IM user, its brand record markers) and the files it wrote
+   * (share posters, in the temporary directory) go, then the local sign-out runs. Keys of the
+   * installation (consent, the name prompt, switches) stay, as after a logout.
+   */
+  static async accountDeleted(context: ScreenContext): Promise<void> {
+    const data = PersonalVM.of(context).data;
+    const userId = data.userInfo?.id;
+    const imId = data.rongClond?.rongcloudUid ?? '';
+    try {
+      await LoginVM.forgetAccountData(userId === undefined || userId === null ? '' : String(userId), imId);
+    } catch (e) {
+      PrintUtils.printMsg(`forget account ${String(e)}`);
+    }
+    await LoginVM.loginOut(context);
+  }
+
+  /** The preference keys and files of one account (its user id and IM user id). */
+  static async forgetAccountData(userId: string, imId: string): Promise<void> {
+    const own = (k: string) =>
+      (imId !== '' && (k.startsWith(`imGreeted:${imId}:`) || k.startsWith(`imBrand:${imId}:`))) ||
+      (userId !== '' && k.startsWith(PrefKeys.brandRecordMarker('')) && k.endsWith(`@${userId}`)) ||
+      k === PrefKeys.ProDetailSharePicKey ||
+      k === PrefKeys.BrandSharePicKey;
+    for (const k of (await Preferences.keys()).filter(own)) await Preferences.remove(k);
+    await PathProviderUtil.delDir(await Files.temporaryDirectory(), 'directory');
   }
 
   // ---- interest ids ----

@@ -134,6 +134,29 @@ describe('ShopDetailVM similar lists', () => {
     expect(bodies(`${API}/house/get_list`)).toEqual([{ houseId: '3002', page: '1' }]);
   });
 
+  it.each([
+    ['refused', { code: '1' }],
+    ['lost', { status: 502 }],
+    ['unreadable', { malformed: true }],
+    ['without its record', { body: { code: '0', message: 'ok', result: null } }],
+  ])('a %s detail is the failed state and asks for no list', async (_n, reply) => {
+    server.ctx.forced.set(`${API}/get_info`, reply);
+    const vm = await openDetail('store', ShopListType.transfer, '101');
+    expect(vm.detailState).toBe('failed');
+    expect(server.ctx.log.filter((l) => l.path.endsWith('get_list'))).toEqual([]);
+  });
+
+  it('a new detail reply starts the similar list afresh: a late page of the old one is dropped', async () => {
+    const vm = await openDetail('store', ShopListType.transfer, '101');
+    expect(vm.detailState).toBe('loaded');
+    server.ctx.forced.set(`${API}/get_list`, { delayMs: 300 });
+    const late = vm.loadData();
+    await vm.shopDetailHead('101');
+    await late;
+    expect(vm.page).toBe(1);
+    expect(vm.shopItems).toHaveLength(10);
+  });
+
   it('a refused detail keeps the empty envelope and asks for no list', async () => {
     server.ctx.forced.set(`${API}/get_info`, { code: '1' });
     const vm = await openDetail('store', ShopListType.transfer, '101');

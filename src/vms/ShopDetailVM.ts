@@ -16,6 +16,7 @@ import {
   ShopTopUpApi,
 } from '../api/shopDetail';
 import { ChangeNotifier } from '../app/ChangeNotifier';
+import { PagedList, type PageOutcome } from '../app/PagedList';
 import { RefreshController } from '../app/RefreshController';
 import { sendWhole } from '../http/sendApi';
 import type { JsonObject } from '../models/reading';
@@ -50,6 +51,19 @@ function sendShop<M>(api: HttpBaseApi, fields: ParamMap, read: (map: JsonObject)
   return sendWhole(api, read, { hub: true });
 }
 
+/** One similar-list reply as the list reads it. */
+interface SimilarReply {
+  code?: string;
+  result?: { items?: unknown[]; totalPage?: number };
+}
+type SimilarItem = ShopItems | BrandItems | LetItems;
+
+/** Where a detail record stands: only a record that arrived is drawn. */
+export type DetailState = 'loading' | 'loaded' | 'failed';
+
+/** A page that had nothing to ask for (no circle, county, record or city): counted, not the end. */
+const NOTHING_TO_ASK: SimilarReply = {};
+
 /**
  * The shop side's detail, similar lists, favourite, contact, top-up, order and pay requests. The
  * detail page and the payment page each own one; the contact bar makes one per request.
@@ -58,21 +72,47 @@ export class ShopDetailVM extends ChangeNotifier {
   readonly loadMoreController = new RefreshController();
   /** Set by the detail page before its head request goes out. */
   listType: number | undefined = undefined;
+  /** A refused, lost or record-less head is failed: the page shows its failed state, no live bar. */
+  detailState: DetailState = 'loading';
   shopDetailModel = new ShopDetailModel();
   shopDownItems = new ShopDownItems();
   brandDetailMode = new BrandDetailMode();
   brandListMode = new BrandListMode();
   shopLetDetailModel = new ShopLetDetailModel();
   shopLetListMode = new ShopLetListMode();
-  brandItems: BrandItems[] = [];
-  letItems: LetItems[] = [];
-  shopItems: ShopItems[] = [];
-  /** The last similar-list page that arrived (or was counted without a request). */
-  page = 0;
   orderMode = new payMode();
   wechatPayMode = new payResultMode();
-  /** A similar-list page is on its way; a second pull-up waits for it. */
+  /** The similar list of `listType`: page 1 after the head, a page per pull-up, to its total page count. */
+  private readonly similar = new PagedList<SimilarItem, SimilarReply>({
+    fetch: (page) => this.similarPage(page),
+    items: (r) => (r.result?.items ?? []).filter((x): x is SimilarItem => x !== undefined && x !== null),
+    isEnd: (r, _items, _all, page) => r !== NOTHING_TO_ASK && page >= (r.result?.totalPage ?? 0),
+    controller: this.loadMoreController,
+  });
+  /** A similar-list page is on its way. */
   private listLoading = false;
+
+  constructor() {
+    super();
+    this.similar.addListener(() => this.notifyListeners());
+  }
+
+  /** The last similar-list page that arrived (or was counted without a request). */
+  get page(): number {
+    return this.similar.nextPage - 1;
+  }
+
+  get shopItems(): ShopItems[] {
+    return this.similar.items as ShopItems[];
+  }
+
+  get brandItems(): BrandItems[] {
+    return this.similar.items as BrandItems[];
+  }
+
+  get letItems(): LetItems[] {
+    return this.similar.items as LetItems[];
+  }
 
   /** A similar-list page is on its way. */
   get loadingList(): boolean {
@@ -83,58 +123,71 @@ export class ShopDetailVM extends ChangeNotifier {
 
   async shopDetailHead(storeId: string): Promise<void> {
     const m = await sendShop(new ShopDetailApi(), { storeId }, (j) => ShopDetailModel.fromJson(j));
-    if (m?.code !== '0') return;
+    if (!this.headArrived(m)) return;
     this.shopDetailModel = m;
     await this.afterHead();
   }
 
   async brandDetailHead(brandId: string): Promise<void> {
     const m = await sendShop(new BrandDetaiApi(), { brandId }, (j) => BrandDetailMode.fromJson(j));
-    if (m?.code !== '0') return;
+    if (!this.headArrived(m)) return;
     this.brandDetailMode = m;
     await this.afterHead();
   }
 
   async shopLetDetailHead(houseId: string): Promise<void> {
     const m = await sendShop(new ShopLetDetailApi(), { houseId }, (j) => ShopLetDetailModel.fromJson(j));
-    if (m?.code !== '0') return;
+    if (!this.headArrived(m)) return;
     this.shopLetDetailModel = m;
     await this.afterHead();
   }
 
-  private afterHead(): Promise<void> {
+  /** A head counts only with code "0" and its record; anything else is the failed state. */
+  private headArrived<M extends { code?: string; result?: unknown }>(m: M | null): m is M {
+    if (m?.code === '0' && m.result !== undefined && m.result !== null) return true;
+    this.detailState = 'failed';
     this.notifyListeners();
-    this.page = 0;
-    return this.loadData();
+    return false;
   }
 
-  // ---- similar lists ----
-
-  /**
-   * Asks for the next page of the similar list of `listType` (page 1 after a detail reply);
-   * resolves once that page has been handled.
-   */
-  async loadData(): Promise<void> {
-    if (this.listLoading) return;
-    const next = this.page + 1;
-    const request = this.similarRequest(next);
-    if (request === undefined) return;
-    if (request === null) {
-      // Nothing to ask for (no circle, county, record or city): the page is still counted.
-      this.page = next;
-      this.notifyListeners();
-      return;
-    }
+  private async afterHead(): Promise<void> {
+    this.detailState = 'loaded';
+    this.notifyListeners();
     this.listLoading = true;
     try {
-      await request;
+      await this.similar.refresh();
     } finally {
       this.listLoading = false;
     }
   }
 
+  // ---- similar lists ----
+
+  /**
+   * Asks for the next page of the similar list of `listType`; resolves once that page has been
+   * handled. A refused or lost page keeps the counter, so the next pull-up asks for it again.
+   */
+  async loadData(): Promise<void> {
+    if (this.listLoading || !Object.values(ShopListType).some((t) => t === this.listType)) return;
+    this.listLoading = true;
+    try {
+      await this.similar.loadMore();
+    } finally {
+      this.listLoading = false;
+    }
+  }
+
+  private async similarPage(page: number): Promise<PageOutcome<SimilarReply>> {
+    const request = this.similarRequest(page);
+    if (request === null || request === undefined) return { kind: 'ok', value: NOTHING_TO_ASK };
+    const m = await request;
+    if (m === null) return { kind: 'transport' };
+    // A "0" reply without items or total is an empty last page.
+    return m.code === '0' ? { kind: 'ok', value: m } : { kind: 'refused' };
+  }
+
   /** undefined: no list for this kind; null: no request can be made; else the running request. */
-  private similarRequest(page: number): Promise<void> | null | undefined {
+  private similarRequest(page: number): Promise<SimilarReply | null> | null | undefined {
     switch (this.listType) {
       case ShopListType.rentOut:
       case ShopListType.transfer: {
@@ -171,50 +224,31 @@ export class ShopDetailVM extends ChangeNotifier {
     storeClass: string,
     storeId: number | undefined,
     where: { circle?: string; county?: string },
-  ): Promise<void> {
+  ): Promise<ShopDownItems | null> {
     const fields: ParamMap = byCounty
       ? { storeId, county: where.county, storeClass, page }
       : { storeId, circle: where.circle, storeClass, page };
     const m = await sendShop(new ShopDetailList(), fields, (j) => ShopDownItems.fromJson(j));
     if (m?.code === '0') this.shopDownItems = m;
-    this.listStep(m, page, this.shopItems, (items) => (this.shopItems = items));
+    return m;
   }
 
-  async brandList(page: number, brandId: number | undefined): Promise<void> {
+  async brandList(page: number, brandId: number | undefined): Promise<BrandListMode | null> {
     const m = await sendShop(new BrandDetaiList(), { brandId, page }, (j) => BrandListMode.fromJson(j));
     if (m?.code === '0') this.brandListMode = m;
-    this.listStep(m, page, this.brandItems, (items) => (this.brandItems = items));
+    return m;
   }
 
-  async shopLetList(page: number, circle: string | undefined, houseId: number | undefined): Promise<void> {
+  async shopLetList(
+    page: number,
+    circle: string | undefined,
+    houseId: number | undefined,
+  ): Promise<ShopLetListMode | null> {
     const m = await sendShop(new ShopLetListApi(), { houseId, circle, page }, (j) =>
       ShopLetListMode.fromJson(j),
     );
     if (m?.code === '0') this.shopLetListMode = m;
-    this.listStep(m, page, this.letItems, (items) => (this.letItems = items));
-  }
-
-  /**
-   * One similar-list reply: page 1 replaces the list, later pages append; a "0" reply without
-   * items or total is an empty last page. A refused or lost page keeps `page`, so the next pull-up
-   * asks for it again.
-   */
-  private listStep<T>(
-    reply: { code?: string; result?: { items?: (T | undefined)[]; totalPage?: number } } | null,
-    page: number,
-    before: T[],
-    set: (items: T[]) => void,
-  ): void {
-    if (reply?.code !== '0') {
-      this.loadMoreController.loadFailed();
-      return;
-    }
-    const fresh = (reply.result?.items ?? []).filter((x): x is T => x !== undefined);
-    set(page === 1 ? fresh : [...before, ...fresh]);
-    this.page = page;
-    if (page < (reply.result?.totalPage ?? 0)) this.loadMoreController.loadComplete();
-    else this.loadMoreController.loadNoData();
-    this.notifyListeners();
+    return m;
   }
 
   // ---- favourite ----
@@ -275,6 +309,7 @@ export class ShopDetailVM extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.similar.dispose();
     this.loadMoreController.dispose();
     super.dispose();
   }

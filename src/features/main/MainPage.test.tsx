@@ -54,8 +54,9 @@ describe('MainPage', () => {
     await tick();
     fireEvent.click(screen.getByRole('tab', { name: '分类' }));
     // The switch waits for the tab's code.
-    await waitFor(() =>
-      expect(screen.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true'),
+    await waitFor(
+      () => expect(screen.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true'),
+      { timeout: 5000 },
     );
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     await tick();

@@ -257,9 +257,22 @@ export function ShopOutDetail(props: { storeType: StoreType; id: string }) {
     void openRoute(Routes.rIssueList, { hideLookForStore: false });
   };
 
+  // A post that did not arrive draws no empty record and no contact bar: only the way back.
+  if (vm.detailState === 'failed') {
+    return (
+      <div className={styles.page} data-page="ShopOutDetail" data-kind={type} data-state="failed">
+        <RoZorBar title={<span className={styles.titleText}>{spec.title}</span>} />
+        <div className={styles.failed}>
+          {ImgBuilders.newImage(ImgAssets.icon_page_no_content, { height: w(100) })}
+          <span>暂无内容，返回上一页</span>
+        </div>
+      </div>
+    );
+  }
+
   return (
     <DetailContext.Provider value={vm}>
-      <div className={styles.page} data-page="ShopOutDetail" data-kind={type}>
+      <div className={styles.page} data-page="ShopOutDetail" data-kind={type} data-state={vm.detailState}>
         <RoZorBar
           title={<span className={styles.titleText}>{spec.title}</span>}
           actions={[

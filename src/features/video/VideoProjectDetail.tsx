@@ -22,6 +22,8 @@ const TABS = ['简介', '评论'] as const;
 export function VideoProjectDetail({ videoCode }: { videoCode?: string | null }) {
   const route = useRoute();
   const [record, setRecord] = useState<VideoListItem | null>(null);
+  // A video that did not arrive draws no empty record: no black player, no live "立即咨询".
+  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
@@ -36,7 +38,10 @@ export function VideoProjectDetail({ videoCode }: { videoCode?: string | null })
       void VideoVM.of(route)
         .requestVideoDetail(videoCode)
         .then((out) => {
-          if (out.kind === 'ok' && alive) setRecord(out.value);
+          if (!alive) return;
+          const arrived = out.kind === 'ok' && out.res.result !== null && out.res.result !== undefined;
+          if (arrived) setRecord(out.value);
+          else setFailed(true);
         });
     });
     return () => {
@@ -47,8 +52,22 @@ export function VideoProjectDetail({ videoCode }: { videoCode?: string | null })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (failed) {
+    return (
+      <div className={styles.page} data-page="VideoProjectDetail" data-state="failed">
+        <div className={styles.failedBar}>
+          {CommonWidget.proDetailBtn(ImgAssets.appBar_back, () => closeRoute(route))}
+        </div>
+        <div className={styles.failed}>
+          {ImgBuilders.newImage(ImgAssets.icon_page_no_content, { height: w(100) })}
+          <span>暂无内容，返回上一页</span>
+        </div>
+      </div>
+    );
+  }
+
   return (
-    <div className={styles.page} data-page="VideoProjectDetail">
+    <div className={styles.page} data-page="VideoProjectDetail" data-state={record ? 'loaded' : 'loading'}>
       <div className={styles.header}>
         <div className={styles.sample}>
           {ImgBuilders.newImage(ImgAssets.sample_video, { width: '100%', height: '100%', fit: 'fill' })}

@@ -88,7 +88,7 @@ export function MyPersonalInfo() {
           .destroyAccount()
           .then((res) =>
             res.callBack(
-              () => void LoginVM.loginOut(route),
+              () => void LoginVM.accountDeleted(route),
               () => {},
             ),
           );
