@@ -52,8 +52,9 @@ const phoneDialogs = () => rootNavigator.routes.filter((r) => r.name === 'PhoneL
 const closeMethod = (mode: ShanyanPlatform) =>
   mode === 'ios' ? 'finishAuthControllerCompletion' : mode === 'android' ? 'finishAuthActivity' : null;
 
-// The gate wired at start-up loads the login feature on first use: loaded here, outside any test's time.
-beforeAll(() => import('.'));
+// The gate wired at start-up loads the login feature on first use: loaded here, outside any test's time
+// (its first transform can take long on a busy machine).
+beforeAll(() => import('.'), 120_000);
 
 demoSuite((s, f) => {
   server = s;
