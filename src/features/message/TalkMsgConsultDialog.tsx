@@ -6,6 +6,7 @@ import { ImgAssets } from '../../utils/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PersonalVM } from '../../vms/PersonalVM';
 import styles from './Talk.module.css';
+import { tipRefusal } from '../../http/sendApi';
 
 export type ChatKind = 'chat_info' | 'chat_phone' | 'chat_weixin' | 'chat_price';
 
@@ -64,14 +65,7 @@ export function TalkMsgConsultDialog(props: {
       return;
     }
     if (j.update) {
-      void PersonalVM.of()
-        .requestUserUpdate({ wechat, nickName: name })
-        .then((res) =>
-          res.callBack(
-            () => undefined,
-            () => undefined,
-          ),
-        );
+      void PersonalVM.of().requestUserUpdate({ wechat, nickName: name }).then(tipRefusal);
     }
     props.onSubmit?.();
     closeRoute(route);

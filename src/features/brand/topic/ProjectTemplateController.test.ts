@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome } from '../../../http/sendApi';
-import { RequestResult } from '../../../http/RequestResult';
+import { outcome } from '../../../http/testkit';
 import { ProjectTemplateInfoEntity } from '../../../models/ProjectTemplateInfoEntity';
 import { dominantColor, type Rgb } from './dominantColor';
 import {
@@ -17,7 +17,6 @@ const ok = (json: Record<string, unknown>): Outcome => ({
   value: ProjectTemplateInfoEntity.fromJson(json),
   code: '0',
   message: null,
-  res: new RequestResult({}),
 });
 
 function controller(over: Partial<TopicEnv> = {}) {
@@ -141,8 +140,8 @@ describe('loading topics', () => {
   });
 
   it.each([
-    ['refused', { kind: 'refused', code: '500', message: 'x', res: new RequestResult({}) }],
-    ['lost', { kind: 'transport', failure: null, res: new RequestResult({}) }],
+    ['refused', outcome.refused('500', 'x')],
+    ['lost', outcome.transport()],
   ] as [string, Outcome][])('a %s load changes nothing', async (_n, out) => {
     const c = controller({ fetchTopic: async () => out });
     c.initViewType('1');

@@ -9,6 +9,7 @@ import { ZColors } from '../../../utils/ZColors';
 import { PersonalVM } from '../../../vms/PersonalVM';
 import { tip } from '../account/phoneActions';
 import styles from './AboutPages.module.css';
+import { tipRefusal } from '../../../http/sendApi';
 
 type Key = 'brandName' | 'companyName' | 'city' | 'name' | 'mobile';
 
@@ -45,13 +46,11 @@ export function ApplyCom() {
         form.mobile,
         form.city,
       );
-      await res.callBack(
-        () => {
-          tip('提交成功');
-          setSubmitted(true);
-        },
-        () => {},
-      );
+      if (res.kind === 'ok') {
+        tip('提交成功');
+        setSubmitted(true);
+      }
+      tipRefusal(res);
     });
 
   return (

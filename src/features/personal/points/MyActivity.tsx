@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../../app/navigator/RouteContext';
-import { ActivityListBean } from '../../../models/ActivityListBean';
 import type { ActivityListItem } from '../../../models/ActivityListItem';
-import { judge } from '../../../http/sendApi';
+import { tipRefusal } from '../../../http/sendApi';
 import { ZState } from '../../../app/ZState';
 import { CommonAppBar } from '../../../uikit/CommonAppBar';
 import { ImgBuilders } from '../../../uikit/ImageBuilders';
@@ -42,8 +41,8 @@ export function MyActivity() {
     let live = true;
     void PersonalVM.of(route)
       .activityMySign('1')
-      .then((res) => {
-        const out = judge(res, (r) => ActivityListBean.fromJson(r ?? {}));
+      .then((out) => {
+        tipRefusal(out);
         // A lost reply keeps the empty list without the empty state.
         if (!live || out.kind === 'transport') return;
         const items =
