@@ -220,7 +220,8 @@ describe('login gate: one-key results', () => {
     async (mode) => {
       const cb = await gate(mode);
       fake.sendResult(1000, `onekey-${PHONE}`);
-      await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1));
+      // The file's first request loads the HTTP library, which on a busy machine takes over a second.
+      await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1), { timeout: 5000 });
       const token = fx.secure.data.get('token');
       expect(server.ctx.tokens.has(token!)).toBe(true);
       expect(GlobalVM.token).toBe(token);
