@@ -22,9 +22,8 @@ test('the categories tab loads the catalogue once and draws icons, banners and c
   const tab = page.locator('[data-page="MainClassifyPage"]');
   await expect(tab.locator('nav button')).toHaveCount(12);
   const [req] = await backend.log('/api/v1/service/industry/all');
-  // Through the shared client, as every other request: a form post with an empty form.
-  expect(req?.headers['content-type']).toContain('application/x-www-form-urlencoded');
-  expect(req?.body ?? {}).toEqual({});
+  expect(req?.headers['content-type']).toBe('application/json; charset=utf-8');
+  expect(req?.body).toBeNull();
   await page.screenshot({ path: '/tmp/search-classify.png' });
 
   // Under 热门 (id 1) children without member brands get no chip; under 零售 they do.

@@ -256,6 +256,33 @@ test.describe('look-for-store industries', () => {
 });
 
 test.describe('picture page', () => {
+  test('a refused upload and a "0" without an address tip the message and fill nothing; a lost one toasts', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await start(page, appUrl, backend);
+    await openRoute(page, 'ImageSelect', { pictures: [] });
+    const p = page.locator('[data-page="ImageSelect"]');
+    const slot = p.getByRole('button', { name: '证件1' });
+    for (const [forced, text] of [
+      [{ body: { code: '500', message: '只能上传图片' } }, '只能上传图片'],
+      [{ body: { code: '0', message: '图片已损坏' } }, '图片已损坏'],
+      [{ status: 500 }, '请求超时，稍后重试'],
+    ] as const) {
+      await backend.force(`${PUB}/upload_image`, forced);
+      const answered = page.waitForResponse((r) => r.url().includes('/upload_image'));
+      await upload(page, slot, 'id.png');
+      await answered;
+      await expect(toast(page).filter({ hasText: text })).toBeVisible();
+      await expect(toast(page)).toHaveCount(0);
+      await expect(slot).not.toHaveAttribute('data-filled', 'true');
+    }
+    await upload(page, slot, 'id.png');
+    await expect(slot).toHaveAttribute('data-filled', 'true');
+    expect(await backend.log(`${PUB}/upload_image`)).toHaveLength(4);
+  });
+
   test('cancel tip, uploads, delete, "完成" hands back; back hands back nothing', async ({
     page,
     appUrl,

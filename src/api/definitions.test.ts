@@ -20,7 +20,6 @@ const TABLE = `
   IndustryApi /api/v1/service/industry/get no
   SmallVipIndustryApi /api/v1/service/industry/get_vip_sub no
   TreeIndustryApi /api/v1/service/industry/tree no
-  IndustryAllApi /api/v1/service/industry/all no
   AddAttentionApi /api/v1/service/attention/add yes
   FindTopSmallCatalogApi /api/v1/service/rank/catalog/get no
   ShopDetailApi /api/v1/service/shop/get_info no

@@ -22,16 +22,6 @@ export class SmallVipIndustryApi extends HttpBaseApi {
   }
 }
 
-/** No form: the categories tab's whole catalogue. */
-export class IndustryAllApi extends HttpBaseApi {
-  get path(): string {
-    return '/api/v1/service/industry/all';
-  }
-  get needToken(): boolean {
-    return false;
-  }
-}
-
 /** No form. */
 export class TreeIndustryApi extends HttpBaseApi {
   get path(): string {

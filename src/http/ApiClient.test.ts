@@ -417,9 +417,10 @@ describe('imageUpload', () => {
 
   it('code "0" gives the stored picture address; the picture is served there', async () => {
     await fx.secure.set('token', server.ctx.issueToken('10001'));
-    const url = await ApiClient.showHub().imageUpload(await picture());
+    const out = await ApiClient.showHub().imageUpload(await picture());
+    const url = out.kind === 'ok' ? out.value : null;
     expect(url).toMatch(/^\/static\/uploads\/[\w-]+\.png$/);
-    const got = new Uint8Array(await (await fetch(server.url + url)).arrayBuffer());
+    const got = new Uint8Array(await (await fetch(server.url + String(url))).arrayBuffer());
     expect([...got]).toEqual([137, 80, 78, 71, 1, 2, 3]);
     const l = lastLog();
     expect(l.path).toBe(UPLOAD_IMAGE_PATH);
@@ -435,16 +436,16 @@ describe('imageUpload', () => {
     ],
     ['no login token', async () => fx.secure.remove('token')],
     ['a transport failure', async () => server.ctx.forced.set(UPLOAD_IMAGE_PATH, { status: 500 })],
-  ])('%s gives null', async (_name, setup) => {
+  ])('%s gives no address', async (_name, setup) => {
     await fx.secure.set('token', server.ctx.issueToken('10001'));
     await setup();
-    expect(await client().imageUpload(await picture())).toBeNull();
+    expect((await client().imageUpload(await picture())).kind).not.toBe('ok');
   });
 
   it.each([
     ["a refusal keeps the reply's message", 'text/plain', { kind: 'refused', message: '只能上传图片' }],
     ['a transport failure is told apart', 'force-500', { kind: 'transport' }],
-  ])('imageUploadReply: %s', async (_name, type, want) => {
+  ])('the outcome: %s', async (_name, type, want) => {
     await fx.secure.set('token', server.ctx.issueToken('10001'));
     if (type === 'force-500') server.ctx.forced.set(UPLOAD_IMAGE_PATH, { status: 500 });
     const form = await uploadForm(
@@ -453,6 +454,6 @@ describe('imageUpload', () => {
       'a.txt',
       type === 'force-500' ? 'image/png' : type,
     );
-    expect(await client().imageUploadReply(form)).toEqual(want);
+    expect(await client().imageUpload(form)).toMatchObject(want);
   });
 });

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import type { HttpBaseApi, ParamMap } from '../api/HttpBaseApi';
 import { BuildConfig } from '../app/BuildConfig';
 import { settings } from '../app/settings';
-import { isJsonObject, parseJson, textForm, type JsonObject } from '../models/reading';
+import { isJsonObject, MalformedReplyError, parseJson, textForm, type JsonObject } from '../models/reading';
 import { Connectivity } from '../platform/connectivity';
 import { CookieManagerFake } from './CookieManagerFake';
 import { encodeForm, encodeQuery } from './formEncoding';
@@ -11,6 +11,7 @@ import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { httpLogger, logText, maskHeaders, MASK } from './httpLog';
 import { httpPorts } from './ports';
 import { RequestResult } from './RequestResult';
+import { judge, type ApiOutcome } from './ApiOutcome';
 import { makeTimestamp } from './timestamp';
 
 declare module 'axios' {
@@ -22,13 +23,15 @@ declare module 'axios' {
   }
 }
 
-/** What a picture upload came to. */
-export type UploadOutcome =
-  { kind: 'ok'; url: string } | { kind: 'refused'; message: string | null } | { kind: 'transport' };
-
 export const UPLOAD_IMAGE_PATH = '/api/v1/service/shop/publish/upload_image';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const DEFAULT_TIMEOUT_MS = 30000;
+
+/** The address an upload reply names in its "result". */
+function readPictureUrl(result: unknown): string {
+  if (typeof result === 'string' && result !== '') return result;
+  throw new MalformedReplyError('$.result', 'picture address', result === '' ? 'empty text' : typeof result);
+}
 
 /** The standard headers of one request, made afresh for it. */
 async function standardHeaders(needToken: boolean): Promise<Record<string, string>> {
@@ -159,23 +162,16 @@ export class ApiClient {
   }
 
   /**
-   * Uploads one picture (multipart, field "file"). Gives the stored picture's address for the code
-   * "0", else null; a transport failure (already toasted) gives null too.
+   * Uploads one picture (multipart, field "file"): `ok` with the stored picture's address for the
+   * code "0", `refused` for any other code, `malformed` for a "0" without an address, `transport`
+   * when no usable reply came (already toasted).
    */
-  async imageUpload(data: FormData): Promise<string | null> {
-    const out = await this.imageUploadReply(data);
-    return out.kind === 'ok' ? out.url : null;
-  }
-
-  /**
-   * The same upload with the outcome told apart: the address, a refusal with the reply's message
-   * (a code other than "0", or no address), or no usable reply (already toasted).
-   */
-  async imageUploadReply(data: FormData): Promise<UploadOutcome> {
+  async imageUpload(data: FormData): Promise<ApiOutcome<string>> {
     const holdsHub = this.takeHub();
+    let res: RequestResult;
     try {
       const dio = await this.transport();
-      const res = await dio.request<JsonObject>({
+      const reply = await dio.request<JsonObject>({
         baseURL: this._baseUrl,
         url: UPLOAD_IMAGE_PATH,
         method: 'POST',
@@ -185,18 +181,13 @@ export class ApiClient {
         connectTimeout: this.connectTimeout,
         receiveTimeout: this.receiveTimeout,
       });
-      const { code, result, message } = res.data;
-      const msg = message === undefined || message === null ? null : textForm(message);
-      if (code === undefined || code === null || textForm(code) !== '0')
-        return { kind: 'refused', message: msg };
-      return typeof result === 'string' && result !== ''
-        ? { kind: 'ok', url: result }
-        : { kind: 'refused', message: msg };
-    } catch {
-      return { kind: 'transport' };
+      res = new RequestResult(reply.data);
+    } catch (e) {
+      res = RequestResult.failed(HttpFailure.from(e, UPLOAD_IMAGE_PATH));
     } finally {
       if (holdsHub) this.releaseHub();
     }
+    return judge(res, readPictureUrl, { okCodes: ['0'], tip: false });
   }
 
   private takeHub(): boolean {

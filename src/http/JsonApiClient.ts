@@ -15,7 +15,9 @@ import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { httpLogger, logText, maskHeaders } from './httpLog';
 import { HttpMethod, httpMethodNames } from './HttpMethod';
 import { httpPorts } from './ports';
+import { RequestResult } from './RequestResult';
 import { TokenIntercept } from './TokenIntercept';
+import { judge, malformedReply, type ApiOutcome, type ReplyReader } from './ApiOutcome';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -83,14 +85,39 @@ export class JsonApiClient {
   }
 
   /**
-   * Sends one request and calls `onData` with the decoded reply for the codes "0" and "4281005".
-   * Completes with the reply whatever its code; with the failure itself after a transport failure
-   * (toasted) or a malformed reply (not toasted). It never rejects.
+   * Sends one request and judges the reply like a form request: `ok` with the record for the codes
+   * "0" and "4281005", `refused` for any other (no tip: this client shows none), `transport` after
+   * a failure (toasted), `malformed` when the envelope or the record does not read. Never rejects.
+   */
+  async send<T>(path: string, read: ReplyReader<T>): Promise<ApiOutcome<T>> {
+    const res = await this.exchange(path);
+    if (isMalformedReply(res)) return malformedReply(res);
+    return judge(res, read, { tip: false });
+  }
+
+  /**
+   * The callback form of `send`: calls `onData` with the decoded reply for the codes "0" and
+   * "4281005". Completes with the reply whatever its code; with the failure itself after a
+   * transport failure (toasted) or a malformed reply (not toasted). It never rejects.
    */
   async request(
     path: string,
     onData?: (data: JsonObject) => unknown,
   ): Promise<JsonObject | HttpFailure | MalformedReplyError> {
+    const res = await this.exchange(path);
+    if (isMalformedReply(res)) return res;
+    if (res.failure) return res.failure;
+    try {
+      if (res.code === '0' || res.code === '4281005') await onData?.(res.map);
+    } catch (e) {
+      if (isMalformedReply(e)) return e;
+      throw e;
+    }
+    return res.map;
+  }
+
+  /** One POST under the ring: the wrapped reply or transport failure, or the envelope that did not read. */
+  private async exchange(path: string): Promise<RequestResult | MalformedReplyError> {
     const { ring } = httpPorts();
     ring.show('加载中…');
     let text: string;
@@ -109,16 +136,15 @@ export class JsonApiClient {
       ring.cancel();
       const failure = HttpFailure.from(e, path);
       httpPorts().toast(JsonApiClient.createErrorEntity(failure).message);
-      return failure;
+      return RequestResult.failed(failure);
     }
     ring.cancel();
     try {
       const data = parseJson(text);
       if (!isJsonObject(data))
         throw new MalformedReplyError('$', 'object', Array.isArray(data) ? 'array' : typeof data);
-      const entity = BaseEntity.fromJson(data);
-      if (entity.code === '0' || entity.code === '4281005') await onData?.(data);
-      return data;
+      BaseEntity.fromJson(data);
+      return new RequestResult(data);
     } catch (e) {
       if (isMalformedReply(e)) return e;
       throw e;

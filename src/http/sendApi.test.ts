@@ -141,15 +141,23 @@ describe('sendWhole', () => {
     if (typeof map.code !== 'string') throw new MalformedReplyError('$.code', 'text', typeof map.code);
     return map.code;
   };
-  it.each<[string, RequestResult, string | null]>([
-    ['a refused code is handed back for the screen to judge', reply({ code: '1', message: '余额不足' }), '1'],
-    ['a reply of the wrong shape gives null', reply({ code: 0 }), null],
-    ['a lost request gives null', RequestResult.failed(new HttpFailure(HttpFailureKind.other, 'x')), null],
+  it.each<[string, RequestResult, object]>([
+    [
+      'a refused code is handed back for the screen to judge',
+      reply({ code: '1', message: '余额不足' }),
+      { kind: 'ok', value: '1' },
+    ],
+    ['a reply of the wrong shape is malformed', reply({ code: 0 }), { kind: 'malformed' }],
+    [
+      'a lost request is a transport failure',
+      RequestResult.failed(new HttpFailure(HttpFailureKind.other, 'x')),
+      { kind: 'transport' },
+    ],
   ])('%s', async (_name, res, expected) => {
     replyLater(res);
     const out = sendWhole(new ProbeApi(), readCode);
     await vi.advanceTimersByTimeAsync(800);
-    expect(await out).toBe(expected);
+    expect(await out).toMatchObject(expected);
     expect(tips).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { MalformedReplyError } from '../models/reading';
 // Test helpers for the HTTP clients (imported by tests only).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
@@ -9,6 +10,8 @@ import { memorySecureStore, SecureStore } from '../platform/secureStore';
 import { OverlayEntryState, QvLoading } from '../uikit/QvLoading';
 import { ToastUtil } from '../utils/ToastUtil';
 import { ApiClient, DEFAULT_TIMEOUT_MS } from './ApiClient';
+import type { ApiOutcome } from './ApiOutcome';
+import { HttpFailure, HttpFailureKind } from './HttpFailure';
 
 /** The demo back end in-process, with the shared client pointed at it. */
 export async function startDemo(): Promise<DemoServer> {
@@ -125,3 +128,33 @@ export async function uploadForm(
 }
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Outcomes as the request helpers give them, for fakes of view-model requests. */
+export const outcome = {
+  ok: <T>(value: T, code = '0', message: string | null = null): ApiOutcome<T> => ({
+    kind: 'ok',
+    value,
+    code,
+    message,
+  }),
+  refused: (code: string | null = '500', message: string | null = null): ApiOutcome<never> => ({
+    kind: 'refused',
+    code,
+    message,
+  }),
+  transport: (path = '/x'): ApiOutcome<never> => ({
+    kind: 'transport',
+    failure: new HttpFailure(HttpFailureKind.other, 'lost', null, path),
+  }),
+  malformed: (code: string | null = '0'): ApiOutcome<never> => ({
+    kind: 'malformed',
+    error: new MalformedReplyError('$.result', 'object', 'null'),
+    code,
+    message: null,
+  }),
+};
+
+/** The code and message of the reply behind an outcome; null when none arrived. */
+export function replyOf(out: ApiOutcome<unknown>): { code: string | null; message: string | null } | null {
+  return out.kind === 'transport' ? null : { code: out.code, message: out.message };
+}

@@ -46,7 +46,7 @@ export class CommonVM extends BaseVM {
 
   /** Whether the stored login is still valid: the reply's top-level "success" reads "true". */
   async checkHeartBeatApi(): Promise<boolean> {
-    const out = await sendApi(new CheckHeartBeat(), (_r, res) => res.map.success, { anyCode: true });
+    const out = await sendApi(new CheckHeartBeat(), (_r, reply) => reply.success, { anyCode: true });
     if (out.kind === 'transport') throw out.failure;
     const flag = out.kind === 'ok' ? out.value : undefined;
     const success = flag === undefined ? 'null' : textForm(flag);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../http/ApiClient';
-import { installFakes, startRawServer } from '../http/testkit';
+import { installFakes, startRawServer, replyOf } from '../http/testkit';
 import { TaskGetBean } from '../models/TaskGetBean';
 import { ChannelTools } from '../utils/ChannelTools';
 import { ConsultVM } from './ConsultVM';
@@ -64,8 +64,8 @@ describe('ConsultVM.requestLiveMes', () => {
     const vm = ConsultVM.of();
     const heard = vi.fn();
     vm.addListener(heard);
-    const res = await vm.requestLiveMes('a', 'collect_batch');
-    expect(res.map).toEqual(JSON.parse(body));
+    const out = await vm.requestLiveMes('a', 'collect_batch');
+    expect(replyOf(out)).toEqual(JSON.parse(body));
     expect(heard).toHaveBeenCalledTimes(notes);
     expect(fx.toasts()).toEqual([]);
   });

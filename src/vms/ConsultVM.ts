@@ -2,8 +2,7 @@ import { vmTree } from './vmTree';
 import { MessageLivesApi } from '../api/consult';
 import { orBareKey } from '../api/HttpBaseApi';
 import { BaseVM } from '../app/BaseVM';
-import type { RequestResult } from '../http/RequestResult';
-import { sendRequest } from '../http/sendApi';
+import { ignoreResult, sendApi, type ApiOutcome } from '../http/sendApi';
 import { ChannelTools } from '../utils/ChannelTools';
 import { PersonalVM } from './PersonalVM';
 
@@ -11,9 +10,9 @@ import { PersonalVM } from './PersonalVM';
 export class ConsultVM extends BaseVM {
   /**
    * One lead for several brands (`loginNames` joined by ","), with the loading box; `msgFlag` names
-   * its source. Notifies on "0" and hands the reply back unchanged; what to show is the caller's.
+   * its source. Only "0" answers, and then it notifies; a refusal is tipped by the caller.
    */
-  async requestLiveMes(loginNames: string, msgFlag: string): Promise<RequestResult> {
+  async requestLiveMes(loginNames: string, msgFlag: string): Promise<ApiOutcome<null>> {
     const appCode = await ChannelTools.getChannelName();
     // The account record reads a missing nickname as "", which goes out as the bare key too.
     const nickName = PersonalVM.of(this.context).data.userInfo?.nickName || null;
@@ -24,9 +23,9 @@ export class ConsultVM extends BaseVM {
       appCode: orBareKey(appCode),
       msgFlag,
     };
-    const res = await sendRequest(api, { hub: true });
-    if (res.code === '0') this.notifyListeners();
-    return res;
+    const out = await sendApi(api, ignoreResult, { hub: true, okCodes: ['0'], tip: false });
+    if (out.kind === 'ok') this.notifyListeners();
+    return out;
   }
 }
 

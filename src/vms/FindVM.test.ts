@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
-import { demoSuite, installFakes } from '../http/testkit';
+import { demoSuite, installFakes, replyOf } from '../http/testkit';
 import { FindVM } from './FindVM';
 
 const API = '/api/v1/service';
@@ -101,8 +101,8 @@ describe('FindVM', () => {
   });
 
   it('hands back a refusal as a result, not a failure', async () => {
-    const res = await new FindVM().requestDetailInfo('nope');
-    expect(res.code).toBe('500');
-    expect(res.message).toBe('该资讯不存在或已下架');
+    const out = await new FindVM().requestDetailInfo('nope');
+    expect(out.kind).toBe('refused');
+    expect(replyOf(out)).toEqual({ code: '500', message: '该资讯不存在或已下架' });
   });
 });

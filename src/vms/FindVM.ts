@@ -11,63 +11,101 @@ import {
   NewsDetailRecommendApi,
 } from '../api/find';
 import { BaseVM } from '../app/BaseVM';
-import type { RequestResult } from '../http/RequestResult';
-import { sendRequest } from '../http/sendApi';
+import {
+  ignoreResult,
+  rawResult,
+  sendApi,
+  type ApiOutcome,
+  type RawResult,
+  type ReplyReader,
+} from '../http/sendApi';
+import { BrandItemModel } from '../models/BrandItemModel';
+import { NewDetailInfoBean } from '../models/NewDetailInfoBean';
+import { NewsDetailCommentListBean } from '../models/NewsDetailCommentListBean';
 
 /** The news requests send their values as given: a missing one goes out as the text "null". */
 const asGiven = (v: ParamValue): string => (v === null || v === undefined ? 'null' : String(v));
 
-function send(api: HttpBaseApi, params: Record<string, ParamValue>, hub: boolean): Promise<RequestResult> {
+/** "0" and "4281005" answer; no tip here, the page tips a refusal where it wants one. */
+function send<T>(
+  api: HttpBaseApi,
+  params: Record<string, ParamValue>,
+  hub: boolean,
+  read: ReplyReader<T>,
+): Promise<ApiOutcome<T>> {
   api.params = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, asGiven(v)]));
-  return sendRequest(api, { hub });
+  return sendApi(api, read, { hub, tip: false });
 }
 
-/**
- * The news requests. It keeps nothing and is made where it is used; every operation hands back the
- * wrapped reply, whatever its code, for the caller to route.
- */
+/** An absent list counts as empty. */
+const listOr =
+  <T>(read: (json: unknown) => T[]) =>
+  (result: unknown): T[] =>
+    result === undefined || result === null ? [] : read(result);
+
+/** The news requests. It keeps nothing and is made where it is used. */
 export class FindVM extends BaseVM {
-  /** One page of the signed-in user's collected news. */
-  requestNewsList(page: number): Promise<RequestResult> {
-    return send(new CollectNewsListApi(), { page }, false);
+  /** One page of the signed-in user's collected news, unread. */
+  requestNewsList(page: number): Promise<ApiOutcome<RawResult>> {
+    return send(new CollectNewsListApi(), { page }, false, rawResult);
   }
 
-  /** The news advertising slot (its code travels in the path). */
-  requestNewsBanner(): Promise<RequestResult> {
-    return send(new NewsDetailBannerApi(), {}, false);
+  /** The news advertising slot (its code travels in the path), unread. */
+  requestNewsBanner(): Promise<ApiOutcome<RawResult>> {
+    return send(new NewsDetailBannerApi(), {}, false, rawResult);
   }
 
-  requestDetailInfo(fileName: string | null | undefined): Promise<RequestResult> {
-    return send(new NewsDetailInfoApi(), { fileName }, false);
+  requestDetailInfo(fileName: string | null | undefined): Promise<ApiOutcome<NewDetailInfoBean>> {
+    return send(new NewsDetailInfoApi(), { fileName }, false, (r) => NewDetailInfoBean.fromJson(r));
   }
 
   requestDetailRecommend(
     fileName: string | null | undefined,
     keyword: string | null | undefined,
-  ): Promise<RequestResult> {
-    return send(new NewsDetailRecommendApi(), { fileName, keyword }, false);
+  ): Promise<ApiOutcome<NewDetailInfoBean[]>> {
+    return send(
+      new NewsDetailRecommendApi(),
+      { fileName, keyword },
+      false,
+      listOr((j) => NewDetailInfoBean.listFromJson(j)),
+    );
   }
 
   /** The article's linked brands, by brand key. */
-  requestDetailLinkBrand(loginName: string | null | undefined): Promise<RequestResult> {
-    return send(new NewsDetailLinkBrandApi(), { loginName }, true);
+  requestDetailLinkBrand(loginName: string | null | undefined): Promise<ApiOutcome<BrandItemModel[]>> {
+    return send(
+      new NewsDetailLinkBrandApi(),
+      { loginName },
+      true,
+      listOr((j) => BrandItemModel.listFromJson(j)),
+    );
   }
 
   /** Note the order: the comment first, the article second. */
-  requestDetailAddComment(content: string | null | undefined, fileName: string | null | undefined) {
-    return send(new NewsDetailAddCommentApi(), { fileName, content }, true);
+  requestDetailAddComment(
+    content: string | null | undefined,
+    fileName: string | null | undefined,
+  ): Promise<ApiOutcome<null>> {
+    return send(new NewsDetailAddCommentApi(), { fileName, content }, true, ignoreResult);
   }
 
-  /** The article's comments; the loading box only when `show`. */
-  requestNewsDetailCommentList(fileName: string | null | undefined, show: boolean): Promise<RequestResult> {
-    return send(new NewsDetailCommentListApi(), { fileName }, show);
+  /** The article's comments (the "items" of the result); the loading box only when `show`. */
+  requestNewsDetailCommentList(
+    fileName: string | null | undefined,
+    show: boolean,
+  ): Promise<ApiOutcome<NewsDetailCommentListBean[]>> {
+    return send(new NewsDetailCommentListApi(), { fileName }, show, (r) =>
+      listOr((j) => NewsDetailCommentListBean.listFromJson(j))(
+        (r as { items?: unknown } | null | undefined)?.items,
+      ),
+    );
   }
 
-  requestMyCommentList(page: number): Promise<RequestResult> {
-    return send(new MyCommentListApi(), { page }, true);
+  requestMyCommentList(page: number): Promise<ApiOutcome<RawResult>> {
+    return send(new MyCommentListApi(), { page }, true, rawResult);
   }
 
-  requestMyAgreeList(page: number): Promise<RequestResult> {
-    return send(new MyAgreeListApi(), { page }, true);
+  requestMyAgreeList(page: number): Promise<ApiOutcome<RawResult>> {
+    return send(new MyAgreeListApi(), { page }, true, rawResult);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
-import { demoSuite, installFakes } from '../http/testkit';
+import { demoSuite, installFakes, replyOf } from '../http/testkit';
 import { HttpFailure } from '../http/HttpFailure';
 import { HomeVM } from './HomeVM';
 import { SortVM } from './SortVM';
@@ -157,18 +157,18 @@ describe('the home and ranking requests', () => {
   });
 
   it('asks for the banner with the slot code in the path only', async () => {
-    const res = await HomeVM.of().requestHomeBanner();
+    const out = await HomeVM.of().requestHomeBanner();
     expect(last('/ad/get')?.query).toEqual({ code: 'app-index-3' });
     expect(formOf('/ad/get')).toEqual([]);
-    expect(res.code).toBe('0');
+    expect(replyOf(out)?.code).toBe('0');
   });
 
   it('hands a refused or lost reply back unjudged', async () => {
     server.ctx.forced.set(`${API}/rank/get`, { body: { code: '500', message: '榜单不存在' } });
     const refused = await SortVM.of().requestTopCatalogList('x', 1, true);
-    expect([refused.code, refused.message]).toEqual(['500', '榜单不存在']);
+    expect(replyOf(refused)).toEqual({ code: '500', message: '榜单不存在' });
     server.ctx.forced.set(`${API}/rank/get`, { status: 502 });
-    expect((await SortVM.of().requestTopCatalogList('x', 1, true)).transportFailed).toBe(true);
+    expect((await SortVM.of().requestTopCatalogList('x', 1, true)).kind).toBe('transport');
   });
 
   it('follows with the box, also with an empty id', async () => {

@@ -15,11 +15,14 @@ import {
 } from '../api/home';
 import { BaseVM } from '../app/BaseVM';
 import type { HttpBaseApi } from '../api/HttpBaseApi';
-import { sendApi, sendRequest } from '../http/sendApi';
-import type { RequestResult } from '../http/RequestResult';
+import { ignoreResult, sendApi, type ApiOutcome } from '../http/sendApi';
 import { AdModel, type AdRecords } from '../models/AdModel';
 import { BrandColumnDetailModel } from '../models/BrandColumnDetailModel';
 import { BrandModel } from '../models/BrandModel';
+import { HomeLitterProjectEntity } from '../models/HomeLitterProjectEntity';
+import { HomeRandomProject } from '../models/HomeRandomProject';
+import { LenovoListEntity } from '../models/LenovoListEntity';
+import { TopModel } from '../models/TopModel';
 import { HomeReports } from '../utils/attribution/sharedReports';
 
 /** Home and search view model. */
@@ -43,7 +46,7 @@ export class HomeVM extends BaseVM {
   }
 
   /** Baidu activation report (background: no loading box). */
-  activeBaiduApi(deviceId: string | null): Promise<RequestResult> {
+  activeBaiduApi(deviceId: string | null): Promise<ApiOutcome<null>> {
     return HomeReports.activeBaiduApi(deviceId);
   }
 
@@ -51,37 +54,50 @@ export class HomeVM extends BaseVM {
   activeGDtApi(
     deviceId: string | null,
     opts: { activeType?: string; imei?: string | null } = {},
-  ): Promise<RequestResult> {
+  ): Promise<ApiOutcome<null>> {
     return HomeReports.activeGDtApi(deviceId, opts);
   }
 
-  // ---- home, hint-word and brand-list requests ----
+  // ---- home, hint-word and brand-list requests: "0" and "4281005" answer ----
+  // No tip from these: the screen tips a refusal (`tipRefusal`) unless it has gone meanwhile.
 
-  /** The six home columns with their leading brands ("column/get"). */
-  requestHomeLitterProject(): Promise<RequestResult> {
-    return sendRequest(new RequestHomeLitterProject());
+  /** The six home columns with their leading brands ("column/get"); a missing list reads as none. */
+  requestHomeLitterProject(): Promise<ApiOutcome<HomeLitterProjectEntity[]>> {
+    return sendApi(
+      new RequestHomeLitterProject(),
+      listOrNone((r) => HomeLitterProjectEntity.listFromJson(r)),
+      NO_TIP,
+    );
   }
 
-  /** Twenty random special topics for the home grid's topic cards. */
-  requestSpecialRandomProject(): Promise<RequestResult> {
+  /** Twenty random special topics for the home grid's topic cards; a missing list reads as none. */
+  requestSpecialRandomProject(): Promise<ApiOutcome<HomeRandomProject[]>> {
     const api = new RequestSpecialRandomProjectApi();
     api.params = { offset: 20 };
-    return sendRequest(api);
+    return sendApi(
+      api,
+      listOrNone((r) => HomeRandomProject.listFromJson(r)),
+      NO_TIP,
+    );
   }
 
   /** The home banner slot "app-index-3" (the code travels in the path). */
-  requestHomeBanner(): Promise<RequestResult> {
-    return sendRequest(new RequestHomeBannerApi());
+  requestHomeBanner(): Promise<ApiOutcome<AdModel>> {
+    return sendApi(new RequestHomeBannerApi(), (r) => AdModel.fromJson(r), NO_TIP);
   }
 
   /** The home ranking with its leading brands ("rank/index_rank"). */
-  requestHomeTopCatalogList(): Promise<RequestResult> {
-    return sendRequest(new RequestHomeTopCatalogApi());
+  requestHomeTopCatalogList(): Promise<ApiOutcome<TopModel>> {
+    return sendApi(new RequestHomeTopCatalogApi(), (r) => TopModel.fromJson(r), NO_TIP);
   }
 
-  /** The discovery keywords (the home hint words). */
-  searchFindList(): Promise<RequestResult> {
-    return sendRequest(new SearchFindListApi());
+  /** The discovery keywords (the home hint words); null without a result. */
+  searchFindList(): Promise<ApiOutcome<LenovoListEntity[] | null>> {
+    return sendApi(
+      new SearchFindListApi(),
+      (r) => (r === null || r === undefined ? null : LenovoListEntity.listFromJson(r)),
+      NO_TIP,
+    );
   }
 
   /**
@@ -143,25 +159,33 @@ export class HomeVM extends BaseVM {
     return records && records.length > 0 ? records.filter((r): r is AdRecords => r !== undefined) : [];
   }
 
-  /** Suggestions for the text as typed ("keyword" in the query). */
-  searchLenovoList(keyword: string): Promise<RequestResult> {
+  /** Suggestions for the text as typed ("keyword" in the query); null when the result is no list. */
+  searchLenovoList(keyword: string): Promise<ApiOutcome<LenovoListEntity[] | null>> {
     const api = new SearchLenovoListApi();
     api.queries = { keyword };
-    return sendRequest(api);
+    return sendApi(
+      api,
+      listOrNull((r) => LenovoListEntity.listFromJson(r)),
+      NO_TIP,
+    );
   }
 
-  /** Records a searched keyword on the back end. */
-  addLenovoList(keyword: string): Promise<RequestResult> {
+  /** Records a searched keyword on the back end; the reply is not read. */
+  addLenovoList(keyword: string): Promise<ApiOutcome<null>> {
     const api = new AddLenovoListApi();
     api.queries = { keyword };
-    return sendRequest(api);
+    return sendApi(api, ignoreResult, { anyCode: true });
   }
 
-  /** Five random hot special topics. */
-  searchFindHotTopicList(): Promise<RequestResult> {
+  /** Five random hot special topics; null when the result is no list. */
+  searchFindHotTopicList(): Promise<ApiOutcome<HomeRandomProject[] | null>> {
     const api = new SearchFindHotTopApi();
     api.params = { offset: 5 };
-    return sendRequest(api);
+    return sendApi(
+      api,
+      listOrNull((r) => HomeRandomProject.listFromJson(r)),
+      NO_TIP,
+    );
   }
 
   /** Fills the hot-search slot "app-search-1" (loading box); other codes keep the slot. */
@@ -204,6 +228,20 @@ export interface BrandListFilters {
   sort?: string | null;
   offset?: number;
 }
+
+/** A list of records; a missing one reads as empty. */
+const listOrNone =
+  <T>(read: (json: unknown) => T[]) =>
+  (r: unknown): T[] =>
+    r === null || r === undefined ? [] : read(r);
+
+/** A list of records; a result that is no list reads as null (the screen keeps what it shows). */
+const listOrNull =
+  <T>(read: (json: unknown) => T[]) =>
+  (r: unknown): T[] | null =>
+    Array.isArray(r) ? read(r) : null;
+
+const NO_TIP = { tip: false } as const;
 
 /** Only "0" counts; these screens show no tip for a refusal. */
 const ZERO_ONLY = { okCodes: ['0'], tip: false } as const;

@@ -2,7 +2,7 @@ import { vmTree } from './vmTree';
 import { BARE_KEY, type HttpBaseApi, type ParamMap, type ParamValue } from '../api/HttpBaseApi';
 import { ApiIssueLetSave, ApiIssueLetStore, ApiIssueLook, ApiIssueLookPub } from '../api/issue';
 import { ChangeNotifier } from '../app/ChangeNotifier';
-import { ignoreResult, sendApi } from '../http/sendApi';
+import { sendApi } from '../http/sendApi';
 import { stringifyJson } from '../models/reading';
 import {
   AreaChildren,
@@ -220,7 +220,7 @@ export class IssueViewModel extends ChangeNotifier {
   async issueList(storeClass: string): Promise<true | null> {
     const api = new ApiIssueLook();
     api.params = { position: PUBLISH_POSITION, storeClass };
-    const out = await sendApi(api, (_r, res) => IssueMode.fromJson(res.map), FORM_SEND);
+    const out = await sendApi(api, (_r, reply) => IssueMode.fromJson(reply), FORM_SEND);
     if (out.kind !== 'ok' || !out.value.result) return null;
     this.issueMode = out.value;
     this.levelOutList = out.value.result.industryList ?? [];
@@ -232,7 +232,7 @@ export class IssueViewModel extends ChangeNotifier {
   async issueLetStoreList(): Promise<true | null> {
     const api = new ApiIssueLetStore();
     api.params = { position: PUBLISH_POSITION };
-    const out = await sendApi(api, (_r, res) => LetOutMode.fromJson(res.map), FORM_SEND);
+    const out = await sendApi(api, (_r, reply) => LetOutMode.fromJson(reply), FORM_SEND);
     if (out.kind !== 'ok') return null;
     this.letOutMode = out.value;
     this.notifyListeners();
@@ -259,10 +259,10 @@ export class IssueViewModel extends ChangeNotifier {
 
   private async save(api: HttpBaseApi, params: ParamMap, log: boolean): Promise<boolean | undefined> {
     api.params = params;
-    const out = await sendApi(api, ignoreResult, FORM_SEND);
+    const out = await sendApi(api, (_r, reply) => reply, FORM_SEND);
     if (out.kind === 'transport') return undefined;
     if (out.kind !== 'ok') return false;
-    if (log) PrintUtils.printMsg(`发布保存==${stringifyJson(out.res.map)}=`);
+    if (log) PrintUtils.printMsg(`发布保存==${stringifyJson(out.value)}=`);
     return true;
   }
 

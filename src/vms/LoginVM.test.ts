@@ -4,11 +4,12 @@ import { navigator as rootNavigator, Utils } from '../app/navigator/Navigator';
 import { CheckHeartBeat } from '../api/global';
 import { ApiClient } from '../http/ApiClient';
 import { CookieManagerFake } from '../http/CookieManagerFake';
-import { installFakes, demoSuite } from '../http/testkit';
+import type { ApiOutcome } from '../http/sendApi';
+import { installFakes, demoSuite, replyOf } from '../http/testkit';
 import { LoginEvent } from '../models/events';
 import { ChannelTools } from '../utils/ChannelTools';
 import { GlobalVM } from './GlobalVM';
-import { LoginVM } from './LoginVM';
+import { LoginVM, type LoginReply } from './LoginVM';
 import { PersonalVM } from './PersonalVM';
 import { Im } from '../platform/im/Im';
 import { FakeImClient } from '../platform/im/FakeImClient';
@@ -24,12 +25,15 @@ let fx: ReturnType<typeof installFakes>;
 let personal: PersonalVM;
 const vm = () => LoginVM.of(null);
 const lastLog = () => server.ctx.log.at(-1)!;
+const code = (out: ApiOutcome<unknown>) => replyOf(out)?.code;
+/** The token and bundle of a login reply; nothing of a refused one. */
+const login = (out: ApiOutcome<LoginReply>): Partial<LoginReply> => (out.kind === 'ok' ? out.value : {});
 
 /** Signs the demo user in through the real endpoints and stores the token. */
 async function signIn(phone = PHONE): Promise<string> {
   await vm().veryfyCodeGet(phone);
   const res = await vm().register(phone, server.ctx.smsCode);
-  const token = String(res.map.token);
+  const token = String(login(res).token);
   await fx.secure.set('token', token);
   return token;
 }
@@ -318,25 +322,31 @@ describe('LoginVM account requests', () => {
   it('signs a new number in with the sent SMS code and marks it registered; a wrong code is refused', async () => {
     await vm().veryfyCodeGet(NEW_PHONE);
     const wrong = await vm().register(NEW_PHONE, '000000');
-    expect([wrong.code, wrong.message, wrong.map.token]).toEqual(['500', '验证码错误或已过期', undefined]);
+    expect([code(wrong), replyOf(wrong)?.message, login(wrong).token]).toEqual([
+      '500',
+      '验证码错误或已过期',
+      undefined,
+    ]);
     const ok = await vm().register(NEW_PHONE, server.ctx.smsCode);
-    expect(ok.code).toBe('0');
-    expect(typeof ok.map.token).toBe('string');
-    expect(ok.result).toMatchObject({ isRegister: '1', userInfo: { mobilePhone: NEW_PHONE } });
+    expect(code(ok)).toBe('0');
+    expect(typeof login(ok).token).toBe('string');
+    expect(login(ok).result).toMatchObject({ isRegister: '1', userInfo: { mobilePhone: NEW_PHONE } });
     // The code is used up; the same number signs in again as a known user.
-    expect((await vm().register(NEW_PHONE, server.ctx.smsCode)).code).toBe('500');
+    expect(code(await vm().register(NEW_PHONE, server.ctx.smsCode))).toBe('500');
     await vm().veryfyCodeGet(NEW_PHONE);
-    expect((await vm().register(NEW_PHONE, server.ctx.smsCode)).result).toMatchObject({ isRegister: '0' });
+    expect(login(await vm().register(NEW_PHONE, server.ctx.smsCode)).result).toMatchObject({
+      isRegister: '0',
+    });
   });
 
   it('exchanges a one-key operator token for a login of the demo user', async () => {
     const res = await LoginVM.oneKeyLogin(null, `onekey-${PHONE}`);
-    expect(res.code).toBe('0');
-    expect(res.result).toMatchObject({
+    expect(code(res)).toBe('0');
+    expect(login(res).result).toMatchObject({
       isRegister: '0',
       userInfo: { mobilePhone: PHONE, nickName: '创业者小王' },
     });
-    expect((await LoginVM.oneKeyLogin(null, 'garbage')).code).toBe('500');
+    expect(code(await LoginVM.oneKeyLogin(null, 'garbage'))).toBe('500');
   });
 
   it('ends the login on the server with logout, so the token no longer passes the heartbeat', async () => {
@@ -344,31 +354,31 @@ describe('LoginVM account requests', () => {
     expect(await heartbeat()).toBe(false);
     const token = await signIn();
     expect(await heartbeat()).toBe(true);
-    expect((await vm().logout()).code).toBe('0');
+    expect(code(await vm().logout())).toBe('0');
     expect(server.ctx.tokens.has(token)).toBe(false);
     expect(await heartbeat()).toBe(false);
-    expect((await vm().logout()).code).toBe('401');
+    expect(code(await vm().logout())).toBe('401');
   });
 
   it('changes and verifies the phone of the signed-in account', async () => {
     await signIn('13700001111');
     // The number can change only after this login proved the current one.
     await vm().veryfyCodeGet('13700002222');
-    expect((await vm().changePhoneNumber('13700002222', '13700001111', server.ctx.smsCode)).code).toBe('500');
+    expect(code(await vm().changePhoneNumber('13700002222', '13700001111', server.ctx.smsCode))).toBe('500');
     await vm().veryfyCodeGet('13700001111');
-    expect((await vm().veriryPhoneNumber(server.ctx.smsCode, '13700001111')).code).toBe('0');
+    expect(code(await vm().veriryPhoneNumber(server.ctx.smsCode, '13700001111'))).toBe('0');
     await vm().veryfyCodeGet('13700002222');
     const changed = await vm().changePhoneNumber('13700002222', '13700001111', server.ctx.smsCode);
-    expect(changed.code).toBe('0');
+    expect(code(changed)).toBe('0');
     await vm().veryfyCodeGet('13700002222');
-    expect((await vm().veriryPhoneNumber(server.ctx.smsCode, '13700002222')).code).toBe('0');
-    expect((await vm().veriryPhoneNumber(server.ctx.smsCode, '13700001111')).code).toBe('500');
+    expect(code(await vm().veriryPhoneNumber(server.ctx.smsCode, '13700002222'))).toBe('0');
+    expect(code(await vm().veriryPhoneNumber(server.ctx.smsCode, '13700001111'))).toBe('500');
   });
 
   it('deletes the account of the token', async () => {
     const token = await signIn('13600001111');
     const id = server.ctx.tokens.get(token)!;
-    expect((await vm().destroyAccount()).code).toBe('0');
+    expect(code(await vm().destroyAccount())).toBe('0');
     expect(server.ctx.users.has(id)).toBe(false);
     expect(server.ctx.tokens.has(token)).toBe(false);
   });
@@ -376,7 +386,7 @@ describe('LoginVM account requests', () => {
   it('hands a transport failure back as a failed result, toasted by the client', async () => {
     fx.net.set('none');
     const res = await vm().veryfyCodeGet(PHONE);
-    expect(res.transportFailed).toBe(true);
+    expect(res.kind).toBe('transport');
     expect(fx.toasts()).toEqual(['网络状态异常，请检查网络设置']);
   });
 

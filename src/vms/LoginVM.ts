@@ -13,8 +13,7 @@ import { BaseVM, type ScreenContext } from '../app/BaseVM';
 import { NavigatorUtils } from '../app/navigator/NavigatorUtils';
 import { Routes } from '../app/navigator/Routes';
 import { CookieManagerFake } from '../http/CookieManagerFake';
-import type { RequestResult } from '../http/RequestResult';
-import { sendRequest } from '../http/sendApi';
+import { ignoreResult, sendApi, type ApiOutcome } from '../http/sendApi';
 import { LoginEvent } from '../models/events';
 import { Files } from '../platform/files';
 import { Notifications } from '../platform/notifications';
@@ -36,9 +35,23 @@ async function terminalAndChannel(): Promise<{ terminal: string; channel: string
   return { terminal: name === 'ios' ? 'ios' : 'android', channel: name ?? '' };
 }
 
-/** The account screens judge each reply themselves (`callBack`). */
-function send(api: HttpBaseApi, showHub: boolean): Promise<RequestResult> {
-  return sendRequest(api, { hub: showHub });
+/** A login reply: the top-level "token" and the "result" (the user bundle), both as sent. */
+export interface LoginReply {
+  token: unknown;
+  result: unknown;
+}
+
+const readLoginReply = (result: unknown, reply: { token?: unknown }): LoginReply => ({
+  token: reply.token,
+  result,
+});
+
+/**
+ * "0" and "4281005" answer. No tip here: each account screen tips a refusal itself (logout shows
+ * none).
+ */
+function send(api: HttpBaseApi, showHub: boolean): Promise<ApiOutcome<null>> {
+  return sendApi(api, ignoreResult, { hub: showHub, tip: false });
 }
 
 /** Account view model: the login token, the interest ids and every account request. */
@@ -135,50 +148,54 @@ export class LoginVM extends BaseVM {
   // ---- account requests ----
 
   /** Exchanges the operator's one-key token for a login (no loading box). */
-  static async oneKeyLogin(_context: ScreenContext, token: string): Promise<RequestResult> {
+  static async oneKeyLogin(_context: ScreenContext, token: string): Promise<ApiOutcome<LoginReply>> {
     const api = new OneKeyLoginApi();
     api.params = { token, ...(await terminalAndChannel()) };
-    return send(api, false);
+    return sendApi(api, readLoginReply, { tip: false });
   }
 
   /** SMS-code login; registers a number seen for the first time. */
-  async register(mobilePhone: string, smsCode: string): Promise<RequestResult> {
+  async register(mobilePhone: string, smsCode: string): Promise<ApiOutcome<LoginReply>> {
     const api = new RegisterApi();
     api.params = { mobilePhone, smsCode, type: '1', ...(await terminalAndChannel()) };
-    return send(api, true);
+    return sendApi(api, readLoginReply, { hub: true, tip: false });
   }
 
   /** The login SMS code. */
-  veryfyCodeGet(mobilePhone: string): Promise<RequestResult> {
+  veryfyCodeGet(mobilePhone: string): Promise<ApiOutcome<null>> {
     const api = new VeryCodeGetApi();
     api.queries = { mobilePhone };
     return send(api, true);
   }
 
   /** The SMS code of the consultation forms. */
-  consultVeryCodeGet(mobilePhone: string): Promise<RequestResult> {
+  consultVeryCodeGet(mobilePhone: string): Promise<ApiOutcome<null>> {
     const api = new ConsultVeryCodeGetApi();
     api.queries = { mobilePhone };
     return send(api, true);
   }
 
   /** Ends the login on the server (the caller then runs `loginOut`). */
-  logout(): Promise<RequestResult> {
+  logout(): Promise<ApiOutcome<null>> {
     return send(new LogoutApi(), true);
   }
 
-  destroyAccount(): Promise<RequestResult> {
+  destroyAccount(): Promise<ApiOutcome<null>> {
     return send(new DestroyApi(), true);
   }
 
-  changePhoneNumber(newMobilePhone: string, oldMobilePhone: string, smsCode: string): Promise<RequestResult> {
+  changePhoneNumber(
+    newMobilePhone: string,
+    oldMobilePhone: string,
+    smsCode: string,
+  ): Promise<ApiOutcome<null>> {
     const api = new ChangePhoneNumberApi();
     api.params = { newMobilePhone, oldMobilePhone, smsCode };
     return send(api, true);
   }
 
   /** Note the order: the code comes first. */
-  veriryPhoneNumber(smsCode: string, mobilePhone: string): Promise<RequestResult> {
+  veriryPhoneNumber(smsCode: string, mobilePhone: string): Promise<ApiOutcome<null>> {
     const api = new VeriryPhoneNumberApi();
     api.params = { mobilePhone, smsCode };
     return send(api, true);

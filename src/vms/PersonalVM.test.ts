@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type DemoServer } from '../../devserver/server';
-import { RequestResult } from '../http/RequestResult';
-import { installFakes, sleep, startDemo, stopDemo } from '../http/testkit';
+import type { ApiOutcome } from '../http/sendApi';
+import { installFakes, replyOf, sleep, startDemo, stopDemo } from '../http/testkit';
 import { BottomDetail } from '../models/BottomDetail';
-import { ActivityListBean } from '../models/ActivityListBean';
 import { BrandItemModel } from '../models/BrandItemModel';
 import { PreChangeEvent } from '../models/events';
-import { ProjectHistoryBeanTop } from '../models/ProjectHistoryBeanTop';
+import type { ProjectHistoryBeanTop } from '../models/ProjectHistoryBeanTop';
 import { parseJson } from '../models/reading';
-import { ShopHistoryBeanFTop } from '../models/ShopHistoryBeanFTop';
 import { TaskGetBean } from '../models/TaskGetBean';
 import { LoadingType } from '../uikit/QvLoading';
 import { GlobalVM } from './GlobalVM';
@@ -25,6 +23,8 @@ let vm: PersonalVM;
 const logOf = (path: string) => server.ctx.log.filter((l) => l.path === `${API}${path}`);
 const hubShown = () => fx.hubShow.mock.calls.filter(([o]) => o?.type === LoadingType.loading).length;
 const force = (path: string, body: unknown) => server.ctx.forced.set(`${API}${path}`, { body });
+const code = (out: ApiOutcome<unknown>) => replyOf(out)?.code;
+const value = <T>(out: ApiOutcome<T>): T | undefined => (out.kind === 'ok' ? out.value : undefined);
 const formOf = (body: unknown) => ({ ...((body ?? {}) as Record<string, string>) });
 
 beforeEach(async () => {
@@ -290,7 +290,7 @@ describe('PersonalVM requests', () => {
       await vm.suggestionAdd('希望增加更多社区小店品牌'),
       await vm.sign(),
     ];
-    expect(results.map((r) => r.code)).toEqual(results.map(() => '0'));
+    expect(results.map((r) => code(r))).toEqual(results.map(() => '0'));
   });
 
   it('the settle-in application goes without the login token', async () => {
@@ -350,9 +350,9 @@ describe('PersonalVM requests', () => {
     await fx.secure.remove('token');
     const res = await vm.requestUserInfo();
     expect(logOf('/user/get')[0]!.headers['x-access-token']).toBeUndefined();
-    expect(res.code).toBeNull();
+    expect(res.kind).toBe('refused');
     expect(vm.data.userInfo).toBeUndefined();
-    expect((await vm.requestIntegralGet()).code).toBe('401');
+    expect(code(await vm.requestIntegralGet())).toBe('401');
     expect(vm.integralList).toEqual([]);
   });
 });
@@ -370,7 +370,7 @@ describe('PersonalVM effects', () => {
     const notified = vi.fn();
     vm.addListener(notified);
     const res = await vm.requestUserInfo();
-    expect(res.code).toBe('0');
+    expect(code(res)).toBe('0');
     expect(vm.data.userInfo?.nickName).toBe('创业者小王');
     expect(vm.data.userInfo?.getPhone()).toBe('138 **** 8000');
     expect(vm.data.rongClond?.rongcloudUid).toBe('ry10001');
@@ -406,15 +406,14 @@ describe('PersonalVM effects', () => {
     const res = await vm.requestUserInfo();
     expect(vm.data).toBe(before);
     expect(notified).not.toHaveBeenCalled();
-    expect(res.code).toBeNull();
-    expect(res.result).toBeUndefined();
+    expect(res.kind).not.toBe('ok');
+    expect(value(res)).toBeUndefined();
   });
 
   it('requestUserUpdate reloads after a refused update and returns the update’s result', async () => {
     server.ctx.forced.set(`${API}/user/update`, { code: '500', message: '称呼含有敏感词' });
     const res = await vm.requestUserUpdate({ nickName: '王先生' });
-    expect(res.code).toBe('500');
-    expect(res.message).toBe('称呼含有敏感词');
+    expect(replyOf(res)).toEqual({ code: '500', message: '称呼含有敏感词' });
     expect(logOf('/user/get')).toHaveLength(1);
     expect(vm.data.userInfo?.nickName).toBe('创业者小王');
   });
@@ -446,7 +445,7 @@ describe('PersonalVM effects', () => {
     });
     server.ctx.log.length = 0;
     const res = await vm.sign();
-    expect(res.code).toBe('0');
+    expect(code(res)).toBe('0');
     expect(signOnAtReload).toBe('1');
     expect(server.ctx.log.map((l) => l.path)).toEqual([`${API}/sign`, `${API}/user/get`, `${API}/task/get`]);
     expect(vm.data.userProfile?.isSignOn()).toBe(true);
@@ -454,7 +453,7 @@ describe('PersonalVM effects', () => {
     expect(vm.taskLocalBean.taskItems).toHaveLength(4);
     // A second sign-in the same day is refused and reloads nothing.
     server.ctx.log.length = 0;
-    expect((await vm.sign()).code).toBe('500');
+    expect(code(await vm.sign())).toBe('500');
     expect(server.ctx.log.map((l) => l.path)).toEqual([`${API}/sign`]);
   });
 
@@ -498,11 +497,11 @@ describe('PersonalVM effects', () => {
   it('requestTaskAccept marks the row accepted and keeps its progress; a refusal changes nothing', async () => {
     await vm.requestTaskList();
     const row = vm.taskLocalBean.taskItems[1]!;
-    expect((await vm.requestTaskAccept(row.taskCode, row)).code).toBe('0');
+    expect(code(await vm.requestTaskAccept(row.taskCode, row))).toBe('0');
     expect([row.isAccept, row.completeNum]).toEqual([true, 0]);
     const other = vm.taskLocalBean.taskItems[2]!;
     server.ctx.forced.set(`${API}/task/accept`, { code: '500', message: '任务已下线' });
-    expect((await vm.requestTaskAccept(other.taskCode, other)).code).toBe('500');
+    expect(code(await vm.requestTaskAccept(other.taskCode, other))).toBe('500');
     expect(other.isAccept).toBe(false);
   });
 
@@ -529,7 +528,7 @@ describe('PersonalVM effects', () => {
   });
 
   it('the demo user’s paged lists read as their records and page by ten', async () => {
-    const brands = async (p: Promise<RequestResult>) => ProjectHistoryBeanTop.fromJson((await p).result);
+    const brands = async (p: Promise<ApiOutcome<ProjectHistoryBeanTop>>) => value(await p)!;
     const first = await brands(vm.requestProjectHistory(1));
     const second = await brands(vm.requestProjectHistory(2));
     expect([first.totalPage, first.items?.length, second.page, second.items?.length]).toEqual([3, 10, 2, 10]);
@@ -541,9 +540,9 @@ describe('PersonalVM effects', () => {
     });
     expect((await brands(vm.requestBrandFavorProject(2))).items).toHaveLength(5);
     expect((await brands(vm.requestAdvisoryProject(1, false))).items?.[0]?.wechat).toBe('wxm_startup');
-    const shops = ShopHistoryBeanFTop.fromJson((await vm.requestShopHistory(1, false)).result);
+    const shops = value(await vm.requestShopHistory(1, false))!;
     expect([shops.page, shops.totalPage, shops.items?.[0]?.title]).toEqual([1, 2, '静安寺商圈沿街铺面招租']);
-    const activities = ActivityListBean.fromJson((await vm.activityMySign('1')).result);
+    const activities = value(await vm.activityMySign('1'))!;
     expect(activities.items?.map((a) => a.signNum)).toEqual(['1268', '86', '312', '158', '624']);
   });
 
@@ -560,10 +559,10 @@ describe('PersonalVM effects', () => {
       '',
       '71',
     );
-    const collected = ProjectHistoryBeanTop.fromJson((await vm.requestBrandFavorProject(1)).result);
+    const collected = value(await vm.requestBrandFavorProject(1))!;
     expect(collected.items?.map((i) => i?.brandUrl).slice(0, 2)).toEqual(['xiangkouxiaomian', 'chayanyuese']);
     await vm.delProjectCollect('xiangkouxiaomian');
-    const after = ProjectHistoryBeanTop.fromJson((await vm.requestBrandFavorProject(1)).result);
+    const after = value(await vm.requestBrandFavorProject(1))!;
     expect(after.items?.map((i) => i?.brandUrl)).not.toContain('xiangkouxiaomian');
   });
 
@@ -655,7 +654,7 @@ describe('interest-industry reconciliation of a stored bundle', () => {
     LoginVM.interestIds = '101,';
     force('/user/get', envelope.ok({ userInfo: { nickName: 'a' }, userProfile: {} }));
     const res = await vm.requestUserInfo();
-    expect(res).toBeInstanceOf(RequestResult);
+    expect(res.kind).toBe('ok');
     expect(vm.data.userProfile?.preference).toBe('101,');
     expect(vm.hasPlan).toBe(true);
   });

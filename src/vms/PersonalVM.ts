@@ -23,10 +23,14 @@ import {
   SuggestionAddApi,
 } from '../api/project';
 import { BaseVM } from '../app/BaseVM';
-import { RequestResult } from '../http/RequestResult';
-import { resultOf, sendApi, sendRequest } from '../http/sendApi';
+import type { RequestResult } from '../http/RequestResult';
+import { ignoreResult, sendApi, sendRequest, type ApiOutcome } from '../http/sendApi';
+import { MalformedReplyError } from '../models/reading';
+import { ActivityListBean } from '../models/ActivityListBean';
 import type { BottomDetail } from '../models/BottomDetail';
 import { PreChangeEvent } from '../models/events';
+import { ProjectHistoryBeanTop } from '../models/ProjectHistoryBeanTop';
+import { ShopHistoryBeanFTop } from '../models/ShopHistoryBeanFTop';
 import { IntegralGetBean } from '../models/IntegralGetBean';
 import { TaskGetBean } from '../models/TaskGetBean';
 import { TaskListBean } from '../models/TaskListBean';
@@ -53,8 +57,17 @@ export interface UserUpdate {
 
 const present = (v: string | null | undefined): v is string => v !== null && v !== undefined;
 
-function send(api: HttpBaseApi, showHub: boolean): Promise<RequestResult> {
-  return sendRequest(api, { hub: showHub });
+/**
+ * Sends a request whose reply is only judged ("0" and "4281005" answer). No tip: the screen
+ * tips a refusal itself, after its own follow-up.
+ */
+function send(api: HttpBaseApi, showHub: boolean): Promise<ApiOutcome<null>> {
+  return sendApi(api, ignoreResult, { hub: showHub, tip: false });
+}
+
+/** A page record of the personal lists ("0" and "4281005" answer; the screen tips a refusal). */
+function sendPage<M>(api: HttpBaseApi, showHub: boolean, read: (json: unknown) => M): Promise<ApiOutcome<M>> {
+  return sendApi(api, (r) => read(r ?? {}), { hub: showHub, tip: false });
 }
 
 /** A list of records; a missing list reads as empty. */
@@ -63,10 +76,7 @@ const listOr =
   (v: unknown): T[] =>
     v === null || v === undefined ? [] : read(v);
 
-/**
- * Only "0" counts; the caller's own `callBack` tips a refusal. A "0" reply whose record does not
- * read is handed back as a failed request (the screen ends its waiting state, nothing is stored).
- */
+/** Only "0" counts and nothing tips; a "0" reply whose record does not read stores nothing. */
 const ZERO_ONLY = { okCodes: ['0'], tip: false } as const;
 
 /** The signed-in user: the bundle every account-bound screen reads, points goods, task rows. */
@@ -131,19 +141,17 @@ export class PersonalVM extends BaseVM {
     this.notifyListeners();
   }
 
-  /** Loads the user record; "0" replaces the bundle. Other codes keep it and give an empty result. */
-  async requestUserInfo(): Promise<RequestResult> {
-    const api = new UserGetApi();
-    const out = await sendApi(api, (r) => TaskGetBean.fromJson(r), ZERO_ONLY);
-    if (out.kind === 'refused') return new RequestResult({});
-    if (out.kind !== 'ok') return resultOf(out, api.path);
+  /** Loads the user record; "0" replaces the bundle. Other codes keep it. */
+  async requestUserInfo(): Promise<ApiOutcome<TaskGetBean>> {
+    const out = await sendApi(new UserGetApi(), (r) => TaskGetBean.fromJson(r), ZERO_ONLY);
+    if (out.kind !== 'ok') return out;
     const bundle = out.value;
     this.data = bundle;
     const preference = bundle.userProfile?.preference;
     PrintUtils.printMsg(`获取用户个人信息${String(preference)}${bundle.userProfile?.preferenceEx ?? ''}`);
     if (preference !== undefined && preference !== '' && preference !== 'null') this.hasPlan = true;
     this.notifyListeners();
-    return out.res;
+    return out;
   }
 
   /** Saves the given profile values, then reloads the user record; returns the update's result. */
@@ -156,7 +164,7 @@ export class PersonalVM extends BaseVM {
     remark = '',
     sex = '',
     wechat = '',
-  }: UserUpdate = {}): Promise<RequestResult> {
+  }: UserUpdate = {}): Promise<ApiOutcome<null>> {
     const params: ParamMap = {};
     if (first !== '') params.first = first;
     if (haveShop !== '') params.haveShop = haveShop;
@@ -169,17 +177,17 @@ export class PersonalVM extends BaseVM {
     PrintUtils.printMsg(`preference:${String(preference)}`);
     const api = new UserUpdateApi();
     api.params = params;
-    const res = await send(api, true);
+    const out = await send(api, true);
     // A refused update reloads too (the record may have changed in part); a lost one has no reply to follow.
-    if (!res.transportFailed) await this.requestUserInfo();
-    return res;
+    if (out.kind !== 'transport') await this.requestUserInfo();
+    return out;
   }
 
   /** Sends the interest ids as the profile's preference; not awaited, the reply is ignored. */
   static modifyPreference(preference: string): void {
     const api = new UserUpdateApi();
     api.params = { preference };
-    void send(api, false);
+    void sendApi(api, ignoreResult, { anyCode: true });
   }
 
   modifyPreference(preference: string): void {
@@ -187,40 +195,39 @@ export class PersonalVM extends BaseVM {
   }
 
   /** Today's sign-in; on "0" the profile reads signed-in at once, then the record and tasks reload. */
-  async sign(): Promise<RequestResult> {
-    const res = await send(new SignApi(), true);
-    if (res.code === '0') {
+  async sign(): Promise<ApiOutcome<null>> {
+    const out = await sendApi(new SignApi(), ignoreResult, { ...ZERO_ONLY, hub: true });
+    if (out.kind === 'ok') {
       const profile = this._data.userProfile;
       if (profile) profile.signOn = '1';
       await this.requestUserInfo();
       await this.requestTaskList();
       this.notifyListeners();
     }
-    return res;
+    return out;
   }
 
   /** Refills the task rows from "task/get" (a missing list empties them). */
-  async requestTaskList(): Promise<RequestResult> {
-    const api = new TaskListApi();
+  async requestTaskList(): Promise<ApiOutcome<(TaskListBean | undefined)[]>> {
     const read = listOr((r) => TaskListBean.listFromJson(r, 'unset'));
-    const out = await sendApi(api, read, { ...ZERO_ONLY, hub: true });
-    if (out.kind !== 'ok') return resultOf(out, api.path);
+    const out = await sendApi(new TaskListApi(), read, { ...ZERO_ONLY, hub: true });
+    if (out.kind !== 'ok') return out;
     PrintUtils.printMsg('任务列表');
     this.taskLocalBean.fill(out.value);
     this.notifyListeners();
-    return out.res;
+    return out;
   }
 
   /** Accepts one task; on "0" the row reads accepted (its progress stays). */
-  async requestTaskAccept(taskCode: string | null | undefined, row: BottomDetail): Promise<RequestResult> {
+  async requestTaskAccept(taskCode: string | null | undefined, row: BottomDetail): Promise<ApiOutcome<null>> {
     const api = new TaskAcceptApi();
     api.params = { taskCode };
-    const res = await send(api, true);
-    if (res.code === '0') {
+    const out = await sendApi(api, ignoreResult, { ...ZERO_ONLY, hub: true });
+    if (out.kind === 'ok') {
       row.isAccept = true;
       this.notifyListeners();
     }
-    return res;
+    return out;
   }
 
   /** Opens or closes the description of one task row; a position off the rows is ignored. */
@@ -232,72 +239,85 @@ export class PersonalVM extends BaseVM {
   }
 
   /** Loads the points goods (a missing list stores an empty one). */
-  async requestIntegralGet(): Promise<RequestResult> {
-    const api = new IntegralGetApi();
+  async requestIntegralGet(): Promise<ApiOutcome<(IntegralGetBean | undefined)[]>> {
     const read = listOr((r) => IntegralGetBean.listFromJson(r, 'unset'));
-    const out = await sendApi(api, read, { ...ZERO_ONLY, hub: true });
-    if (out.kind !== 'ok') return resultOf(out, api.path);
+    const out = await sendApi(new IntegralGetApi(), read, { ...ZERO_ONLY, hub: true });
+    if (out.kind !== 'ok') return out;
     this.integralList = out.value;
     this.notifyListeners();
-    return out.res;
+    return out;
   }
 
-  // ---- paged lists: the caller reads `result` and keeps its own page counter ----
+  // ---- paged lists: the caller keeps its own page counter; a missing result is an empty page ----
 
   /** Brand browse history. */
-  requestProjectHistory(page: number): Promise<RequestResult> {
-    return this.page(new ProjectHistoryApi(), page, true);
+  requestProjectHistory(page: number): Promise<ApiOutcome<ProjectHistoryBeanTop>> {
+    return this.brandPage(new ProjectHistoryApi(), page, true);
   }
 
   /** Collected brands; the loading box only for the first page. */
-  requestBrandFavorProject(page: number): Promise<RequestResult> {
-    return this.page(new FavorProjectApi(), page, page === 1);
+  requestBrandFavorProject(page: number): Promise<ApiOutcome<ProjectHistoryBeanTop>> {
+    return this.brandPage(new FavorProjectApi(), page, page === 1);
   }
 
   /** Brands the user asked about. */
-  requestAdvisoryProject(page: number, showHub: boolean): Promise<RequestResult> {
-    return this.page(new AdvisoryProjectApi(), page, showHub);
+  requestAdvisoryProject(page: number, showHub: boolean): Promise<ApiOutcome<ProjectHistoryBeanTop>> {
+    return this.brandPage(new AdvisoryProjectApi(), page, showHub);
   }
 
   /** Shop browse history. */
-  requestShopHistory(page: number, showHub: boolean): Promise<RequestResult> {
-    return this.page(new ShopHistoryApi(), page, showHub);
+  requestShopHistory(page: number, showHub: boolean): Promise<ApiOutcome<ShopHistoryBeanFTop>> {
+    const api = new ShopHistoryApi();
+    api.params = { page, offset: 10 };
+    return sendPage(api, showHub, (j) => ShopHistoryBeanFTop.fromJson(j));
   }
 
   /** The activities the user signed up for, twenty a page. */
-  activityMySign(page: string): Promise<RequestResult> {
+  activityMySign(page: string): Promise<ApiOutcome<ActivityListBean>> {
     const api = new ActivityMySignApi();
     api.params = { page, offset: '20' };
-    return send(api, true);
+    // A reply without its record is unreadable: the page shows its failed state, not "暂无活动".
+    return sendApi(
+      api,
+      (r) => {
+        if (r === null || r === undefined) throw new MalformedReplyError('$.result', 'object', String(r));
+        return ActivityListBean.fromJson(r);
+      },
+      { hub: true, tip: false },
+    );
   }
 
-  private page(api: HttpBaseApi, page: number, showHub: boolean): Promise<RequestResult> {
+  private brandPage(
+    api: HttpBaseApi,
+    page: number,
+    showHub: boolean,
+  ): Promise<ApiOutcome<ProjectHistoryBeanTop>> {
     api.params = { page, offset: 10 };
-    return send(api, showHub);
+    return sendPage(api, showHub, (j) => ProjectHistoryBeanTop.fromJson(j));
   }
 
   // ---- per-brand records: the brand's fields go in the query, the form stays empty ----
 
-  addProjectRecord(...args: [...BrandFields, subIndustry: Field]): Promise<RequestResult> {
+  addProjectRecord(...args: [...BrandFields, subIndustry: Field]): Promise<ApiOutcome<null>> {
     const api = new AddProjectRecordApi();
     const subIndustry = args[10];
     api.queries = { ...brandQuery(...(args.slice(0, 10) as BrandFields)), subIndustry };
     return send(api, true);
   }
 
-  addProjectAdvisory(...fields: BrandFields): Promise<RequestResult> {
+  addProjectAdvisory(...fields: BrandFields): Promise<ApiOutcome<null>> {
     const api = new AddProjectAdvisoryApi();
     api.queries = brandQuery(...fields);
     return send(api, false);
   }
 
-  addProjectCollect(...fields: BrandFields): Promise<RequestResult> {
+  addProjectCollect(...fields: BrandFields): Promise<ApiOutcome<null>> {
     const api = new AddProjectCollectApi();
     api.queries = brandQuery(...fields);
     return send(api, true);
   }
 
-  delProjectCollect(brandUrl: string): Promise<RequestResult> {
+  delProjectCollect(brandUrl: string): Promise<ApiOutcome<null>> {
     const api = new DelProjectCollectApi();
     api.params = { brandUrl };
     return send(api, true);
@@ -305,11 +325,11 @@ export class PersonalVM extends BaseVM {
 
   // ---- brand detail page ----
 
-  /** The brand record ("brand/get_info", loading box); the caller reads the result. */
+  /** The brand record ("brand/get_info", loading box); the brand page routes the reply itself. */
   getProjectDetail(loginName: string): Promise<RequestResult> {
     const api = new ProjectDetailApi();
     api.params = { loginName };
-    return send(api, true);
+    return sendRequest(api, { hub: true });
   }
 
   /**
@@ -323,11 +343,11 @@ export class PersonalVM extends BaseVM {
     trueName: string | null | undefined,
     msgFlag: string,
     validCode: string,
-  ): Promise<RequestResult> {
+  ): Promise<ApiOutcome<null>> {
     const api = new MessageLiveApi();
     const appCode = await ChannelTools.getChannelName();
     api.params = { mobile, content, loginName, trueName, msgFlag, validCode, appCode };
-    return sendRequest(api, { hub: true, keepNulls: true });
+    return sendApi(api, ignoreResult, { hub: true, keepNulls: true, tip: false });
   }
 
   // ---- forms of the personal centre ----
@@ -339,14 +359,14 @@ export class PersonalVM extends BaseVM {
     name: string,
     mobile: string,
     city: string,
-  ): Promise<RequestResult> {
+  ): Promise<ApiOutcome<null>> {
     const api = new CompanyRegisterApi();
     api.params = { companyName, brandName, name, mobile, city };
     return send(api, true);
   }
 
   /** Feedback, sent as typed. */
-  suggestionAdd(content: string): Promise<RequestResult> {
+  suggestionAdd(content: string): Promise<ApiOutcome<null>> {
     const api = new SuggestionAddApi();
     api.params = { content };
     return send(api, true);

@@ -46,9 +46,14 @@ export const ShopListType = {
  * code. Null when no usable reply came: a transport failure (the client has shown its toast) or a
  * reply of the wrong shape; the caller's continuation then does not run.
  */
-function sendShop<M>(api: HttpBaseApi, fields: ParamMap, read: (map: JsonObject) => M): Promise<M | null> {
+async function sendShop<M>(
+  api: HttpBaseApi,
+  fields: ParamMap,
+  read: (map: JsonObject) => M,
+): Promise<M | null> {
   api.params = fields;
-  return sendWhole(api, read, { hub: true });
+  const out = await sendWhole(api, read, { hub: true });
+  return out.kind === 'ok' ? out.value : null;
 }
 
 /** One similar-list reply as the list reads it. */

@@ -1,3 +1,4 @@
+import { MalformedReplyError } from '../models/reading';
 import { vmTree } from './vmTree';
 import { VideoCommentPushApi, VideoDetailApi, VideoDetailCommentApi } from '../api/video';
 import { BaseVM } from '../app/BaseVM';
@@ -11,7 +12,11 @@ export class VideoVM extends BaseVM {
   requestVideoDetail(videoCode: string): Promise<ApiOutcome<VideoListItem>> {
     const api = new VideoDetailApi();
     api.params = { videoCode };
-    return sendApi(api, (r) => VideoListItem.fromJson(r));
+    // A reply without its record is unreadable: the page shows its failed state, never an empty record.
+    return sendApi(api, (r) => {
+      if (r === null || r === undefined) throw new MalformedReplyError('$.result', 'object', String(r));
+      return VideoListItem.fromJson(r);
+    });
   }
 
   /** The video's comments ("comment/get"); a result that is no list reads as none. */

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import { PrefKeys } from '../../app/prefs/PrefKeys';
-import { demoSuite, installFakes } from '../../http/testkit';
-import { RequestResult } from '../../http/RequestResult';
-import { HttpFailure, HttpFailureKind } from '../../http/HttpFailure';
+import { demoSuite, installFakes, outcome } from '../../http/testkit';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { TaskGetBean } from '../../models/TaskGetBean';
 import { UserInfoBean } from '../../models/UserInfoBean';
@@ -102,9 +100,9 @@ describe('CommonResNet.addConsult', () => {
 });
 
 describe('browse and advisory markers', () => {
-  const ok = () => new RequestResult({ code: '0' });
-  const refused = () => new RequestResult({ code: '500', message: 'x' });
-  const lost = () => RequestResult.failed(new HttpFailure(HttpFailureKind.other, 'lost', null, '/x'));
+  const ok = () => outcome.ok(null);
+  const refused = () => outcome.refused('500', 'x');
+  const lost = () => outcome.transport();
   const key = `${PrefKeys.brandRecordMarker('chayanyuese')}@10001`;
 
   it.each([

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../app/BaseVM';
 import { PrefKeys } from '../../app/prefs/PrefKeys';
-import type { RequestResult } from '../../http/RequestResult';
+import { tipRefusal, type ApiOutcome } from '../../http/sendApi';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { Preferences } from '../../platform/preferences';
 import { GlobalVM } from '../../vms/GlobalVM';
@@ -21,7 +21,7 @@ export interface AddConsultOptions {
   validCode?: string;
 }
 
-const accepted = (res: RequestResult) => !res.transportFailed && (res.code === '0' || res.code === '4281005');
+const accepted = (out: ApiOutcome<unknown>) => out.kind === 'ok';
 
 /**
  * The marker key of a brand for the signed-in account: markers of one device are kept apart per
@@ -71,7 +71,7 @@ export class CommonResNet {
     const personal = PersonalVM.of(this.context);
     const phone = contactNewPhone !== '' ? contactNewPhone : personal.data.userInfo?.mobilePhone;
     const content = `我要咨询${brandName ?? ''}品牌加盟`;
-    const res = await personal.myConsult(
+    const out = await personal.myConsult(
       phone,
       content,
       loginName,
@@ -79,19 +79,10 @@ export class CommonResNet {
       msgFlag.trim(),
       validCode.trim(),
     );
-    if (res.transportFailed) return;
-    if (isNeedUpdate) {
-      void personal.requestUserUpdate({ nickName }).then((update) =>
-        update.callBack(
-          () => undefined,
-          () => undefined,
-        ),
-      );
-    }
-    await res.callBack(
-      () => onResult?.(true),
-      () => onResult?.(false),
-    );
+    if (out.kind === 'transport') return;
+    if (isNeedUpdate) void personal.requestUserUpdate({ nickName }).then(tipRefusal);
+    onResult?.(out.kind === 'ok');
+    tipRefusal(out);
   }
 
   /**

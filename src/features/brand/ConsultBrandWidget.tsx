@@ -60,8 +60,8 @@ export function ConsultBrandWidget(props: ConsultBrandWidgetProps) {
         ToastUtil.show(NAME_HINT);
         return;
       }
-      const res = await PersonalVM.of(route).requestUserUpdate({ nickName: name });
-      if (res.transportFailed) return;
+      const out = await PersonalVM.of(route).requestUserUpdate({ nickName: name });
+      if (out.kind === 'transport') return;
       return props.onSubmit('');
     });
 

@@ -10,6 +10,7 @@ import { ConsultCaptcha } from '../login';
 import { PanelClose, PanelPromises, useOpenForm } from './panelParts';
 import type { ZdProjectDetailController } from './ZdProjectDetailController';
 import styles from './panels.module.css';
+import { tipRefusal } from '../../http/sendApi';
 
 /** The submission waits this long after its checks. */
 export const CHANGE_PHONE_SUBMIT_DELAY_MS = 200;
@@ -43,14 +44,7 @@ export function ConsultChangePhoneWidget({
   const [focused, setFocused] = useState(0);
 
   const sendCode = () => {
-    void LoginVM.of(route)
-      .consultVeryCodeGet(phone)
-      .then((res) =>
-        res.callBack(
-          () => undefined,
-          () => undefined,
-        ),
-      );
+    void LoginVM.of(route).consultVeryCodeGet(phone).then(tipRefusal);
   };
 
   const submit = () =>

@@ -40,13 +40,12 @@ export function InputNameBrandWidget({ fireLoginEvent = false }: { fireLoginEven
         ToastUtil.show(NAME_HINT);
         return;
       }
-      const res = await PersonalVM.of(route).requestUserUpdate({ nickName: name });
+      const out = await PersonalVM.of(route).requestUserUpdate({ nickName: name });
       // Lost in transport: the client has said so; the prompt stays for another try.
-      if (res.transportFailed) return;
-      await res.callAllDataBack(() => {
-        if (fireLoginEvent) eventBus.fire(new LoginEvent());
-        closeRoute(route, true);
-      });
+      if (out.kind === 'transport') return;
+      // Any reply closes the prompt, a refusal too (without a tip).
+      if (fireLoginEvent) eventBus.fire(new LoginEvent());
+      closeRoute(route, true);
     });
 
   return (

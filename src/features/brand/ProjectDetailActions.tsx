@@ -20,6 +20,7 @@ import { ConsultBrandWidget } from './ConsultBrandWidget';
 import { actSignedIn } from './nameRule';
 import { PhoneBottom } from './PhoneBottom';
 import type { ZdProjectDetailController } from './ZdProjectDetailController';
+import { tipRefusal } from '../../http/sendApi';
 
 /** Leads whose success is followed by no tip and nothing else. */
 const SILENT_LEADS = new Set(['collect', 'call']);
@@ -89,15 +90,13 @@ export class ProjectDetailActions {
         brand.joinGifts,
         brand.getIndexNum(),
       );
-      await res.callBack(
-        () => {
-          ToastUtil.show('收藏成功');
-          eventBus.fire(new RefreshMyCollectEvent());
-          this.controller.isCollect.value = true;
-          void this.addConsult('collect');
-        },
-        () => undefined,
-      );
+      if (res.kind === 'ok') {
+        ToastUtil.show('收藏成功');
+        eventBus.fire(new RefreshMyCollectEvent());
+        this.controller.isCollect.value = true;
+        void this.addConsult('collect');
+      }
+      tipRefusal(res);
     });
   }
 
@@ -105,14 +104,12 @@ export class ProjectDetailActions {
     if (!this.brand()) return;
     await this.collectGuard.run(async () => {
       const res = await PersonalVM.of(this.context).delProjectCollect(this.loginName);
-      await res.callBack(
-        () => {
-          eventBus.fire(new RefreshMyCollectEvent());
-          QvLoading.instance.show({ msg: '取消收藏成功', type: LoadingType.tip });
-          this.controller.isCollect.value = false;
-        },
-        () => undefined,
-      );
+      if (res.kind === 'ok') {
+        eventBus.fire(new RefreshMyCollectEvent());
+        QvLoading.instance.show({ msg: '取消收藏成功', type: LoadingType.tip });
+        this.controller.isCollect.value = false;
+      }
+      tipRefusal(res);
     });
   }
 

@@ -1,10 +1,10 @@
-import { IndustryAllApi } from '../../api/sort';
 import { ValueNotifier } from '../../app/ChangeNotifier';
-import { sendApi } from '../../http/sendApi';
+import { JsonApiClient } from '../../http/JsonApiClient';
 import { IndustryBean } from '../../models/IndustryBean';
 import { MalformedReplyError } from '../../models/reading';
-import { ZdLoading } from '../../uikit/ZdLoading';
 import { ImgAssets } from '../../utils/ImgAssets';
+
+const INDUSTRY_ALL = '/api/v1/service/industry/all';
 
 /** Where the catalogue stands: only a catalogue that arrived counts as loaded. */
 export type CatalogueState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -82,15 +82,11 @@ export class IndustryListControl {
   async getData(): Promise<void> {
     if (this.state.value === 'loaded' || this.state.value === 'loading') return;
     this.state.value = 'loading';
-    ZdLoading.show({ text: '加载中…' });
-    const out = await sendApi(
-      new IndustryAllApi(),
-      (result) => {
-        if (!Array.isArray(result)) throw new MalformedReplyError('$.result', 'list', typeof result);
-        return IndustryBean.listFromJson(result);
-      },
-      { tip: false },
-    ).finally(() => ZdLoading.cancel());
+    // The catalogue's own client: a JSON post without a body, under its "加载中…" ring.
+    const out = await new JsonApiClient().send(INDUSTRY_ALL, (result) => {
+      if (!Array.isArray(result)) throw new MalformedReplyError('$.result', 'list', typeof result);
+      return IndustryBean.listFromJson(result);
+    });
     if (this.state.isDisposed) return;
     if (out.kind !== 'ok') {
       this.state.value = 'failed';

@@ -1,6 +1,5 @@
 import { ValueNotifier } from '../../app/ChangeNotifier';
-import { judge } from '../../http/sendApi';
-import type { RequestResult } from '../../http/RequestResult';
+import { tipRefusal, type ApiOutcome } from '../../http/sendApi';
 import { AdModel } from '../../models/AdModel';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import type { HomeLitterDetails } from '../../models/HomeLitterDetails';
@@ -32,11 +31,6 @@ export function randomDigits(length: number, random: () => number = Math.random)
   let s = pick('123456789');
   for (let i = 1; i < length; i++) s += pick('0123456789');
   return s;
-}
-
-/** A list read from a "result" that may be missing (an empty list then). */
-function listOf<T>(read: (json: unknown) => T[]): (result: unknown) => T[] {
-  return (result) => (result === null || result === undefined ? [] : read(result));
 }
 
 /** Base of the home controllers: the tile heights of the recommendation grid. */
@@ -125,15 +119,12 @@ export class HomeController extends HomeBaseController {
   }
 
   async getSearchFindList(): Promise<void> {
-    const out = this.judged(
-      await HomeVM.of().searchFindList(),
-      listOf((r) => LenovoListEntity.listFromJson(r)),
-    );
-    if (out) this.hintWords.value = out;
+    const words = this.judged(await HomeVM.of().searchFindList());
+    if (words !== undefined) this.hintWords.value = words ?? [];
   }
 
   async requestHomeTopCatalog(): Promise<void> {
-    const rank = this.judged(await HomeVM.of().requestHomeTopCatalogList(), (r) => TopModel.fromJson(r));
+    const rank = this.judged(await HomeVM.of().requestHomeTopCatalogList());
     if (!rank) return;
     this.indexRank = rank;
     this.starList.value = this.rankStars();
@@ -141,10 +132,7 @@ export class HomeController extends HomeBaseController {
   }
 
   async requestHomeLitterProject(): Promise<void> {
-    const columns = this.judged(
-      await HomeVM.of().requestHomeLitterProject(),
-      listOf((r) => HomeLitterProjectEntity.listFromJson(r)),
-    );
+    const columns = this.judged(await HomeVM.of().requestHomeLitterProject());
     if (!columns) return;
     this.columns.value = columns;
     const details = (code: string) => columns.find((c) => c.columnCode === code)?.details ?? [];
@@ -169,7 +157,7 @@ export class HomeController extends HomeBaseController {
   }
 
   async requestHomeBanner(opts: { callback?: () => void } = {}): Promise<void> {
-    const banner = this.judged(await HomeVM.of().requestHomeBanner(), (r) => AdModel.fromJson(r));
+    const banner = this.judged(await HomeVM.of().requestHomeBanner());
     if (!banner) return;
     this.banner = banner;
     this.bannerVersion.value++;
@@ -178,10 +166,7 @@ export class HomeController extends HomeBaseController {
 
   /** Loads the catalogue; with the loading box exactly when a callback is given. */
   async requestTopSmallCatalog(opts: { callback?: () => void } = {}): Promise<void> {
-    const list = this.judged(
-      await SortVM.of().requestTopSmallCatalog(opts.callback !== undefined),
-      listOf((r) => TopModel.listFromJson(r)),
-    );
+    const list = this.judged(await SortVM.of().requestTopSmallCatalog(opts.callback !== undefined));
     if (!list) return;
     const first = list[0];
     if (first) first.rankName = '今日排行';
@@ -221,11 +206,11 @@ export class HomeController extends HomeBaseController {
     );
   }
 
-  /** The read record for "0" and "4281005"; null otherwise (a refusal shows its tip), or once disposed. */
-  private judged<T>(res: RequestResult, read: (result: unknown) => T): T | null {
-    if (this.disposed) return null;
-    const out = judge(res, read);
-    return out.kind === 'ok' ? out.value : null;
+  /** The read record for "0" and "4281005"; undefined otherwise (a refusal has tipped), or once disposed. */
+  private judged<T>(out: ApiOutcome<T>): T | undefined {
+    if (this.disposed) return undefined;
+    tipRefusal(out);
+    return out.kind === 'ok' ? out.value : undefined;
   }
 
   dispose(): void {

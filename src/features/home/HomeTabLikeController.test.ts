@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, HttpFailureKind } from '../../http/HttpFailure';
-import { RequestResult } from '../../http/RequestResult';
+import { outcome } from '../../http/testkit';
+import { HomeRandomProject } from '../../models/HomeRandomProject';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { BrandModel } from '../../models/BrandModel';
 import { HomeLitterDetails } from '../../models/HomeLitterDetails';
@@ -14,7 +15,7 @@ const page = (names: string[]) =>
   BrandModel.of({ items: names.map((loginName) => BrandItemModel.of({ loginName })) });
 const seven = (p: number) => page(Array.from({ length: 7 }, (_, i) => `b${p}-${i}`));
 const topicsReply = (n: number) =>
-  new RequestResult({ code: '0', result: Array.from({ length: n }, (_, i) => ({ topicId: `t${i + 1}` })) });
+  outcome.ok(Array.from({ length: n }, (_, i) => HomeRandomProject.of({ topicId: `t${i + 1}` })));
 
 /** What each entry of the grid is: "c:<brand>", "t:<topic>" or the brand key. */
 const shape = (c: HomeTabLikeController) =>

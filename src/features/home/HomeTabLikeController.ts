@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../app/ChangeNotifier';
 import { PagedList, type PageOutcome } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
-import { judge } from '../../http/sendApi';
+import { tipRefusal } from '../../http/sendApi';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import type { BrandModel } from '../../models/BrandModel';
 import { HomeRandomProject } from '../../models/HomeRandomProject';
@@ -56,9 +56,9 @@ export class HomeTabLikeController extends HomeBaseController {
 
   /** The random topics (kept on failure), then page 1 whatever became of them. */
   async requestSpecialRandomProject(): Promise<void> {
-    const res = await HomeVM.of().requestSpecialRandomProject();
+    const out = await HomeVM.of().requestSpecialRandomProject();
     if (this.disposed) return;
-    const out = judge(res, (r) => (r === null || r === undefined ? [] : HomeRandomProject.listFromJson(r)));
+    tipRefusal(out);
     if (out.kind === 'ok') this.topics.value = out.value;
     await this.list.refresh();
   }

@@ -12,6 +12,7 @@ import { PersonalVM } from '../../vms/PersonalVM';
 import { ShanyanUtil } from './oneKey/ShanyanUtil';
 import { FIRST_LOGIN_KEY, PHONE_DIALOG_KEY, readLogin, REFUSAL_TEXT, storeLoginToken } from './loginReplies';
 import { PhoneLoginWidget } from './PhoneLoginWidget';
+import { tipRefusal } from '../../http/sendApi';
 
 /** Delay of the registration reports after a login. */
 export const REPORT_DELAY_MS = 1000;
@@ -94,8 +95,8 @@ export async function loginGate(
   };
 
   const signIn = async (operatorToken: string) => {
-    const res = await LoginVM.oneKeyLogin(context, operatorToken);
-    if (res.transportFailed) {
+    const out = await LoginVM.oneKeyLogin(context, operatorToken);
+    if (out.kind === 'transport') {
       // The client has said why; the page would otherwise wait with the host's loading shown.
       closePage();
       return;
@@ -105,31 +106,29 @@ export async function loginGate(
       setTimeout(() => ZdLoading.cancel(), RING_AFTER_CLOSE_MS);
     };
     try {
-      await res.callBack(
-        async (_message, result) => {
-          ZdLoading.show();
-          // All or nothing: the page stays open and nothing is stored unless the whole reply is
-          // usable and the token could be kept.
-          const login = readLogin(res, result);
-          const kept = login.ok && (await storeLoginToken(login.token));
-          if (!login.ok || !kept) {
-            ToastUtil.show(REFUSAL_TEXT[login.ok ? 'store' : login.why]);
-            ZdLoading.cancel();
-            return;
-          }
-          PersonalVM.of(context).data = login.bundle;
-          scheduleRegistrationReports();
-          await new SharedPreferencesUtils().saveString(FIRST_LOGIN_KEY, 'true');
-          bus.fire(new CheckFirstTimeEvent());
-          voidCallback?.();
-          finish();
-        },
-        (_code, message) => {
-          // Refused: nothing is stored and the caller's action does not run.
-          if (message) ToastUtil.show(message);
-          finish();
-        },
-      );
+      if (out.kind !== 'ok') {
+        // Refused: nothing is stored and the caller's action does not run.
+        if (out.kind === 'refused' && out.message) ToastUtil.show(out.message);
+        finish();
+        tipRefusal(out);
+        return;
+      }
+      ZdLoading.show();
+      // All or nothing: the page stays open and nothing is stored unless the whole reply is
+      // usable and the token could be kept.
+      const login = readLogin(out.value);
+      const kept = login.ok && (await storeLoginToken(login.token));
+      if (!login.ok || !kept) {
+        ToastUtil.show(REFUSAL_TEXT[login.ok ? 'store' : login.why]);
+        ZdLoading.cancel();
+        return;
+      }
+      PersonalVM.of(context).data = login.bundle;
+      scheduleRegistrationReports();
+      await new SharedPreferencesUtils().saveString(FIRST_LOGIN_KEY, 'true');
+      bus.fire(new CheckFirstTimeEvent());
+      voidCallback?.();
+      finish();
     } catch (e) {
       PrintUtils.printMsg(`oneKeyLogin ${String(e)}`);
       closePage();

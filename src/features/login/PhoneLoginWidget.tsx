@@ -23,6 +23,7 @@ import { PersonalVM } from '../../vms/PersonalVM';
 import { ConsultCaptcha } from './ConsultCaptcha';
 import { FIRST_LOGIN_KEY, PHONE_DIALOG_KEY, readLogin, REFUSAL_TEXT, storeLoginToken } from './loginReplies';
 import styles from './PhoneLoginWidget.module.css';
+import { tipRefusal } from '../../http/sendApi';
 
 export interface PhoneLoginWidgetProps {
   /** Called with "" after a successful login. */
@@ -99,11 +100,7 @@ export function PhoneLoginWidget({ onLoginSuccess }: PhoneLoginWidgetProps) {
   };
 
   const sendCode = async () => {
-    const res = await LoginVM.of(route).veryfyCodeGet(phone);
-    await res.callBack(
-      () => {},
-      () => {},
-    );
+    tipRefusal(await LoginVM.of(route).veryfyCodeGet(phone));
   };
 
   const loginSuccess = async () => {
@@ -121,27 +118,28 @@ export function PhoneLoginWidget({ onLoginSuccess }: PhoneLoginWidgetProps) {
     busy.current = true;
     try {
       const vm = LoginVM.of(route);
-      const res = await vm.register(phone, code);
-      if (res.transportFailed) return; // the client has said why; the dialog stays as it was
-      await res.callBack(
-        async (_message, result) => {
-          ZState.closeFocus();
-          // All or nothing: a reply that cannot be read in full, or a token that cannot be kept,
-          // leaves the user signed out with the dialog open.
-          const login = readLogin(res, result);
-          if (!login.ok) return ToastUtil.show(REFUSAL_TEXT[login.why]);
-          if (!(await storeLoginToken(login.token))) return ToastUtil.show(REFUSAL_TEXT.store);
-          const { bundle } = login;
-          PersonalVM.of(route).data = bundle;
-          if (bundle.isRegister === '1') {
-            UploadDeviceUtils.upLoginGDtData();
-            void UploadDeviceUtils.upRegisterHuaWeiData().catch(() => {});
-          }
-          vm.refreshIsLogin();
-          await loginSuccess();
-        },
-        (_code, message) => QvLoading.instance.show({ msg: message ?? '', type: LoadingType.tip }),
-      );
+      const out = await vm.register(phone, code);
+      if (out.kind === 'transport') return; // the client has said why; the dialog stays as it was
+      if (out.kind !== 'ok') {
+        // The message at once, and once more as the refusal's tip.
+        QvLoading.instance.show({ msg: out.message ?? '', type: LoadingType.tip });
+        tipRefusal(out);
+        return;
+      }
+      ZState.closeFocus();
+      // All or nothing: a reply that cannot be read in full, or a token that cannot be kept,
+      // leaves the user signed out with the dialog open.
+      const login = readLogin(out.value);
+      if (!login.ok) return ToastUtil.show(REFUSAL_TEXT[login.why]);
+      if (!(await storeLoginToken(login.token))) return ToastUtil.show(REFUSAL_TEXT.store);
+      const { bundle } = login;
+      PersonalVM.of(route).data = bundle;
+      if (bundle.isRegister === '1') {
+        UploadDeviceUtils.upLoginGDtData();
+        void UploadDeviceUtils.upRegisterHuaWeiData().catch(() => {});
+      }
+      vm.refreshIsLogin();
+      await loginSuccess();
     } finally {
       busy.current = false;
     }

@@ -1,9 +1,8 @@
-import type { RequestResult } from '../../http/RequestResult';
 import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { isJsonObject } from '../../models/reading';
 import { TaskGetBean } from '../../models/TaskGetBean';
 import { PrintUtils } from '../../utils/PrintUtils';
-import { LoginVM } from '../../vms/LoginVM';
+import { LoginVM, type LoginReply } from '../../vms/LoginVM';
 
 /** "true" while a phone-login dialog is open. */
 export const PHONE_DIALOG_KEY = PrefKeys.hasPhoneLoginViewShow;
@@ -28,8 +27,7 @@ export type LoginReading =
  * Reads a login reply: the top-level "token" must be a non-empty text and `result` a readable user
  * bundle. Anything less is refused as a whole, so nothing half of a login is ever stored.
  */
-export function readLogin(res: RequestResult, result: unknown): LoginReading {
-  const token = res.map.token;
+export function readLogin({ token, result }: LoginReply): LoginReading {
   if (typeof token !== 'string' || token === '') return { ok: false, why: 'token' };
   if (!isJsonObject(result)) return { ok: false, why: 'bundle' };
   try {

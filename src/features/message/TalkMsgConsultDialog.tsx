@@ -7,6 +7,7 @@ import { ZColors } from '../../utils/ZColors';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PersonalVM } from '../../vms/PersonalVM';
 import styles from './Talk.module.css';
+import { tipRefusal } from '../../http/sendApi';
 
 export type ChatKind = 'chat_info' | 'chat_phone' | 'chat_weixin' | 'chat_price';
 
@@ -65,14 +66,7 @@ export function TalkMsgConsultDialog(props: {
       return;
     }
     if (j.update) {
-      void PersonalVM.of()
-        .requestUserUpdate({ wechat, nickName: name })
-        .then((res) =>
-          res.callBack(
-            () => undefined,
-            () => undefined,
-          ),
-        );
+      void PersonalVM.of().requestUserUpdate({ wechat, nickName: name }).then(tipRefusal);
     }
     props.onSubmit?.();
     closeRoute(route);

@@ -11,13 +11,8 @@ import type { TalkSession } from './TalkSession';
 export async function requestAddAttention(industries: string | null | undefined): Promise<void> {
   if (!industries) return;
   const first = industries.split(',')[0] ?? '';
-  const res = await SortVM.of().requestAddAttention(first);
+  await SortVM.of().requestAddAttention(first);
   eventBus.fire(new RefreshMyAttenEvent());
-  await res.callBack(
-    () => undefined,
-    () => undefined,
-    { showMsg: false },
-  );
 }
 
 /**
@@ -54,6 +49,6 @@ export async function consultInChat(
 
 /** Sends a report on an adviser as feedback; true when the back end took it. */
 export async function reportAdviser(adviserId: string, text: string): Promise<boolean> {
-  const res = await PersonalVM.of().suggestionAdd(`举报顾问${adviserId}：${text}`);
-  return !res.transportFailed && res.code === '0';
+  const out = await PersonalVM.of().suggestionAdd(`举报顾问${adviserId}：${text}`);
+  return out.kind === 'ok' && out.code === '0';
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestResult } from '../../http/RequestResult';
-import { HttpFailure, HttpFailureKind } from '../../http/HttpFailure';
+import type { ApiOutcome } from '../../http/sendApi';
+import { outcome } from '../../http/testkit';
+import { MalformedReplyError } from '../../models/reading';
+import { NewDetailInfoBean } from '../../models/NewDetailInfoBean';
 import { BrandModel } from '../../models/BrandModel';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { CommentSuccessfulEvent } from '../../models/events';
@@ -11,19 +13,27 @@ import { articleHtml, suspendOpacity } from './newsDetailRules';
 
 type Op = 'info' | 'link' | 'recommend' | 'comments' | 'add';
 
-const ok = (result?: unknown) => new RequestResult({ code: '0', message: 'ok', result });
-const refused = () => new RequestResult({ code: '500', message: 'no' });
-const lost = () => RequestResult.failed(new HttpFailure(HttpFailureKind.receiveTimeout, 'x'));
+type Reply = ApiOutcome<unknown>;
+const ok = (value: unknown = null): Reply => outcome.ok(value, '0', 'ok');
+const refused = (): Reply => outcome.refused('500', 'no');
+const lost = (): Reply => outcome.transport();
+const malformed = (): Reply => ({
+  kind: 'malformed',
+  error: new MalformedReplyError('$.title', 'text', 'number'),
+  code: '0',
+  message: 'ok',
+});
 
 /** A FindVM whose replies the test hands out one by one. */
 function delayedPorts(related: BrandItemModel[] = []) {
-  const pending = new Map<Op, (r: RequestResult) => void>();
+  const pending = new Map<Op, (r: Reply) => void>();
   const calls: [Op, unknown[]][] = [];
   const op =
     (name: Op) =>
     (...args: unknown[]) => {
       calls.push([name, args]);
-      return new Promise<RequestResult>((resolve) => pending.set(name, resolve));
+      // Each fake answers the outcome its request would give.
+      return new Promise<never>((resolve) => pending.set(name, resolve as unknown as (r: Reply) => void));
     };
   const recList = vi.fn(async (_b: BrandItemModel) => BrandModel.of({ items: related }));
   const ports: NewsDetailPorts = {
@@ -36,7 +46,7 @@ function delayedPorts(related: BrandItemModel[] = []) {
     }),
     brandDetailRecList: recList,
   };
-  const reply = async (name: Op, r: RequestResult) => {
+  const reply = async (name: Op, r: Reply) => {
     const resolve = pending.get(name);
     if (!resolve) throw new Error(`no pending ${name}`);
     pending.delete(name);
@@ -61,7 +71,7 @@ async function loadedArticle(related: BrandItemModel[] = []) {
   const d = delayedPorts(related);
   const m = new FindTouTiaoDetailProvide(null, d.ports);
   void m.initView('20001');
-  await d.reply('info', ok(article));
+  await d.reply('info', ok(NewDetailInfoBean.fromJson(article)));
   return { m, ...d };
 }
 
@@ -95,7 +105,7 @@ describe('news detail page model: loading', () => {
     expect(empty.recList).not.toHaveBeenCalled();
 
     const { m, reply, recList } = await loadedArticle(brands(4));
-    await reply('link', ok([{ loginName: 'youjianhaocha', smallIndustry: '101' }]));
+    await reply('link', ok([BrandItemModel.of({ loginName: 'youjianhaocha', smallIndustry: '101' })]));
     expect(recList).toHaveBeenCalledWith(expect.objectContaining({ loginName: 'youjianhaocha' }));
     expect(m.relatedBrands).toHaveLength(4);
     expect(m.shownRelatedBrands.map((b) => b.loginName)).toEqual(['b0', 'b1', 'b2']);
@@ -104,7 +114,7 @@ describe('news detail page model: loading', () => {
   it.each([
     ['refused', refused()],
     ['lost', lost()],
-    ['malformed', ok({ title: 5 })],
+    ['malformed', malformed()],
   ])('a %s get_info ends in the empty state and asks nothing more', async (_n, r) => {
     const d = delayedPorts();
     const m = new FindTouTiaoDetailProvide(null, d.ports);
@@ -122,13 +132,13 @@ describe('news detail page model: posting', () => {
     GlobalVM.token = 't';
     const events: unknown[] = [];
     const off = GlobalVM.instance.eventBus.on(CommentSuccessfulEvent, (e) => events.push(e));
-    await reply('comments', ok({ items: [] }));
+    await reply('comments', ok([]));
     void m.submitComment(' ');
     expect(calls.at(-1)).toEqual(['add', [' ', '20001']]);
     await reply('add', ok());
     expect(ToastUtil.show).toHaveBeenCalledWith('评论成功');
     expect(calls.at(-1)).toEqual(['comments', ['20001', true]]);
-    await reply('comments', ok({ items: [{ id: 1, content: 'x' }] }));
+    await reply('comments', ok([{ id: 1, content: 'x' }]));
     await new Promise((r) => setTimeout(r, 0));
     expect(events).toHaveLength(1);
     off();

@@ -1,11 +1,10 @@
 import { BaseChangeNotifierModel } from '../../app/BaseChangeNotifierModel';
 import type { ScreenContext } from '../../app/BaseVM';
-import type { RequestResult } from '../../http/RequestResult';
-import { BrandItemModel } from '../../models/BrandItemModel';
+import { tipRefusal, type ApiOutcome } from '../../http/sendApi';
+import type { BrandItemModel } from '../../models/BrandItemModel';
 import type { BrandModel } from '../../models/BrandModel';
 import { CommentSuccessfulEvent } from '../../models/events';
-import { NewDetailInfoBean } from '../../models/NewDetailInfoBean';
-import { NewsDetailCommentListBean } from '../../models/NewsDetailCommentListBean';
+import type { NewDetailInfoBean } from '../../models/NewDetailInfoBean';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { FindVM } from '../../vms/FindVM';
 import { eventBus } from '../../app/EventBus';
@@ -30,10 +29,6 @@ const defaultPorts: NewsDetailPorts = {
   brandDetailRecList: (brand) =>
     HomeVM.of(null).brandDetailRecList(1, brand.loginName, brand.smallIndustry, { offset: '3' }),
 };
-
-/** An absent list counts as empty. */
-const listOr = <T>(result: unknown, read: (json: unknown) => T[]): T[] =>
-  result === undefined || result === null ? [] : read(result);
 
 /** At most this many related brands are shown. */
 export const RELATED_SHOWN = 3;
@@ -65,26 +60,23 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   }
 
   async requestDetail(fileName: string | null | undefined): Promise<void> {
-    const res = await this.ports.findVM().requestDetailInfo(fileName);
-    await res.callBack(
-      (_msg, result) => {
-        this.detail = NewDetailInfoBean.fromJson(result);
-        void this.requestDetailLinkBrand();
-        void this.requestDetailRecommend();
-        void this.requestNewsDetailCommentList();
-        this.notifyListeners();
-      },
-      () => {
-        this.isFailed = true;
-        this.notifyListeners();
-      },
-    );
+    const out = await this.ports.findVM().requestDetailInfo(fileName);
+    if (out.kind === 'ok') {
+      this.detail = out.value;
+      void this.requestDetailLinkBrand();
+      void this.requestDetailRecommend();
+      void this.requestNewsDetailCommentList();
+    } else {
+      this.isFailed = true;
+    }
+    this.notifyListeners();
+    tipRefusal(out);
   }
 
   async requestDetailLinkBrand(): Promise<void> {
-    const res = await this.ports.findVM().requestDetailLinkBrand(this.detail?.loginName ?? '');
-    await this.route(res, (result) => {
-      this.linkBrands = listOr(result, (j) => BrandItemModel.listFromJson(j));
+    const out = await this.ports.findVM().requestDetailLinkBrand(this.detail?.loginName ?? '');
+    this.route(out, (brands) => {
+      this.linkBrands = brands;
       const first = this.linkBrands[0];
       if (first) void this.getBrandDetailRecList(first);
       this.loadDataEnd();
@@ -100,13 +92,13 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   }
 
   async requestDetailRecommend(): Promise<void> {
-    const res = await this.ports
+    const out = await this.ports
       .findVM()
       .requestDetailRecommend(this.detail?.fileName, this.detail?.keywords);
-    await this.route(
-      res,
-      (result) => {
-        this.recList = listOr(result, (j) => NewDetailInfoBean.listFromJson(j));
+    this.route(
+      out,
+      (list) => {
+        this.recList = list;
         this.loadDataEnd();
       },
       false,
@@ -114,19 +106,17 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   }
 
   async requestNewsDetailCommentList({ show = false }: { show?: boolean } = {}): Promise<void> {
-    const res = await this.ports.findVM().requestNewsDetailCommentList(this.detail?.fileName, show);
-    await this.route(res, (result) => {
-      // The page shows no comment list; the reply is only checked.
-      const items = (result as { items?: unknown } | null | undefined)?.items;
-      listOr(items, (j) => NewsDetailCommentListBean.listFromJson(j));
+    const out = await this.ports.findVM().requestNewsDetailCommentList(this.detail?.fileName, show);
+    // The page shows no comment list; the reply is only checked.
+    this.route(out, () => {
       this.loadDataEnd();
       if (show) eventBus.fire(new CommentSuccessfulEvent());
     });
   }
 
   async requestDetailAddComment(text: string): Promise<void> {
-    const res = await this.ports.findVM().requestDetailAddComment(String(text), this.detail?.fileName);
-    await this.route(res, () => {
+    const out = await this.ports.findVM().requestDetailAddComment(String(text), this.detail?.fileName);
+    this.route(out, () => {
       // Only a posted comment ends its draft; a refusal or a lost reply keeps it for the next box.
       if (this.commentDraft === text) this.commentDraft = '';
       ToastUtil.show('评论成功');
@@ -153,11 +143,9 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   }
 
   /** Success runs `ok`; a refusal (tip unless `tip` is false), a lost or malformed reply end the loading. */
-  private route(res: RequestResult, ok: (result: unknown) => void, tip = true): void | Promise<void> {
-    return res.callBack(
-      (_msg, result) => ok(result),
-      () => this.loadDataEnd(),
-      { showMsg: tip },
-    );
+  private route<T>(out: ApiOutcome<T>, ok: (value: T) => void, tip = true): void {
+    if (out.kind === 'ok') ok(out.value);
+    else this.loadDataEnd();
+    if (tip) tipRefusal(out);
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { ApiClient, type UploadOutcome } from '../../http/ApiClient';
+import { ApiClient } from '../../http/ApiClient';
+import type { ApiOutcome } from '../../http/sendApi';
+import { outcome } from '../../http/testkit';
 import {
   deviceImagePicker,
   fakeImagePicker,
@@ -12,15 +14,17 @@ import { clearOverlays, mountKit } from '../../uikit/testHarness';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ImageSelect, type ImageSelectResult } from './ImageSelect';
 
+type UploadOutcome = ApiOutcome<string>;
+
 const picture = (name: string) => ({ blob: new Blob(['x'], { type: 'image/png' }), fileName: name });
 let uploads: FormData[];
 let toasts: string[];
 let tips: string[];
 
 function answer(...outcomes: UploadOutcome[]) {
-  vi.spyOn(ApiClient.instance, 'imageUploadReply').mockImplementation(async (fd) => {
+  vi.spyOn(ApiClient.instance, 'imageUpload').mockImplementation(async (fd) => {
     uploads.push(fd);
-    return outcomes.shift() ?? { kind: 'transport' };
+    return outcomes.shift() ?? outcome.transport();
   });
 }
 
@@ -80,7 +84,7 @@ describe('ImageSelect', () => {
   it('an upload into slot 2 fills slot 2 only, as "file" under its name; a refusal tips and keeps the slot', async () => {
     const picker = fakeImagePicker(picture('id.png'), picture('again.png'));
     ImagePicker.use(picker);
-    answer({ kind: 'ok', url: '/static/uploads/id.png' }, { kind: 'refused', message: '只能上传图片' });
+    answer(outcome.ok('/static/uploads/id.png'), outcome.refused('500', '只能上传图片'));
     const page = openPage({ pictures: ['/a.png'], temStr: '/t.png' });
     fireEvent.click(screen.getByLabelText('证件2'));
     await flush();
@@ -100,7 +104,7 @@ describe('ImageSelect', () => {
 
   it('the add tile inserts before itself; a delete and then back hands nothing back', async () => {
     ImagePicker.use(fakeImagePicker(picture('new.png')));
-    answer({ kind: 'ok', url: '/new.png' });
+    answer(outcome.ok('/new.png'));
     const form = ['/a.png', '/b.png'];
     const page = openPage({ pictures: form });
     fireEvent.click(screen.getByLabelText('添加图片'));
@@ -124,7 +128,7 @@ describe('ImageSelect', () => {
 
   it('taps wait for the running upload; a reply after the page has gone changes nothing', async () => {
     let release: (o: UploadOutcome) => void = () => {};
-    vi.spyOn(ApiClient.instance, 'imageUploadReply').mockImplementation(
+    vi.spyOn(ApiClient.instance, 'imageUpload').mockImplementation(
       () => new Promise<UploadOutcome>((r) => (release = r)),
     );
     const picker = fakeImagePicker(picture('a.png'), picture('b.png'));
@@ -136,7 +140,7 @@ describe('ImageSelect', () => {
     await flush();
     expect(picker.calls).toHaveLength(1);
     act(() => page.nav.pop());
-    await act(async () => release({ kind: 'ok', url: '/late.png' }));
+    await act(async () => release(outcome.ok('/late.png')));
     expect(page.result()).toBeUndefined();
   });
 
@@ -172,7 +176,7 @@ describe('ImageSelect', () => {
       async (_c, uri, webPath, name) => {
         const { calls, picker } = onDevice(async () => ({ results: [{ uri, webPath }] }));
         ImagePicker.use(picker);
-        answer({ kind: 'ok', url: '/static/uploads/x.jpg' });
+        answer(outcome.ok('/static/uploads/x.jpg'));
         openPage({ pictures: [] });
         fireEvent.click(screen.getByLabelText('添加图片'));
         await flush();

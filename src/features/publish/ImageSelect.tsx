@@ -34,9 +34,10 @@ async function pickAndUpload(): Promise<string | null> {
   }
   const data = new FormData();
   data.append('file', picked.blob, picked.fileName);
-  const out = await ApiClient.showHub().imageUploadReply(data);
-  if (out.kind === 'ok') return out.url;
-  if (out.kind === 'refused' && out.message)
+  const out = await ApiClient.showHub().imageUpload(data);
+  if (out.kind === 'ok') return out.value;
+  // A "0" without an address tips its message like a refusal.
+  if ((out.kind === 'refused' || out.kind === 'malformed') && out.message)
     QvLoading.instance.show({ msg: out.message, type: LoadingType.tip });
   return null;
 }

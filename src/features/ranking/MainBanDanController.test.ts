@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure, HttpFailureKind } from '../../http/HttpFailure';
-import { RequestResult } from '../../http/RequestResult';
+import type { ApiOutcome } from '../../http/sendApi';
+import { outcome } from '../../http/testkit';
+import { TopRankModel } from '../../models/TopRankModel';
 import { rootNav } from '../../app/navigator/Navigator';
 import { Routes } from '../../app/navigator/Routes';
 import * as routeTable from '../../app/navigator/routeTable';
@@ -9,15 +10,15 @@ import { getTopImage, rankMoney } from './BanDanHomeList';
 import { MainBanDanController } from './MainBanDanController';
 import { goBack } from './MainBandDanPage';
 
-const rows = (n: number, from = 0) =>
-  new RequestResult({
-    code: '0',
-    result: { items: Array.from({ length: n }, (_, i) => ({ loginName: `b${from + i}` })) },
-  });
-const lost = RequestResult.failed(new HttpFailure(HttpFailureKind.other, 'lost'));
+type Page = ApiOutcome<TopRankModel>;
+const rows = (n: number, from = 0): Page =>
+  outcome.ok(
+    TopRankModel.fromJson({ items: Array.from({ length: n }, (_, i) => ({ loginName: `b${from + i}` })) }),
+  );
+const lost: Page = outcome.transport();
 
 /** Scripted pages: one reply per call, in order. */
-function script(...replies: RequestResult[]) {
+function script(...replies: Page[]) {
   const spy = vi.spyOn(SortVM.prototype, 'requestTopCatalogList');
   for (const r of replies) spy.mockResolvedValueOnce(r);
   return spy;
@@ -57,7 +58,7 @@ describe('a ranking list', () => {
   });
 
   it('ignores the replies that come after its tab went', async () => {
-    let answer!: (r: RequestResult) => void;
+    let answer!: (r: Page) => void;
     vi.spyOn(SortVM.prototype, 'requestTopCatalogList').mockReturnValue(new Promise((r) => (answer = r)));
     const c = new MainBanDanController('r003');
     const done = c.list.refresh();

@@ -1,7 +1,7 @@
 import { PagedList, type PageOutcome } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
-import { judge } from '../../http/sendApi';
-import { TopRankModel } from '../../models/TopRankModel';
+import { tipRefusal } from '../../http/sendApi';
+import type { TopRankModel } from '../../models/TopRankModel';
 import type { TopRankModelItems } from '../../models/TopRankModelItems';
 import { SortVM } from '../../vms/SortVM';
 
@@ -32,10 +32,11 @@ export class MainBanDanController {
   }
 
   async requestTopCatalogList(page: number): Promise<PageOutcome<TopRankModel>> {
-    const res = await SortVM.of().requestTopCatalogList(this.rankCode, page, page === 1);
+    const out = await SortVM.of().requestTopCatalogList(this.rankCode, page, page === 1);
     // A list gone with its tab shows no late tips.
     if (this.gone) return { kind: 'refused' };
-    return judge(res, (r) => TopRankModel.fromJson(r ?? {}));
+    tipRefusal(out);
+    return out;
   }
 
   start(): void {

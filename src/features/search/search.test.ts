@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../app/prefs/PrefKeys';
-import { RequestResult } from '../../http/RequestResult';
+import type { ApiOutcome } from '../../http/sendApi';
+import { outcome } from '../../http/testkit';
+import { HomeRandomProject } from '../../models/HomeRandomProject';
 import { AdRecords } from '../../models/AdRecords';
 import { BrandColumnDetailItems } from '../../models/BrandColumnDetailItems';
 import { LenovoListEntity } from '../../models/LenovoListEntity';
@@ -13,7 +15,8 @@ import { columnIntentionText, factsLine, intentionText, rankBadgeTexts } from '.
 import { highlightPieces } from './searchView/TextHighlight';
 import { fitChips } from './searchView/WrapChips';
 
-const ok = (result: unknown) => new RequestResult({ code: '0', message: 'ok', result });
+const ok = <T>(value: T) => outcome.ok(value, '0', 'ok');
+const words = (list: unknown[]) => ok(LenovoListEntity.listFromJson(list));
 
 describe('TextHighlight pieces', () => {
   const marked = (text: string, key: string | null) =>
@@ -83,14 +86,14 @@ describe('the search controller', () => {
   });
 
   it('shows only the suggestions of the newest text, asked with the text as typed', async () => {
-    let releaseOld!: (r: RequestResult) => void;
+    let releaseOld!: (r: ApiOutcome<LenovoListEntity[] | null>) => void;
     const spy = vi
       .spyOn(HomeVM.prototype, 'searchLenovoList')
       .mockReturnValueOnce(new Promise((r) => (releaseOld = r)))
-      .mockResolvedValueOnce(ok([{ keyword: '火锅', wordType: '0' }]));
+      .mockResolvedValueOnce(words([{ keyword: '火锅', wordType: '0' }]));
     const first = c.searchLenovoList('火');
     await c.searchLenovoList(' 火锅 ');
-    releaseOld(ok([{ keyword: '火车', wordType: '0' }]));
+    releaseOld(words([{ keyword: '火车', wordType: '0' }]));
     await first;
     expect(spy.mock.calls.map((call) => call[0])).toEqual(['火', ' 火锅 ']);
     expect(c.lenovoList.value.map((e) => e.keyword)).toEqual(['火锅']);
@@ -98,9 +101,10 @@ describe('the search controller', () => {
 
   it('keeps a list when the reply is refused or not a list', async () => {
     vi.spyOn(HomeVM.prototype, 'searchFindHotTopicList')
-      .mockResolvedValueOnce(ok([{ topicId: '1', adImg: 'a' }]))
-      .mockResolvedValueOnce(new RequestResult({ code: '500', message: 'x' }))
-      .mockResolvedValueOnce(ok({ not: 'a list' }));
+      .mockResolvedValueOnce(ok(HomeRandomProject.listFromJson([{ topicId: '1', adImg: 'a' }])))
+      .mockResolvedValueOnce(outcome.refused('500', 'x'))
+      // A result that is no list reads as null.
+      .mockResolvedValueOnce(ok(null));
     for (let i = 0; i < 3; i++) await c.getSearchFindHotTopicList();
     expect(c.hotTopicList.value.map((t) => t.topicId)).toEqual(['1']);
   });

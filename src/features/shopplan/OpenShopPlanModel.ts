@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '../../app/BaseChangeNotifierModel';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
-import type { RequestResult } from '../../http/RequestResult';
+import type { ApiOutcome } from '../../http/sendApi';
 import type { MoneyModel } from '../../models/MoneyModel';
 import { CommonVM } from '../../vms/CommonVM';
 import type { PersonalVM } from '../../vms/PersonalVM';
@@ -67,9 +67,9 @@ export class OpenShopPlanModel extends BaseChangeNotifierModel {
     if (!this.vm.data.userInfo?.nickName) return;
     const first = await new SharedPreferencesUtils().getString('hasFirstLogin', { defData: 'false' });
     if (first === '' || first === 'false') return;
-    const res = await this.vm.requestUserInfo();
-    // A refused reload carries no message, so it shows no tip.
-    if (res.code === '0') this.prefill();
+    const out = await this.vm.requestUserInfo();
+    // A refused reload shows no tip.
+    if (out.kind === 'ok') this.prefill();
     else this.notifyListeners();
   }
 
@@ -106,7 +106,7 @@ export class OpenShopPlanModel extends BaseChangeNotifierModel {
   }
 
   /** Saves the answers in the profile; the record is reloaded before the result comes back. */
-  applyComData(): Promise<RequestResult> {
+  applyComData(): Promise<ApiOutcome<null>> {
     return this.vm.requestUserUpdate({
       first: this.firstOpen,
       sex: this.sex,

@@ -69,19 +69,15 @@ function PlanForm({ model }: { model: OpenShopPlanModel }) {
         return;
       }
       const apply = async () => {
-        const res = await model.applyComData();
-        await res.callBack(
-          () => {
-            eventBus.fire(new OpenPlanChangEvent());
-            closeRoute(route);
-            void openRoute(Routes.rIndustryRecommendation, {});
-          },
-          (code, message) => {
-            // One message for a refusal; a lost reply has had the client's toast already.
-            if (code !== null) ToastUtil.show(`心动失败:${message ?? ''}`);
-          },
-          { showMsg: false },
-        );
+        const out = await model.applyComData();
+        if (out.kind === 'ok') {
+          eventBus.fire(new OpenPlanChangEvent());
+          closeRoute(route);
+          void openRoute(Routes.rIndustryRecommendation, {});
+        } else if (out.kind === 'refused' && out.code !== null) {
+          // One message for a refusal, no tip; a lost reply has had the client's toast already.
+          ToastUtil.show(`心动失败:${out.message ?? ''}`);
+        }
       };
       await behindLogin(() => void apply());
     });

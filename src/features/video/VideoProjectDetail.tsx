@@ -39,8 +39,7 @@ export function VideoProjectDetail({ videoCode }: { videoCode?: string | null })
         .requestVideoDetail(videoCode)
         .then((out) => {
           if (!alive) return;
-          const arrived = out.kind === 'ok' && out.res.result !== null && out.res.result !== undefined;
-          if (arrived) setRecord(out.value);
+          if (out.kind === 'ok') setRecord(out.value);
           else setFailed(true);
         });
     });

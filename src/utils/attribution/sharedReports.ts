@@ -1,13 +1,15 @@
 import type { HttpBaseApi } from '../../api/HttpBaseApi';
 import { ActiveBaiduApi, ActiveGDtApi, ActiveHuaweiApi, ActiveXiaoMiApi } from '../../api/global';
 import { BuildConfig } from '../../app/BuildConfig';
-import type { RequestResult } from '../../http/RequestResult';
-import { sendRequest } from '../../http/sendApi';
+import { ignoreResult, sendApi, type ApiOutcome } from '../../http/sendApi';
 
-/** Background reports never show the loading box or a failure toast; the result is never a rejection. */
-function sendInBackground(api: HttpBaseApi): Promise<RequestResult> {
+/**
+ * Background reports never show the loading box, a failure toast or a tip; the body is not read and
+ * the result is never a rejection.
+ */
+function sendInBackground(api: HttpBaseApi): Promise<ApiOutcome<null>> {
   // Each report drops its null entries itself where the network wants them gone.
-  return sendRequest(api, { quiet: true, keepNulls: true });
+  return sendApi(api, ignoreResult, { quiet: true, keepNulls: true, anyCode: true });
 }
 
 const deviceName = (): string => (BuildConfig.isAndroid ? 'Android' : 'ios');
@@ -19,9 +21,9 @@ export const CommonReports = {
     const api = new ActiveXiaoMiApi();
     api.params = { imei, oaid };
     api.removeNullEntries();
-    const res = await sendInBackground(api);
+    const out = await sendInBackground(api);
     // Accepted is a 2xx status, whatever the body says (an unreadable body included).
-    const status = res.transportFailed ? res.failure?.statusCode : 200;
+    const status = out.kind === 'transport' ? out.failure.statusCode : 200;
     return status !== undefined && status >= 200 && status <= 299;
   },
 
@@ -35,7 +37,7 @@ export const CommonReports = {
 
 /** The ad-network requests of the home view model (`HomeVM.activeBaiduApi` / `activeGDtApi` delegate here). */
 export const HomeReports = {
-  activeBaiduApi(deviceId: string | null): Promise<RequestResult> {
+  activeBaiduApi(deviceId: string | null): Promise<ApiOutcome<null>> {
     const api = new ActiveBaiduApi();
     api.params = { deviceId, device: deviceName() };
     return sendInBackground(api.removeNullEntries());
@@ -44,7 +46,7 @@ export const HomeReports = {
   activeGDtApi(
     deviceId: string | null,
     { activeType = '1', imei = null }: { activeType?: string; imei?: string | null } = {},
-  ): Promise<RequestResult> {
+  ): Promise<ApiOutcome<null>> {
     const api = new ActiveGDtApi();
     api.params = { imei: imei ?? '', activeType, deviceId, device: deviceName() };
     return sendInBackground(api.removeNullEntries());

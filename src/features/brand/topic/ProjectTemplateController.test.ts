@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome } from '../../../http/sendApi';
-import { RequestResult } from '../../../http/RequestResult';
-import { HttpFailure, HttpFailureKind } from '../../../http/HttpFailure';
-import { MalformedReplyError } from '../../../models/reading';
+import { outcome } from '../../../http/testkit';
 import { ProjectTemplateInfoEntity } from '../../../models/ProjectTemplateInfoEntity';
 import { dominantColor, type Rgb } from './dominantColor';
 import {
@@ -19,7 +17,6 @@ const ok = (json: Record<string, unknown>): Outcome => ({
   value: ProjectTemplateInfoEntity.fromJson(json),
   code: '0',
   message: null,
-  res: new RequestResult({}),
 });
 
 function controller(over: Partial<TopicEnv> = {}) {
@@ -143,8 +140,8 @@ describe('loading topics', () => {
   });
 
   it.each([
-    ['refused', { kind: 'refused', code: '500', message: 'x', res: new RequestResult({}) }],
-    ['lost', { kind: 'transport', failure: null, res: new RequestResult({}) }],
+    ['refused', outcome.refused('500', 'x')],
+    ['lost', outcome.transport()],
   ] as [string, Outcome][])('a %s load changes nothing', async (_n, out) => {
     const c = controller({ fetchTopic: async () => out });
     c.initViewType('1');
@@ -156,19 +153,9 @@ describe('loading topics', () => {
 
 describe('a topic that does not arrive', () => {
   const failures: [string, Outcome][] = [
-    ['refused', { kind: 'refused', code: '500', message: 'x', res: new RequestResult({}) }],
-    [
-      'lost',
-      { kind: 'transport', failure: new HttpFailure(HttpFailureKind.other, 'x'), res: new RequestResult({}) },
-    ],
-    [
-      'malformed',
-      {
-        kind: 'malformed',
-        error: new MalformedReplyError('$', 'object', 'null'),
-        res: new RequestResult({}),
-      },
-    ],
+    ['refused', outcome.refused('500', 'x')],
+    ['lost', outcome.transport()],
+    ['malformed', outcome.malformed()],
   ];
 
   it.each(failures)('%s: the failed state, and its retry asks for the same topic', async (_n, out) => {

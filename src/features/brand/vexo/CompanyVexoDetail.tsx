@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { rootNav } from '../../../app/navigator/Navigator';
 import { useRoute } from '../../../app/navigator/RouteContext';
-import { isMalformedReply } from '../../../models/reading';
+import { judge } from '../../../http/sendApi';
 import { CompanyProfileDetailModel } from '../../../models/CompanyProfileDetailModel';
 import { CommonWidget, DragToClose, ImgBuilders, PreviewImagesWidget, closeRoute } from '../../../uikit';
 import { ImgAssets } from '../../../utils/ImgAssets';
@@ -20,16 +20,15 @@ export interface CompanyVexoDetailProps {
 export async function loadReport(
   loginName: string | null | undefined,
 ): Promise<CompanyProfileDetailModel | null> {
-  const res = await CommonVM.requestProfileDetail(loginName);
-  let report: CompanyProfileDetailModel | null = null;
-  res.callAllDataBack((result, code) => {
-    if (code !== '0' || result === null || typeof result !== 'object' || Array.isArray(result)) return;
-    try {
-      report = CompanyProfileDetailModel.fromJson(result);
-    } catch (e) {
-      if (!isMalformedReply(e)) throw e;
-    }
-  });
+  const out = judge(
+    await CommonVM.requestProfileDetail(loginName),
+    (result) =>
+      result === null || typeof result !== 'object' || Array.isArray(result)
+        ? null
+        : CompanyProfileDetailModel.fromJson(result),
+    { okCodes: ['0'], tip: false },
+  );
+  const report = out.kind === 'ok' ? out.value : null;
   return hasReport(report) ? report : null;
 }
 

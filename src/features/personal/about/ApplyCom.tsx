@@ -8,6 +8,7 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { ZColors } from '../../../utils/ZColors';
 import { PersonalVM } from '../../../vms/PersonalVM';
 import styles from './AboutPages.module.css';
+import { tipRefusal } from '../../../http/sendApi';
 
 type Key = 'brandName' | 'companyName' | 'city' | 'name' | 'mobile';
 
@@ -44,11 +45,9 @@ export function ApplyCom() {
         form.mobile,
         form.city,
       );
-      await res.callBack(
-        // The success view says "提交成功" itself; a tip over it would hide "已知晓".
-        () => setSubmitted(true),
-        () => {},
-      );
+      // The success view says "提交成功" itself; a tip over it would hide "已知晓".
+      if (res.kind === 'ok') setSubmitted(true);
+      tipRefusal(res);
     });
 
   return (

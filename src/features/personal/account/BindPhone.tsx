@@ -10,6 +10,7 @@ import { PersonalVM } from '../../../vms/PersonalVM';
 import { onCodeReply, tip } from './phoneActions';
 import { useSmsCountdown } from './useSmsCountdown';
 import styles from './EditPages.module.css';
+import { tipRefusal } from '../../../http/sendApi';
 
 /** The personal tab of the main page. */
 const PERSONAL_TAB = 3;
@@ -37,14 +38,12 @@ export function BindPhone() {
       const vm = PersonalVM.of(route);
       const old = vm.data.userInfo?.mobilePhone ?? '';
       const res = await LoginVM.of(route).changePhoneNumber(phone, old, code);
-      await res.callBack(
-        () => {
-          void vm.requestUserInfo().then(() => vm.requestTaskList());
-          GlobalVM.skipToPage(PERSONAL_TAB);
-          new NavigatorUtils().popUntil(Routes.root);
-        },
-        () => {},
-      );
+      if (res.kind === 'ok') {
+        void vm.requestUserInfo().then(() => vm.requestTaskList());
+        GlobalVM.skipToPage(PERSONAL_TAB);
+        new NavigatorUtils().popUntil(Routes.root);
+      }
+      tipRefusal(res);
     });
 
   return (

@@ -6,6 +6,7 @@ import { closeRoute } from '../../../uikit/showDialog';
 import { PersonalVM } from '../../../vms/PersonalVM';
 import { tip } from './phoneActions';
 import styles from './EditPages.module.css';
+import { tipRefusal } from '../../../http/sendApi';
 
 const MAX = 50;
 
@@ -20,13 +21,11 @@ export function FeedBackView() {
     guard.run(async () => {
       if (!canSubmit) return;
       const res = await PersonalVM.of(route).suggestionAdd(text);
-      await res.callBack(
-        () => {
-          tip('提交成功');
-          closeRoute(route);
-        },
-        () => {},
-      );
+      if (res.kind === 'ok') {
+        tip('提交成功');
+        closeRoute(route);
+      }
+      tipRefusal(res);
     });
 
   return (

@@ -8,6 +8,7 @@ import { w } from '../../../utils/sizes';
 import { PersonalVM } from '../../../vms/PersonalVM';
 import { tip } from './phoneActions';
 import styles from './EditPages.module.css';
+import { tipRefusal } from '../../../http/sendApi';
 
 export type modifyNameType = 'nickName' | 'wechat';
 
@@ -32,11 +33,9 @@ export function ModifyName({ type }: { type: modifyNameType }) {
       const res = await PersonalVM.of(route).requestUserUpdate(
         type === 'nickName' ? { nickName: text } : { wechat: text },
       );
-      // A refusal shows its message once, through the failure road's tip.
-      await res.callBack(
-        () => closeRoute(route),
-        () => {},
-      );
+      if (res.kind === 'ok') closeRoute(route);
+      // A refusal shows its message once, as a tip.
+      tipRefusal(res);
     });
 
   return (

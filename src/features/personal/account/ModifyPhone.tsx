@@ -10,6 +10,7 @@ import { useVM } from '../../../vms/vmTree';
 import { onCodeReply, tip } from './phoneActions';
 import { useSmsCountdown } from './useSmsCountdown';
 import styles from './EditPages.module.css';
+import { tipRefusal } from '../../../http/sendApi';
 
 /** Proves the user still holds the current number, then opens the binding page. */
 export function ModifyPhone() {
@@ -28,10 +29,8 @@ export function ModifyPhone() {
         return;
       }
       const res = await LoginVM.of(route).veriryPhoneNumber(code, current);
-      await res.callBack(
-        () => void openRoute(Routes.rBindPhone, {}),
-        () => {},
-      );
+      if (res.kind === 'ok') void openRoute(Routes.rBindPhone, {});
+      tipRefusal(res);
     });
 
   return (

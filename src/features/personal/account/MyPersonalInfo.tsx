@@ -18,6 +18,7 @@ import { PersonalVM } from '../../../vms/PersonalVM';
 import { useVM } from '../../../vms/vmTree';
 import { loadSwitches, switchPersonalized, switchSendMsg } from './settingsSwitches';
 import styles from './MyPersonalInfo.module.css';
+import { tipRefusal } from '../../../http/sendApi';
 
 function getItem(title: string, value: string, arrow: boolean, onTap: (() => void) | null): ReactNode {
   return (
@@ -86,12 +87,10 @@ export function MyPersonalInfo() {
       leftCall: () => {
         void LoginVM.of(route)
           .destroyAccount()
-          .then((res) =>
-            res.callBack(
-              () => void LoginVM.accountDeleted(route),
-              () => {},
-            ),
-          );
+          .then((out) => {
+            if (out.kind === 'ok') void LoginVM.accountDeleted(route);
+            tipRefusal(out);
+          });
       },
     });
 

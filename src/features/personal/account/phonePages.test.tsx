@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { RequestResult } from '../../../http/RequestResult';
+import { outcome } from '../../../http/testkit';
 import { TaskGetBean } from '../../../models/TaskGetBean';
 import { QvLoading } from '../../../uikit/QvLoading';
 import { clearOverlays, mountKit } from '../../../uikit/testHarness';
@@ -18,7 +18,7 @@ beforeEach(() => {
   sent = [];
   vi.spyOn(LoginVM.prototype, 'veryfyCodeGet').mockImplementation(async (phone: string) => {
     sent.push(phone);
-    return new RequestResult({ code: '0', message: 'ok' });
+    return outcome.ok(null, '0', 'ok');
   });
   vi.spyOn(QvLoading.instance, 'show').mockImplementation(() => {});
   PersonalVM.of().data = TaskGetBean.fromJson({ userInfo: { mobilePhone: '13800138000' } });

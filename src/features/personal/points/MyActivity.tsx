@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../../app/navigator/RouteContext';
-import { ActivityListBean } from '../../../models/ActivityListBean';
 import type { ActivityListItem } from '../../../models/ActivityListItem';
-import { judge } from '../../../http/sendApi';
+import { tipRefusal } from '../../../http/sendApi';
 import { ZState } from '../../../app/ZState';
 import { CommonAppBar } from '../../../uikit/CommonAppBar';
 import { CommonWidget } from '../../../uikit/CommonWidget';
-import { MalformedReplyError } from '../../../models/reading';
 import { ImgBuilders } from '../../../uikit/ImageBuilders';
 import { ImgAssets } from '../../../utils/ImgAssets';
 import { PersonalVM } from '../../../vms/PersonalVM';
@@ -47,12 +45,9 @@ export function MyActivity() {
     let live = true;
     void PersonalVM.of(route)
       .activityMySign('1')
-      .then((res) => {
+      .then((out) => {
         if (!live) return;
-        const out = judge(res, (r) => {
-          if (r === null || r === undefined) throw new MalformedReplyError('$.result', 'object', String(r));
-          return ActivityListBean.fromJson(r);
-        });
+        tipRefusal(out);
         if (out.kind !== 'ok') {
           setState({ kind: 'failed' });
           return;

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestResult } from '../../../http/RequestResult';
 import { HttpFailure, HttpFailureKind } from '../../../http/HttpFailure';
+import type { ApiOutcome } from '../../../http/sendApi';
+import { outcome } from '../../../http/testkit';
+import { ProjectHistoryBeanTop } from '../../../models/ProjectHistoryBeanTop';
 import { ProjectHistoryBean } from '../../../models/ProjectHistoryBean';
 import { QvLoading } from '../../../uikit/QvLoading';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -11,9 +14,13 @@ import { newsLayout } from './FindTouTiaoProvide';
 import { advisoryList, brandRecordList, MyHistoryController } from './recordLists';
 import { RefreshController } from '../../../app/RefreshController';
 
-const ok = (result: unknown) => new RequestResult({ code: '0', message: 'ok', result });
-const refused = () => new RequestResult({ code: '500', message: '失败' });
-const lost = () => RequestResult.failed(new HttpFailure(HttpFailureKind.other, 'lost', null, '/x'));
+/** Replies as the client wraps them (lists sent through `sendApi`). */
+const okReply = (result: unknown) => new RequestResult({ code: '0', message: 'ok', result });
+const refusedReply = () => new RequestResult({ code: '500', message: '失败' });
+const lostReply = () => RequestResult.failed(new HttpFailure(HttpFailureKind.other, 'lost', null, '/x'));
+/** A brand-record page as the view model gives it. */
+const ok = (result: Record<string, unknown>) => outcome.ok(ProjectHistoryBeanTop.fromJson(result), '0', 'ok');
+const refused = () => outcome.refused('500', '失败');
 const brands = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ brandUrl: `b${from + i}` }));
 
 beforeEach(() => {
@@ -44,11 +51,11 @@ describe('record list paging', () => {
   });
 
   it('a late page-3 reply is dropped after a pull', async () => {
-    let release!: (r: RequestResult) => void;
+    let release!: (r: ApiOutcome<ProjectHistoryBeanTop>) => void;
     const list = brandRecordList(async (p) => {
       if (p === 1) return ok({ items: brands(10) });
       if (p === 2) return ok({ items: brands(10, 10) });
-      return new Promise<RequestResult>((r) => (release = r));
+      return new Promise<ApiOutcome<ProjectHistoryBeanTop>>((r) => (release = r));
     }, null);
     await list.refresh();
     await list.loadMore();
@@ -84,14 +91,15 @@ describe('record list paging', () => {
 });
 
 describe('my comments paging', () => {
-  const page = (n: number) => ok({ items: Array.from({ length: n }, (_, i) => ({ fileName: `f${i}` })) });
+  const page = (n: number) =>
+    okReply({ items: Array.from({ length: n }, (_, i) => ({ fileName: `f${i}` })) });
   it.each([
     ['9 on page 1 end it', [page(9)], 1, true, 9],
     ['10, 3, then empty: only the empty page ends it', [page(10), page(3), page(0)], 3, true, 13],
     ['10 then 3 leaves it open', [page(10), page(3)], 2, false, 13],
-    ['no result keeps the rows', [page(10), ok(null)], 2, false, 10],
-    ['a refusal keeps the rows', [page(10), refused()], 2, false, 10],
-    ['a lost reply keeps the rows', [page(10), lost()], 2, false, 10],
+    ['no result keeps the rows', [page(10), okReply(null)], 2, false, 10],
+    ['a refusal keeps the rows', [page(10), refusedReply()], 2, false, 10],
+    ['a lost reply keeps the rows', [page(10), lostReply()], 2, false, 10],
   ])('%s', async (_n, replies, loads, ended, rows) => {
     const queue = [...replies];
     vi.spyOn(
@@ -146,7 +154,7 @@ describe('the batch lead of message mode', () => {
     const c = await controller();
     const lead = vi
       .spyOn(ConsultVM.prototype, 'requestLiveMes')
-      .mockResolvedValue(new RequestResult({ code }));
+      .mockResolvedValue(code === '0' ? outcome.ok(null) : outcome.refused(code));
     c.tick(c.list.items[2] as ProjectHistoryBean);
     c.tick(c.list.items[1] as ProjectHistoryBean);
     await c.liveMessages();

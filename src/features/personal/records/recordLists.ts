@@ -1,14 +1,12 @@
 import { ChangeNotifier, ValueNotifier } from '../../../app/ChangeNotifier';
 import { PagedList, type PageOutcome } from '../../../app/PagedList';
 import { RefreshController } from '../../../app/RefreshController';
-import { judge } from '../../../http/sendApi';
-import type { RequestResult } from '../../../http/RequestResult';
+import { tipRefusal, type ApiOutcome } from '../../../http/sendApi';
 import type { BrandItemModel } from '../../../models/BrandItemModel';
 import type { ProjectHistoryBean } from '../../../models/ProjectHistoryBean';
-import { ProjectHistoryBeanTop } from '../../../models/ProjectHistoryBeanTop';
+import type { ProjectHistoryBeanTop } from '../../../models/ProjectHistoryBeanTop';
 import type { ShopHistoryFBean } from '../../../models/ShopHistoryFBean';
-import { ShopHistoryBeanFTop } from '../../../models/ShopHistoryBeanFTop';
-import { LoadingType, QvLoading } from '../../../uikit/QvLoading';
+import type { ShopHistoryBeanFTop } from '../../../models/ShopHistoryBeanFTop';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ConsultVM } from '../../../vms/ConsultVM';
 import { HomeVM } from '../../../vms/HomeVM';
@@ -19,18 +17,21 @@ export const PAGE_SIZE = 10;
 export const MODE_OFF = '留言';
 export const MODE_ON = '取消';
 
-type Fetch = (page: number) => Promise<RequestResult>;
+type Fetch = (page: number) => Promise<ApiOutcome<ProjectHistoryBeanTop>>;
 
 const present = <T>(v: T | undefined | null): v is T => v !== undefined && v !== null;
 
-async function brandPage(res: Promise<RequestResult>): Promise<PageOutcome<ProjectHistoryBeanTop>> {
-  return judge(await res, (r) => ProjectHistoryBeanTop.fromJson(r ?? {}));
+/** A page as it arrived; a refusal tips its message. */
+async function tipped<P>(page: Promise<ApiOutcome<P>>): Promise<PageOutcome<P>> {
+  const out = await page;
+  tipRefusal(out);
+  return out;
 }
 
 /** The brand collection and the brand history: a page shorter than ten is the last. */
 export function brandRecordList(fetch: Fetch, controller: RefreshController | null) {
   return new PagedList<ProjectHistoryBean, ProjectHistoryBeanTop>({
-    fetch: (page) => brandPage(fetch(page)),
+    fetch: (page) => tipped(fetch(page)),
     items: (r) => (r.items ?? []).filter(present),
     pageSize: PAGE_SIZE,
     controller,
@@ -45,7 +46,9 @@ const lastByTotal = (r: { page?: number; totalPage?: number }) =>
  * Lists that end on `page` == `totalPage` and show the loading box only with their first request:
  * the consultation records and the shop history.
  */
-function firstBoxFetch(fetch: (page: number, showHub: boolean) => Promise<RequestResult>): Fetch {
+function firstBoxFetch<P>(
+  fetch: (page: number, showHub: boolean) => Promise<ApiOutcome<P>>,
+): (page: number) => Promise<ApiOutcome<P>> {
   let showLoading = true;
   return (page) => {
     const hub = showLoading;
@@ -57,7 +60,7 @@ function firstBoxFetch(fetch: (page: number, showHub: boolean) => Promise<Reques
 export function advisoryList(controller: RefreshController | null) {
   const fetch = firstBoxFetch((p, hub) => PersonalVM.of().requestAdvisoryProject(p, hub));
   return new PagedList<ProjectHistoryBean, ProjectHistoryBeanTop>({
-    fetch: (page) => brandPage(fetch(page)),
+    fetch: (page) => tipped(fetch(page)),
     items: (r) => (r.items ?? []).filter(present),
     isEnd: lastByTotal,
     controller,
@@ -67,7 +70,7 @@ export function advisoryList(controller: RefreshController | null) {
 export function shopHistoryList(controller: RefreshController | null) {
   const fetch = firstBoxFetch((p, hub) => PersonalVM.of().requestShopHistory(p, hub));
   return new PagedList<ShopHistoryFBean, ShopHistoryBeanFTop>({
-    fetch: async (page) => judge(await fetch(page), (r) => ShopHistoryBeanFTop.fromJson(r ?? {})),
+    fetch: (page) => tipped(fetch(page)),
     items: (r) => (r.items ?? []).filter(present),
     isEnd: lastByTotal,
     controller,
@@ -132,14 +135,12 @@ export class BrandRecordController extends ChangeNotifier {
       ToastUtil.show('请先选择项目');
       return;
     }
-    const res = await ConsultVM.of().requestLiveMes(this.selectedIds.join(','), this.msgFlag);
-    if (res.code === '0') {
+    const out = await ConsultVM.of().requestLiveMes(this.selectedIds.join(','), this.msgFlag);
+    if (out.kind === 'ok') {
       ToastUtil.show('留言成功');
       this.endMode();
-    } else if (!res.transportFailed) {
-      const msg = res.message;
-      setTimeout(() => QvLoading.instance.show({ msg, type: LoadingType.tip }), 500);
     }
+    tipRefusal(out);
   }
 
   dispose(): void {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../../../app/RefreshController';
 import type { ApiOutcome } from '../../../http/sendApi';
-import type { RequestResult } from '../../../http/RequestResult';
 import { BrandItemModel } from '../../../models/BrandItemModel';
 import { BrandModel } from '../../../models/BrandModel';
 import { HomeVM } from '../../../vms/HomeVM';
@@ -51,7 +50,6 @@ const adReply = (key: string): ApiOutcome<BrandModel> => ({
   value: page([key]),
   code: '0',
   message: null,
-  res: {} as RequestResult,
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -82,7 +80,7 @@ describe('end rules', () => {
 
   it('a failure model or a lost reply on a later page keeps the rows; the lost page is asked again', async () => {
     const { brandList, ads, refresh, pages, keys } = setup();
-    ads.mockResolvedValue({ kind: 'refused', code: '500', message: null, res: {} as RequestResult });
+    ads.mockResolvedValue({ kind: 'refused', code: '500', message: null });
     brandList.mockResolvedValueOnce(page(['a'], 5)).mockResolvedValueOnce(new BrandModel());
     await pages.refresh();
     await pages.loadMore();

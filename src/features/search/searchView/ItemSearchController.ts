@@ -1,8 +1,7 @@
 import { ValueNotifier } from '../../../app/ChangeNotifier';
 import { LatestWins, STALE } from '../../../app/latestWins';
 import { PrefKeys } from '../../../app/prefs/PrefKeys';
-import type { RequestResult } from '../../../http/RequestResult';
-import { judge } from '../../../http/sendApi';
+import { tipRefusal, type ApiOutcome } from '../../../http/sendApi';
 import type { AdRecords } from '../../../models/AdRecords';
 import { HomeRandomProject } from '../../../models/HomeRandomProject';
 import { LenovoListEntity } from '../../../models/LenovoListEntity';
@@ -70,7 +69,7 @@ export class ItemSearchController {
   async searchLenovoList(text: string): Promise<void> {
     const res = await this.suggestions.run(() => this.vm.searchLenovoList(text));
     if (res === STALE) return;
-    this.apply(res, (list) => (this.lenovoList.value = LenovoListEntity.listFromJson(list)));
+    this.apply(res, (list) => (this.lenovoList.value = list));
   }
 
   /** Records a searched keyword; the reply is not used. */
@@ -80,20 +79,18 @@ export class ItemSearchController {
 
   async getSearchFindList(): Promise<void> {
     const res = await this.vm.searchFindList();
-    this.apply(res, (list) => (this.findList.value = LenovoListEntity.listFromJson(list)));
+    this.apply(res, (list) => (this.findList.value = list));
   }
 
   async getSearchFindHotTopicList(): Promise<void> {
     const res = await this.vm.searchFindHotTopicList();
-    this.apply(res, (list) => (this.hotTopicList.value = HomeRandomProject.listFromJson(list)));
+    this.apply(res, (list) => (this.hotTopicList.value = list));
   }
 
   /** Success replies whose result is a list replace the target; anything else leaves it. */
-  protected apply(res: RequestResult, set: (list: unknown[]) => void): void {
-    const out = judge(res, (r) => {
-      if (Array.isArray(r)) set(r);
-      return null;
-    });
+  protected apply<T>(out: ApiOutcome<T[] | null>, set: (list: T[]) => void): void {
+    tipRefusal(out);
+    if (out.kind === 'ok' && out.value !== null) set(out.value);
     if (out.kind === 'malformed') PrintUtils.printMsg('search list reply unreadable');
   }
 
