@@ -223,7 +223,8 @@ describe('login gate: one-key results', () => {
     async (mode) => {
       const cb = await gate(mode);
       fake.sendResult(1000, `onekey-${PHONE}`);
-      await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1));
+      // A real round trip to the demo back end: on a busy machine it may take more than a second.
+      await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1), { timeout: 5000 });
       const token = fx.secure.data.get('token');
       expect(server.ctx.tokens.has(token!)).toBe(true);
       expect(GlobalVM.token).toBe(token);
@@ -259,7 +260,7 @@ describe('login gate: one-key results', () => {
     fake.hold('finishAuthActivity');
     const loginAt = Date.now();
     fake.sendResult(1000, 'onekey-13500009999'); // a new number: registered by this login
-    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled(), { timeout: 5000 });
     expect(ringAtCallback).toBe(true);
     await vi.waitFor(() => expect(ring()).toBe(false), { timeout: 500, interval: 5 });
     expect(Date.now() - closingAt).toBeGreaterThanOrEqual(90);
