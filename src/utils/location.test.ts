@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, fakeConnectivity } from '../platform/connectivity';
 import { memoryPreferences, Preferences } from '../platform/preferences';

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import { navigator as rootNavigator, Utils } from '../../app/navigator/Navigator';
 import { overlayLayer } from '../../app/overlay';
@@ -51,9 +51,6 @@ async function gate(
 const phoneDialogs = () => rootNavigator.routes.filter((r) => r.name === 'PhoneLoginWidget');
 const closeMethod = (mode: ShanyanPlatform) =>
   mode === 'ios' ? 'finishAuthControllerCompletion' : mode === 'android' ? 'finishAuthActivity' : null;
-
-// The gate wired at start-up loads the login feature on first use: loaded here, outside any test's time.
-beforeAll(() => import('.'));
 
 demoSuite((s, f) => {
   server = s;
