@@ -1,8 +1,17 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Logic tests (`*.test.ts`) run in Node; component tests (`*.test.tsx`) in jsdom. A logic test
-// that needs the DOM says so on its first line: `// @vitest-environment jsdom`.
+// Logic tests (`*.test.ts`) run in Node; component tests (`*.test.tsx`) in jsdom, and so do the
+// `*.test.ts` files listed here: they read the DOM or drive the kit's screens.
+const domTests = [
+  'src/features/login/LoginGate.test.ts',
+  'src/features/share/share.test.ts',
+  'src/http/CookieManagerFake.test.ts',
+  'src/utils/location.test.ts',
+  'src/utils/platformUtils.test.ts',
+  'src/utils/sizes.test.ts',
+];
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -28,9 +37,13 @@ export default defineConfig({
             'tools/**/*.test.ts',
             'scripts/**/*.test.ts',
           ],
+          exclude: [...configDefaults.exclude, ...domTests],
         },
       },
-      { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      {
+        extends: true,
+        test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx', ...domTests] },
+      },
     ],
   },
 });

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { BuildConfig } from '../app/BuildConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, fakeConnectivity } from '../platform/connectivity';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeUrlLauncher, UrlLauncher } from '../platform/urlLauncher';
 import { Files, memoryFiles } from '../platform/files';

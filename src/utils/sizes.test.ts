@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyDesignUnits, h, hn, ScreenUtil, sp, spn, w, wn } from './sizes';
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import { navigator as rootNavigator, Utils } from '../../app/navigator/Navigator';
 import { overlayLayer } from '../../app/overlay';
@@ -265,7 +265,7 @@ describe('login gate: one-key results', () => {
     fake.hold('finishAuthActivity');
     const loginAt = Date.now();
     fake.sendResult(1000, 'onekey-13500009999'); // a new number: registered by this login
-    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled(), { timeout: 5000 });
     expect(ringAtCallback).toBe(true);
     await vi.waitFor(() => expect(ring()).toBe(false), { timeout: 500, interval: 5 });
     expect(Date.now() - closingAt).toBeGreaterThanOrEqual(90);

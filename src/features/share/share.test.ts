@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import shopFixture from '../../../devserver/fixtures/shop-detail.json';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
