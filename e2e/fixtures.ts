@@ -64,9 +64,21 @@ export async function seed(page: Page, s: Seed): Promise<void> {
   }, s);
 }
 
-/** Presses the back key (the browser's back). */
+/**
+ * Presses the back key (the browser's back), then waits until the app has armed its history entry
+ * again: a second back issued before that would leave the page instead of pressing back.
+ */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => (history.state as { velquorArmed?: boolean } | null)?.velquorArmed === true,
+      null,
+      {
+        timeout: 2000,
+      },
+    )
+    .catch(() => undefined);
 }
 
 /**
