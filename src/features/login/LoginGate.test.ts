@@ -220,7 +220,8 @@ describe('login gate: one-key results', () => {
     async (mode) => {
       const cb = await gate(mode);
       fake.sendResult(1000, `onekey-${PHONE}`);
-      await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1));
+      // A real round trip to the demo back end: on a busy machine it may take more than a second.
+      await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1), { timeout: 5000 });
       const token = fx.secure.data.get('token');
       expect(server.ctx.tokens.has(token!)).toBe(true);
       expect(GlobalVM.token).toBe(token);
