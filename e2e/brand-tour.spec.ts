@@ -15,7 +15,9 @@ async function start(page: Page, appUrl: string, backend: Backend, signedIn = fa
 
 /** The RGBA pixels of a part of the screen, decoded by the page itself. */
 async function pixelsOf(page: Page, target: Locator): Promise<number[]> {
-  const box = (await target.boundingBox())!;
+  const box = await target.boundingBox();
+  // Not laid out yet (a sheet still coming in): nothing to read, the caller polls again.
+  if (!box || box.width < 1 || box.height < 1) return [];
   const png = await page.screenshot({ clip: box });
   return page.evaluate(async (b64) => {
     const img = new Image();
@@ -232,10 +234,14 @@ test.describe('the brand side as a user sees it', () => {
     const back = v.getByRole('button', { name: '返回' });
     const arrow = back.locator('[data-asset]');
     expect(await arrow.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([20, 20]);
-    const px = await pixelsOf(page, back);
-    let bright = 0;
-    for (let i = 0; i < px.length; i += 4) if (Math.min(px[i]!, px[i + 1]!, px[i + 2]!) > 120) bright++;
-    expect(bright).toBeGreaterThan(20);
+    // Light pixels on the dark disc: the arrow (polled, the tint draws once its mask has loaded).
+    const bright = async () => {
+      const px = await pixelsOf(page, back);
+      let n = 0;
+      for (let i = 0; i < px.length; i += 4) if (Math.min(px[i]!, px[i + 1]!, px[i + 2]!) > 120) n++;
+      return n;
+    };
+    await expect.poll(bright).toBeGreaterThan(20);
     await back.click();
     await expect(v).toHaveCount(0);
 

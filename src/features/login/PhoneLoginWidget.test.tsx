@@ -31,8 +31,11 @@ const expectSignedOut = () =>
     undefined,
   ]);
 const sent = (path: string) => server.ctx.log.filter((l) => l.path === path);
-/** Polls with the real clock (the countdown test fakes intervals, which `waitFor` polls with). */
-async function until(ok: () => boolean, ms = 2000) {
+/**
+ * Polls with the real clock (the countdown test fakes intervals, which `waitFor` polls with); the
+ * demo back end answers in-process, but a busy machine can take seconds.
+ */
+async function until(ok: () => boolean, ms = 5000) {
   for (const end = Date.now() + ms; !ok();) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await act(() => new Promise((r) => setTimeout(r, 10)));
