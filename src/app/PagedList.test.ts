@@ -118,7 +118,7 @@ describe('PagedList: a failed first page never reads as an empty list', () => {
     ['a refusal', { kind: 'refused' }],
     ['a malformed reply', { kind: 'malformed' }],
     // A success whose "result" is null, as sendApi hands it on.
-    ['a success without a record', { kind: 'ok', value: { rows: [] }, res: { result: null } } as never],
+    ['a success without a record', { kind: 'ok', value: { rows: [] }, recordless: true } as never],
   ];
 
   it.each(outcomes)(

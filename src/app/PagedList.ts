@@ -28,13 +28,9 @@ export type PageResult = 'ok' | 'end' | 'failed' | 'stale' | 'skipped';
 const FAILED: PageOutcome<never> = { kind: 'transport' };
 const RECORDLESS: PageOutcome<never> = { kind: 'malformed' };
 
-/** An `ApiOutcome` carries its reply; a success whose "result" is absent holds no page at all. */
+/** A success whose "result" was null or absent holds no page at all. */
 function recordless(out: PageOutcome<unknown>): boolean {
-  if (out.kind !== 'ok' || !('res' in out)) return false;
-  const res = (out as { res?: { result?: unknown } | null }).res;
-  return (
-    !!res && typeof res === 'object' && 'result' in res && (res.result === null || res.result === undefined)
-  );
+  return out.kind === 'ok' && (out as { recordless?: boolean }).recordless === true;
 }
 
 /**

@@ -9,7 +9,8 @@ import { FAILURE_TIP_DELAY_MS, RequestResult } from './RequestResult';
  * `code` and `message` are the reply's, as text.
  */
 export type ApiOutcome<T> =
-  | { kind: 'ok'; value: T; code: string; message: string | null }
+  /** `recordless`: the reply's "result" was null or absent (the value was read from nothing). */
+  | { kind: 'ok'; value: T; code: string; message: string | null; recordless?: true }
   | { kind: 'refused'; code: string | null; message: string | null }
   /** No usable reply arrived; the client has shown its toast already. */
   | { kind: 'transport'; failure: HttpFailure }
@@ -69,7 +70,7 @@ export function judge<T>(
       tipRefusal(res);
       return res;
     }
-    return readRecord(() => read(res.value.result, {}), res.code, res.message);
+    return readRecord(() => read(res.value.result, {}), res.code, res.message, res.value.result);
   }
   if (res.failure) return { kind: 'transport', failure: res.failure };
   const ok = opts.okCodes ?? DEFAULT_OK;
@@ -80,12 +81,19 @@ export function judge<T>(
     return out;
   }
   const reply = res.map;
-  return readRecord(() => read(res.result, reply), res.code ?? '', res.message);
+  return readRecord(() => read(res.result, reply), res.code ?? '', res.message, res.result);
 }
 
-function readRecord<T>(read: () => T, code: string | null, message: string | null): ApiOutcome<T> {
+function readRecord<T>(
+  read: () => T,
+  code: string | null,
+  message: string | null,
+  result: unknown,
+): ApiOutcome<T> {
   try {
-    return { kind: 'ok', value: read(), code: code ?? '', message };
+    const value = read();
+    const out = { kind: 'ok', value, code: code ?? '', message } as const;
+    return result === null || result === undefined ? { ...out, recordless: true } : out;
   } catch (e) {
     if (!isMalformedReply(e)) throw e;
     httpLogger.debug(e.message);

@@ -51,12 +51,32 @@ export function VideoProjectDetail({ videoCode }: { videoCode?: string | null })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The header, with the sample picture under its back arrow, stays on every state.
+  const header = (
+    <div className={styles.header}>
+      <div className={styles.sample}>
+        {ImgBuilders.newImage(ImgAssets.sample_video, { width: '100%', height: '100%', fit: 'fill' })}
+      </div>
+      {!failed && record?.videoSrc ? <VideoDetailPage record={record} /> : null}
+      <div className={styles.back}>
+        {CommonWidget.proDetailBtn(
+          ImgBuilders.newImage(ImgAssets.appBar_back, {
+            width: w(20),
+            height: w(20),
+            color: 'rgba(255, 255, 255, 0.6)',
+          }),
+          () => closeRoute(route),
+          '返回',
+        )}
+      </div>
+    </div>
+  );
+
   if (failed) {
+    // A record that did not arrive: no player, no figures, no live buttons.
     return (
       <div className={styles.page} data-page="VideoProjectDetail" data-state="failed">
-        <div className={styles.failedBar}>
-          {CommonWidget.proDetailBtn(ImgAssets.appBar_back, () => closeRoute(route))}
-        </div>
+        {header}
         <div className={styles.failed}>
           {ImgBuilders.newImage(ImgAssets.icon_page_no_content, { height: w(100) })}
           <span>暂无内容，返回上一页</span>
@@ -67,23 +87,7 @@ export function VideoProjectDetail({ videoCode }: { videoCode?: string | null })
 
   return (
     <div className={styles.page} data-page="VideoProjectDetail" data-state={record ? 'loaded' : 'loading'}>
-      <div className={styles.header}>
-        <div className={styles.sample}>
-          {ImgBuilders.newImage(ImgAssets.sample_video, { width: '100%', height: '100%', fit: 'fill' })}
-        </div>
-        {record?.videoSrc ? <VideoDetailPage record={record} /> : null}
-        <div className={styles.back}>
-          {CommonWidget.proDetailBtn(
-            ImgBuilders.newImage(ImgAssets.appBar_back, {
-              width: w(20),
-              height: w(20),
-              color: 'rgba(255, 255, 255, 0.6)',
-            }),
-            () => closeRoute(route),
-            '返回',
-          )}
-        </div>
-      </div>
+      {header}
       <div className={styles.tabs} role="tablist">
         {TABS.map((t, i) => (
           <button
