@@ -124,4 +124,24 @@ export async function uploadForm(
   return fd;
 }
 
-export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Lets queued promise callbacks run (one zero-delay turn); waits for no span of time. */
+export const flushQueued = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/**
+ * Follows the shared client's requests from now on (real timers). `settled()` resolves once every
+ * request it started has ended and the callbacks behind them have run without starting another, so
+ * the demo back end's log holds everything that was sent.
+ */
+export function watchRequests(): { settled(): Promise<void> } {
+  const sent = vi.spyOn(ApiClient.instance, 'httpRequest');
+  return {
+    async settled() {
+      let seen = -1;
+      while (seen !== sent.mock.results.length) {
+        seen = sent.mock.results.length;
+        await Promise.allSettled(sent.mock.results.map((r) => r.value));
+        await flushQueued();
+      }
+    },
+  };
+}
