@@ -124,11 +124,14 @@ export async function uploadForm(
   return fd;
 }
 
-/** Lets queued promise callbacks run (one zero-delay turn); waits for no span of time. */
-export const flushQueued = () => new Promise<void>((r) => setTimeout(r, 0));
+// Taken before any test fakes the timers, so a flush still turns the real event loop.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Lets queued promise callbacks run (one zero-delay turn, also under fake timers); waits for no span of time. */
+export const flushQueued = () => new Promise<void>((r) => realSetTimeout(r, 0));
 
 /**
- * Follows the shared client's requests from now on (real timers). `settled()` resolves once every
+ * Follows the shared client's requests from now on. `settled()` resolves once every
  * request it started has ended and the callbacks behind them have run without starting another, so
  * the demo back end's log holds everything that was sent.
  */

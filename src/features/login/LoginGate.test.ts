@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import { navigator as rootNavigator, Utils } from '../../app/navigator/Navigator';
 import { overlayLayer } from '../../app/overlay';
-import { installFakes, demoSuite } from '../../http/testkit';
+import { installFakes, demoSuite, watchRequests } from '../../http/testkit';
 import { CheckFirstTimeEvent, LoginEvent, SowOneLoginBgEvent } from '../../models/events';
 import { shanyanChannel, type ShanyanPlatform } from '../../platform/shanyan';
 import { ShanyanFake } from '../../platform/shanyan/ShanyanFake';
@@ -16,7 +16,9 @@ const userBundleOf = (json: Record<string, unknown>) => TaskGetBean.fromJson(jso
 
 const PHONE = '13800138000';
 const ring = () => overlayLayer.has('ZdLoading');
-const settle = () => new Promise((r) => setTimeout(r, 20));
+let requests: ReturnType<typeof watchRequests>;
+/** Lets the gate's queued work run and every request it started end; no span of time passes. */
+const settle = () => requests.settled();
 const personal = () => PersonalVM.of(null);
 /** Nothing of a login was kept: no stored token, no marker, no user record. */
 const expectSignedOut = () =>
@@ -60,6 +62,7 @@ beforeEach(() => {
   // Timers run as real ones, but what a case leaves pending (the reports a second after its login)
   // is dropped with it instead of landing in the next case's spies.
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  requests = watchRequests();
   rootNavigator.reset();
   void rootNavigator.push('main', { name: '/' });
   Utils.navigatorKey.currentState = rootNavigator;
