@@ -18,7 +18,7 @@ const PHONE = '13800138000';
 const ring = () => overlayLayer.has('ZdLoading');
 let requests: ReturnType<typeof watchRequests>;
 /** Lets the gate's queued work run and every request it started end; no span of time passes. */
-const settle = () => requests.settled();
+const drained = () => requests.settled();
 const personal = () => PersonalVM.of(null);
 /** Nothing of a login was kept: no stored token, no marker, no user record. */
 const expectSignedOut = () =>
@@ -46,7 +46,7 @@ async function gate(
   if (opts.flag !== undefined) fx.prefs.data.set('hasPhoneLoginViewShow', opts.flag);
   const callback = vi.fn((): void => void events.push('callback'));
   await GlobalVM.loginout('caller', { voidCallback: callback });
-  await settle();
+  await drained();
   return callback;
 }
 
@@ -145,7 +145,7 @@ describe('login gate: page not opened, SMS entry and close', () => {
     expect(events).toEqual(mode === 'ios' ? (dialog ? ['bg:true'] : ['bg:true', 'bg:false']) : []);
     if (dialog) {
       rootNavigator.removeRoute(phoneDialogs()[0]!);
-      await settle();
+      await drained();
       expect(events.filter((e) => e === 'bg:false')).toHaveLength(mode === 'ios' ? 1 : 0);
     }
     expect(cb).not.toHaveBeenCalled();
@@ -160,7 +160,7 @@ describe('login gate: page not opened, SMS entry and close', () => {
     async (mode, id, flag, dialog) => {
       await gate(mode, { flag });
       fake.clickWidget(id);
-      await settle();
+      await drained();
       expect(fake.pageOpen).toBe(false);
       expect(phoneDialogs()).toHaveLength(dialog ? 1 : 0);
       expect(events).toEqual(
@@ -172,7 +172,7 @@ describe('login gate: page not opened, SMS entry and close', () => {
   it('a close view closes the page without the callback', async () => {
     const cb = await gate('ios');
     fake.clickWidget('back_btn_id');
-    await settle();
+    await drained();
     expect(fake.pageOpen).toBe(false);
     expect(events).toEqual(['bg:true', 'bg:false']);
     expect(cb).not.toHaveBeenCalled();
@@ -205,7 +205,7 @@ describe('login gate: one-key results', () => {
   ] as const)('on %s result %s closes the page; nothing stored, no callback', async (mode, code) => {
     const cb = await gate(mode);
     fake.sendResult(code);
-    await settle();
+    await drained();
     expect(fake.pageOpen).toBe(false);
     expect(fx.toasts()).toEqual(code === 1023 ? ['连接超时，检查网路问题'] : []);
     expect(fx.secure.data.has('token')).toBe(false);
@@ -216,7 +216,7 @@ describe('login gate: one-key results', () => {
   it.each([null, ''])('result 1000 with operator token %j: "一键登录失败", the page stays', async (token) => {
     const cb = await gate('android');
     fake.sendResult(1000, token);
-    await settle();
+    await drained();
     expect(fx.toasts()).toEqual(['一键登录失败']);
     expect(fake.pageOpen).toBe(true);
     expect(server.ctx.log.filter((l) => l.path.endsWith('/sdkLogin'))).toHaveLength(0);
@@ -236,7 +236,7 @@ describe('login gate: one-key results', () => {
       expect(personal().data.userInfo?.mobilePhone).toBe(PHONE);
       expect(fx.prefs.data.get('hasFirstLogin')).toBe('true');
       expect(GlobalVM.initRongyun).toHaveBeenCalled();
-      await settle();
+      await drained();
       expect(events).toEqual(
         mode === 'ios'
           ? ['bg:true', 'login', 'checkFirstTime', 'callback', 'bg:false']
@@ -293,7 +293,7 @@ describe('login gate: one-key results', () => {
     const cb = await gate('ios');
     fake.sendResult(1000, 'not-an-operator-token');
     await vi.waitFor(() => expect(fake.pageOpen).toBe(false));
-    await settle();
+    await drained();
     expect(fx.toasts()).toEqual(['一键登录校验失败，请使用验证码登录']);
     expect(fx.secure.data.has('token')).toBe(false);
     expect(cb).not.toHaveBeenCalled();
@@ -322,7 +322,7 @@ describe('login gate: one-key results', () => {
       });
       fake.sendResult(1000, `onekey-${PHONE}`);
       await vi.waitFor(() => expect(fx.toasts()).toEqual([toast]));
-      await settle();
+      await drained();
       expect(ring()).toBe(false);
       expectSignedOut();
       expect(fake.pageOpen).toBe(true);
@@ -336,7 +336,7 @@ describe('login gate: one-key results', () => {
     vi.spyOn(fx.secure, 'set').mockRejectedValue(new Error('keystore unavailable'));
     fake.sendResult(1000, `onekey-${PHONE}`);
     await vi.waitFor(() => expect(fx.toasts()).toEqual(['登录信息保存失败，请稍后重试']));
-    await settle();
+    await drained();
     expectSignedOut();
     expect(ring()).toBe(false);
     expect(fake.pageOpen).toBe(true);
@@ -360,7 +360,7 @@ describe('login gate: one-key results', () => {
     server.ctx.forced.set('/api/v1/service/user/sdkLogin', { status: 500 });
     fake.sendResult(1000, `onekey-${PHONE}`);
     await vi.waitFor(() => expect(fake.pageOpen).toBe(false));
-    await settle();
+    await drained();
     expect(fx.toasts()).toEqual(['请求超时，稍后重试']);
     expect(events).toEqual(['bg:true', 'bg:false']);
     expect(cb).not.toHaveBeenCalled();
@@ -371,7 +371,7 @@ describe('login gate: one-key results', () => {
     ShanyanUtil.reset();
     ShanyanUtil.instance.initOk = true;
     await GlobalVM.loginout('caller');
-    await settle();
+    await drained();
     fake.sendResult(1000, `onekey-${PHONE}`);
     await vi.waitFor(() => expect(fx.secure.data.has('token')).toBe(true));
   });
