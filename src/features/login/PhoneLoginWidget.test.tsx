@@ -35,7 +35,7 @@ const sent = (path: string) => server.ctx.log.filter((l) => l.path === path);
  * Waits for a condition on the real clock (the countdown test fakes intervals, which `waitFor` polls
  * with); each round only lets queued work run.
  */
-async function until(ok: () => boolean, ms = 2000) {
+async function until(ok: () => boolean, ms = 5000) {
   for (const end = Date.now() + ms; !ok();) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -20,6 +20,8 @@ import { TextMessage } from '../../im/TextMessage';
 import { ImUserInfo } from '../../im/ImUserInfo';
 import { MainPage } from './MainPage';
 import { AiMsgController } from './AiMsgController';
+// Loaded up front, so the switch to 分类 (which waits for the tab's code) takes no time under load.
+import '../category';
 
 const bus = () => GlobalVM.instance.eventBus;
 
