@@ -133,7 +133,8 @@ describe('AdLaunchPage', () => {
       fx.prefs.data.set(k, v);
     });
     mount();
-    await waitFor(() => expect(order).toContain('countdown'));
+    // Three round trips to the demo back end: on a busy machine that takes more than a second.
+    await waitFor(() => expect(order).toContain('countdown'), { timeout: 5000 });
     expect(order).toEqual([
       'welcome',
       'config',

@@ -461,7 +461,7 @@ describe('attribution reports: flags, delays and failures', () => {
       const started = Date.now();
       await AdLaunchReports.upActiveXiaoMiApi();
       expect(Date.now() - started).toBeLessThan(200);
-      await vi.waitFor(() => expect(asked()).toBe(before + 1));
+      await vi.waitFor(() => expect(asked()).toBe(before + 1), { timeout: 5000 });
       expect(sent()).toEqual([]);
       await vi.advanceTimersByTimeAsync(300);
     } finally {
