@@ -43,20 +43,37 @@ const api = (
     body: new URLSearchParams(form).toString(),
   }).then((r) => r.json() as Promise<Record<string, any>>);
 
+interface ImSocket {
+  ws: Ws;
+  frames: any[];
+  closed: Promise<number | undefined>;
+  /** Resolves once this many frames have come in. */
+  received(count: number): Promise<void>;
+}
+
 /** Opens an IM socket; resolves with it and the frames it receives. */
-function openIm(origin?: string): Promise<{ ws: Ws; frames: any[]; closed: Promise<number | undefined> }> {
+function openIm(origin?: string): Promise<ImSocket> {
   return new Promise((resolve, reject) => {
     const ws = new WebSocketClient(`${dev.url.replace(/^http/, 'ws')}/im`, origin ? { origin } : {});
     const frames: any[] = [];
+    const waiting: { count: number; done: () => void }[] = [];
     const closed = new Promise<number | undefined>((r) => ws.on('close', (code) => r(code)));
-    ws.on('message', (d) => frames.push(JSON.parse(String(d))));
+    const received = (count: number) =>
+      new Promise<void>((done) => {
+        if (frames.length >= count) done();
+        else waiting.push({ count, done });
+      });
+    ws.on('message', (d) => {
+      frames.push(JSON.parse(String(d)));
+      for (const w of waiting.filter((x) => frames.length >= x.count)) {
+        waiting.splice(waiting.indexOf(w), 1);
+        w.done();
+      }
+    });
     ws.on('error', reject);
-    ws.on('open', () => resolve({ ws, frames, closed }));
+    ws.on('open', () => resolve({ ws, frames, closed, received }));
   });
 }
-const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 async function imToken(): Promise<string> {
   const login = dev.ctx.issueToken('10001');
@@ -77,12 +94,12 @@ describe('demo IM socket', () => {
       7,
     ],
   ])('answers %s with an error frame and keeps serving', async (_w, frame, id) => {
-    const { ws, frames } = await openIm();
+    const { ws, frames, received } = await openIm();
     ws.send(JSON.stringify({ op: 'connect', id: 1, token: await imToken() }));
-    await until(() => frames.length === 1);
+    await received(1);
     ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
     ws.send(JSON.stringify({ op: 'conversations', id: 8, types: [1] }));
-    await until(() => frames.length >= 3);
+    await received(3);
     expect(frames.slice(1, 3)).toEqual([
       { op: 'reply', id, code: 33003 },
       { op: 'reply', id: 8, code: 0, data: expect.any(Array) },
@@ -95,8 +112,10 @@ describe('demo IM socket', () => {
     ['the server itself', undefined, undefined],
   ])('from %s: the origin decides whether the socket stays open', async (_w, origin, code) => {
     const selfOrigin = origin ?? dev.url;
-    const { ws, closed } = await openIm(selfOrigin);
-    const result = await Promise.race([closed, new Promise((r) => setTimeout(() => r('open'), 150))]);
+    const { ws, closed, received } = await openIm(selfOrigin);
+    // A socket the server keeps answers a frame (here: a refused login); one it refuses is closed.
+    ws.send(JSON.stringify({ op: 'connect', id: 1, token: 'no-such-token' }));
+    const result = await Promise.race([closed, received(1).then(() => 'open')]);
     expect(result).toBe(code ?? 'open');
     ws.close();
   });

@@ -339,15 +339,22 @@ describe('transport failures', () => {
 describe('loading box', () => {
   it('stays open until the last request that asked for it has ended', async () => {
     server.ctx.forced.set(MONEY, { delayMs: 300 });
-    const slow = ApiClient.showHub().request(probe(false));
-    // The slow request has reached the server and taken the forced delay.
-    await vi.waitFor(() => expect(server.ctx.log).toHaveLength(1));
-    const fast = ApiClient.showHub().request(probe(false));
-    const quiet = client().request(probe(false));
-    await Promise.all([fast, quiet]);
-    expect(loadingBoxOpen()).toBe(true);
-    await slow;
-    expect(loadingBoxOpen()).toBe(false);
+    // The back end's delay runs on the faked clock: the slow reply is held until the clock moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const slow = ApiClient.showHub().request(probe(false));
+      // The slow request has reached the server and taken the forced delay.
+      await vi.waitFor(() => expect(server.ctx.log).toHaveLength(1));
+      const fast = ApiClient.showHub().request(probe(false));
+      const quiet = client().request(probe(false));
+      await Promise.all([fast, quiet]);
+      expect(loadingBoxOpen()).toBe(true);
+      await vi.advanceTimersByTimeAsync(300);
+      await slow;
+      expect(loadingBoxOpen()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('showHub with show false opens nothing and the request closes nothing', async () => {

@@ -127,8 +127,6 @@ export async function uploadForm(
   return fd;
 }
 
-export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** Outcomes as the request helpers give them, for fakes of view-model requests. */
 export const outcome = {
   ok: <T>(value: T, code = '0', message: string | null = null): ApiOutcome<T> => ({
@@ -157,4 +155,29 @@ export const outcome = {
 /** The code and message of the reply behind an outcome; null when none arrived. */
 export function replyOf(out: ApiOutcome<unknown>): { code: string | null; message: string | null } | null {
   return out.kind === 'transport' ? null : { code: out.code, message: out.message };
+}
+
+// Taken before any test fakes the timers, so a flush still turns the real event loop.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Lets queued promise callbacks run (one zero-delay turn, also under fake timers); waits for no span of time. */
+export const flushQueued = () => new Promise<void>((r) => realSetTimeout(r, 0));
+
+/**
+ * Follows the shared client's requests from now on. `settled()` resolves once every
+ * request it started has ended and the callbacks behind them have run without starting another, so
+ * the demo back end's log holds everything that was sent.
+ */
+export function watchRequests(): { settled(): Promise<void> } {
+  const sent = vi.spyOn(ApiClient.instance, 'httpRequest');
+  return {
+    async settled() {
+      let seen = -1;
+      while (seen !== sent.mock.results.length) {
+        seen = sent.mock.results.length;
+        await Promise.allSettled(sent.mock.results.map((r) => r.value));
+        await flushQueued();
+      }
+    },
+  };
 }

@@ -51,7 +51,8 @@ describe('WebViewContainer', () => {
     const fetch = vi.spyOn(globalThis, 'fetch');
     open('https://news.example.com/a', '资讯');
     fireEvent.load(frame());
-    await new Promise((r) => setTimeout(r, 10));
+    // Our own page's title is asked for right on its load; let anything queued behind it run.
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(fetch).not.toHaveBeenCalled();
     expect(screen.getByRole('banner')).toHaveTextContent('资讯');
   });

@@ -37,8 +37,11 @@ describe('UrlLunchUtils.launchTelURL', () => {
     UrlLauncher.use(fakeUrlLauncher(false));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
+    const toast = vi.spyOn(ToastUtil, 'show');
     void UrlLunchUtils.launchTelURL('123');
-    await new Promise((r) => setTimeout(r, 20));
+    // The toast comes right before the failure; an unhandled one would be reported before the next turn.
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('跳转失败，稍后重试'));
+    await new Promise((r) => setTimeout(r, 0));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type DemoServer } from '../../devserver/server';
 import type { ApiOutcome } from '../http/sendApi';
-import { installFakes, replyOf, sleep, startDemo, stopDemo } from '../http/testkit';
+import { flushQueued, installFakes, replyOf, startDemo, stopDemo, watchRequests } from '../http/testkit';
 import { BottomDetail } from '../models/BottomDetail';
 import { BrandItemModel } from '../models/BrandItemModel';
 import { PreChangeEvent } from '../models/events';
@@ -624,10 +624,12 @@ describe('interest-industry reconciliation of a stored bundle', () => {
     LoginVM.interestIds = held;
     const seen: unknown[] = [];
     const off = GlobalVM.instance.eventBus.on(PreChangeEvent, (e) => seen.push(e));
+    const requests = watchRequests();
     for (let i = 0; i < reads; i++) vm.data = bundle(profile);
     expect(LoginVM.interestIds).toBe(heldAfter); // at once, before the store write
     if (sent !== null) await vi.waitFor(() => expect(logOf('/user/update')).toHaveLength(1));
-    await sleep(30);
+    // Every update sent has been answered, and the store write and the events have run.
+    await requests.settled();
     off();
     expect(logOf('/user/update').map((l) => formOf(l.body))).toEqual(
       sent === null ? [] : [{ preference: sent }],
@@ -643,7 +645,7 @@ describe('interest-industry reconciliation of a stored bundle', () => {
     const seen: unknown[] = [];
     const off = GlobalVM.instance.eventBus.on(PreChangeEvent, (e) => seen.push(e));
     await vm.requestUserInfo();
-    await sleep(0);
+    await flushQueued();
     off();
     expect(seen).toHaveLength(1);
     expect(LoginVM.interestIds).toBe('101,107,');

@@ -4,6 +4,7 @@ import { independentServices, rootEntries } from './ViewModelManager';
 import { BaseVM } from '../app/BaseVM';
 import { ChangeNotifier } from '../app/ChangeNotifier';
 import { GlobalVM } from './GlobalVM';
+import { PrintUtils } from '../utils/PrintUtils';
 import { HomeVM } from './HomeVM';
 import { PersonalVM } from './PersonalVM';
 import { memoryPreferences, Preferences } from '../platform/preferences';
@@ -118,10 +119,13 @@ describe('GlobalVM tags and tabs', () => {
   ])('skipToPage catches a tab switch whose guard %s', async (_w, tabBarClick) => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
+    const logged = vi.spyOn(PrintUtils, 'printMsg');
     GlobalVM.babKey.currentState = { tabBarClick };
     expect(() => GlobalVM.skipToPage(1)).not.toThrow();
     GlobalVM.babKey.currentState = null;
-    await new Promise((r) => setTimeout(r, 10));
+    // The failure has been met; an unhandled one would be reported before the next turn.
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('skipToPage Error: guard failed'));
+    await new Promise((r) => setTimeout(r, 0));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import { rootNav } from '../../app/navigator/Navigator';
@@ -58,10 +58,13 @@ describe('the name-prompt rule', () => {
     vi.spyOn(GlobalVM, 'getInputNameTag').mockResolvedValue(false);
     vi.spyOn(LoginVM, 'tokenIsExsit').mockResolvedValue(false);
     vi.spyOn(GlobalVM, 'loginout').mockImplementation(async (_c, o) => void o?.voidCallback?.());
-    vi.spyOn(routeTable, 'openRoute').mockResolvedValue(undefined);
+    const open = vi.spyOn(routeTable, 'openRoute').mockResolvedValue(undefined);
     const action = vi.fn();
     await actSignedIn(null, action);
-    await new Promise((r) => setTimeout(r, 10));
+    // The prompt has answered; what follows its answer runs in promise callbacks behind it.
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await open.mock.results[0]!.value;
+    await new Promise((r) => setTimeout(r, 0));
     expect(action).not.toHaveBeenCalled();
   });
 });
@@ -111,10 +114,10 @@ describe('the form-of-address prompt', () => {
     server.ctx.forced.set(`${API}/user/update`, { status: 500 });
     const { route } = show();
     fireEvent.change(screen.getByRole('textbox', { name: '称呼' }), { target: { value: '李' } });
-    await act(async () => {
-      confirm();
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    confirm();
+    // The client reports the lost update; the prompt's own handling runs right behind it.
+    await waitFor(() => expect(fx.toasts()).toEqual(['请求超时，稍后重试']), { timeout: 5000 });
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(rootNav().top).toBe(route);
     expect(route.isActive).toBe(true);
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import { demoSuite, type installFakes } from '../../http/testkit';
 import { TaskGetBean } from '../../models/TaskGetBean';
+import { CommonVM } from '../../vms/CommonVM';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { AdLaunchController } from './AdLaunchController';
@@ -17,13 +18,19 @@ demoSuite((s, f) => {
 const personal = () => PersonalVM.of(null);
 let steps: string[];
 
-/** Runs the check; waits for its answer, or (`none`) for the request plus a while in which none comes. */
+/**
+ * Runs the check; waits for its answer, or (`none`) for the request to reach the back end and its
+ * outcome to be handled.
+ */
 async function check(none = false): Promise<boolean[]> {
   const answers: boolean[] = [];
+  const asked = vi.spyOn(CommonVM.prototype, 'checkHeartBeatApi');
   await new AdLaunchController().checkHeartBeat((v) => void answers.push(v));
   if (none) {
     await vi.waitFor(() => expect(server.ctx.log.some((l) => l.path === HEARTBEAT)).toBe(true));
-    await new Promise((r) => setTimeout(r, 300));
+    await Promise.allSettled(asked.mock.results.map((r) => r.value));
+    // What the check does with the outcome runs in promise callbacks queued behind it.
+    await new Promise((r) => setTimeout(r, 0));
   } else {
     await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0), { timeout: 3000 });
   }

@@ -1,6 +1,7 @@
+import * as routeTable from '../../app/navigator/routeTable';
 import { definePages } from '../../app/navigator/routeTable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { DemoServer } from '../../../devserver/server';
 import { Navigator } from '../../app/navigator/Navigator';
 import { NavigatorHost } from '../../app/navigator/NavigatorHost';
@@ -44,7 +45,8 @@ vi.mock('./countdown', () => ({
 }));
 
 const AD = '/api/v1/service/ad/get';
-const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+/** Lets queued promise callbacks and renders run; waits for no span of time. */
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 /** The countdown's seconds pass at once. */
 const seconds = (n: number) =>
   act(() => {
@@ -97,8 +99,7 @@ describe('AdLaunchPage', () => {
     const nav = new Navigator();
     void nav.push(<AdLaunchPage />, { name: '/ProfitCalculationState' });
     render(<NavigatorHost navigator={nav} />);
-    await wait(100);
-    fireEvent.click(screen.getByRole('button', { name: '跳过 3' }));
+    fireEvent.click(await screen.findByRole('button', { name: '跳过 3' }));
     // Waits for the answer itself, not for a span of wall-clock time.
     await vi.waitFor(() => expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false'), {
       timeout: 5000,
@@ -132,7 +133,8 @@ describe('AdLaunchPage', () => {
       fx.prefs.data.set(k, v);
     });
     mount();
-    await wait(400);
+    // Three round trips to the demo back end: on a busy machine that takes more than a second.
+    await waitFor(() => expect(order).toContain('countdown'), { timeout: 5000 });
     expect(order).toEqual([
       'welcome',
       'config',
@@ -163,9 +165,11 @@ describe('AdLaunchPage advertisement targets', () => {
       adReply(jump, jump === 'rank' ? 'rank-food' : '/upload/app/activity.html');
       const nav = mount();
       const button = await screen.findByRole('button', { name: '查看详情' });
+      const open = vi.spyOn(routeTable, 'openRoute');
       fireEvent.click(button);
       fireEvent.click(button);
-      await wait(50);
+      expect(open).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(names(nav)).toEqual(shown));
       if (text) expect(await screen.findByText(text)).toBeInTheDocument();
       expect(names(nav)).toEqual(shown);
       // The countdown stays stopped: nothing leaves by itself.
@@ -194,8 +198,11 @@ describe('AdLaunchPage advertisement targets', () => {
     async (jump, link) => {
       adReply(jump, link);
       const nav = mount();
-      fireEvent.click(await screen.findByRole('button', { name: '查看详情' }));
-      await wait(50);
+      const button = await screen.findByRole('button', { name: '查看详情' });
+      const open = vi.spyOn(routeTable, 'openRoute');
+      fireEvent.click(button);
+      expect(open).not.toHaveBeenCalled();
+      await flush();
       expect(names(nav)).toEqual(['/']);
       await seconds(3);
       expect(await screen.findByText('main page')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
 import { navigator as rootNavigator, Utils } from '../../app/navigator/Navigator';
 import { overlayLayer } from '../../app/overlay';
-import { installFakes, demoSuite } from '../../http/testkit';
+import { installFakes, demoSuite, watchRequests } from '../../http/testkit';
 import { CheckFirstTimeEvent, LoginEvent, SowOneLoginBgEvent } from '../../models/events';
 import { shanyanChannel, type ShanyanPlatform } from '../../platform/shanyan';
 import { ShanyanFake } from '../../platform/shanyan/ShanyanFake';
@@ -16,7 +16,9 @@ const userBundleOf = (json: Record<string, unknown>) => TaskGetBean.fromJson(jso
 
 const PHONE = '13800138000';
 const ring = () => overlayLayer.has('ZdLoading');
-const settle = () => new Promise((r) => setTimeout(r, 20));
+let requests: ReturnType<typeof watchRequests>;
+/** Lets the gate's queued work run and every request it started end; no span of time passes. */
+const drained = () => requests.settled();
 const personal = () => PersonalVM.of(null);
 /** Nothing of a login was kept: no stored token, no marker, no user record. */
 const expectSignedOut = () =>
@@ -44,7 +46,7 @@ async function gate(
   if (opts.flag !== undefined) fx.prefs.data.set('hasPhoneLoginViewShow', opts.flag);
   const callback = vi.fn((): void => void events.push('callback'));
   await GlobalVM.loginout('caller', { voidCallback: callback });
-  await settle();
+  await drained();
   return callback;
 }
 
@@ -64,6 +66,7 @@ beforeEach(() => {
   // Timers run as real ones, but what a case leaves pending (the reports a second after its login)
   // is dropped with it instead of landing in the next case's spies.
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  requests = watchRequests();
   rootNavigator.reset();
   void rootNavigator.push('main', { name: '/' });
   Utils.navigatorKey.currentState = rootNavigator;
@@ -146,7 +149,7 @@ describe('login gate: page not opened, SMS entry and close', () => {
     expect(events).toEqual(mode === 'ios' ? (dialog ? ['bg:true'] : ['bg:true', 'bg:false']) : []);
     if (dialog) {
       rootNavigator.removeRoute(phoneDialogs()[0]!);
-      await settle();
+      await drained();
       expect(events.filter((e) => e === 'bg:false')).toHaveLength(mode === 'ios' ? 1 : 0);
     }
     expect(cb).not.toHaveBeenCalled();
@@ -161,7 +164,7 @@ describe('login gate: page not opened, SMS entry and close', () => {
     async (mode, id, flag, dialog) => {
       await gate(mode, { flag });
       fake.clickWidget(id);
-      await settle();
+      await drained();
       expect(fake.pageOpen).toBe(false);
       expect(phoneDialogs()).toHaveLength(dialog ? 1 : 0);
       expect(events).toEqual(
@@ -173,7 +176,7 @@ describe('login gate: page not opened, SMS entry and close', () => {
   it('a close view closes the page without the callback', async () => {
     const cb = await gate('ios');
     fake.clickWidget('back_btn_id');
-    await settle();
+    await drained();
     expect(fake.pageOpen).toBe(false);
     expect(events).toEqual(['bg:true', 'bg:false']);
     expect(cb).not.toHaveBeenCalled();
@@ -206,7 +209,7 @@ describe('login gate: one-key results', () => {
   ] as const)('on %s result %s closes the page; nothing stored, no callback', async (mode, code) => {
     const cb = await gate(mode);
     fake.sendResult(code);
-    await settle();
+    await drained();
     expect(fake.pageOpen).toBe(false);
     expect(fx.toasts()).toEqual(code === 1023 ? ['连接超时，检查网路问题'] : []);
     expect(fx.secure.data.has('token')).toBe(false);
@@ -217,7 +220,7 @@ describe('login gate: one-key results', () => {
   it.each([null, ''])('result 1000 with operator token %j: "一键登录失败", the page stays', async (token) => {
     const cb = await gate('android');
     fake.sendResult(1000, token);
-    await settle();
+    await drained();
     expect(fx.toasts()).toEqual(['一键登录失败']);
     expect(fake.pageOpen).toBe(true);
     expect(server.ctx.log.filter((l) => l.path.endsWith('/sdkLogin'))).toHaveLength(0);
@@ -237,7 +240,7 @@ describe('login gate: one-key results', () => {
       expect(personal().data.userInfo?.mobilePhone).toBe(PHONE);
       expect(fx.prefs.data.get('hasFirstLogin')).toBe('true');
       expect(GlobalVM.initRongyun).toHaveBeenCalled();
-      await settle();
+      await drained();
       expect(events).toEqual(
         mode === 'ios'
           ? ['bg:true', 'login', 'checkFirstTime', 'callback', 'bg:false']
@@ -294,7 +297,7 @@ describe('login gate: one-key results', () => {
     const cb = await gate('ios');
     fake.sendResult(1000, 'not-an-operator-token');
     await vi.waitFor(() => expect(fake.pageOpen).toBe(false));
-    await settle();
+    await drained();
     expect(fx.toasts()).toEqual(['一键登录校验失败，请使用验证码登录']);
     expect(fx.secure.data.has('token')).toBe(false);
     expect(cb).not.toHaveBeenCalled();
@@ -323,7 +326,7 @@ describe('login gate: one-key results', () => {
       });
       fake.sendResult(1000, `onekey-${PHONE}`);
       await vi.waitFor(() => expect(fx.toasts()).toEqual([toast]));
-      await settle();
+      await drained();
       expect(ring()).toBe(false);
       expectSignedOut();
       expect(fake.pageOpen).toBe(true);
@@ -337,7 +340,7 @@ describe('login gate: one-key results', () => {
     vi.spyOn(fx.secure, 'set').mockRejectedValue(new Error('keystore unavailable'));
     fake.sendResult(1000, `onekey-${PHONE}`);
     await vi.waitFor(() => expect(fx.toasts()).toEqual(['登录信息保存失败，请稍后重试']));
-    await settle();
+    await drained();
     expectSignedOut();
     expect(ring()).toBe(false);
     expect(fake.pageOpen).toBe(true);
@@ -361,7 +364,7 @@ describe('login gate: one-key results', () => {
     server.ctx.forced.set('/api/v1/service/user/sdkLogin', { status: 500 });
     fake.sendResult(1000, `onekey-${PHONE}`);
     await vi.waitFor(() => expect(fake.pageOpen).toBe(false));
-    await settle();
+    await drained();
     expect(fx.toasts()).toEqual(['请求超时，稍后重试']);
     expect(events).toEqual(['bg:true', 'bg:false']);
     expect(cb).not.toHaveBeenCalled();
@@ -372,7 +375,7 @@ describe('login gate: one-key results', () => {
     ShanyanUtil.reset();
     ShanyanUtil.instance.initOk = true;
     await GlobalVM.loginout('caller');
-    await settle();
+    await drained();
     fake.sendResult(1000, `onekey-${PHONE}`);
     await vi.waitFor(() => expect(fx.secure.data.has('token')).toBe(true));
   });

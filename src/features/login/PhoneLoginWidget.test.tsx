@@ -32,13 +32,13 @@ const expectSignedOut = () =>
   ]);
 const sent = (path: string) => server.ctx.log.filter((l) => l.path === path);
 /**
- * Polls with the real clock (the countdown test fakes intervals, which `waitFor` polls with); the
- * demo back end answers in-process, but a busy machine can take seconds.
+ * Waits for a condition on the real clock (the countdown test fakes intervals, which `waitFor` polls
+ * with); each round only lets queued work run.
  */
 async function until(ok: () => boolean, ms = 5000) {
   for (const end = Date.now() + ms; !ok();) {
     if (Date.now() > end) throw new Error('condition not met in time');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
   }
 }
 const dialogOpen = () => rootNavigator.routes.some((r) => r.name === 'PhoneLoginWidget');

@@ -20,8 +20,27 @@ import { TextMessage } from '../../im/TextMessage';
 import { ImUserInfo } from '../../im/ImUserInfo';
 import { MainPage } from './MainPage';
 import { AiMsgController } from './AiMsgController';
+// Loaded up front, so the switch to 分类 (which waits for the tab's code) takes no time under load.
+import '../category';
 
-const tick = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+const bus = () => GlobalVM.instance.eventBus;
+
+/**
+ * Fires an event and waits until the bus has delivered it: a listener added after the page's own
+ * hears it after them.
+ */
+async function deliver(event: object) {
+  await act(async () => {
+    const heard = new Promise<void>((r) => {
+      const off = bus().on(event.constructor as new () => object, () => {
+        off();
+        r();
+      });
+    });
+    bus().fire(event);
+    await heard;
+  });
+}
 
 describe('MainPage', () => {
   let seen: string[];
@@ -30,10 +49,9 @@ describe('MainPage', () => {
     SecureStore.use(memorySecureStore());
     Preferences.use(memoryPreferences());
     seen = [];
-    const bus = GlobalVM.instance.eventBus;
     offs = [
-      bus.on(TabIndexEvent, (e) => seen.push(`tab${e.index}`)),
-      bus.on(MainHomePageSlidesToTopEvent, () => seen.push('top')),
+      bus().on(TabIndexEvent, (e) => seen.push(`tab${e.index}`)),
+      bus().on(MainHomePageSlidesToTopEvent, () => seen.push('top')),
     ];
   });
   afterEach(() => {
@@ -41,17 +59,20 @@ describe('MainPage', () => {
     Get.reset();
   });
 
+  /** Draws the page and waits until it listens to the bus, which it does after the login check. */
   async function mount() {
+    const on = vi.spyOn(bus(), 'on');
     const nav = new Navigator();
     void nav.push(<MainPage />, { name: '/' });
     render(<NavigatorHost navigator={nav} />);
-    await tick();
+    await waitFor(() => expect(on).toHaveBeenCalledWith(SowOneLoginBgEvent, expect.any(Function)));
+    on.mockRestore();
   }
 
   it('fires the home-to-top event only for 首页 tapped on home, and a tab event for every tap', async () => {
     await mount();
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
-    await tick();
+    await waitFor(() => expect(seen).toEqual(['top', 'tab0']));
     fireEvent.click(screen.getByRole('tab', { name: '分类' }));
     // The switch waits for the tab's code.
     await waitFor(
@@ -59,21 +80,17 @@ describe('MainPage', () => {
       { timeout: 5000 },
     );
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
-    await tick();
-    expect(seen).toEqual(['top', 'tab0', 'tab1', 'tab0']);
+    await waitFor(() => expect(seen).toEqual(['top', 'tab0', 'tab1', 'tab0']));
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('lays the transparent backdrop while the one-key page is up and removes only it', async () => {
     await mount();
-    act(() => GlobalVM.instance.eventBus.fire(new SowOneLoginBgEvent(false)));
-    await tick();
+    await deliver(new SowOneLoginBgEvent(false));
     expect(screen.queryByTestId('one-login-bg')).toBeNull();
-    act(() => GlobalVM.instance.eventBus.fire(new SowOneLoginBgEvent(true)));
-    await tick();
+    await deliver(new SowOneLoginBgEvent(true));
     expect(screen.getByTestId('one-login-bg')).toBeInTheDocument();
-    act(() => GlobalVM.instance.eventBus.fire(new SowOneLoginBgEvent(false)));
-    await tick();
+    await deliver(new SowOneLoginBgEvent(false));
     expect(screen.queryByTestId('one-login-bg')).toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
@@ -83,23 +100,20 @@ describe('MainPage', () => {
     Notifications.use({ post: async () => undefined });
     const reload = vi.spyOn(MessageVM.prototype, 'ryMessage');
     await mount();
-    const bus = GlobalVM.instance.eventBus;
     const msg = new ImMessage({
       content: new TextMessage({ content: '在吗', user: new ImUserInfo({ name: '顾问小李' }) }),
     });
     GlobalVM.token = 'tk';
-    act(() => {
-      bus.fire(new RongYunEvent('login'));
-      bus.fire(new RongYuMsgComeEvent(msg));
-    });
-    await tick();
+    act(() => bus().fire(new RongYunEvent('login')));
+    await deliver(new RongYuMsgComeEvent(msg));
+    await waitFor(() =>
+      expect(Notifications.posted).toEqual([{ id: 0, title: '顾问小李', body: '在吗', payload: 'item x' }]),
+    );
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(Notifications.posted).toEqual([{ id: 0, title: '顾问小李', body: '在吗', payload: 'item x' }]);
     // Delivered after a sign-out: the old account's message becomes no notice.
     Notifications.clearPosted();
     GlobalVM.token = null;
-    act(() => bus.fire(new RongYuMsgComeEvent(msg)));
-    await tick();
+    await deliver(new RongYuMsgComeEvent(msg));
     expect(Notifications.posted).toEqual([]);
     reload.mockRestore();
   });
@@ -113,7 +127,6 @@ describe('MainPage', () => {
   it('with no stored login starts neither the IM connection nor the user record', async () => {
     const im = vi.spyOn(GlobalVM, 'initRongyun');
     await mount();
-    await tick();
     expect(im).not.toHaveBeenCalled();
     im.mockRestore();
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiClient } from '../../http/ApiClient';
 import type { ApiOutcome } from '../../http/sendApi';
 import { outcome } from '../../http/testkit';
@@ -43,7 +43,8 @@ afterEach(() => {
   clearOverlays();
 });
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+/** Lets queued promise callbacks and renders run; waits for no span of time. */
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 /** Opens the page above a root page and gives its popped result. */
 function openPage(props: Parameters<typeof ImageSelect>[0]) {
@@ -58,16 +59,19 @@ function openPage(props: Parameters<typeof ImageSelect>[0]) {
 }
 
 const grid = () => screen.getByTestId('shop-pictures');
-const done = async () => {
+/** Taps "完成" and waits for the page to be popped. */
+const done = async (page: ReturnType<typeof openPage>) => {
   fireEvent.click(screen.getByText('完成'));
-  await flush();
+  await waitFor(() => expect(page.result()).not.toBe('pending'));
 };
+const filled = (label: string) =>
+  waitFor(() => expect(screen.getByLabelText(label)).toHaveAttribute('data-filled', 'true'));
 
 describe('ImageSelect', () => {
   it('an empty list shows only the add tile; "完成" gives [] and three ""', async () => {
     const page = openPage({ pictures: [] });
     expect(within(grid()).getAllByRole('button')).toHaveLength(1);
-    await done();
+    await done(page);
     expect(page.result()).toEqual({ pictures: [], temStr: '', perStr: '', shopStr: '' });
   });
 
@@ -76,8 +80,7 @@ describe('ImageSelect', () => {
     answer();
     openPage({ pictures: [] });
     fireEvent.click(screen.getByLabelText('添加图片'));
-    await flush();
-    expect(toasts).toEqual(['选择图片异常，重新选择']);
+    await waitFor(() => expect(toasts).toEqual(['选择图片异常，重新选择']));
     expect(uploads).toHaveLength(0);
   });
 
@@ -87,13 +90,12 @@ describe('ImageSelect', () => {
     answer(outcome.ok('/static/uploads/id.png'), outcome.refused('500', '只能上传图片'));
     const page = openPage({ pictures: ['/a.png'], temStr: '/t.png' });
     fireEvent.click(screen.getByLabelText('证件2'));
-    await flush();
+    await filled('证件2');
     expect(picker.calls).toEqual([{ quality: 50 }]);
     expect((uploads[0]?.get('file') as File).name).toBe('id.png');
     fireEvent.click(screen.getByLabelText('证件2'));
-    await flush();
-    expect(tips).toEqual(['只能上传图片']);
-    await done();
+    await waitFor(() => expect(tips).toEqual(['只能上传图片']));
+    await done(page);
     expect(page.result()).toEqual({
       pictures: ['/a.png'],
       temStr: '/t.png',
@@ -108,21 +110,20 @@ describe('ImageSelect', () => {
     const form = ['/a.png', '/b.png'];
     const page = openPage({ pictures: form });
     fireEvent.click(screen.getByLabelText('添加图片'));
-    await flush();
+    await waitFor(() => expect(within(grid()).getAllByLabelText('删除图片')).toHaveLength(3));
     const tiles = within(grid()).getAllByRole('button');
     expect(tiles.at(-1)?.getAttribute('aria-label')).toBe('添加图片');
     expect(within(grid()).getAllByLabelText('删除图片')).toHaveLength(3);
     fireEvent.click(within(grid()).getAllByLabelText('删除图片')[0] as HTMLElement);
     act(() => page.nav.pop());
-    await flush();
-    expect(page.result()).toBeUndefined();
+    await waitFor(() => expect(page.result()).toBeUndefined());
     expect(form).toEqual(['/a.png', '/b.png']);
   });
 
   it('with isShow false there is no certificate section and the slots come back ""', async () => {
     const page = openPage({ pictures: [], isShow: false, temStr: '/t.png' });
     expect(screen.queryByText('证件照片')).toBeNull();
-    await done();
+    await done(page);
     expect(page.result()).toMatchObject({ temStr: '', perStr: '', shopStr: '' });
   });
 
@@ -135,7 +136,8 @@ describe('ImageSelect', () => {
     ImagePicker.use(picker);
     const page = openPage({ pictures: [] });
     fireEvent.click(screen.getByLabelText('证件1'));
-    await flush();
+    // The first upload is running (held until released below).
+    await waitFor(() => expect(ApiClient.instance.imageUpload).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByLabelText('证件1'));
     await flush();
     expect(picker.calls).toHaveLength(1);
@@ -179,7 +181,7 @@ describe('ImageSelect', () => {
         answer(outcome.ok('/static/uploads/x.jpg'));
         openPage({ pictures: [] });
         fireEvent.click(screen.getByLabelText('添加图片'));
-        await flush();
+        await waitFor(() => expect(within(grid()).getAllByLabelText('删除图片')).toHaveLength(1));
         expect(calls).toEqual([
           { mediaType: 0, allowMultipleSelection: false, quality: 50, correctOrientation: true },
         ]);
@@ -202,8 +204,7 @@ describe('ImageSelect', () => {
       answer();
       openPage({ pictures: [] });
       fireEvent.click(screen.getByLabelText('证件3'));
-      await flush();
-      expect(toasts).toEqual(['选择图片异常，重新选择']);
+      await waitFor(() => expect(toasts).toEqual(['选择图片异常，重新选择']));
       expect(uploads).toHaveLength(0);
     });
 
@@ -216,8 +217,7 @@ describe('ImageSelect', () => {
       answer();
       openPage({ pictures: [] });
       fireEvent.click(screen.getByLabelText('添加图片'));
-      await flush();
-      expect(toasts).toEqual(['选择图片异常，重新选择']);
+      await waitFor(() => expect(toasts).toEqual(['选择图片异常，重新选择']));
       expect(uploads).toHaveLength(0);
     });
   });

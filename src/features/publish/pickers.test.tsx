@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BuildConfig } from '../../app/BuildConfig';
 import {
   AreaChildren,
@@ -29,15 +29,22 @@ afterEach(() => {
   clearOverlays();
 });
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+/** Lets queued callbacks (the wheel reports a choice from a zero-delay timer) and renders run. */
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const sheet = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;
 const wheel = (n: number) => within(sheet()).getAllByTestId('wheel')[n] as HTMLElement;
-/** Taps a wheel entry by its label (the wheel selects a tapped entry). */
+/** Taps a wheel entry by its label (the wheel selects a tapped entry) and waits until it stands on it. */
 async function turn(n: number, label: string) {
-  const item = within(wheel(n)).getAllByText(label)[0] as HTMLElement;
-  fireEvent.click(item.closest('.adm-picker-view-column-item') ?? item);
+  const entry = () => {
+    const item = within(wheel(n)).getAllByText(label)[0] as HTMLElement;
+    return item.closest('.adm-picker-view-column-item') ?? item;
+  };
+  fireEvent.click(entry());
+  await waitFor(() => expect(entry()).toHaveAttribute('data-selected', 'true'));
   await flush();
 }
+/** Waits until the sheet with this test id has left the page. */
+const closed = (testId: string) => waitFor(() => expect(screen.queryByTestId(testId)).toBeNull());
 
 describe('CustomSelect.singleSelect', () => {
   it('"取消" commits nothing; "确定" hands over the wheel index; every opening starts on the first item', async () => {
@@ -53,20 +60,20 @@ describe('CustomSelect.singleSelect', () => {
     open();
     await turn(0, '公司');
     fireEvent.click(within(sheet()).getByText('取消'));
-    await flush();
+    await closed('single-select');
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByTestId('single-select')).toBeNull();
 
     open();
     await turn(0, '公司');
     fireEvent.click(within(sheet()).getByText('确定'));
-    await flush();
+    await closed('single-select');
     expect(onConfirm).toHaveBeenLastCalledWith(2);
 
     // Reopened after "公司" was chosen, the wheel stands on "个人" again.
     open();
     fireEvent.click(within(sheet()).getByText('确定'));
-    await flush();
+    await closed('single-select');
     expect(onConfirm).toHaveBeenLastCalledWith(0);
   });
 });
@@ -109,7 +116,7 @@ describe('the linked place sheet', () => {
     await turn(0, '静安区');
     await turn(1, '静安寺');
     fireEvent.click(within(sheet()).getByText('取消'));
-    await flush();
+    await closed('linked-select');
     expect(done).not.toHaveBeenCalled();
     expect([vm.placeId, vm.businessId]).toEqual(['', '']);
 
@@ -117,7 +124,7 @@ describe('the linked place sheet', () => {
     await turn(0, '静安区');
     await turn(1, '静安寺');
     fireEvent.click(within(sheet()).getByText('确定'));
-    await flush();
+    await closed('linked-select');
     expect(done).toHaveBeenCalledTimes(1);
     expect([vm.placeName, vm.placeId, vm.businessName, vm.businessId]).toEqual([
       '静安区',
@@ -132,7 +139,7 @@ describe('the linked place sheet', () => {
     await turn(0, '崇明区');
     expect(within(sheet()).getAllByTestId('wheel')).toHaveLength(1);
     fireEvent.click(within(sheet()).getByText('确定'));
-    await flush();
+    await closed('linked-select');
     expect([vm.placeId, vm.businessId, vm.businessName]).toEqual(['3', '', '']);
   });
 
@@ -143,7 +150,7 @@ describe('the linked place sheet', () => {
     act(() => openStorePlace(vm, done));
     expect(within(sheet()).queryAllByTestId('wheel')).toHaveLength(0);
     fireEvent.click(within(sheet()).getByText('确定'));
-    await flush();
+    await closed('linked-select');
     expect(done).not.toHaveBeenCalled();
   });
 });

@@ -453,9 +453,20 @@ describe('attribution reports: flags, delays and failures', () => {
   it('triggers complete before the response has arrived', async () => {
     setup('android', { channelName: 'xiaomi' });
     server.ctx.forced.set(`${APP}active_from_xiaomi`, { delayMs: 300 });
-    const started = Date.now();
-    await AdLaunchReports.upActiveXiaoMiApi();
-    expect(Date.now() - started).toBeLessThan(200);
+    const asked = () => server.ctx.log.filter((l) => l.path === `${APP}active_from_xiaomi`).length;
+    const before = asked();
+    // The back end holds the reply on the faked clock: it cannot come before the clock moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const started = Date.now();
+      await AdLaunchReports.upActiveXiaoMiApi();
+      expect(Date.now() - started).toBeLessThan(200);
+      await vi.waitFor(() => expect(asked()).toBe(before + 1), { timeout: 5000 });
+      expect(sent()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(300);
+    } finally {
+      vi.useRealTimers();
+    }
     await reportsSettled();
     expect(flags()).toEqual({ hasUpActiveXiaoMi: 'true' });
   });
