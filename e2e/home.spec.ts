@@ -73,7 +73,7 @@ test('the home tab loads its header, then the grid with its column cards and top
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
   const more = await backend.waitFor(`${API}/brand/get`);
   expect(form(more)).toBe('way=recommend&sort=123456&page=2&offset=7');
-  await expect(grid.locator('[data-index]')).toHaveCount(18);
+  await expect(grid).toHaveAttribute('data-count', '18');
 
   // "首页" on the home tab brings the page back to the top.
   const scroller = page.getByTestId('home-scroll');

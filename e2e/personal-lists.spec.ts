@@ -115,6 +115,8 @@ test('browse history: brands and shops; the last shop page asks for nothing more
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(500);
   expect((await backend.log(`${API}/mutual/shop/history/get`)).length).toBe(before);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(shops.first()).toContainText('上海市静安区 · 60㎡');
   await shops.nth(3).click();
   // The shop row is the way into the shop side: the brand site-selection request opens.
   await expect(page.locator('[data-page="ShopOutDetail"][data-kind="brandRent"]')).toBeVisible();

@@ -39,8 +39,11 @@ test('the rankings tab: tabs, rows, paging of a long ranking and the end of a sh
   // The 23-brand ranking pages on (10, 10, 3, then an empty page ends it).
   await backend.resetLog();
   await page.mouse.move(187, 500);
-  for (let i = 0; i < 30 && (await rows.count()) < 23; i++) await page.mouse.wheel(0, 800);
-  await expect(rows).toHaveCount(23);
+  // Rows are drawn near the screen only: the list tells how many it holds.
+  const held = page.locator('[data-tab-page="2"] [data-testid="rank-list"]');
+  for (let i = 0; i < 30 && (await held.getAttribute('data-count')) !== '23'; i++)
+    await page.mouse.wheel(0, 800);
+  await expect(held).toHaveAttribute('data-count', '23');
   const pages = (await backend.log(RANK)).map((r) => form(r.body));
   expect(pages.slice(0, 2)).toEqual(['rankCode=r001&page=2&offset=10', 'rankCode=r001&page=3&offset=10']);
 

@@ -18,6 +18,7 @@ export { NavigatePop } from './NavigatePop';
 export { showPopupWindow, type PopupWindowSpec } from './PopupWindow';
 export { UnreadBadge, badgeText } from './UnreadBadge';
 export { CommonRefresh, headerLook, footerLook, type CommonRefreshProps } from './CommonRefresh';
+export { VirtualList, ScrollBoxContext, type VirtualListProps } from './VirtualList';
 export { PullToRefreshHeader, type PullInfo } from './PullToRefreshHeader';
 export { ZAlertDilog } from './ZAlertDilog';
 export { BaseCommonDialog, KeyboardSpacer } from './BaseCommonDialog';
