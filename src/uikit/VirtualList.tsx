@@ -100,6 +100,7 @@ export function VirtualList(props: VirtualListProps) {
       className={props.className}
       data-testid={props.testId}
       data-count={props.count}
+      data-virtual-list=""
       style={{ ...props.style, position: 'relative', height: v.getTotalSize() }}
     >
       {v.getVirtualItems().map((item) => (

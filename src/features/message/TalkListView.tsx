@@ -86,7 +86,7 @@ export function TalkListView(_props: { asPage?: boolean }) {
   return (
     <div className={styles.page} data-page="TalkListView">
       {CommonAppBar.buildSpAppBar(route, false, messagesTitle(vm.unreadTotal))}
-      <div className={styles.body} ref={body}>
+      <div className={styles.body} ref={body} data-testid="talk-scroll">
         {rows.length === 0 ? (
           ZState.getEmptyWidget({ imaSrc: 'lib/assests/images/nomessage.png' })
         ) : (
