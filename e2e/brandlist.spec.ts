@@ -97,7 +97,7 @@ test('a column list pages with the box, retries a lost page and ends', async ({ 
   await openRoute(page, '/BrandLabelListPage', { columnCode: 'colrenqi', title: '人气品牌' });
   const list = page.locator('[data-page="BrandLabelListPage"]');
   await expect(list.getByTestId('qv-app-bar')).toContainText('人气品牌');
-  await expect(list.getByTestId('brand-search-item')).toHaveCount(10);
+  await expect(list.getByTestId('brand-rows')).toHaveAttribute('data-count', '10');
   const scroller = list.getByTestId('common-refresh');
   const pages = async () =>
     (await backend.log(`${API}/column/details`)).map((r) => (r.body as { page: string }).page);

@@ -72,6 +72,18 @@ async function rewrite(
   });
 }
 
+/** Waits until the list in `sel` holds at least `n` rows and its requests are done. */
+async function atLeast(page: Page, sel: string, n: number, timeout = 30000): Promise<void> {
+  await page.waitForFunction(
+    `Number(document.querySelector(${JSON.stringify(sel)})?.dataset.count) >= ${n}`,
+    null,
+    {
+      timeout,
+    },
+  );
+  await page.waitForLoadState('networkidle');
+}
+
 // The scripts below run in the page (as text: this file is type-checked without the DOM).
 
 /** Scrolls the box 60 px a frame to its end; long tasks, dropped frames and the mean frame time. */
@@ -177,17 +189,19 @@ async function measureList(page: Page, box: string, name: string): Promise<Row[]
 async function brands500(browser: Browser, url: string): Promise<Row[]> {
   const { ctx, page } = await openApp(browser, url);
   try {
-    // The first page of a brand list comes back with 500 brands of the catalogue, and ends there.
-    await rewrite(page, '/brand/get', (json) => {
+    // The first page of a brand list comes back with 500 brands of the catalogue, and ends there
+    // (the promoted brand's own request stays as it is).
+    await rewrite(page, '/brand/get', (json, form) => {
+      if (!form.get('way')) return json;
       const items = json.result?.items ?? [];
       if (items.length === 0) return json;
+      if (form.get('page') !== '1') return { ...json, result: { ...json.result, items: [] } };
       const many = Array.from({ length: 500 }, (_, i) => ({ ...items[i % items.length] }));
       return { ...json, result: { ...json.result, page: 1, totalPage: 1, items: many } };
     });
     await page.getByRole('tab', { name: '分类' }).click();
     await page.locator('[data-section="1"] > button').first().click();
-    const rows = page.locator('[data-page="BrandListPage"] [data-testid="brand-rows"]');
-    await rows.and(page.locator('[data-count="500"]')).waitFor();
+    await atLeast(page, '[data-page="BrandListPage"] [data-testid="brand-rows"]', 500);
     await page.waitForLoadState('networkidle');
     return await measureList(
       page,
@@ -202,33 +216,31 @@ async function brands500(browser: Browser, url: string): Promise<Row[]> {
 async function homeTenPages(browser: Browser, url: string): Promise<Row[]> {
   const { ctx, page } = await openApp(browser, url);
   try {
-    // The recommendations go on for ten pages (the catalogue again where it runs out), then end.
+    // The recommendations go on for ten whole pages (the catalogue again where it runs out), then end.
     let first: unknown[] = [];
     await rewrite(page, '/brand/get', (json, form) => {
       if (form.get('way') !== 'recommend') return json;
       const n = Number(form.get('page') ?? '1');
       const items: unknown[] = json.result?.items ?? [];
       if (n === 1) first = items;
+      // Short pages are filled up from the first, and the eleventh is empty: the grid ends there.
+      const whole = n > 10 ? [] : [...items, ...first].slice(0, Math.max(items.length, first.length));
       return {
         ...json,
-        result: { ...json.result, page: n, totalPage: 10, items: items.length ? items : first },
+        success: true,
+        code: '0',
+        result: { ...json.result, page: n, totalPage: 10, items: whole },
       };
     });
     const box = '[data-testid="home-scroll"]';
     const grid = page.getByTestId('home-grid');
     await grid.locator('[data-index]').first().waitFor();
-    // Scrolled to its end page by page, as a user would, until the tenth page is in.
-    for (let i = 0; i < 40; i++) {
-      const footer = await page
-        .locator(`${box} [data-testid="refresh-footer"]`)
-        .first()
-        .getAttribute('data-state');
-      if (footer === 'noMore') break;
-      await page.evaluate(
-        `(() => { const el = document.querySelector('${box}'); el.scrollTop = el.scrollHeight; })()`,
-      );
-      await page.waitForLoadState('networkidle');
-    }
+    // Scrolled to its end page by page with the wheel, as a user would, until the tenth page is in.
+    await page.mouse.move(187, 400);
+    const footer = page.locator(`${box} [data-testid="refresh-footer"]`).first();
+    for (let i = 0; i < 400 && (await footer.getAttribute('data-state')) !== 'noMore'; i++)
+      await page.mouse.wheel(0, 2000);
+    await page.waitForLoadState('networkidle');
     await page.evaluate(`document.querySelector('${box}').scrollTop = 0`);
     const count = await grid.getAttribute('data-count');
     return await measureList(page, box, `home grid, ten pages (${count} cards)`);
@@ -244,9 +256,10 @@ async function token(url: string): Promise<string> {
 /** The browse history with 300 brands; its shop tab and the messages page are reached from it. */
 async function openHistory(browser: Browser, url: string, rows: number) {
   const opened = await openApp(browser, url, await token(url));
-  await rewrite(opened.page, '/mutual/brand/history/get', (json) => {
+  await rewrite(opened.page, '/mutual/brand/history/get', (json, form) => {
     const items = json.result?.items ?? [];
     if (items.length === 0) return json;
+    if (form.get('page') !== '1') return { ...json, result: { ...json.result, items: [] } };
     const many = Array.from({ length: rows }, (_, i) => ({ ...items[i % items.length], id: 50000 + i }));
     return { ...json, result: { ...json.result, page: 1, totalPage: 1, items: many } };
   });
@@ -258,8 +271,7 @@ async function openHistory(browser: Browser, url: string, rows: number) {
 async function history300(browser: Browser, url: string): Promise<Row[]> {
   const { ctx, page } = await openHistory(browser, url, 300);
   try {
-    await page.locator('[data-page="ViewHistory"] [data-testid="record-list"][data-count="300"]').waitFor();
-    await page.waitForLoadState('networkidle');
+    await atLeast(page, '[data-page="ViewHistory"] [data-testid="record-list"]', 300);
     return await measureList(
       page,
       '[data-page="ViewHistory"] [data-tab-page="0"] [data-testid="common-refresh"]',
@@ -286,8 +298,7 @@ async function conversations300(browser: Browser, url: string): Promise<Row[]> {
     await openShopDetail(page);
     await page.locator('[data-page="ShopOutDetail"]').getByRole('button', { name: '更多' }).first().click();
     await page.getByText('消息', { exact: true }).last().click();
-    const rows = page.locator('[data-page="TalkListView"] [data-testid="swipe-rows"]');
-    await rows.and(page.locator('[data-count="300"]')).waitFor({ timeout: 30000 });
+    await atLeast(page, '[data-page="TalkListView"] [data-testid="swipe-rows"]', 300);
     return await measureList(
       page,
       '[data-page="TalkListView"] [data-testid="talk-scroll"]',

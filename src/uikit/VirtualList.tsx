@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -9,7 +10,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 
 /** The scrolling box the lists inside it follow; `CommonRefresh` gives its own. */
 export const ScrollBoxContext = createContext<() => HTMLElement | null>(() => null);
@@ -42,6 +43,35 @@ function useScrollMargin(list: React.RefObject<HTMLElement | null>, box: () => H
   }, [list, box]);
   return margin;
 }
+
+/**
+ * One placed row. A scroll re-renders the list, not the rows already drawn: a row renders again only
+ * when it moves, or when the list's owner hands in a new `render`.
+ */
+const PlacedRow = memo(function PlacedRow(props: {
+  index: number;
+  top: number;
+  height: number | undefined;
+  measure: (el: HTMLDivElement | null) => void;
+  render: (index: number) => ReactNode;
+}) {
+  return (
+    <div
+      ref={props.measure}
+      data-row={props.index}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: props.height,
+        transform: `translateY(${props.top}px)`,
+      }}
+    >
+      {props.render(props.index)}
+    </div>
+  );
+});
 
 export interface VirtualListProps {
   count: number;
@@ -76,12 +106,37 @@ export function VirtualList(props: VirtualListProps) {
   const onOffset = useRef(props.onOffset);
   onOffset.current = props.onOffset;
 
+  // Rows not drawn yet are guessed at the mean of those measured, so the scroll length and the
+  // rows' places move little as they come in.
+  const measured = useRef({ total: 0, count: 0 });
+  const estimate = props.estimateSize;
+  const exact = !!props.exactSizes;
+  const estimateSize = useCallback(
+    (i: number) => {
+      const m = measured.current;
+      return exact || m.count === 0 ? estimate(i) : m.total / m.count;
+    },
+    [estimate, exact],
+  );
+
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: props.count,
     getScrollElement,
-    estimateSize: props.estimateSize,
+    estimateSize,
+    measureElement: (el, entry, inst) => {
+      const size = measureElement(el, entry, inst);
+      const m = measured.current;
+      if (size > 0 && el.dataset.measured !== '1') {
+        el.dataset.measured = '1';
+        m.total += size;
+        m.count++;
+      }
+      return size;
+    },
     getItemKey: props.getKey,
     overscan: OVERSCAN,
+    // Rows follow the scroll in React's own time, not inside each scroll event.
+    useFlushSync: false,
     gap: props.gap ?? 0,
     scrollMargin,
     indexAttribute: 'data-row',
@@ -104,21 +159,14 @@ export function VirtualList(props: VirtualListProps) {
       style={{ ...props.style, position: 'relative', height: v.getTotalSize() }}
     >
       {v.getVirtualItems().map((item) => (
-        <div
+        <PlacedRow
           key={item.key}
-          ref={measure}
-          data-row={item.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: props.exactSizes ? item.size : undefined,
-            transform: `translateY(${item.start - scrollMargin}px)`,
-          }}
-        >
-          {props.renderItem(item.index)}
-        </div>
+          index={item.index}
+          top={item.start - scrollMargin}
+          height={props.exactSizes ? item.size : undefined}
+          measure={measure}
+          render={props.renderItem}
+        />
       ))}
     </div>
   );

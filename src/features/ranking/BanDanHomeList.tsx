@@ -9,7 +9,7 @@ import { MainBanDanController } from './MainBanDanController';
 import styles from './BanDanHomeList.module.css';
 
 /** A ranked row's height before it is drawn. */
-const RANK_ROW_ESTIMATE = 110;
+const RANK_ROW_ESTIMATE = 120;
 
 /** Heat figure shown when a ranked brand has none. */
 export const DEFAULT_HEAT = 678;

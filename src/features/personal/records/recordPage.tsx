@@ -99,7 +99,7 @@ export function OwnListRefresh<T, P>(props: {
 }
 
 /** A record row's height before it is drawn. */
-const RECORD_ROW_ESTIMATE = 110;
+const RECORD_ROW_ESTIMATE = 139;
 
 /** The rows of a record list; only those near the screen are drawn. */
 export function RecordList<T>(props: {

@@ -98,7 +98,7 @@ export function filterOpeners(
 }
 
 /** A brand row's height before it is drawn. */
-export const BRAND_ROW_ESTIMATE = 120;
+export const BRAND_ROW_ESTIMATE = 166;
 
 /** The rows of a brand list: brand cells, or the no-result header first while the fallback shows. */
 export function BrandRows(props: {
