@@ -70,7 +70,9 @@ test('the home tab loads its header, then the grid with its column cards and top
   await backend.resetLog();
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + 100, 400);
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  // The wheel stops once the next page is asked for, so its rows end the scroll rather than a page 3.
+  for (let i = 0; i < 12 && (await backend.log(`${API}/brand/get`)).length === 0; i++)
+    await page.mouse.wheel(0, 600);
   const more = await backend.waitFor(`${API}/brand/get`);
   expect(form(more)).toBe('way=recommend&sort=123456&page=2&offset=7');
   await expect(grid).toHaveAttribute('data-count', '18');
