@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { DeleteOutline } from 'antd-mobile-icons';
 import { VirtualList } from '../../uikit/VirtualList';
 import styles from './SwipeRows.module.css';
 
@@ -137,13 +138,15 @@ export function SwipeRows(props: {
                   type="button"
                   className={styles.action}
                   style={{ width: ACTION_WIDTH }}
+                  aria-label="删除"
                   data-swipe-action
                   onClick={() => {
                     setOpenKey(null);
                     row.onDelete();
                   }}
                 >
-                  删除
+                  <DeleteOutline className={styles.actionIcon} aria-hidden />
+                  <span>删除</span>
                 </button>
               )}
               <div
