@@ -19,7 +19,9 @@ test('all categories: chips, the first page with its promoted brand, expand and 
   await openRoute(page, 'ItemList', { industryId: '0', smallIndustryId: '', title: '全部分类', isAll: true });
   const list = page.locator('[data-page="BrandListPage"]');
   await expect(list.getByTestId('list-title')).toHaveText('全部分类');
-  await expect(list.getByTestId('brand-ad-mark')).toHaveCount(1);
+  await expect
+    .poll(async () => (await backend.log(`${API}/brand/get`)).some((r) => !(r.body as { way?: string }).way))
+    .toBe(true);
   expect((await backend.log(`${API}/industry/get_vip_sub`))[0]?.body).toEqual({ id: '0' });
   expect(await backend.log(`${API}/industry/get`)).toHaveLength(0);
   expect(await brandPages(backend)).toEqual([
@@ -37,6 +39,10 @@ test('all categories: chips, the first page with its promoted brand, expand and 
   ]);
   const promoted = (await backend.log(`${API}/brand/get`)).find((r) => !(r.body as { way?: string }).way);
   expect(Object.keys(promoted?.body as object)).toEqual(['sort', 'page', 'industry', 'offset']);
+  // The promoted brand closes the first page; rows are drawn as they come near the screen.
+  await list.getByTestId('common-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByTestId('brand-ad-mark')).toHaveCount(1);
+  await list.getByTestId('common-refresh').evaluate((el) => el.scrollTo(0, 0));
   await expect(list.getByRole('button', { name: '火锅', pressed: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/search-all.png' });
 
@@ -91,7 +97,7 @@ test('a column list pages with the box, retries a lost page and ends', async ({ 
   await openRoute(page, '/BrandLabelListPage', { columnCode: 'colrenqi', title: '人气品牌' });
   const list = page.locator('[data-page="BrandLabelListPage"]');
   await expect(list.getByTestId('qv-app-bar')).toContainText('人气品牌');
-  await expect(list.getByTestId('brand-search-item')).toHaveCount(10);
+  await expect(list.getByTestId('brand-rows')).toHaveAttribute('data-count', '10');
   const scroller = list.getByTestId('common-refresh');
   const pages = async () =>
     (await backend.log(`${API}/column/details`)).map((r) => (r.body as { page: string }).page);
@@ -103,11 +109,12 @@ test('a column list pages with the box, retries a lost page and ends', async ({ 
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByTestId('refresh-footer')).toHaveAttribute('data-state', 'failed');
   await list.getByTestId('refresh-footer').click();
-  await expect(list.getByTestId('brand-search-item')).toHaveCount(20);
+  const held = list.getByTestId('brand-rows');
+  await expect(held).toHaveAttribute('data-count', '20');
   expect(await pages()).toEqual(['1', '2', '2']);
   for (let n = 30; n <= 38; n += 8) {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list.getByTestId('brand-search-item')).toHaveCount(Math.min(n, 38));
+    await expect(held).toHaveAttribute('data-count', String(Math.min(n, 38)));
   }
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByText('没有更多内容了!')).toBeVisible();

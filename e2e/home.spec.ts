@@ -70,12 +70,14 @@ test('the home tab loads its header, then the grid with its column cards and top
   await backend.resetLog();
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + 100, 400);
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  // The wheel stops once the next page is asked for, so its rows end the scroll rather than a page 3.
+  for (let i = 0; i < 12 && (await backend.log(`${API}/brand/get`)).length === 0; i++)
+    await page.mouse.wheel(0, 600);
   await backend.waitFor(`${API}/brand/get`);
-  // The scroll may already have asked for page 3 as well: page 2 is the first request.
+  // Should the scroll still have asked for page 3 as well, page 2 is the first request.
   const [more] = await backend.log(`${API}/brand/get`);
   expect(form(more)).toBe('way=recommend&sort=123456&page=2&offset=7');
-  await expect(grid.locator('[data-index]')).toHaveCount(18);
+  await expect(grid).toHaveAttribute('data-count', '18');
 
   // "首页" on the home tab brings the page back to the top.
   const scroller = page.getByTestId('home-scroll');

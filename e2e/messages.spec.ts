@@ -72,7 +72,8 @@ test.describe('messages', () => {
     await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 10 });
     await page.mouse.up();
     await list
-      .locator('.adm-swipe-action', { has: page.locator('[data-peer="kf_brand_wangfang"]') })
+      .getByTestId('swipe-row')
+      .filter({ has: page.locator('[data-peer="kf_brand_wangfang"]') })
       .getByText('删除')
       .click();
     await expect(rows).toHaveCount(2);

@@ -12,7 +12,8 @@ test('the collection pages by ten, drops an uncollected brand and leaves a batch
   await page.locator('[data-page="Personal"]').getByRole('button', { name: '我的收藏' }).click();
   const collect = page.locator('[data-page="MyCollect"]');
   const rows = collect.getByTestId('record-row');
-  await expect(rows).toHaveCount(10);
+  // Rows are drawn near the screen only: the list tells how many it holds.
+  await expect(collect.getByTestId('record-list')).toHaveAttribute('data-count', '10');
   await expect(rows.first()).toContainText('茶颜悦色');
   await expect(rows.first()).toContainText('520门店 | 餐饮加盟');
   await expect(rows.first().getByTestId('gift-badge')).toContainText('开业物料包');
@@ -78,7 +79,7 @@ test('collected news: the banner, four layouts, an article, and the tab kept ali
   const news = collect.locator('[data-page="TouTiao"]');
   await expect(news.getByTestId('news-banner')).toBeVisible();
   const cards = news.getByTestId('news-card');
-  await expect(cards).toHaveCount(10);
+  await expect(news.getByTestId('record-list')).toHaveAttribute('data-count', '10');
   for (const layout of ['top', 'wide', 'side', 'three', 'empty'])
     await expect(news.locator(`[data-layout="${layout}"]`).first()).toBeAttached();
   await expect(news.getByText('“小而美”的烘焙店为何更赚钱')).toBeAttached();
@@ -101,7 +102,7 @@ test('browse history: brands and shops; the last shop page asks for nothing more
   await start(page, backend, appUrl);
   await page.locator('[data-page="Personal"]').getByRole('button', { name: '历史足迹' }).click();
   const history = page.locator('[data-page="ViewHistory"]');
-  await expect(history.getByTestId('record-row')).toHaveCount(10);
+  await expect(history.getByTestId('record-list').first()).toHaveAttribute('data-count', '10');
   // The bar has nothing at its right on either tab; message mode is the brand tab's own switch.
   const bar = history.getByTestId('qv-app-bar');
   await expect(bar.getByRole('button', { name: '留言' })).toHaveCount(0);
@@ -124,6 +125,8 @@ test('browse history: brands and shops; the last shop page asks for nothing more
   await expect(history.getByTestId('refresh-footer')).toHaveCount(0);
   await frames(page, 3);
   expect((await backend.log(`${API}/mutual/shop/history/get`)).length).toBe(before);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(shops.first()).toContainText('上海市静安区 · 60㎡');
   await shops.nth(3).click();
   // The shop row is the way into the shop side: the brand site-selection request opens.
   await expect(page.locator('[data-page="ShopOutDetail"][data-kind="brandRent"]')).toBeVisible();

@@ -25,7 +25,9 @@ test('the rankings tab: tabs, rows, paging of a long ranking and the end of a sh
   await expect(tabs.first()).toHaveText('今日排行');
   await expect(tabs.nth(1)).toHaveText('火锅加盟排行榜');
   const rows = page.locator('[data-tab-page="2"] [data-testid="rank-row"]');
-  await expect(rows).toHaveCount(10);
+  // Rows are drawn near the screen only: the list tells how many it holds.
+  const held = page.locator('[data-tab-page="2"] [data-testid="rank-list"]');
+  await expect(held).toHaveAttribute('data-count', '10');
   expect(form((await backend.waitFor(RANK)).body)).toBe('rankCode=r001&page=1&offset=10');
   const first = rows.first();
   await expect(first).toContainText('投资额：20-50万');
@@ -39,8 +41,9 @@ test('the rankings tab: tabs, rows, paging of a long ranking and the end of a sh
   // The 23-brand ranking pages on (10, 10, 3, then an empty page ends it).
   await backend.resetLog();
   await page.mouse.move(187, 500);
-  for (let i = 0; i < 30 && (await rows.count()) < 23; i++) await page.mouse.wheel(0, 800);
-  await expect(rows).toHaveCount(23);
+  for (let i = 0; i < 30 && (await held.getAttribute('data-count')) !== '23'; i++)
+    await page.mouse.wheel(0, 800);
+  await expect(held).toHaveAttribute('data-count', '23');
   const pages = (await backend.log(RANK)).map((r) => form(r.body));
   expect(pages.slice(0, 2)).toEqual(['rankCode=r001&page=2&offset=10', 'rankCode=r001&page=3&offset=10']);
 
@@ -86,7 +89,7 @@ test('the drawer selects a ranking, and a pushed page shares the selection with 
   await page.getByTestId('home-star-card').first().click();
   const pushed = page.locator('[data-page="MainBandDanPage"][data-rank-code="r002"]');
   await expect(pushed.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(pushed.getByTestId('rank-row')).toHaveCount(9);
+  await expect(pushed.getByTestId('rank-list')).toHaveAttribute('data-count', '9');
   await pushed.getByRole('button', { name: '热门分类' }).click();
   await expect(page.getByTestId('drawer-cell').nth(1)).toHaveClass(/cellOn/);
   await pressBack(page);
@@ -132,7 +135,10 @@ test('from the launch advertisement, back leads to the main page and the ranking
   await page.getByRole('tab', { name: '榜单' }).click();
   // The main frame's own home data: its rankings tab starts on the first ranking and pages.
   await expect(tabsOf(page).first()).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[data-tab-page="2"] [data-testid="rank-row"]')).toHaveCount(10);
+  await expect(page.locator('[data-tab-page="2"] [data-testid="rank-list"]')).toHaveAttribute(
+    'data-count',
+    '10',
+  );
   await tabsOf(page).nth(3).click();
   await expect(page.locator('[data-tab-page="2"] [data-testid="rank-row"]')).toHaveCount(4);
 });

@@ -5,8 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium, repoRoot, startAppServer } from './servers';
 import { startFigures } from './bench/start';
+import { benchLists } from './bench/lists';
 
-/** `npm run bench`: bundle sizes, a long list's scroll and start-up against the stack's floor (4× CPU). */
+/** `npm run bench`: bundle sizes, the long lists against static copies and start-up against the stack's floor (4× CPU). */
 const dist = path.join(repoRoot, 'dist');
 // Always a fresh build, so the figures are those of the code as it is.
 const built = spawnSync(path.join(repoRoot, 'node_modules/.bin/vite'), ['build'], {
@@ -61,65 +62,9 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  /** A 500-brand filtered list scrolled top to bottom at 4× CPU: long tasks and dropped frames. */
-  async function scrollBrandList(): Promise<{ longTasks: number; dropped: number; frames: number }> {
-    const catalog = JSON.parse(
-      readFileSync(path.join(repoRoot, 'devserver/fixtures/personal-brands.json'), 'utf8'),
-    ).catalog as Record<string, unknown>[];
-    const items = Array.from({ length: 500 }, (_, i) => ({
-      ...catalog[i % catalog.length],
-      loginName: `bench${i}`,
-      brandName: `品牌${i}`,
-    }));
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    const page = await ctx.newPage();
-    await page.addInitScript("localStorage.setItem('CapacitorStorage.SpalshPage', 'true')");
-    await page.goto(server.url);
-    await page.getByRole('button', { name: /跳过/ }).click();
-    await page.getByRole('tab', { name: '分类' }).click();
-    await page.locator('[data-section="1"] > button').first().waitFor();
-    await page.waitForLoadState('networkidle');
-    await fetch(`${server.url}/__dev/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/api/v1/service/brand/get',
-        body: { code: '0', message: '', result: { page: 1, totalPage: 1, items } },
-      }),
-    });
-    await page.locator('[data-section="1"] > button').first().click();
-    await page
-      .locator('[data-page="BrandListPage"] [data-testid="brand-search-item"]')
-      .nth(499)
-      .waitFor({ state: 'attached' });
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // Runs in the page (DOM code as text: this script is type-checked without the DOM).
-    const out = (await page.evaluate(`(async () => {
-      const el = document.querySelector('[data-page="BrandListPage"] [data-testid="common-refresh"]');
-      let longTasks = 0;
-      const po = new PerformanceObserver((l) => (longTasks += l.getEntries().filter((e) => e.duration > 50).length));
-      po.observe({ type: 'longtask' });
-      let frames = 0;
-      let dropped = 0;
-      let last = performance.now();
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-        el.scrollTop += 60;
-        await new Promise(requestAnimationFrame);
-        const now = performance.now();
-        frames++;
-        if (now - last > (1000 / 60) * 1.5) dropped++;
-        last = now;
-      }
-      po.disconnect();
-      return { longTasks, dropped, frames };
-    })()`)) as { longTasks: number; dropped: number; frames: number };
-    await ctx.close();
-    return out;
-  }
-  const scroll = await scrollBrandList();
-  rows.push(['500-brand list scrolled (4× CPU): long tasks over 50 ms', String(scroll.longTasks)]);
-  rows.push(['500-brand list scrolled (4× CPU): dropped frames', `${scroll.dropped} of ${scroll.frames}`]);
+  const lists = await benchLists(browser, server.url);
+  rows.push(...lists.rows);
+  if (lists.failed) process.exitCode = 1;
 
   rows.push(...(await startFigures(browser, server.url)));
 } finally {

@@ -90,10 +90,31 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     }));
     seedFor(im, fixture.ownImId, convs);
   };
+  /** `count` more brand advisers (the bench's long conversation list), each with the first seed's talk. */
+  const seedMany = (count: number) => {
+    const im = ctx.state.im as { users: Map<string, ImUserState> } | undefined;
+    const first = fixture.conversations[0];
+    if (!im || !first) return;
+    const many = Array.from({ length: count }, (_, i): SeedConversation => {
+      const peer = { ...first.peer, userId: `kf_bench_${i + 1}`, name: `加盟顾问${i + 1}号` };
+      return {
+        peer,
+        unread: i % 4,
+        messages: first.messages.map((m) => ({
+          ...m,
+          minutesAgo: m.minutesAgo + i,
+          content: { ...m.content, user: m.mine ? fixture.me : peer },
+        })),
+      };
+    });
+    seedFor(im, fixture.ownImId, many);
+  };
   seed();
-  // Tests that wipe the IM service get the seeds back on request.
-  app.post('/__dev/im/seed', async () => {
+  // Tests that wipe the IM service get the seeds back on request; the bench asks for `count` more.
+  app.post('/__dev/im/seed', async (req) => {
     seed();
+    const count = Number((req.body as { count?: unknown } | null)?.count ?? 0);
+    if (Number.isInteger(count) && count > 0) seedMany(Math.min(count, 1000));
     return { ok: true };
   });
 

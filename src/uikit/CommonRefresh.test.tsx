@@ -3,19 +3,53 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { RefreshController } from '../app/RefreshController';
 import { CommonRefresh } from './CommonRefresh';
 
-// jsdom lays nothing out; InfiniteScroll only checks elements that have an offset parent.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+// jsdom lays nothing out: the footer's observer is played by hand. By default the footer is near
+// the screen, as in a list shorter than its box; `moveFooter` takes it away or brings it back.
+let footerNear = true;
+const observers = new Set<FakeObserver>();
+class FakeObserver {
+  private targets = new Set<Element>();
+  constructor(private readonly cb: IntersectionObserverCallback) {
+    observers.add(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+    // Like a browser: the first report comes after the observer was set up.
+    setTimeout(() => this.targets.has(el) && this.report(el), 0);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+    observers.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  report(el: Element) {
+    this.cb([{ isIntersecting: footerNear, target: el } as IntersectionObserverEntry], this as never);
+  }
+  reportAll() {
+    for (const el of this.targets) this.report(el);
+  }
+}
+const realObserver = window.IntersectionObserver;
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return document.body;
-    },
-  });
+  window.IntersectionObserver = FakeObserver as never;
 });
 afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+  window.IntersectionObserver = realObserver;
 });
+beforeEach(() => {
+  footerNear = true;
+});
+function moveFooter(near: boolean) {
+  footerNear = near;
+  act(() => {
+    for (const o of observers) o.reportAll();
+  });
+}
 
 const footer = () => screen.getByTestId('refresh-footer');
 const list = <div style={{ height: 100 }}>list</div>;
@@ -104,6 +138,52 @@ describe('CommonRefresh load-more', () => {
     expect(footer()).toHaveTextContent('加载失败');
     fireEvent.click(footer());
     await pass(200);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads when the footer comes near the screen, not before', async () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    footerNear = false;
+    render(<CommonRefresh child={list} controller={c} onLoading={onLoading} />);
+    fireEvent.scroll(screen.getByTestId('common-refresh'));
+    await pass(500);
+    expect(onLoading).not.toHaveBeenCalled();
+    moveFooter(true);
+    await pass(0);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page too short to push the footer away loads the next one; one that does stops there', async () => {
+    const c = new RefreshController();
+    let pushesAway = false;
+    const onLoading = vi.fn(() => {
+      // The rows arrive and lay out before the observer looks again.
+      c.loadComplete();
+      footerNear = !pushesAway;
+    });
+    render(<CommonRefresh child={list} controller={c} onLoading={onLoading} />);
+    fireEvent.scroll(screen.getByTestId('common-refresh'));
+    await pass(200);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await pass(400);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    pushesAway = true;
+    await pass(400);
+    expect(onLoading).toHaveBeenCalledTimes(3);
+    await pass(2000);
+    expect(onLoading).toHaveBeenCalledTimes(3);
+  });
+
+  it('a tap on the failed footer while its look still holds retries once the hold ends', async () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn(() => c.loadFailed());
+    render(<CommonRefresh child={list} controller={c} onLoading={onLoading} />);
+    fireEvent.scroll(screen.getByTestId('common-refresh'));
+    await pass(50);
+    expect(footer()).toHaveAttribute('data-state', 'failed');
+    fireEvent.click(footer());
+    await pass(1000);
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 

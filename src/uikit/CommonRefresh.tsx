@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { ArrowDownCircleOutline, CloseCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { BuildConfig } from '../app/BuildConfig';
@@ -8,6 +8,7 @@ import { useListenable } from '../app/useListenable';
 import { CircularProgress, CupertinoActivityIndicator } from './Indicators';
 import styles from './CommonRefresh.module.css';
 import { safeAreaInset } from '../platform/safeArea';
+import { ScrollBoxContext } from './VirtualList';
 
 /** How long the completed look of the header and footer stays. */
 export const COMPLETE_HOLD_MS = 300;
@@ -108,6 +109,100 @@ function until(c: RefreshController, done: () => boolean): Promise<void> {
     };
     c.addListener(fn);
   });
+}
+
+/** Load-more starts when the footer comes within this distance of the box's bottom edge. */
+const LOAD_AHEAD_PX = 40;
+
+/** The nearest box that scrolls vertically, or null for the page itself. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * The footer that asks for the next page when it comes near the screen. An IntersectionObserver
+ * tells it so: nothing is measured while the list scrolls. A failed load stops it until the footer
+ * is tapped; after each load it looks again, so a page too short to push it away loads the next one.
+ */
+function LoadMoreFooter(props: {
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+  children: (failed: boolean, retry: () => void) => ReactNode;
+}) {
+  const [failed, setFailed] = useState(false);
+  const el = useRef<HTMLDivElement>(null);
+  const near = useRef(false);
+  const busy = useRef(false);
+  const stopped = useRef(false);
+  const io = useRef<IntersectionObserver | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // A tap on the failed footer while its look still holds runs once the hold ends.
+  const retryAfter = useRef(false);
+  const run = useCallback(async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    let ok = false;
+    try {
+      await latest.current.loadMore();
+      ok = true;
+    } catch {
+      stopped.current = !retryAfter.current;
+      setFailed(!retryAfter.current);
+    } finally {
+      busy.current = false;
+    }
+    if (retryAfter.current) {
+      retryAfter.current = false;
+      return run();
+    }
+    // Observing afresh delivers the footer's present place, once the new rows are laid out.
+    if (ok && io.current && el.current) {
+      near.current = false;
+      io.current.unobserve(el.current);
+      io.current.observe(el.current);
+    }
+  }, []);
+
+  const check = useCallback(() => {
+    if (near.current && latest.current.hasMore && !stopped.current) void run();
+  }, [run]);
+
+  useEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    const root = scrollParentOf(node);
+    io.current = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (!last) return;
+        near.current = last.isIntersecting;
+        check();
+      },
+      { root, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+    );
+    io.current.observe(node);
+    return () => {
+      io.current?.disconnect();
+      io.current = null;
+    };
+  }, [check]);
+
+  // The list may become loadable while the footer already shows (the first scroll, a refresh ending).
+  useEffect(() => check(), [props.hasMore, check]);
+
+  const retry = () => {
+    stopped.current = false;
+    setFailed(false);
+    if (busy.current) retryAfter.current = true;
+    else void run();
+  };
+  return <div ref={el}>{props.children(failed, retry)}</div>;
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -217,11 +312,32 @@ export function CommonRefresh(props: CommonRefreshProps) {
     }
   };
 
+  // The rows inside follow this box's scroll; one that does not scroll itself hands on the box around it.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const outerBox = useContext(ScrollBoxContext);
+  const box = useRef<HTMLElement | null>(null);
+  const scrollBox = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return outerBox();
+    // Read once: the box's overflow is its style, which does not change while it lives.
+    box.current ??= getComputedStyle(el).overflowY === 'visible' ? (scrollParentOf(el) ?? outerBox()) : el;
+    return box.current;
+  }, [outerBox]);
+  const scrollRef = props.scrollRef;
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (typeof scrollRef === 'function') scrollRef(el);
+      else if (scrollRef) scrollRef.current = el;
+    },
+    [scrollRef],
+  );
+
   const footerHeight = (CommonRefresh.isNotchedIphone() ? 60 : 80) + (props.needExtraBottomHeight ?? 0);
   const hasMore = loadOn && armed && c.loadState !== 'noMore' && c.refreshState !== 'refreshing';
   const footer = enablePullUp ? (
-    <InfiniteScroll key={generation} loadMore={loadMore} hasMore={hasMore} threshold={40}>
-      {(_more, failed, retry) => {
+    <LoadMoreFooter key={generation} loadMore={loadMore} hasMore={hasMore}>
+      {(failed, retry) => {
         // An ended list shows its end, whatever an earlier failed load left behind.
         const state: LoadState =
           c.loadState === 'noMore' ? 'noMore' : failed && c.loadState !== 'loading' ? 'failed' : c.loadState;
@@ -231,19 +347,19 @@ export function CommonRefresh(props: CommonRefreshProps) {
             style={{ height: footerHeight }}
             data-testid="refresh-footer"
             data-state={state}
-            onClick={state === 'failed' && loadOn ? () => void retry() : undefined}
+            onClick={state === 'failed' && loadOn ? retry : undefined}
           >
             {footerLook(state, noDataText)}
           </div>
         );
       }}
-    </InfiniteScroll>
+    </LoadMoreFooter>
   ) : null;
 
   return (
     <div
       className={`${styles.scroller} ${props.className ?? ''}`}
-      ref={props.scrollRef}
+      ref={setScroller}
       data-testid="common-refresh"
       onScroll={(e) => {
         if (!armed) setArmed(true);
@@ -267,7 +383,7 @@ export function CommonRefresh(props: CommonRefreshProps) {
         threshold={HEADER_HEIGHT}
         completeDelay={COMPLETE_HOLD_MS}
       >
-        {props.child}
+        <ScrollBoxContext.Provider value={scrollBox}>{props.child}</ScrollBoxContext.Provider>
         {footer}
       </PullToRefresh>
     </div>

@@ -7,6 +7,7 @@ export { PullToRefreshHeader } from './PullToRefreshHeader';
 export { closeRoute, rootNav } from './showDialog';
 export { showBottomSheet } from './BottomSheet';
 export { ImgBuilders } from './ImageBuilders';
+export { VirtualList } from './VirtualList';
 export { PreviewImagesWidget } from './PreviewImagesWidget';
 export { DragToClose } from './DragToClose';
 export { CommonWidget } from './CommonWidget';

@@ -3,7 +3,7 @@ import { useListenable } from '../../app/useListenable';
 import { ZState } from '../../app/ZState';
 import { HomePageRefreshEvent } from '../../models/events';
 import type { BrandItemModel } from '../../models/BrandItemModel';
-import { CommonRefresh } from '../../uikit';
+import { CommonRefresh, VirtualList } from '../../uikit';
 import { eventBus } from '../../app/EventBus';
 import { HomeLocalWidget } from './BrandHomeItem';
 import type { HomeController } from './HomeController';
@@ -60,19 +60,34 @@ export function HomeTabLikePage({ homeController }: { homeController: HomeContro
   const columnWidth = (ZState.getScreenWidth() - 2 * SIDE - GAP) / 2;
   const cols = layoutGrid(controller.brandItems, (i) => controller.getBrandItemScale(i), columnWidth);
   const grid = (
-    <div className={styles.grid} data-testid="home-grid" style={{ ['--cw' as string]: `${columnWidth}px` }}>
+    <div
+      className={styles.grid}
+      data-testid="home-grid"
+      data-count={controller.brandItems.length}
+      style={{ ['--cw' as string]: `${columnWidth}px` }}
+    >
       {cols.map((col, ci) => (
-        <div key={ci} className={styles.column}>
-          {col.map(({ item, key, height }) => (
-            <div key={key} className={styles.cell} style={{ height }} data-index={key}>
-              {HomeLocalWidget.brandHomeItem(
-                item,
-                () => openBrandDetail(item.loginName),
-                () => item.topicItem && openTopic(item.topicItem, true),
-              )}
-            </div>
-          ))}
-        </div>
+        <VirtualList
+          key={ci}
+          className={styles.column}
+          count={col.length}
+          getKey={(i) => col[i]!.key}
+          estimateSize={(i) => col[i]!.height}
+          exactSizes
+          gap={GAP}
+          renderItem={(i) => {
+            const { item, key, height } = col[i]!;
+            return (
+              <div className={styles.cell} style={{ height }} data-index={key}>
+                {HomeLocalWidget.brandHomeItem(
+                  item,
+                  () => openBrandDetail(item.loginName),
+                  () => item.topicItem && openTopic(item.topicItem, true),
+                )}
+              </div>
+            );
+          }}
+        />
       ))}
     </div>
   );

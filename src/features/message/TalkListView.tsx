@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { useCallback, useEffect, useRef } from 'react';
 import { openRoute } from '../../app/navigator/routeTable';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
@@ -20,7 +19,10 @@ import { eventBus } from '../../app/EventBus';
 import { MessageVM } from '../../vms/MessageVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ASSISTANT_ID, conversationRow, messagesTitle } from './conversationRows';
+import { SwipeRows } from './SwipeRows';
 import styles from './TalkListView.module.css';
+
+const ROW_HEIGHT = 72;
 
 /** Opens a row: the joining assistant's pushes, or the chat with the conversation's own peer. */
 export async function openConversation(c: ImConversation, row: ReturnType<typeof conversationRow>) {
@@ -76,69 +78,61 @@ export function TalkListView(_props: { asPage?: boolean }) {
     };
   }, [vm]);
 
-  const pressX = useRef(0);
+  const body = useRef<HTMLDivElement>(null);
+  const scrollBox = useCallback(() => body.current, []);
   const ownImId = personal.data?.rongClond?.rongcloudUid ?? '';
   const rows = [...vm.conversations];
 
   return (
     <div className={styles.page} data-page="TalkListView">
       {CommonAppBar.buildSpAppBar(route, false, messagesTitle(vm.unreadTotal))}
-      <div className={styles.body}>
-        {rows.length === 0
-          ? ZState.getEmptyWidget({ imaSrc: 'lib/assests/images/nomessage.png' })
-          : rows.map((c) => {
+      <div className={styles.body} ref={body} data-testid="talk-scroll">
+        {rows.length === 0 ? (
+          ZState.getEmptyWidget({ imaSrc: 'lib/assests/images/nomessage.png' })
+        ) : (
+          <SwipeRows
+            rowHeight={ROW_HEIGHT}
+            scrollBox={scrollBox}
+            rows={rows.flatMap((c) => {
               const row = conversationRow(c, ownImId);
-              if (row.hidden) return <div key={`${c.conversationType}:${c.targetId}`} />;
-              return (
-                <SwipeAction
-                  key={`${c.conversationType}:${c.targetId}`}
-                  closeOnAction
-                  rightActions={[
-                    {
-                      key: 'delete',
-                      text: '删除',
-                      color: 'danger',
-                      onClick: () => {
-                        vm.removeConversation(c);
-                        void vm.ryMessage();
-                      },
-                    },
-                  ]}
-                >
-                  <div
-                    data-testid="conversation-row"
-                    data-peer={row.peerId ?? ''}
-                    onPointerDown={(e) => (pressX.current = e.clientX)}
-                    onClickCapture={(e) => {
-                      // A swipe that opened the delete action is not a tap on the row.
-                      if (Math.abs(e.clientX - pressX.current) > 10) e.stopPropagation();
-                    }}
-                  >
-                    <ListItem
-                      height={72}
-                      padding="0 15px"
-                      leading={
-                        <div className={styles.avatar}>
-                          {ImgBuilders.cachedNetworImg(row.portrait, {
-                            borderRadius: '50%',
-                            placeholder: ImgAssets.iconuser_default,
-                          })}
-                        </div>
-                      }
-                      content={<div className={styles.name}>{row.name}</div>}
-                      subContent={<div className={styles.second}>{row.second}</div>}
-                      trailing={
-                        <div className={styles.trailing}>
-                          <span className={styles.date}>{row.date}</span>
-                          <Pill count={row.unread} />
-                        </div>
-                      }
-                      callback={() => void openConversation(c, row)}
-                    />
-                  </div>
-                </SwipeAction>
-              );
+              if (row.hidden) return [];
+              return [
+                {
+                  key: `${c.conversationType}:${c.targetId}`,
+                  onDelete: () => {
+                    vm.removeConversation(c);
+                    void vm.ryMessage();
+                  },
+                  content: (
+                    <div data-testid="conversation-row" data-peer={row.peerId ?? ''}>
+                      <ListItem
+                        height={ROW_HEIGHT}
+                        padding="0 15px"
+                        leading={
+                          <div className={styles.avatar}>
+                            {ImgBuilders.cachedNetworImg(row.portrait, {
+                              borderRadius: '50%',
+                              placeholder: ImgAssets.iconuser_default,
+                            })}
+                          </div>
+                        }
+                        content={<div className={styles.name}>{row.name}</div>}
+                        subContent={<div className={styles.second}>{row.second}</div>}
+                        trailing={
+                          <div className={styles.trailing}>
+                            <span className={styles.date}>{row.date}</span>
+                            <Pill count={row.unread} />
+                          </div>
+                        }
+                        callback={() => void openConversation(c, row)}
+                      />
+                    </div>
+                  ),
+                },
+              ];
             })}
+          />
+        )}
       </div>
     </div>
   );

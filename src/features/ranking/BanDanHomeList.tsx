@@ -3,10 +3,13 @@ import { useListenable } from '../../app/useListenable';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import type { TopRankModelItems } from '../../models/TopRankModelItems';
-import { CommonRefresh, ImgBuilders, LocalWidget } from '../../uikit';
+import { CommonRefresh, ImgBuilders, LocalWidget, VirtualList } from '../../uikit';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { MainBanDanController } from './MainBanDanController';
 import styles from './BanDanHomeList.module.css';
+
+/** A ranked row's height before it is drawn. */
+const RANK_ROW_ESTIMATE = 120;
 
 /** Heat figure shown when a ranked brand has none. */
 export const DEFAULT_HEAT = 678;
@@ -70,6 +73,7 @@ function HomeTabBandDanItem({ item, index }: { item: TopRankModelItems; index: n
 export function BanDanHomeList({ rankCode }: { rankCode: string }) {
   const [controller] = useState(() => new MainBanDanController(rankCode));
   useListenable(controller.list);
+  const items = controller.items;
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
@@ -81,10 +85,13 @@ export function BanDanHomeList({ rankCode }: { rankCode: string }) {
       onLoading={() => controller.onLoading()}
       enableRefresh={false}
       child={
-        <div data-testid="rank-list" data-rank-code={rankCode}>
-          {controller.items.map((item, i) => (
-            <HomeTabBandDanItem key={`${item.id ?? ''}-${i}`} item={item} index={i} />
-          ))}
+        <div data-testid="rank-list" data-rank-code={rankCode} data-count={items.length}>
+          <VirtualList
+            count={items.length}
+            getKey={(i) => `${items[i]?.id ?? ''}-${i}`}
+            estimateSize={() => RANK_ROW_ESTIMATE}
+            renderItem={(i) => <HomeTabBandDanItem item={items[i]!} index={i} />}
+          />
         </div>
       }
     />

@@ -13,7 +13,7 @@ import { LocalWidget } from '../../../uikit/LocalWidget';
 import { DelayedUtil } from '../../../utils/DelayedUtil';
 import { eventBus } from '../../../app/EventBus';
 import { MyCollectController } from './recordLists';
-import { openBrand, RecordTabsPage, SelectBar, useRecordController } from './recordPage';
+import { openBrand, RecordList, RecordTabsPage, SelectBar, useRecordController } from './recordPage';
 import { BrandRecordRow } from './RecordRows';
 
 import { TouTiao } from './TouTiao';
@@ -76,15 +76,13 @@ function ViewCollect() {
   } else {
     body = (
       <div className={styles.list}>
-        {items.map((r, i) => (
-          <BrandRecordRow
-            key={`${r.brandUrl ?? ''}-${i}`}
-            record={r}
-            kind="collect"
-            controller={c}
-            onTap={() => openBrand(r)}
-          />
-        ))}
+        <RecordList
+          items={items}
+          getKey={(r, i) => `${r.brandUrl ?? ''}-${i}`}
+          renderRow={(r) => (
+            <BrandRecordRow record={r} kind="collect" controller={c} onTap={() => openBrand(r)} />
+          )}
+        />
       </div>
     );
   }

@@ -9,7 +9,7 @@ import { CommonWidget } from '../../../uikit/CommonWidget';
 import { TabController } from '../../../uikit/TabController';
 import { ImgAssets } from '../../../utils/ImgAssets';
 import { commentList } from './commentLists';
-import { RecordPageFrame, useOwnList, usePageOwned } from './recordPage';
+import { RecordList, RecordPageFrame, useOwnList, usePageOwned } from './recordPage';
 import { TabPages } from './TabPages';
 import styles from './MyComment.module.css';
 
@@ -48,7 +48,13 @@ function CommentTab({ kind }: { kind: 'comment' | 'agree' }) {
               imaSrc: ImgAssets.icon_no_discuss,
             })
           ) : (
-            <div className={styles.list}>{list.items.map((b, i) => itemList(b, kind, i))}</div>
+            <div className={styles.list}>
+              <RecordList
+                items={list.items}
+                getKey={(_b, i) => String(i)}
+                renderRow={(b, i) => itemList(b, kind, i)}
+              />
+            </div>
           )
         }
       />

@@ -10,6 +10,7 @@ import { ImgBuilders } from '../../../uikit/ImageBuilders';
 import { ImgAssets } from '../../../utils/ImgAssets';
 import { FindTouTiaoProvide, newsLayout, openBannerJump } from './FindTouTiaoProvide';
 import { isLoaded } from './recordLists';
+import { RecordList } from './recordPage';
 import styles from './TouTiao.module.css';
 
 const picture = (url: string, className: string | undefined) => (
@@ -138,9 +139,11 @@ export function TouTiao() {
         child={
           <div className={styles.list}>
             <Banner model={model} />
-            {list.items.map((n, i) => (
-              <NewsCard key={`${n.fileName ?? ''}-${i}`} item={n} />
-            ))}
+            <RecordList
+              items={list.items}
+              getKey={(n, i) => `${n.fileName ?? ''}-${i}`}
+              renderRow={(n) => <NewsCard item={n} />}
+            />
           </div>
         }
       />

@@ -13,6 +13,7 @@ import {
   ModeButton,
   openBrand,
   OwnListRefresh,
+  RecordList,
   RecordTabsPage,
   SelectBar,
   useOwnList,
@@ -44,15 +45,13 @@ function TabHistoryProject() {
         onLoading={() => void c.list.loadMore()}
         child={
           <div className={styles.list}>
-            {c.list.items.map((r, i) => (
-              <BrandRecordRow
-                key={`${r.brandUrl ?? ''}-${i}`}
-                record={r}
-                kind="history"
-                controller={c}
-                onTap={() => openBrand(r)}
-              />
-            ))}
+            <RecordList
+              items={c.list.items}
+              getKey={(r, i) => `${r.brandUrl ?? ''}-${i}`}
+              renderRow={(r) => (
+                <BrandRecordRow record={r} kind="history" controller={c} onTap={() => openBrand(r)} />
+              )}
+            />
           </div>
         }
       />
@@ -67,18 +66,21 @@ function TabHistoryShop() {
   if (list.showsEmpty) return CommonWidget.getEmptyWidget('', '暂无浏览记录');
   return (
     <OwnListRefresh refresh={refresh} list={list}>
-      {list.items.map((s, i) => (
-        <ShopRecordRow
-          key={`${s.shopUrl ?? ''}-${i}`}
-          shop={s}
-          onTap={() =>
-            void openRoute(Routes.rShopOutDetail, {
-              storeType: storeTypeOf(s.rentalType),
-              id: s.shopUrl ?? '',
-            })
-          }
-        />
-      ))}
+      <RecordList
+        items={list.items}
+        getKey={(s, i) => `${s.shopUrl ?? ''}-${i}`}
+        renderRow={(s) => (
+          <ShopRecordRow
+            shop={s}
+            onTap={() =>
+              void openRoute(Routes.rShopOutDetail, {
+                storeType: storeTypeOf(s.rentalType),
+                id: s.shopUrl ?? '',
+              })
+            }
+          />
+        )}
+      />
     </OwnListRefresh>
   );
 }

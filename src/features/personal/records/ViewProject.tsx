@@ -3,7 +3,7 @@ import { useRoute } from '../../../app/navigator/RouteContext';
 import { getAppBar } from '../../../uikit/CommonAppBar';
 import { CommonWidget } from '../../../uikit/CommonWidget';
 import { advisoryList } from './recordLists';
-import { openBrand, OwnListRefresh, RecordPageFrame, useOwnList } from './recordPage';
+import { openBrand, OwnListRefresh, RecordList, RecordPageFrame, useOwnList } from './recordPage';
 import { BrandRecordRow } from './RecordRows';
 
 /** The brands the user left a consultation lead for; the opener's values are not used. */
@@ -19,14 +19,11 @@ export function ViewProject(_props: { type?: number; title?: string; icon?: stri
         })
       ) : (
         <OwnListRefresh refresh={refresh} list={list}>
-          {list.items.map((r, i) => (
-            <BrandRecordRow
-              key={`${r.brandUrl ?? ''}-${i}`}
-              record={r}
-              kind="project"
-              onTap={() => openBrand(r)}
-            />
-          ))}
+          <RecordList
+            items={list.items}
+            getKey={(r, i) => `${r.brandUrl ?? ''}-${i}`}
+            renderRow={(r) => <BrandRecordRow record={r} kind="project" onTap={() => openBrand(r)} />}
+          />
         </OwnListRefresh>
       )}
     </RecordPageFrame>

@@ -5,6 +5,7 @@ import { RefreshController } from '../../../app/RefreshController';
 import { CommonAppBar } from '../../../uikit/CommonAppBar';
 import { CommonRefresh } from '../../../uikit/CommonRefresh';
 import { TabController } from '../../../uikit/TabController';
+import { VirtualList } from '../../../uikit/VirtualList';
 import { TabPages, type TabPage } from './TabPages';
 import { openRoute } from '../../../app/navigator/routeTable';
 import { Routes } from '../../../app/navigator/Routes';
@@ -93,6 +94,28 @@ export function OwnListRefresh<T, P>(props: {
       onLoading={() => void list.loadMore()}
       enablePullUp={!list.ended}
       child={<div className={styles.list}>{props.children}</div>}
+    />
+  );
+}
+
+/** A record row's height before it is drawn. */
+const RECORD_ROW_ESTIMATE = 139;
+
+/** The rows of a record list; only those near the screen are drawn. */
+export function RecordList<T>(props: {
+  items: readonly T[];
+  getKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  estimate?: number;
+}) {
+  const { items } = props;
+  return (
+    <VirtualList
+      testId="record-list"
+      count={items.length}
+      getKey={(i) => props.getKey(items[i]!, i)}
+      estimateSize={() => props.estimate ?? RECORD_ROW_ESTIMATE}
+      renderItem={(i) => props.renderRow(items[i]!, i)}
     />
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../app/useListenable';
-import { CommonRefresh, CommonWidget, QvAppBar } from '../../../uikit';
+import { CommonRefresh, CommonWidget, QvAppBar, VirtualList } from '../../../uikit';
 import { BrandListController } from './BrandListController';
 import {
   BackButton,
+  BRAND_ROW_ESTIMATE,
   listStyles as styles,
   scrollListToTop,
   SearchAction,
@@ -46,18 +47,21 @@ export function BrandLabelListPage({ columnCode, title }: { columnCode: string; 
         scrollRef={list}
         onRefresh={onRefresh}
         onLoading={() => void columns.loadMore()}
-        onScroll={(e) => (c.showToTop.value = e.currentTarget.scrollTop > TO_TOP_OFFSET)}
         child={
           columns.status === 'empty' ? (
             CommonWidget.getEmptyWidget('换个栏目看看吧', '暂无品牌')
           ) : (
-            <div data-testid="brand-rows">
-              {rows.map((b, i) => (
-                <div key={`${i}-${b.loginName ?? ''}`}>
-                  {LocalWidget.brandColumnItem(b, () => openBrand(b.loginName ?? ''))}
-                </div>
-              ))}
-            </div>
+            <VirtualList
+              testId="brand-rows"
+              count={rows.length}
+              getKey={(i) => `${i}-${rows[i]?.loginName ?? ''}`}
+              estimateSize={() => BRAND_ROW_ESTIMATE}
+              onOffset={(top) => (c.showToTop.value = top > TO_TOP_OFFSET)}
+              renderItem={(i) => {
+                const b = rows[i]!;
+                return LocalWidget.brandColumnItem(b, () => openBrand(b.loginName ?? ''));
+              }}
+            />
           )
         }
       />

@@ -1,9 +1,9 @@
-import type { ReactNode, RefObject, UIEvent } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { openRoute } from '../../../app/navigator/routeTable';
 import { Routes } from '../../../app/navigator/Routes';
 import { useValue } from '../../../app/useListenable';
 import type { ValueNotifier } from '../../../app/ChangeNotifier';
-import { closeRoute, CommonRefresh, CommonWidget, ImgBuilders } from '../../../uikit';
+import { closeRoute, CommonRefresh, CommonWidget, ImgBuilders, VirtualList } from '../../../uikit';
 import type { RefreshController } from '../../../app/RefreshController';
 import { BrandListSortWidget } from './BrandListSortWidget';
 import { useRoute } from '../../../app/navigator/RouteContext';
@@ -97,24 +97,31 @@ export function filterOpeners(
   };
 }
 
+/** A brand row's height before it is drawn. */
+export const BRAND_ROW_ESTIMATE = 166;
+
 /** The rows of a brand list: brand cells, or the no-result header first while the fallback shows. */
 export function BrandRows(props: {
   brands: readonly BrandItemModel[];
   isRecommend: boolean;
   seaKey: () => string;
+  onOffset?: (offset: number) => void;
 }) {
+  const { brands, isRecommend } = props;
   return (
-    <div data-testid="brand-rows">
-      {props.brands.map((b, i) =>
-        i === 0 && props.isRecommend ? (
-          <div key="no-result">{SearchItemWidget.noSearchData(props.seaKey())}</div>
-        ) : (
-          <div key={`${i}-${b.loginName ?? ''}`}>
-            {LocalWidget.brandSearchItem(b, () => openBrand(b.loginName ?? ''))}
-          </div>
-        ),
-      )}
-    </div>
+    <VirtualList
+      testId="brand-rows"
+      count={brands.length}
+      getKey={(i) => (i === 0 && isRecommend ? 'no-result' : `${i}-${brands[i]?.loginName ?? ''}`)}
+      estimateSize={() => BRAND_ROW_ESTIMATE}
+      onOffset={props.onOffset}
+      renderItem={(i) => {
+        const b = brands[i]!;
+        return i === 0 && isRecommend
+          ? SearchItemWidget.noSearchData(props.seaKey())
+          : LocalWidget.brandSearchItem(b, () => openBrand(b.loginName ?? ''));
+      }}
+    />
   );
 }
 
@@ -146,7 +153,7 @@ export function SortedBrandList(props: {
   onRefresh: () => void;
   brands: readonly BrandItemModel[];
   isRecommend: boolean;
-  /** Runs on each scroll before the to-top check. */
+  /** Runs on each scroll. */
   onScroll?: () => void;
 }) {
   const { c, sort, list } = props;
@@ -166,12 +173,14 @@ export function SortedBrandList(props: {
         scrollRef={list}
         onRefresh={props.onRefresh}
         onLoading={() => void c.pages.loadMore()}
-        onScroll={(e: UIEvent<HTMLDivElement>) => {
-          props.onScroll?.();
-          c.showToTop.value = e.currentTarget.scrollTop > TO_TOP_OFFSET;
-        }}
+        onScroll={props.onScroll}
         child={
-          <BrandRows brands={props.brands} isRecommend={props.isRecommend} seaKey={() => c.getSeaKey(sort)} />
+          <BrandRows
+            brands={props.brands}
+            isRecommend={props.isRecommend}
+            seaKey={() => c.getSeaKey(sort)}
+            onOffset={(top) => (c.showToTop.value = top > TO_TOP_OFFSET)}
+          />
         }
       />
       <ToTopButton shown={c.showToTop} list={list} />

@@ -1,0 +1,227 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoToken, openRoute, toMainPage } from './app';
+import { test, expect, type Backend } from './fixtures';
+
+const API = '/api/v1/service';
+
+const imControl = (appUrl: string, op: string, body: unknown = {}) =>
+  fetch(`${appUrl}/__dev/im/${op}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** Rows in the page against rows in the list: only those near the screen are drawn. */
+async function drawnOf(list: Locator, row: string) {
+  return { drawn: await list.locator(row).count(), held: Number(await list.getAttribute('data-count')) };
+}
+
+/** The colour a user sees at one point of the screen, from a screenshot decoded in the page. */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
+    return [r!, gr!, b!] as [number, number, number];
+  }, png);
+}
+
+/** Scrolls the box to its end and waits until rows drawn on the way have settled there. */
+async function toEnd(scroller: Locator) {
+  await expect
+    .poll(() =>
+      scroller.evaluate(async (el) => {
+        el.scrollTo(0, el.scrollHeight);
+        for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+        return el.scrollHeight - el.clientHeight - el.scrollTop;
+      }),
+    )
+    .toBeLessThan(1);
+}
+
+/** Scrolls the box down a screen at a time until `row` is drawn. */
+async function scrollUntil(scroller: Locator, row: Locator) {
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      return false;
+    })
+    .toBe(true);
+}
+
+/** The column list scrolled to its end, every page in. */
+async function columnListToEnd(page: Page, appUrl: string, backend: Backend) {
+  await toMainPage(page, appUrl);
+  await openRoute(page, '/BrandLabelListPage', { columnCode: 'colrenqi', title: '人气品牌' });
+  const view = page.locator('[data-page="BrandLabelListPage"]');
+  const rows = view.getByTestId('brand-rows');
+  const scroller = view.getByTestId('common-refresh');
+  await expect(rows).toHaveAttribute('data-count', '10');
+  for (const n of ['20', '30', '38']) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows).toHaveAttribute('data-count', n);
+  }
+  await toEnd(scroller);
+  await expect(view.getByText('没有更多内容了!')).toBeVisible();
+  await backend.resetLog();
+  return { view, rows, scroller };
+}
+
+test('a long brand list draws rows near the screen only; the last row opens; the end text and to-top', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  const { view, rows, scroller } = await columnListToEnd(page, appUrl, backend);
+  const { drawn, held } = await drawnOf(rows, '[data-testid="brand-search-item"]');
+  expect(held).toBe(38);
+  expect(drawn).toBeLessThan(25);
+  // The end text sits right under the last row, and the box scrolls no further than the footer.
+  const last = rows.locator('[data-row="37"]');
+  await expect(last).toBeVisible();
+  const footer = view.getByTestId('refresh-footer');
+  const lastBox = (await last.boundingBox())!;
+  const footerBox = (await footer.boundingBox())!;
+  expect(Math.abs(footerBox.y - (lastBox.y + lastBox.height))).toBeLessThan(2);
+  const box = (await scroller.boundingBox())!;
+  expect(footerBox.y + footerBox.height).toBeLessThanOrEqual(box.y + box.height + 1);
+  await page.screenshot({ path: 'test-results/screens/long-list-end.png' });
+
+  // To top, then the last row again by scrolling, and it opens its own brand.
+  await view.getByRole('button', { name: '回到顶部' }).click();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(view.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
+  await expect(last).toHaveCount(0);
+  await toEnd(scroller);
+  const name = (await last.getByTestId('brand-search-item').innerText()).split('\n')[0]!;
+  await last.getByTestId('brand-search-item').click();
+  const detail = page.locator('[data-page="ProjectDetail"]');
+  await expect(detail).toContainText(name);
+  expect(await backend.log(`${API}/column/details`)).toHaveLength(0);
+});
+
+test('a pushed page and back keep the list where it was, with the same rows on screen', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  const { view, rows, scroller } = await columnListToEnd(page, appUrl, backend);
+  await scroller.evaluate((el) => el.scrollTo(0, 1500));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(1500);
+  const firstShown = async () => {
+    const box = (await scroller.boundingBox())!;
+    for (const r of await rows.locator('[data-row]').all()) {
+      const b = await r.boundingBox();
+      if (b && b.y >= box.y) return { row: await r.getAttribute('data-row'), y: b.y };
+    }
+    return null;
+  };
+  const before = await firstShown();
+  expect(Number(before?.row)).toBeGreaterThan(5);
+  const target = rows.locator(`[data-row="${before!.row}"]`).getByTestId('brand-search-item');
+  await target.click();
+  await expect(page.locator('[data-page="ProjectDetail"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="ProjectDetail"]')).toHaveCount(0);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(1500);
+  expect(await firstShown()).toEqual(before);
+  await expect(view.getByText('没有更多内容了!')).not.toBeInViewport();
+});
+
+test('the home grid keeps two columns, its order and its gaps while rows come and go', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await toMainPage(page, appUrl);
+  const grid = page.getByTestId('home-grid');
+  await expect(grid.locator('[data-index="0"]')).toBeVisible();
+  const scroller = page.getByTestId('home-scroll');
+  // Five pages in: the grid's end loads the next one.
+  const at = (await scroller.boundingBox())!;
+  await page.mouse.move(at.x + 100, 400);
+  for (const n of [2, 3, 4, 5]) {
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await backend.log(`${API}/brand/get`)).length).toBeGreaterThanOrEqual(n);
+    await expect(grid.locator('[data-index]').last()).toBeAttached();
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await page.screenshot({ path: 'test-results/screens/home-grid-mid.png' });
+  const cells = await grid.locator('[data-index]').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { i: Number((el as HTMLElement).dataset.index), x: r.x, y: r.y, w: r.width, h: r.height };
+    }),
+  );
+  const held = Number(await grid.getAttribute('data-count'));
+  expect(cells.length).toBeLessThan(held);
+  const lefts = [...new Set(cells.map((c) => Math.round(c.x)))].sort((a, b) => a - b);
+  expect(lefts).toEqual([10, Math.round(10 + cells[0]!.w + 9)]);
+  for (const c of cells) expect(c.x + c.w).toBeLessThanOrEqual(375 - 10 + 0.5);
+  // Down each column the cards keep the grid's order and a 9 px gap.
+  for (const x of lefts) {
+    const col = cells.filter((c) => Math.round(c.x) === x).sort((a, b) => a.y - b.y);
+    for (let k = 1; k < col.length; k++) {
+      expect(col[k]!.i).toBeGreaterThan(col[k - 1]!.i);
+      expect(col[k]!.y - (col[k - 1]!.y + col[k - 1]!.h)).toBeCloseTo(9, 0);
+    }
+  }
+});
+
+test('one swipe opens and deletes only its row in a long conversation list', async ({ page, appUrl }) => {
+  await imControl(appUrl, 'reset');
+  await imControl(appUrl, 'seed', { count: 37 });
+  try {
+    await toMainPage(page, appUrl, { token: await demoToken(appUrl) });
+    await openRoute(page, '/TalkListView', { asPage: true });
+    const view = page.locator('[data-page="TalkListView"]');
+    const list = view.getByTestId('swipe-rows');
+    await expect(list).toHaveAttribute('data-count', '40');
+    const { drawn } = await drawnOf(list, '[data-testid="conversation-row"]');
+    expect(drawn).toBeLessThan(25);
+
+    // A row far down, reached by scrolling.
+    const scroller = view.getByTestId('talk-scroll');
+    const row = list.locator('[data-peer="kf_bench_20"]');
+    await scrollUntil(scroller, row);
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    const actions = view.getByRole('button', { name: '删除' });
+    await expect(actions).toHaveCount(1);
+    // The row moved left and uncovered its red action at the screen's right edge.
+    const action = (await actions.boundingBox())!;
+    expect(action.x + action.width).toBeLessThanOrEqual(375.5);
+    await expect
+      .poll(async () => Math.round((await row.boundingBox())!.x + (await row.boundingBox())!.width))
+      .toBe(Math.round(action.x));
+    await page.screenshot({ path: 'test-results/screens/conversation-swiped.png' });
+    const [r, g, b] = await pixelAt(page, action.x + 6, action.y + 6);
+    expect(r).toBeGreaterThan(200);
+    expect(g + b).toBeLessThan(250);
+    // Its neighbours stay shut: their right edge is still white.
+    const next = (await list.locator('[data-peer="kf_bench_21"]').boundingBox())!;
+    expect(await pixelAt(page, 370, next.y + next.height / 2)).toEqual([255, 255, 255]);
+
+    await actions.click();
+    await expect(list).toHaveAttribute('data-count', '39');
+    await expect(list.locator('[data-peer="kf_bench_20"]')).toHaveCount(0);
+    await expect(list.locator('[data-peer="kf_bench_19"]')).toHaveCount(1);
+    await expect(list.locator('[data-peer="kf_bench_21"]')).toHaveCount(1);
+    await expect(actions).toHaveCount(0);
+  } finally {
+    await imControl(appUrl, 'reset');
+    await imControl(appUrl, 'seed');
+  }
+});

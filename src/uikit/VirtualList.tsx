@@ -1,0 +1,173 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+
+/** The scrolling box the lists inside it follow; `CommonRefresh` gives its own. */
+export const ScrollBoxContext = createContext<() => HTMLElement | null>(() => null);
+
+/** Rows drawn beyond each edge of the screen, so a fling shows no blank band. */
+const OVERSCAN = 6;
+
+/** How far `list` starts below the top of `box`'s content. */
+export function offsetWithin(list: HTMLElement, box: HTMLElement): number {
+  return list.getBoundingClientRect().top - box.getBoundingClientRect().top - box.clientTop + box.scrollTop;
+}
+
+/** Where the list starts inside its scrolling box, read again only when something around it resizes. */
+function useScrollMargin(list: React.RefObject<HTMLElement | null>, box: () => HTMLElement | null): number {
+  const [margin, setMargin] = useState(0);
+  // After the commit: a box around the list gets its ref only after the list's layout effects ran.
+  useEffect(() => {
+    const el = list.current;
+    const scroller = box();
+    if (!el || !scroller) return;
+    const measure = () => {
+      const m = offsetWithin(el, scroller);
+      setMargin((prev) => (Math.abs(prev - m) < 0.5 ? prev : m));
+    };
+    measure();
+    // Anything above the list that grows or shrinks resizes one of its ancestors.
+    const ro = new ResizeObserver(measure);
+    for (let p = el.parentElement; p && p !== scroller; p = p.parentElement) ro.observe(p);
+    return () => ro.disconnect();
+  }, [list, box]);
+  return margin;
+}
+
+/**
+ * One placed row. A scroll re-renders the list, not the rows already drawn: a row renders again only
+ * when it moves, or when the list's owner hands in a new `render`.
+ */
+const PlacedRow = memo(function PlacedRow(props: {
+  index: number;
+  top: number;
+  height: number | undefined;
+  measure: (el: HTMLDivElement | null) => void;
+  render: (index: number) => ReactNode;
+}) {
+  return (
+    <div
+      ref={props.measure}
+      data-row={props.index}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: props.height,
+        transform: `translateY(${props.top}px)`,
+      }}
+    >
+      {props.render(props.index)}
+    </div>
+  );
+});
+
+export interface VirtualListProps {
+  count: number;
+  getKey: (index: number) => Key;
+  /** The row's height before it is drawn; with `exactSizes` the height it gets. */
+  estimateSize: (index: number) => number;
+  renderItem: (index: number) => ReactNode;
+  /** Heights are known up front: rows are not measured. */
+  exactSizes?: boolean;
+  gap?: number;
+  /** The scrolling box, where it is not the `CommonRefresh` around the list. */
+  scrollBox?: () => HTMLElement | null;
+  /** The box's scroll offset, on each scroll the list follows (read by the list, no extra layout). */
+  onOffset?: (offset: number) => void;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/**
+ * A column of rows of which only those near the screen are in the page. The rows follow the scroll of
+ * the box around them, so pull to refresh, the footer and the kept scroll position stay the box's.
+ */
+export function VirtualList(props: VirtualListProps) {
+  const fromContext = useContext(ScrollBoxContext);
+  const getScrollElement = props.scrollBox ?? fromContext;
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollMargin = useScrollMargin(listRef, getScrollElement);
+  // One more render once every ref is set, so the virtualiser finds the box on its first look.
+  const [, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  const onOffset = useRef(props.onOffset);
+  onOffset.current = props.onOffset;
+
+  // Rows not drawn yet are guessed at the mean of those measured, so the scroll length and the
+  // rows' places move little as they come in.
+  const measured = useRef({ total: 0, count: 0 });
+  const estimate = props.estimateSize;
+  const exact = !!props.exactSizes;
+  const estimateSize = useCallback(
+    (i: number) => {
+      const m = measured.current;
+      return exact || m.count === 0 ? estimate(i) : m.total / m.count;
+    },
+    [estimate, exact],
+  );
+
+  const v = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: props.count,
+    getScrollElement,
+    estimateSize,
+    measureElement: (el, entry, inst) => {
+      const size = measureElement(el, entry, inst);
+      const m = measured.current;
+      if (size > 0 && el.dataset.measured !== '1') {
+        el.dataset.measured = '1';
+        m.total += size;
+        m.count++;
+      }
+      return size;
+    },
+    getItemKey: props.getKey,
+    overscan: OVERSCAN,
+    // Rows follow the scroll in React's own time, not inside each scroll event.
+    useFlushSync: false,
+    gap: props.gap ?? 0,
+    scrollMargin,
+    indexAttribute: 'data-row',
+    onChange: (inst) => onOffset.current?.(inst.scrollOffset ?? 0),
+  });
+  const measure = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && !props.exactSizes) v.measureElement(el);
+    },
+    [v, props.exactSizes],
+  );
+
+  return (
+    <div
+      ref={listRef}
+      className={props.className}
+      data-testid={props.testId}
+      data-count={props.count}
+      data-virtual-list=""
+      style={{ ...props.style, position: 'relative', height: v.getTotalSize() }}
+    >
+      {v.getVirtualItems().map((item) => (
+        <PlacedRow
+          key={item.key}
+          index={item.index}
+          top={item.start - scrollMargin}
+          height={props.exactSizes ? item.size : undefined}
+          measure={measure}
+          render={props.renderItem}
+        />
+      ))}
+    </div>
+  );
+}
