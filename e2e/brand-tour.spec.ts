@@ -16,8 +16,14 @@ async function start(page: Page, appUrl: string, backend: Backend, signedIn = fa
 /** The RGBA pixels of a part of the screen, decoded by the page itself. */
 async function pixelsOf(page: Page, target: Locator): Promise<number[]> {
   const box = await target.boundingBox();
-  // Not laid out yet (a sheet still coming in): nothing to read, the caller polls again.
+  // Not laid out yet, or still sliding in from below the screen: nothing to read, the caller polls again.
+  const screen = page.viewportSize();
   if (!box || box.width < 1 || box.height < 1) return [];
+  if (
+    screen &&
+    (box.x < 0 || box.y < 0 || box.x + box.width > screen.width || box.y + box.height > screen.height)
+  )
+    return [];
   const png = await page.screenshot({ clip: box });
   return page.evaluate(async (b64) => {
     const img = new Image();

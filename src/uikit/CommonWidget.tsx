@@ -58,6 +58,16 @@ export const CommonWidget = {
     );
   },
 
+  /** A record page whose record did not arrive: the no-content picture and the way back. */
+  getRecordFailed(): ReactNode {
+    return (
+      <div className={styles.recordFailed}>
+        {ImgBuilders.newImage(ImgAssets.icon_page_no_content, { height: w(100) })}
+        <span>暂无内容，返回上一页</span>
+      </div>
+    );
+  },
+
   getNoData(): ReactNode {
     return <div className={styles.noData}>等待你的第一个热门评论</div>;
   },

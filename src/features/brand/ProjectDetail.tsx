@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { useRoute, useWillPop } from '../../app/navigator/RouteContext';
 import { useValue } from '../../app/useListenable';
 import type { BrandItemModel } from '../../models/BrandItemModel';
-import { ImgBuilders } from '../../uikit/ImageBuilders';
+import { CommonWidget } from '../../uikit/CommonWidget';
 import { QvAppBar } from '../../uikit/QvAppBar';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
 import { PrintUtils } from '../../utils/PrintUtils';
-import { w } from '../../utils/sizes';
 import { MediaCarousel, RollingTicker, useHeaderEvents } from './DetailHeader';
 import { ProjectDetailActions } from './ProjectDetailActions';
 import {
@@ -83,10 +81,7 @@ export function ProjectDetail({ loginName }: ProjectDetailProps) {
           title={<span className={styles.title}>Velquor</span>}
           leading={<BackArrow onTap={goBack} dim={false} />}
         />
-        <div className={styles.empty}>
-          {ImgBuilders.newImage(ImgAssets.icon_page_no_content, { height: w(100) })}
-          <span>暂无内容，返回上一页</span>
-        </div>
+        {CommonWidget.getRecordFailed()}
       </div>
     );
   }

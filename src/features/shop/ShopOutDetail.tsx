@@ -12,6 +12,7 @@ import type { ShopItems } from '../../models/shop/ShopDownItems';
 import type { ShopLetDetailResult } from '../../models/shop/ShopLetDetailModel';
 import type { LetItems } from '../../models/shop/ShopLetListMode';
 import { CommonRefresh } from '../../uikit/CommonRefresh';
+import { CommonWidget } from '../../uikit/CommonWidget';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { NavigatePop } from '../../uikit/NavigatePop';
 import { RoZorBar } from '../../uikit/RoZorBar';
@@ -262,10 +263,7 @@ export function ShopOutDetail(props: { storeType: StoreType; id: string }) {
     return (
       <div className={styles.page} data-page="ShopOutDetail" data-kind={type} data-state="failed">
         <RoZorBar title={<span className={styles.titleText}>{spec.title}</span>} />
-        <div className={styles.failed}>
-          {ImgBuilders.newImage(ImgAssets.icon_page_no_content, { height: w(100) })}
-          <span>暂无内容，返回上一页</span>
-        </div>
+        <div className={styles.failed}>{CommonWidget.getRecordFailed()}</div>
       </div>
     );
   }

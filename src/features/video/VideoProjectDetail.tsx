@@ -77,10 +77,7 @@ export function VideoProjectDetail({ videoCode }: { videoCode?: string | null })
     return (
       <div className={styles.page} data-page="VideoProjectDetail" data-state="failed">
         {header}
-        <div className={styles.failed}>
-          {ImgBuilders.newImage(ImgAssets.icon_page_no_content, { height: w(100) })}
-          <span>暂无内容，返回上一页</span>
-        </div>
+        <div className={styles.failed}>{CommonWidget.getRecordFailed()}</div>
       </div>
     );
   }
