@@ -1,7 +1,6 @@
 import type { HttpBaseApi } from '../api/HttpBaseApi';
 import type { JsonObject } from '../models/reading';
 import { ApiClient } from './ApiClient';
-import type { RequestResult } from './RequestResult';
 import { judge, type ApiOutcome, type JudgeOptions, type ReplyReader } from './ApiOutcome';
 
 export {
@@ -49,17 +48,4 @@ export function sendWhole<M>(
   opts: Pick<SendOptions, 'hub' | 'quiet'> = {},
 ): Promise<ApiOutcome<M>> {
   return sendApi(api, (_r, reply) => read(reply), { ...opts, anyCode: true });
-}
-
-/**
- * Sends a definition and hands back the wrapped reply unjudged, for the brand page, which still
- * routes it with `RequestResult.callBack` / `callAllDataBack`. Never rejects.
- */
-export async function sendRequest(
-  api: HttpBaseApi,
-  opts: Pick<SendOptions, 'hub'> = {},
-): Promise<RequestResult> {
-  api.removeNullEntries();
-  const client = opts.hub ? ApiClient.showHub() : ApiClient.instance;
-  return client.request(api);
 }

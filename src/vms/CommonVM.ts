@@ -3,7 +3,6 @@ import { ProjectHistoryBeanTop } from '../models/ProjectHistoryBeanTop';
 import { BrandMsgRollingApi } from '../api/common';
 import { BrandCallPhoneApi, MoneyIdApi, ProfileDetailApi } from '../api/home';
 import { settings } from '../app/settings';
-import type { RequestResult } from '../http/RequestResult';
 import { AdLaunchApi, CheckHeartBeat } from '../api/global';
 import { AdModel } from '../models/AdModel';
 import { PrintUtils } from '../utils/PrintUtils';
@@ -12,7 +11,8 @@ import { MoneyModel } from '../models/MoneyModel';
 import { textForm, V } from '../models/reading';
 import { IndustryRecommendApi } from '../api/common';
 import { BrandModel } from '../models/BrandModel';
-import { sendApi, sendRequest, type ApiOutcome } from '../http/sendApi';
+import { sendApi, type ApiOutcome } from '../http/sendApi';
+import { CompanyProfileDetailModel } from '../models/CompanyProfileDetailModel';
 
 /** "0" and "-1" (nothing to show) both answer, judged as sent. */
 const ZERO_OR_NONE = { rawCode: true, okCodes: ['0', '-1'] } as const;
@@ -72,13 +72,22 @@ export class CommonVM extends BaseVM {
   // ---- brand detail page ----
 
   /**
-   * The brand's company profile ("brand/vexo"), no loading box; the caller reads the result. An
-   * absent key leaves the parameter out.
+   * The brand's company profile ("brand/vexo"), no loading box, no tip; only "0" counts, and a
+   * result that is no object reads as no profile. An absent key leaves the parameter out.
    */
-  static requestProfileDetail(loginName: string | null | undefined): Promise<RequestResult> {
+  static requestProfileDetail(
+    loginName: string | null | undefined,
+  ): Promise<ApiOutcome<CompanyProfileDetailModel | null>> {
     const api = new ProfileDetailApi();
     api.params = { loginName };
-    return sendRequest(api);
+    return sendApi(
+      api,
+      (result) =>
+        result === null || typeof result !== 'object' || Array.isArray(result)
+          ? null
+          : CompanyProfileDetailModel.fromJson(result),
+      { okCodes: ['0'], tip: false },
+    );
   }
 
   /**

@@ -23,8 +23,8 @@ import {
   SuggestionAddApi,
 } from '../api/project';
 import { BaseVM } from '../app/BaseVM';
-import type { RequestResult } from '../http/RequestResult';
-import { ignoreResult, sendApi, sendRequest, type ApiOutcome } from '../http/sendApi';
+import { ignoreResult, sendApi, type ApiOutcome } from '../http/sendApi';
+import { BrandItemModel } from '../models/BrandItemModel';
 import { MalformedReplyError } from '../models/reading';
 import { ActivityListBean } from '../models/ActivityListBean';
 import type { BottomDetail } from '../models/BottomDetail';
@@ -325,11 +325,11 @@ export class PersonalVM extends BaseVM {
 
   // ---- brand detail page ----
 
-  /** The brand record ("brand/get_info", loading box); the brand page routes the reply itself. */
-  getProjectDetail(loginName: string): Promise<RequestResult> {
+  /** The brand record ("brand/get_info", loading box); a refusal tips its message. */
+  getProjectDetail(loginName: string): Promise<ApiOutcome<BrandItemModel>> {
     const api = new ProjectDetailApi();
     api.params = { loginName };
-    return sendRequest(api, { hub: true });
+    return sendApi(api, (r) => BrandItemModel.fromJson(r), { hub: true });
   }
 
   /**

@@ -117,28 +117,21 @@ export class ZdProjectDetailController {
 
   /** brand/get_info with the loading box; a refusal shows its tip and the empty screen. */
   private async loadBrand(loginName: string, context: ScreenContext): Promise<void> {
-    const res = await PersonalVM.of(context).getProjectDetail(loginName);
-    let loaded: BrandItemModel | null = null;
-    await res.callBack(
-      (_msg, result) => {
-        if (this.disposed) return;
-        const b = BrandItemModel.fromJson(result);
-        const media = mediaOf(b);
-        b.bundlePic = media.bundlePic;
-        this.isCollect.value = b.collect ?? false;
-        this.videoUrl.value = media.videoUrl;
-        this.mediaList.value = media.mediaList;
-        this.isLoadFailed.value = false;
-        this.brand.value = b;
-        void new CommonResNet(context).addProjectRecord(b);
-        loaded = b;
-      },
-      () => {
-        if (!this.disposed) this.isLoadFailed.value = true;
-      },
-    );
-    const b: BrandItemModel | null = loaded;
-    if (!b) return;
+    const out = await PersonalVM.of(context).getProjectDetail(loginName);
+    if (this.disposed) return;
+    if (out.kind !== 'ok') {
+      this.isLoadFailed.value = true;
+      return;
+    }
+    const b = out.value;
+    const media = mediaOf(b);
+    b.bundlePic = media.bundlePic;
+    this.isCollect.value = b.collect ?? false;
+    this.videoUrl.value = media.videoUrl;
+    this.mediaList.value = media.mediaList;
+    this.isLoadFailed.value = false;
+    this.brand.value = b;
+    void new CommonResNet(context).addProjectRecord(b);
     await Promise.all([
       isVip(b) ? this.requestProfileDetail(loginName) : null,
       this.getBrandDetailRecList(b),
@@ -147,11 +140,8 @@ export class ZdProjectDetailController {
 
   /** brand/vexo: the profile on "0", anything else keeps it. */
   async requestProfileDetail(loginName: string): Promise<void> {
-    const res = await CommonVM.requestProfileDetail(loginName);
-    res.callAllDataBack((result, code) => {
-      if (code === '0' && !this.disposed)
-        this.companyProfile.value = CompanyProfileDetailModel.fromJson(result);
-    });
+    const out = await CommonVM.requestProfileDetail(loginName);
+    if (out.kind === 'ok' && out.value && !this.disposed) this.companyProfile.value = out.value;
   }
 
   /** The first two questions with their answers. */

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { rootNav } from '../../../app/navigator/Navigator';
 import { useRoute } from '../../../app/navigator/RouteContext';
-import { judge } from '../../../http/sendApi';
 import { CompanyProfileDetailModel } from '../../../models/CompanyProfileDetailModel';
 import { CommonWidget, DragToClose, ImgBuilders, PreviewImagesWidget, closeRoute } from '../../../uikit';
 import { ImgAssets } from '../../../utils/ImgAssets';
@@ -20,14 +19,7 @@ export interface CompanyVexoDetailProps {
 export async function loadReport(
   loginName: string | null | undefined,
 ): Promise<CompanyProfileDetailModel | null> {
-  const out = judge(
-    await CommonVM.requestProfileDetail(loginName),
-    (result) =>
-      result === null || typeof result !== 'object' || Array.isArray(result)
-        ? null
-        : CompanyProfileDetailModel.fromJson(result),
-    { okCodes: ['0'], tip: false },
-  );
+  const out = await CommonVM.requestProfileDetail(loginName);
   const report = out.kind === 'ok' ? out.value : null;
   return hasReport(report) ? report : null;
 }
