@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { toMainPage } from './app';
 import { test, expect } from './fixtures';
 
 const NO_NETWORK = '网络状态异常，请检查网络设置';
@@ -20,9 +21,7 @@ test.describe('a page whose code cannot be fetched', () => {
     page,
     appUrl,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SpalshPage', 'true'));
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: /跳过/ }).click();
+    await toMainPage(page, appUrl);
     await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
     const net = await blockNewChunks(page);
 
@@ -53,9 +52,7 @@ test.describe('a page whose code cannot be fetched', () => {
     page,
     appUrl,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SpalshPage', 'true'));
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: /跳过/ }).click();
+    await toMainPage(page, appUrl);
     await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
     const net = await blockNewChunks(page);
     const open = () =>
