@@ -7,7 +7,13 @@ import { findChromium, repoRoot, startAppServer } from './servers';
 import { startFigures } from './bench/start';
 import { benchLists } from './bench/lists';
 
-/** `npm run bench`: bundle sizes, the long lists against static copies and start-up against the stack's floor (4× CPU). */
+/**
+ * `npm run bench`: bundle sizes, the long lists against static copies and start-up against the stack's
+ * floor (4× CPU). `npm run bench -- brands home start` runs only the parts named (brands, home,
+ * conversations, history, details, start).
+ */
+const only = process.argv.slice(2);
+const wanted = (name: string) => only.length === 0 || only.includes(name);
 const dist = path.join(repoRoot, 'dist');
 // Always a fresh build, so the figures are those of the code as it is.
 const built = spawnSync(path.join(repoRoot, 'node_modules/.bin/vite'), ['build'], {
@@ -62,11 +68,16 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  const lists = await benchLists(browser, server.url);
-  rows.push(...lists.rows);
-  if (lists.failed) process.exitCode = 1;
-
-  rows.push(...(await startFigures(browser, server.url)));
+  if (only.length === 0 || only.some((n) => n !== 'start')) {
+    const lists = await benchLists(
+      browser,
+      server.url,
+      only.filter((n) => n !== 'start'),
+    );
+    rows.push(...lists.rows);
+    if (lists.failed) process.exitCode = 1;
+  }
+  if (wanted('start')) rows.push(...(await startFigures(browser, server.url)));
 } finally {
   await browser.close();
   server.stop();

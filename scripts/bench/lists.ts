@@ -19,6 +19,8 @@ interface Scroll {
   dropped: number;
   frames: number;
   meanMs: number;
+  looks: number;
+  blanks: number;
 }
 
 type Row = [string, string];
@@ -38,7 +40,14 @@ async function openApp(
   url: string,
   token?: string,
 ): Promise<{ ctx: BrowserContext; page: Page }> {
-  const ctx = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  // A touch screen and no mouse, as on a phone: a page that has seen a mouse re-checks hover on
+  // every scrolled frame, which a phone never does.
+  const ctx = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await ctx.newPage();
   await page.addInitScript(
     ([t]) => {
@@ -49,14 +58,18 @@ async function openApp(
     [token ?? ''],
   );
   await page.goto(url);
-  await page.getByRole('button', { name: /跳过/ }).click();
+  await page.getByRole('button', { name: /跳过/ }).tap();
   await page.locator('[data-page="MainPage"]').waitFor();
   return { ctx, page };
 }
 
-/** The pointer leaves the page, as a finger does: no hover checks while scrolling. */
-async function pointerAway(page: Page): Promise<void> {
-  await page.mouse.move(-100, -100);
+/** One finger drag up the middle of the screen, from near its foot to near its top. */
+async function swipeUp(cdp: CDPSession): Promise<void> {
+  const x = VIEWPORT.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 500 }] });
+  for (let y = 480; y >= 100; y -= 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Replies of `path` rewritten by `edit` (the real reply's JSON in, the sent JSON out). */
@@ -86,7 +99,11 @@ async function atLeast(page: Page, sel: string, n: number, timeout = 30000): Pro
 
 // The scripts below run in the page (as text: this file is type-checked without the DOM).
 
-/** Scrolls the box 60 px a frame to its end; long tasks, dropped frames and the mean frame time. */
+/**
+ * Scrolls the box 60 px a frame to its end; long tasks, dropped frames and the mean frame time. Every
+ * fourth frame it also looks whether the rows drawn cover the part of each list on screen (a list
+ * that kept up its frames by leaving rows out would show blank bands).
+ */
 const scrollScript = (box: string) => `(async () => {
   const el = document.querySelector(${JSON.stringify(box)});
   if (!el) throw new Error('no scroll box ' + ${JSON.stringify(box)});
@@ -96,7 +113,20 @@ const scrollScript = (box: string) => `(async () => {
   let longTasks = 0;
   const po = new PerformanceObserver((l) => (longTasks += l.getEntries().filter((e) => e.duration > 50).length));
   po.observe({ type: 'longtask' });
-  let frames = 0, dropped = 0, total = 0;
+  const blank = () => {
+    const vp = el.getBoundingClientRect();
+    for (const l of el.querySelectorAll('[data-virtual-list]')) {
+      const r = l.getBoundingClientRect();
+      const top = Math.max(r.top, vp.top), bottom = Math.min(r.bottom, vp.bottom);
+      if (bottom - top < 1) continue;
+      const rows = l.querySelectorAll(':scope > [data-row]');
+      if (rows.length === 0) return true;
+      if (rows[0].getBoundingClientRect().top > top + 1) return true;
+      if (rows[rows.length - 1].getBoundingClientRect().bottom < bottom - 1) return true;
+    }
+    return false;
+  };
+  let frames = 0, dropped = 0, total = 0, looks = 0, blanks = 0;
   let last = performance.now();
   while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
     el.scrollTop += 60;
@@ -105,11 +135,15 @@ const scrollScript = (box: string) => `(async () => {
     frames++;
     total += now - last;
     if (now - last > (1000 / 60) * 1.5) dropped++;
+    if (frames % 4 === 0) {
+      looks++;
+      if (blank()) blanks++;
+    }
     last = now;
   }
   await new Promise((r) => setTimeout(r, 100));
   po.disconnect();
-  return { longTasks, dropped, frames, meanMs: total / Math.max(1, frames) };
+  return { longTasks, dropped, frames, meanMs: total / Math.max(1, frames), looks, blanks };
 })()`;
 
 /**
@@ -161,7 +195,6 @@ async function throttled<T>(cdp: CDPSession, run: () => Promise<T>): Promise<T> 
 
 /** The list in `box` scrolled, then a static copy of all its rows scrolled the same way. */
 async function measureList(page: Page, box: string, name: string): Promise<Row[]> {
-  await pointerAway(page);
   const cdp = await page.context().newCDPSession(page);
   const liveNodes = (await page.evaluate(nodesIn(box))) as number;
   const live = (await throttled(cdp, () => page.evaluate(scrollScript(box)))) as Scroll;
@@ -170,18 +203,18 @@ async function measureList(page: Page, box: string, name: string): Promise<Row[]
   await page.evaluate(dropCopyScript(box));
   const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? '1.00' : '∞') : (a / b).toFixed(2));
   const pct = (s: Scroll) => s.dropped / Math.max(1, s.frames);
-  const ok = live.longTasks <= MAX_LONG_TASKS && pct(live) <= MAX_DROPPED;
+  const ok = live.longTasks <= MAX_LONG_TASKS && pct(live) <= MAX_DROPPED && live.blanks === 0;
   const hover = (await page.evaluate('document.querySelectorAll(":hover").length')) as number;
   return [
     [
       `${name}: list (static copy of all rows)`,
-      `long tasks >50 ms ${live.longTasks} (${copy.longTasks}), dropped ${live.dropped}/${live.frames} (${copy.dropped}/${copy.frames}), mean frame ${live.meanMs.toFixed(1)} ms (${copy.meanMs.toFixed(1)} ms), nodes ${liveNodes} (${copyNodes})`,
+      `long tasks >50 ms ${live.longTasks} (${copy.longTasks}), dropped ${live.dropped}/${live.frames} (${copy.dropped}/${copy.frames}), mean frame ${live.meanMs.toFixed(1)} ms (${copy.meanMs.toFixed(1)} ms), nodes ${liveNodes} (${copyNodes}), blank looks ${live.blanks}/${live.looks} (${copy.blanks}/${copy.looks})`,
     ],
     [
       `${name}: ratios list ÷ static copy`,
       `long tasks ${ratio(live.longTasks, copy.longTasks)}, dropped frames ${ratio(live.dropped, copy.dropped)}, mean frame ${ratio(live.meanMs, copy.meanMs)}; ${
         ok ? 'within' : 'OVER'
-      } the target (≤ ${MAX_LONG_TASKS} long tasks, ≤ ${MAX_DROPPED * 100} % dropped)${hover > 0 ? `; ${hover} hovered elements` : ''}`,
+      } the target (≤ ${MAX_LONG_TASKS} long tasks, ≤ ${MAX_DROPPED * 100} % dropped, no blank look)${hover > 0 ? `; ${hover} hovered elements` : ''}`,
     ],
   ];
 }
@@ -199,8 +232,8 @@ async function brands500(browser: Browser, url: string): Promise<Row[]> {
       const many = Array.from({ length: 500 }, (_, i) => ({ ...items[i % items.length] }));
       return { ...json, result: { ...json.result, page: 1, totalPage: 1, items: many } };
     });
-    await page.getByRole('tab', { name: '分类' }).click();
-    await page.locator('[data-section="1"] > button').first().click();
+    await page.getByRole('tab', { name: '分类' }).tap();
+    await page.locator('[data-section="1"] > button').first().tap();
     await atLeast(page, '[data-page="BrandListPage"] [data-testid="brand-rows"]', 500);
     await page.waitForLoadState('networkidle');
     return await measureList(
@@ -222,7 +255,8 @@ async function homeTenPages(browser: Browser, url: string): Promise<Row[]> {
       if (form.get('way') !== 'recommend') return json;
       const n = Number(form.get('page') ?? '1');
       const items: unknown[] = json.result?.items ?? [];
-      if (n === 1) first = items;
+      // Page 1 may have come before this rewrite was in place: the first full page seen stands in.
+      if (first.length === 0) first = items;
       // Short pages are filled up from the first, and the eleventh is empty: the grid ends there.
       const whole = n > 10 ? [] : [...items, ...first].slice(0, Math.max(items.length, first.length));
       return {
@@ -235,11 +269,12 @@ async function homeTenPages(browser: Browser, url: string): Promise<Row[]> {
     const box = '[data-testid="home-scroll"]';
     const grid = page.getByTestId('home-grid');
     await grid.locator('[data-index]').first().waitFor();
-    // Scrolled to its end page by page with the wheel, as a user would, until the tenth page is in.
-    await page.mouse.move(187, 400);
+    // Scrolled to its end page by page with a finger, as a user would, until the tenth page is in.
     const footer = page.locator(`${box} [data-testid="refresh-footer"]`).first();
+    const cdp = await page.context().newCDPSession(page);
     for (let i = 0; i < 400 && (await footer.getAttribute('data-state')) !== 'noMore'; i++)
-      await page.mouse.wheel(0, 2000);
+      await swipeUp(cdp);
+    await cdp.detach();
     await page.waitForLoadState('networkidle');
     await page.evaluate(`document.querySelector('${box}').scrollTop = 0`);
     const count = await grid.getAttribute('data-count');
@@ -263,8 +298,8 @@ async function openHistory(browser: Browser, url: string, rows: number) {
     const many = Array.from({ length: rows }, (_, i) => ({ ...items[i % items.length], id: 50000 + i }));
     return { ...json, result: { ...json.result, page: 1, totalPage: 1, items: many } };
   });
-  await opened.page.getByRole('tab', { name: '我的' }).click();
-  await opened.page.locator('[data-page="Personal"]').getByRole('button', { name: '历史足迹' }).click();
+  await opened.page.getByRole('tab', { name: '我的' }).tap();
+  await opened.page.locator('[data-page="Personal"]').getByRole('button', { name: '历史足迹' }).tap();
   return opened;
 }
 
@@ -284,8 +319,8 @@ async function history300(browser: Browser, url: string): Promise<Row[]> {
 
 async function openShopDetail(page: Page): Promise<void> {
   const history = page.locator('[data-page="ViewHistory"]');
-  await history.getByRole('tab', { name: '商铺' }).click();
-  await history.getByTestId('shop-row').first().click();
+  await history.getByRole('tab', { name: '商铺' }).tap();
+  await history.getByTestId('shop-row').first().tap();
   await page.locator('[data-page="ShopOutDetail"]').waitFor();
 }
 
@@ -296,8 +331,8 @@ async function conversations300(browser: Browser, url: string): Promise<Row[]> {
   try {
     // The messages page opens from the shop pages' More menu.
     await openShopDetail(page);
-    await page.locator('[data-page="ShopOutDetail"]').getByRole('button', { name: '更多' }).first().click();
-    await page.getByText('消息', { exact: true }).last().click();
+    await page.locator('[data-page="ShopOutDetail"]').getByRole('button', { name: '更多' }).first().tap();
+    await page.getByText('消息', { exact: true }).last().tap();
     await atLeast(page, '[data-page="TalkListView"] [data-testid="swipe-rows"]', 300);
     return await measureList(
       page,
@@ -311,15 +346,52 @@ async function conversations300(browser: Browser, url: string): Promise<Row[]> {
   }
 }
 
-async function heapAndNodes(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+/**
+ * The live objects of a heap snapshot, without the engine's compiled code: V8 keeps optimising the
+ * functions a page runs again and again, which grows the meter's heap on a page that holds nothing.
+ */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  let text = '';
+  const onChunk = (e: { chunk: string }) => (text += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snap = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const step = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snap.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += step)
+    if (snap.nodes[i + typeAt] !== code) bytes += snap.nodes[i + sizeAt]!;
+  return bytes;
+}
+
+interface Memory {
+  heap: number;
+  objects: number;
+  nodes: number;
+}
+
+async function memory(cdp: CDPSession): Promise<Memory> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { heap: of('JSHeapUsedSize'), nodes: of('Nodes') };
+  return { heap: of('JSHeapUsedSize'), objects: await objectBytes(cdp), nodes: of('Nodes') };
 }
 
-/** 30 trips into a detail page and back: heap and nodes after 30 against after 3. */
+/**
+ * 30 trips into a detail page and back: the heap's live objects (compiled code aside) and the DOM
+ * nodes after 30 against after 3; the meter's whole heap is shown beside them.
+ */
 async function detailCycles(
   page: Page,
   name: string,
@@ -328,22 +400,24 @@ async function detailCycles(
 ): Promise<Row> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  let at3 = { heap: 0, nodes: 0 };
+  await cdp.send('HeapProfiler.enable');
+  let at3: Memory = { heap: 0, objects: 0, nodes: 0 };
   for (let i = 1; i <= 30; i++) {
     await open();
     await page.locator(shown).last().waitFor();
     await page.waitForLoadState('networkidle');
     await page.goBack({ waitUntil: 'commit' });
     await page.locator(shown).waitFor({ state: 'detached' });
-    if (i === 3) at3 = await heapAndNodes(cdp);
+    if (i === 3) at3 = await memory(cdp);
   }
-  const at30 = await heapAndNodes(cdp);
-  const growth = (a: number, b: number) => (a - b) / b;
-  const ok = growth(at30.heap, at3.heap) <= MAX_GROWTH && growth(at30.nodes, at3.nodes) <= MAX_GROWTH;
+  const at30 = await memory(cdp);
+  const growth = (k: keyof Memory) => (at30[k] - at3[k]) / at3[k];
+  const ok = growth('objects') <= MAX_GROWTH && growth('nodes') <= MAX_GROWTH;
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+  const pc = (k: keyof Memory) => `${(growth(k) * 100).toFixed(1)} %`;
   return [
     `${name}: 30 push/pop cycles, after 30 (after 3)`,
-    `heap ${mb(at30.heap)} (${mb(at3.heap)}), ${(growth(at30.heap, at3.heap) * 100).toFixed(1)} %; DOM nodes ${at30.nodes} (${at3.nodes}), ${(growth(at30.nodes, at3.nodes) * 100).toFixed(1)} %; ${ok ? 'within' : 'OVER'} ${MAX_GROWTH * 100} %`,
+    `heap objects ${mb(at30.objects)} (${mb(at3.objects)}), ${pc('objects')}; DOM nodes ${at30.nodes} (${at3.nodes}), ${pc('nodes')}; ${ok ? 'within' : 'OVER'} ${MAX_GROWTH * 100} % — whole heap with compiled code ${mb(at30.heap)} (${mb(at3.heap)}), ${pc('heap')}`,
   ];
 }
 
@@ -352,7 +426,7 @@ async function brandDetailCycles(browser: Browser, url: string): Promise<Row> {
   try {
     const card = page.getByTestId('home-grid').locator('[data-index="2"]');
     await card.waitFor();
-    return await detailCycles(page, 'brand detail', () => card.click(), '[data-page="ProjectDetail"]');
+    return await detailCycles(page, 'brand detail', () => card.tap(), '[data-page="ProjectDetail"]');
   } finally {
     await ctx.close();
   }
@@ -362,21 +436,30 @@ async function shopDetailCycles(browser: Browser, url: string): Promise<Row> {
   const { ctx, page } = await openHistory(browser, url, 10);
   try {
     const history = page.locator('[data-page="ViewHistory"]');
-    await history.getByRole('tab', { name: '商铺' }).click();
+    await history.getByRole('tab', { name: '商铺' }).tap();
     const row = history.getByTestId('shop-row').first();
     await row.waitFor();
-    return await detailCycles(page, 'shop detail', () => row.click(), '[data-page="ShopOutDetail"]');
+    return await detailCycles(page, 'shop detail', () => row.tap(), '[data-page="ShopOutDetail"]');
   } finally {
     await ctx.close();
   }
 }
 
 /** Every figure of the lists and detail pages, as table rows; `failed` when one misses its target. */
-export async function benchLists(browser: Browser, url: string): Promise<{ rows: Row[]; failed: boolean }> {
+export async function benchLists(
+  browser: Browser,
+  url: string,
+  only: string[] = [],
+): Promise<{ rows: Row[]; failed: boolean }> {
+  const runs: Record<string, (b: Browser, u: string) => Promise<Row[]>> = {
+    brands: brands500,
+    home: homeTenPages,
+    conversations: conversations300,
+    history: history300,
+    details: async (b, u) => [await brandDetailCycles(b, u), await shopDetailCycles(b, u)],
+  };
   const rows: Row[] = [];
-  for (const run of [brands500, homeTenPages, conversations300, history300])
-    rows.push(...(await run(browser, url)));
-  rows.push(await brandDetailCycles(browser, url));
-  rows.push(await shopDetailCycles(browser, url));
+  for (const [name, run] of Object.entries(runs))
+    if (only.length === 0 || only.includes(name)) rows.push(...(await run(browser, url)));
   return { rows, failed: rows.some(([, v]) => v.includes('OVER')) };
 }

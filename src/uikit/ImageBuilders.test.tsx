@@ -55,6 +55,20 @@ describe('image builders', () => {
     expect(shown(container)).toEqual(['https://img.example.com/x.png']);
   });
 
+  it('a picture that loaded once draws at once when mounted again, without the stand-in', () => {
+    const url = 'https://img.example.com/again.png';
+    const first = render(<>{ImgBuilders.cachedNetworImg(url)}</>);
+    expect(shown(first.container)).toEqual([sample]);
+    act(() => void fireEvent.load(first.container.querySelector(`img[src="${url}"]`)!));
+    first.unmount();
+    // A row scrolled back into a long list.
+    const again = render(<>{ImgBuilders.cachedNetworImg(url)}</>);
+    expect(shown(again.container)).toEqual([url]);
+    // Another picture still shows its stand-in until it loads.
+    const other = render(<>{ImgBuilders.cachedNetworImg('https://img.example.com/other.png')}</>);
+    expect(shown(other.container)).toEqual([sample]);
+  });
+
   it.each([
     ['cachedImg', (u: string) => ImgBuilders.cachedImg(u, { width: 50, height: 50 })],
     ['cachedNetworImg', (u: string) => ImgBuilders.cachedNetworImg(u)],

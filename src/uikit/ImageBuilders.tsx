@@ -68,6 +68,18 @@ export function usePictureSrc(
   return { src: resolved.src, failed: resolved.src === null };
 }
 
+/**
+ * Pictures that have loaded once. A row that scrolls back into a long list draws its picture at once
+ * from the browser's memory instead of showing the stand-in for a frame and drawing twice.
+ */
+const loadedPictures = new Set<string>();
+const LOADED_KEPT = 2000;
+function noteLoaded(src: string): void {
+  loadedPictures.delete(src);
+  loadedPictures.add(src);
+  if (loadedPictures.size > LOADED_KEPT) loadedPictures.delete(loadedPictures.values().next().value!);
+}
+
 /** A network picture with its loading and error looks (see `imageCache` for the Referer note). */
 function NetworkPicture(props: {
   url: string;
@@ -78,11 +90,18 @@ function NetworkPicture(props: {
   radius?: Length;
 }) {
   const { url, headers } = props;
+
   const picture = usePictureSrc(url, headers);
   const [status, setStatus] = useState<{ url: string; s: 'done' | 'error' } | null>(null);
 
   const src = picture.src;
-  const s = picture.failed ? 'error' : status?.url === url ? status.s : 'loading';
+  const s = picture.failed
+    ? 'error'
+    : status?.url === url
+      ? status.s
+      : src !== null && loadedPictures.has(src)
+        ? 'done'
+        : 'loading';
   const failed = url === '' || s === 'error';
   return (
     <div className={styles.box} style={{ borderRadius: props.radius }} data-img-state={failed ? 'error' : s}>
@@ -96,7 +115,10 @@ function NetworkPicture(props: {
           loading="lazy"
           decoding="async"
           style={{ objectFit: objectFit(props.fit) }}
-          onLoad={() => setStatus({ url, s: 'done' })}
+          onLoad={() => {
+            if (src !== null) noteLoaded(src);
+            setStatus({ url, s: 'done' });
+          }}
           onError={() => setStatus({ url, s: 'error' })}
         />
       )}

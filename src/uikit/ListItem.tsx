@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './ListItem.module.css';
 
 /** A tappable row: leading, the content (over the sub-content), trailing. No press highlight. */
 export function ListItem(props: {
@@ -12,30 +13,22 @@ export function ListItem(props: {
   decoration?: CSSProperties;
   callback?: (() => void) | null;
 }) {
+  // The fixed look lives in the style sheet: long lists mount many of these rows while scrolling.
   const box: CSSProperties = {
     height: props.height,
-    margin: props.margin ?? 0,
-    padding: props.padding ?? 0,
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    WebkitTapHighlightColor: 'transparent',
-    cursor: props.callback ? 'pointer' : undefined,
+    margin: props.margin,
+    padding: props.padding,
     ...(props.decoration ?? { background: '#FFFFFF' }),
   };
   return (
-    <div style={box} onClick={props.callback ?? undefined} data-testid="list-item">
+    <div
+      className={props.callback ? `${styles.box} ${styles.tappable}` : styles.box}
+      style={box}
+      onClick={props.callback ?? undefined}
+      data-testid="list-item"
+    >
       {props.leading}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div className={styles.middle}>
         {props.content}
         {props.subContent}
       </div>

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import styles from './VirtualList.module.css';
 
 /** The scrolling box the lists inside it follow; `CommonRefresh` gives its own. */
 export const ScrollBoxContext = createContext<() => HTMLElement | null>(() => null);
@@ -59,14 +60,8 @@ const PlacedRow = memo(function PlacedRow(props: {
     <div
       ref={props.measure}
       data-row={props.index}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        height: props.height,
-        transform: `translateY(${props.top}px)`,
-      }}
+      className={styles.row}
+      style={{ height: props.height, transform: `translateY(${props.top}px)` }}
     >
       {props.render(props.index)}
     </div>
@@ -79,6 +74,8 @@ export interface VirtualListProps {
   /** The row's height before it is drawn; with `exactSizes` the height it gets. */
   estimateSize: (index: number) => number;
   renderItem: (index: number) => ReactNode;
+  /** Rows drawn beyond each edge of the screen; tall rows need fewer than the default. */
+  overscan?: number;
   /** Heights are known up front: rows are not measured. */
   exactSizes?: boolean;
   gap?: number;
@@ -134,7 +131,7 @@ export function VirtualList(props: VirtualListProps) {
       return size;
     },
     getItemKey: props.getKey,
-    overscan: OVERSCAN,
+    overscan: props.overscan ?? OVERSCAN,
     // Rows follow the scroll in React's own time, not inside each scroll event.
     useFlushSync: false,
     gap: props.gap ?? 0,
