@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { LAUNCH_ROAD, launchRoadFiles, ROAD_CHUNKS, roadChunkNames } from './launchPreload';
+import {
+  compileRoadEagerly,
+  EAGER_COMPILE_HINT,
+  LAUNCH_ROAD,
+  launchRoadFiles,
+  ROAD_CHUNKS,
+  roadChunkNames,
+} from './launchPreload';
 
 const chunk = (
   fileName: string,
@@ -104,5 +111,28 @@ describe('the launch road chunks', () => {
     expect(LAUNCH_ROAD.indexOf('src/features/launch/OpenPrivacyDialog.tsx')).toBeLessThan(
       LAUNCH_ROAD.indexOf('src/features/main/MainPage.tsx'),
     );
+  });
+});
+
+describe('eager compiling on the road', () => {
+  it('marks the entry and the road chunks once, as their first line, and nothing else', () => {
+    const code = (c: string) => ({
+      type: 'chunk',
+      fileName: c,
+      isEntry: c === 'index.js',
+      code: `import"./x";`,
+    });
+    const built: Record<string, { type: string; code?: string }> = {
+      'index.js': code('index.js'),
+      'home.js': code('home.js'),
+      'brand.js': code('brand.js'),
+      'home.css': { type: 'asset' },
+    };
+    compileRoadEagerly(built, ['home.js']);
+    compileRoadEagerly(built, ['home.js']);
+    expect(built['index.js']!.code).toBe(`${EAGER_COMPILE_HINT}\nimport"./x";`);
+    expect(built['home.js']!.code).toBe(`${EAGER_COMPILE_HINT}\nimport"./x";`);
+    expect(built['brand.js']!.code).toBe('import"./x";');
+    expect(built['home.css']!.code).toBeUndefined();
   });
 });

@@ -174,10 +174,39 @@ export function launchRoadFiles(
   return { js, css };
 }
 
+/** V8's hint that a script's functions all run at once: it compiles them while the file streams in. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the entry and the road's chunks for eager compiling. Without the hint V8 compiles each
+ * function on its first call, on the main thread, while the first screens are being drawn.
+ */
+export function compileRoadEagerly(bundle: Record<string, { type: string }>, road: readonly string[]): void {
+  for (const c of Object.values(bundle) as {
+    type: string;
+    fileName?: string;
+    isEntry?: boolean;
+    code?: string;
+  }[])
+    if (
+      c.type === 'chunk' &&
+      (c.isEntry || road.includes(c.fileName ?? '')) &&
+      !c.code?.startsWith(EAGER_COMPILE_HINT)
+    )
+      c.code = `${EAGER_COMPILE_HINT}\n${c.code ?? ''}`;
+}
+
 export function launchPreload(): Plugin {
   return {
     name: 'velquor-launch-preload',
     apply: 'build',
+    generateBundle: {
+      // Last, so the hint stays the first line of each file.
+      order: 'post',
+      handler(_opts, bundle) {
+        compileRoadEagerly(bundle, launchRoadFiles(bundle, LAUNCH_ROAD).js);
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
