@@ -139,3 +139,34 @@ test('a first run reaches the consent dialog on the code its page lists', async 
   await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
   expect(code.filter((f) => !listed.has(f))).toEqual([]);
 });
+
+test.describe('with motion as on a phone', () => {
+  test.use({ contextOptions: { reducedMotion: 'no-preference' } });
+
+  test('on a first run the main page slides in for the launch page without showing the consent dialog beneath', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();
+    // Tap "跳过" from inside the page, and freeze the main page's slide half way.
+    const during = await page.evaluate(async () => {
+      const skip = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('跳过'));
+      skip!.click();
+      const main = () => document.querySelector<HTMLElement>('[data-route="/"]:last-child');
+      while (!main()?.querySelector('[data-page="MainPage"]'))
+        await new Promise((r) => requestAnimationFrame(r));
+      const slide = main()!.getAnimations()[0];
+      slide?.pause();
+      if (slide) slide.currentTime = 120;
+      await new Promise((r) => requestAnimationFrame(r));
+      const seen = [...document.querySelectorAll<HTMLElement>('[data-route]')].map(
+        (e) => `${e.dataset.routeKind}:${getComputedStyle(e).visibility}`,
+      );
+      slide?.play();
+      return { sliding: slide !== undefined, seen };
+    });
+    expect(during).toEqual({ sliding: true, seen: ['page:hidden', 'popup:hidden', 'page:visible'] });
+  });
+});
