@@ -52,3 +52,121 @@ test('network pictures load lazily; the launch road is fetched beside the entry'
     expect.arrayContaining(['OpenPrivacyDialog', 'axiosTransport', 'login', 'ShanyanWeb']),
   );
 });
+
+/** The RGBA pixels of an element as drawn on the screen, decoded by the page itself. */
+async function pixelsOf(page: import('@playwright/test').Page, target: import('@playwright/test').Locator) {
+  const png = await target.screenshot();
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    return [...g.getImageData(0, 0, c.width, c.height).data];
+  }, png.toString('base64'));
+}
+
+/** The code the built page lists (the entry and its preloads), plus the e2e build's own hooks. */
+function listedCode(): Set<string> {
+  const dist = path.join(repoRoot, 'dist');
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const listed = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!));
+  // The e2e build's own test hooks (and the share code they reach) are no part of the app's road.
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; imports?: string[]; dynamicImports?: string[] }
+  >;
+  const withImports = (key: string, into: Set<string>) => {
+    const m = manifest[key];
+    if (!m || into.has(m.file)) return;
+    into.add(m.file);
+    for (const i of m.imports ?? []) if (i !== 'index.html') withImports(i, into);
+  };
+  const hookCode = new Set<string>();
+  withImports('src/root/e2eHooks.ts', hookCode);
+  for (const d of manifest['src/root/e2eHooks.ts']?.dynamicImports ?? []) withImports(d, hookCode);
+  for (const f of hookCode) listed.add(f);
+
+  return listed;
+}
+
+test('a later start asks for no code its page does not list, and the header drawings come after the first tiles', async ({
+  page,
+  appUrl,
+}) => {
+  const listed = listedCode();
+  const code: string[] = [];
+  const events: string[] = [];
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (p.endsWith('.js')) code.push(p.slice(1));
+    if (p.startsWith('/images/home/programs/')) events.push('drawing');
+  });
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/service/brand/get')) events.push('tiles');
+  });
+  await toMainPage(page, appUrl);
+  await expect(page.getByTestId('home-brand-tile').first()).toBeAttached();
+  expect(code.filter((f) => !listed.has(f))).toEqual([]);
+
+  // The eighteen shortcut drawings load, all after the first page of tiles has arrived…
+  const icons = page.getByTestId('home-shortcut').locator('img');
+  await expect(icons.and(page.locator('img[src$=".svg"]'))).toHaveCount(18);
+  expect(events[0]).toBe('tiles');
+  expect(events.filter((e) => e === 'drawing')).toHaveLength(18);
+  // …and are drawn: the first one's pixels stand out from the white box behind it.
+  await expect
+    .poll(async () => {
+      const px = await pixelsOf(page, icons.first());
+      let n = 0;
+      for (let i = 0; i < px.length; i += 4) if (px[i]! + px[i + 1]! + px[i + 2]! < 600) n++;
+      return n;
+    })
+    .toBeGreaterThan(50);
+});
+
+test('a first run reaches the consent dialog on the code its page lists', async ({ page, appUrl }) => {
+  const listed = listedCode();
+  const code: string[] = [];
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (p.endsWith('.js')) code.push(p.slice(1));
+  });
+  await page.goto(appUrl);
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+  expect(code.filter((f) => !listed.has(f))).toEqual([]);
+});
+
+test.describe('with motion as on a phone', () => {
+  test.use({ contextOptions: { reducedMotion: 'no-preference' } });
+
+  test('on a first run the main page slides in for the launch page without showing the consent dialog beneath', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.locator('[data-page="AdLaunchPage"]')).toBeVisible();
+    // Tap "跳过" from inside the page, and freeze the main page's slide half way.
+    const during = await page.evaluate(async () => {
+      const skip = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('跳过'));
+      skip!.click();
+      const main = () => document.querySelector<HTMLElement>('[data-route="/"]:last-child');
+      while (!main()?.querySelector('[data-page="MainPage"]'))
+        await new Promise((r) => requestAnimationFrame(r));
+      const slide = main()!.getAnimations()[0];
+      slide?.pause();
+      if (slide) slide.currentTime = 120;
+      await new Promise((r) => requestAnimationFrame(r));
+      const seen = [...document.querySelectorAll<HTMLElement>('[data-route]')].map(
+        (e) => `${e.dataset.routeKind}:${getComputedStyle(e).visibility}`,
+      );
+      slide?.play();
+      return { sliding: slide !== undefined, seen };
+    });
+    expect(during).toEqual({ sliding: true, seen: ['page:hidden', 'popup:hidden', 'page:visible'] });
+  });
+});

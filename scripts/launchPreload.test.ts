@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { launchRoadFiles } from './launchPreload';
+import {
+  compileRoadEagerly,
+  EAGER_COMPILE_HINT,
+  LAUNCH_ROAD,
+  launchRoadFiles,
+  ROAD_CHUNKS,
+  roadChunkNames,
+} from './launchPreload';
 
 const chunk = (
   fileName: string,
@@ -42,5 +49,90 @@ describe('the launch road preload list', () => {
 
   it('fails the build for a piece that no longer exists, rather than preloading nothing', () => {
     expect(() => launchRoadFiles(bundle, ['src/features/gone/Gone.tsx'])).toThrow(/no chunk for/);
+  });
+});
+
+describe('the launch road chunks', () => {
+  // main → shell, and a barrel the entry uses for one thing only; the road pieces share a kit part.
+  const graph: Record<string, string[]> = {
+    '/app/src/main.tsx': ['/app/src/shell.ts', '/app/src/kit/index.ts'],
+    '/app/src/shell.ts': [],
+    '/app/src/kit/index.ts': ['/app/src/kit/Dialog.ts', '/app/src/kit/Swiper.ts'],
+    '/app/src/kit/Dialog.ts': [],
+    '/app/src/kit/Swiper.ts': ['/app/src/kit/gesture.ts'],
+    '/app/src/kit/gesture.ts': [],
+    '/app/src/features/launch/Consent.tsx': [
+      '/app/src/shell.ts',
+      '/app/src/kit/Dialog.ts',
+      '/app/src/share.ts',
+    ],
+    '/app/src/features/home/Home.tsx': [
+      '/app/src/shell.ts',
+      '/app/src/share.ts',
+      '/app/src/kit/Swiper.ts',
+      '/app/src/home/Grid.ts',
+    ],
+    '/app/src/share.ts': [],
+    '/app/src/home/Grid.ts': ['/app/src/shell.ts'],
+  };
+  const infoOf = (id: string) => (id in graph ? { importedIds: graph[id]! } : null);
+  // What the bundler itself put in the entry: the barrel's Swiper went with the page that uses it.
+  const entry = new Set([
+    '/app/src/main.tsx',
+    '/app/src/shell.ts',
+    '/app/src/kit/index.ts',
+    '/app/src/kit/Dialog.ts',
+  ]);
+  const chunks = [
+    { name: 'consent', sources: ['src/features/launch/Consent.tsx'] },
+    { name: 'home', sources: ['src/features/home/Home.tsx'] },
+  ];
+
+  it('puts each piece with all it needs beyond the entry in one chunk; a shared module goes with the first piece', () => {
+    const names = roadChunkNames(Object.keys(graph), infoOf, entry, chunks);
+    expect(Object.fromEntries(names)).toEqual({
+      '/app/src/features/launch/Consent.tsx': 'consent',
+      '/app/src/share.ts': 'consent',
+      '/app/src/features/home/Home.tsx': 'home',
+      '/app/src/kit/Swiper.ts': 'home',
+      '/app/src/kit/gesture.ts': 'home',
+      '/app/src/home/Grid.ts': 'home',
+    });
+  });
+
+  it('fails the build for a piece that no longer exists', () => {
+    expect(() =>
+      roadChunkNames(Object.keys(graph), infoOf, entry, [{ name: 'x', sources: ['src/gone.ts'] }]),
+    ).toThrow(/no module src\/gone\.ts/);
+  });
+
+  it('every piece of the road is preloaded, the first-run pieces first', () => {
+    for (const { sources } of ROAD_CHUNKS) for (const s of sources) expect(LAUNCH_ROAD).toContain(s);
+    expect(LAUNCH_ROAD.indexOf('src/features/launch/OpenPrivacyDialog.tsx')).toBeLessThan(
+      LAUNCH_ROAD.indexOf('src/features/main/MainPage.tsx'),
+    );
+  });
+});
+
+describe('eager compiling on the road', () => {
+  it('marks the entry and the road chunks once, as their first line, and nothing else', () => {
+    const code = (c: string) => ({
+      type: 'chunk',
+      fileName: c,
+      isEntry: c === 'index.js',
+      code: `import"./x";`,
+    });
+    const built: Record<string, { type: string; code?: string }> = {
+      'index.js': code('index.js'),
+      'home.js': code('home.js'),
+      'brand.js': code('brand.js'),
+      'home.css': { type: 'asset' },
+    };
+    compileRoadEagerly(built, ['home.js']);
+    compileRoadEagerly(built, ['home.js']);
+    expect(built['index.js']!.code).toBe(`${EAGER_COMPILE_HINT}\nimport"./x";`);
+    expect(built['home.js']!.code).toBe(`${EAGER_COMPILE_HINT}\nimport"./x";`);
+    expect(built['brand.js']!.code).toBe('import"./x";');
+    expect(built['home.css']!.code).toBeUndefined();
   });
 });

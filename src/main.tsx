@@ -7,6 +7,8 @@ import { registerRoutes } from './root/routes';
 import { wireServices } from './root/wireServices';
 import { Connectivity, fakeConnectivity, type ConnectivityResult } from './platform/connectivity';
 import { openRoute, type RouteKey } from './app/navigator/routeTable';
+import { loadPage } from './app/navigator/pageLoad';
+import { loadAdLaunchPage, loadSpalshPage } from './features/launch';
 import { applyDesignUnits } from './utils/sizes';
 import { CookieManagerFake } from './http/CookieManagerFake';
 import { Files } from './platform/files';
@@ -33,6 +35,9 @@ async function main(): Promise<void> {
   const el = document.getElementById('root') as HTMLElement;
   await initConfig(el);
   const welcomeTag = await isFirstInstall();
+  // The first page's code was fetched beside the entry: run it before the first draw, which then
+  // shows the page at once (a failed fetch is the root's to report).
+  await loadPage(welcomeTag ? loadAdLaunchPage : loadSpalshPage).catch(() => undefined);
   // The hooks are in place before anything is drawn, so a test never finds a screen without them.
   if (import.meta.env.VITE_E2E_HOOKS === 'true') await installE2eHooks();
   createRoot(el).render(<RootPage welcomeTag={welcomeTag} />);

@@ -9,6 +9,8 @@ import { repoRoot, startAppServer } from '../servers';
 /** Round trip emulated for every request of the start-up figures. */
 export const ROUND_TRIP_MS = 150;
 const RUNS = 5;
+/** The first run's time to the consent dialog, at most this many floors. */
+const CONSENT_TARGET = 1.3;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 /** A page at the phone's size, 4× CPU and the emulated round trip; `prefs` seeded before the app's scripts. */
@@ -90,12 +92,19 @@ export async function startFigures(browser: Browser, appUrl: string): Promise<[s
     const inSeries = 3 * ROUND_TRIP_MS;
     const homeTarget = (f + inSeries) * 1.2;
     const pct = (x: number) => `${x.toFixed(2)}×`;
+    // A missed target fails the bench, as the lists do; NaN (no figure) counts as missed.
+    const consentMissed = !(c / f <= CONSENT_TARGET);
+    const homeMissed = !(h <= homeTarget);
+    if (consentMissed || homeMissed) process.exitCode = 1;
     return [
       [`floor: first draw (median of ${RUNS}, 4× CPU, ${ROUND_TRIP_MS} ms round trip)`, `${f} ms`],
-      ['first run to the consent dialog', `${c} ms = ${pct(c / f)} the floor (target ≤ 1.30×)`],
+      [
+        'first run to the consent dialog',
+        `${c} ms = ${pct(c / f)} the floor (target ≤ 1.30×)${consentMissed ? ' — MISSED' : ''}`,
+      ],
       [
         'later run to the first home tile, "跳过" at once',
-        `${h} ms; target ≤ ${Math.round(homeTarget)} ms (floor + ${inSeries} ms in series, + 20 %)${h > homeTarget ? ' — MISSED' : ''}`,
+        `${h} ms; target ≤ ${Math.round(homeTarget)} ms (floor + ${inSeries} ms in series, + 20 %)${homeMissed ? ' — MISSED' : ''}`,
       ],
     ];
   } finally {

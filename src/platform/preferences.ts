@@ -1,4 +1,7 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
+// Capacitor fetches its browser store on the first read; the start reads preferences before it draws
+// anything, so the store comes with the entry instead of one round trip later.
+import '@capacitor/preferences/dist/esm/web.js';
 
 /**
  * Key-value preferences store. On a device this is Capacitor Preferences; in the browser Capacitor's

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { navigator } from '../app/navigator/Navigator';
@@ -6,13 +6,27 @@ import { NavigatorHost } from '../app/navigator/NavigatorHost';
 import { RouteObserverUtil } from '../app/navigator/RouteObserverUtil';
 import { OverlayHost } from '../app/overlay';
 import { ExitWidget } from '../uikit/ExitWidget';
-import { AdLaunchPage, SpalshPage } from '../features/launch';
+import { PageLoadBoundary, RetryableLazy } from '../app/navigator/pageLoad';
+import { loadAdLaunchPage, loadSpalshPage } from '../features/launch';
 
 export const APP_TITLE = 'Velquor';
 
+// Their code is fetched beside the entry; only the one this start draws is run.
+const SpalshCode = new RetryableLazy(loadSpalshPage);
+const AdLaunchCode = new RetryableLazy(loadAdLaunchPage);
+
 /** The home slot: the first-run page until consent, the launch page on every later start. */
 export function Application({ welcomeTag }: { welcomeTag: boolean }) {
-  return <ExitWidget>{welcomeTag === false ? <SpalshPage /> : <AdLaunchPage />}</ExitWidget>;
+  const Page = welcomeTag === false ? SpalshCode.component : AdLaunchCode.component;
+  return (
+    <ExitWidget>
+      <PageLoadBoundary>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageLoadBoundary>
+    </ExitWidget>
+  );
 }
 
 /** The root: antd-mobile in Chinese, the navigator with its home route, the overlay layer above it. */

@@ -27,6 +27,8 @@ export class Route<T = unknown> {
   readonly result: Promise<T | undefined>;
   private resolveFn!: (v: T | undefined) => void;
   isActive = true;
+  /** Took the place of the route that was on top (`pushReplacement`). */
+  replacedTop = false;
 
   constructor(
     readonly element: ReactNode,
@@ -102,6 +104,7 @@ export class Navigator extends ChangeNotifier {
   replaceTopWith<T>(route: Route<T>, result?: unknown): Route<T> {
     const old = this.top;
     if (!old) return this.pushRoute(route);
+    route.replacedTop = true;
     this.stack = [...this.stack.slice(0, -1), route as Route];
     this.notifyListeners();
     old.complete(result);

@@ -87,6 +87,18 @@ describe('hiddenRoutes', () => {
       [true, true, false, false],
     ],
     ['a lone page is drawn while it enters', [page(1)], [1], [false]],
+    [
+      "a page taking the top page's place covers what that page covered while it slides in",
+      [page(1), popup(2), { ...page(3), replacedTop: true }],
+      [3],
+      [true, true, false],
+    ],
+    [
+      'so does a page pushed over it while it still slides in',
+      [page(1), popup(2), { ...page(3), replacedTop: true }, page(4)],
+      [3, 4],
+      [true, true, false, false],
+    ],
   ])('%s', (_name, routes, entering, want) => {
     expect(hiddenRoutes(routes, new Set(entering))).toEqual(want);
   });

@@ -53,17 +53,19 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
 /**
  * Which routes are hidden: everything under a page that has finished coming in, popups included (the
  * first-run consent dialog stays under the main page for the whole run). The route a page is still
- * sliding over stays drawn until the slide ends, so the slide shows what lies beneath.
+ * sliding over stays drawn until the slide ends, so the slide shows what lies beneath. A page that
+ * took the top page's place covers at once what that page covered: the main page sliding in for the
+ * launch page never shows the first run's consent dialog under it.
  */
 export function hiddenRoutes(
-  routes: readonly Pick<Route, 'id' | 'kind'>[],
+  routes: readonly (Pick<Route, 'id' | 'kind'> & { replacedTop?: boolean })[],
   entering: ReadonlySet<number>,
 ): boolean[] {
   let cover = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
     const r = routes[i]!;
     if (r.kind !== 'page') continue;
-    if (!entering.has(r.id)) {
+    if (!entering.has(r.id) || r.replacedTop === true) {
       cover = i;
       break;
     }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { loadOrToast, PAGE_LOAD_FAILED_TOAST, PageLoadBoundary, RetryableLazy } from './pageLoad';
+import { loadOrToast, loadPage, PAGE_LOAD_FAILED_TOAST, PageLoadBoundary, RetryableLazy } from './pageLoad';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -63,5 +63,45 @@ describe('page code that fails to load', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(await loadOrToast(() => Promise.reject(new TypeError('offline')))).toBeNull();
     expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TOAST);
+  });
+});
+
+describe('page code that has already run', () => {
+  it('draws at once, without a fallback, and keeps the page it drew through later draws', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    await loadPage(load);
+    const code = new RetryableLazy(load);
+    const draw = () => {
+      const C = code.component;
+      return (
+        <Suspense fallback={<div>等待</div>}>
+          <C />
+        </Suspense>
+      );
+    };
+    // No act() flush needed: the first commit already shows the page.
+    const view = render(draw());
+    expect(screen.getByText('页面')).toBeInTheDocument();
+    expect(screen.queryByText('等待')).toBeNull();
+    const node = screen.getByText('页面');
+    view.rerender(draw());
+    expect(screen.getByText('页面')).toBe(node);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a page drawn lazily first stays the same component once its code has run, so it is not made anew', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const code = new RetryableLazy(load);
+    const first = code.component;
+    const C = first;
+    const view = render(
+      <Suspense fallback={null}>
+        <C />
+      </Suspense>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('页面')).toBeInTheDocument();
+    expect(code.component).toBe(first);
+    view.unmount();
   });
 });

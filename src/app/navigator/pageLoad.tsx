@@ -12,23 +12,41 @@ export class PageLoadError extends Error {
   }
 }
 
+type PageCode<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/** The pages whose code has run, by their load function. */
+const loadedPages = new WeakMap<PageCode<any>, ComponentType<any>>();
+
+/**
+ * Runs a page's code load and keeps the page: drawn later through `RetryableLazy`, it draws at
+ * once instead of suspending and being drawn again in slices.
+ */
+export function loadPage<P>(load: PageCode<P>): Promise<{ default: ComponentType<P> }> {
+  return load().then((m) => {
+    loadedPages.set(load, m.default);
+    return m;
+  });
+}
+
 /**
  * A lazily loaded component whose failed load is forgotten: React keeps a rejected lazy for good,
- * so after a failure the next use makes a new one and the code is asked for again.
+ * so after a failure the next use makes a new one and the code is asked for again. A page whose
+ * code has already run (`loadPage`) is handed out as it is.
  */
 export class RetryableLazy<P> {
-  private current: LazyExoticComponent<ComponentType<P>> | null = null;
+  // Once handed out, the same component type is kept, so React never remounts what it drew.
+  private current: ComponentType<P> | LazyExoticComponent<ComponentType<P>> | null = null;
 
-  constructor(private readonly load: () => Promise<{ default: ComponentType<P> }>) {}
+  constructor(private readonly load: PageCode<P>) {}
 
-  get component(): LazyExoticComponent<ComponentType<P>> {
-    this.current ??= this.make();
+  get component(): ComponentType<P> | LazyExoticComponent<ComponentType<P>> {
+    this.current ??= (loadedPages.get(this.load) as ComponentType<P> | undefined) ?? this.make();
     return this.current;
   }
 
   private make(): LazyExoticComponent<ComponentType<P>> {
     const made = lazy(() =>
-      this.load().catch((e: unknown) => {
+      loadPage(this.load).catch((e: unknown) => {
         if (this.current === made) this.current = null;
         throw new PageLoadError(e);
       }),

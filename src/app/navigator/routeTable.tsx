@@ -1,6 +1,6 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { Route, rootNav, type RouteKind, type RouteTransition } from './Navigator';
-import { PageLoadBoundary, RetryableLazy } from './pageLoad';
+import { loadPage, PageLoadBoundary, RetryableLazy } from './pageLoad';
 import { PlaceholderPage } from './PlaceholderPage';
 import { useRoute } from './RouteContext';
 
@@ -70,7 +70,9 @@ function LeaveUnloadedPage() {
 
 /** Starts loading a route's page ahead of opening it. */
 export function preloadRoute(route: RouteKey): void {
-  void table.get(route)?.load();
+  const def = table.get(route);
+  // A failed fetch is asked for again when the route opens.
+  if (def) void loadPage(def.load).catch(() => undefined);
 }
 
 /** The element shown for a route: its page, or the placeholder while none is built. */

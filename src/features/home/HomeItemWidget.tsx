@@ -5,6 +5,7 @@ import type { HomeLitterDetails } from '../../models/HomeLitterDetails';
 import type { HomeTopRankStarDetails } from '../../models/HomeTopRankStarDetails';
 import type { ValueNotifier } from '../../app/ChangeNotifier';
 import { ImgBuilders } from '../../uikit';
+import { StartPicture, useStartPicturesOpen } from '../../uikit/StartPicture';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { HomeColumn, HomeController } from './HomeController';
@@ -39,6 +40,7 @@ const ROWS: {
 
 function StarCard({ isTop, entry, index }: { isTop: boolean; entry: HomeTopRankStarDetails; index: number }) {
   const color = isTop ? GOLD : RED;
+  const art = useStartPicturesOpen();
   return (
     <div
       className={styles.star}
@@ -51,13 +53,13 @@ function StarCard({ isTop, entry, index }: { isTop: boolean; entry: HomeTopRankS
       }}
     >
       <div className={styles.starLogo}>
-        {ImgBuilders.cachedNetworImg(entry.brandLogo ?? '', { borderRadius: 4 })}
+        {art && ImgBuilders.cachedNetworImg(entry.brandLogo ?? '', { borderRadius: 4 })}
       </div>
       <div className={styles.starName} style={{ background: color }}>
         {entry.brandName ?? ''}
       </div>
       {!isTop && (
-        <img
+        <StartPicture
           className={styles.corner}
           src={ImgAssets.resolve(ImgAssets.icon_home_cornermarker_star)}
           alt=""
@@ -70,11 +72,14 @@ function StarCard({ isTop, entry, index }: { isTop: boolean; entry: HomeTopRankS
 function Stars({ isTop }: { isTop: boolean }) {
   const c = Get.find(HomeController);
   const entries = starsOf(useValue(c.starList), isTop);
+  const art = useStartPicturesOpen();
   if (entries.length === 0) return null;
   return (
     <div
       className={styles.stars}
-      style={{ backgroundImage: `url(${ImgAssets.resolve(ImgAssets.icon_home_bg_shuadapai)})` }}
+      style={
+        art ? { backgroundImage: `url(${ImgAssets.resolve(ImgAssets.icon_home_bg_shuadapai)})` } : undefined
+      }
     >
       {entries.map((e, i) => (
         <StarCard key={i} isTop={isTop} entry={e} index={i} />
@@ -94,13 +99,14 @@ function SubProjectItem({
   logo: string;
   code: string;
 }) {
+  const art = useStartPicturesOpen();
   return (
     <div className={styles.sub} data-testid="home-column-tile" onClick={() => openColumnList(code, title)}>
       <div className={styles.subText}>
         <div className={styles.subTitle}>{title}</div>
         <div className={styles.subSub}>{subTitle}</div>
       </div>
-      <div className={styles.subLogo}>{ImgBuilders.cachedNetworImg(logo, { borderRadius: 4 })}</div>
+      <div className={styles.subLogo}>{art && ImgBuilders.cachedNetworImg(logo, { borderRadius: 4 })}</div>
     </div>
   );
 }
@@ -133,6 +139,19 @@ function RowList({ isTop }: { isTop: boolean }) {
 /** The pledge strip's height in pixels. */
 export const PLEDGE_HEIGHT = 26;
 
+/** The header background under the pledge strip, with the red band over its top edge. */
+function HeadBackground() {
+  const art = useStartPicturesOpen();
+  return (
+    <div
+      className={styles.headBg}
+      style={art ? { backgroundImage: `url(${ImgAssets.resolve(ImgAssets.icon_home_bg_index)})` } : undefined}
+    >
+      <div className={styles.headBand} style={{ background: ZColors.redE91F27 }} />
+    </div>
+  );
+}
+
 /** Builders of the home header: the pledge strip and the ranking and big-brand blocks. */
 export const HomeItemWidget = {
   getHomeHeadListDec(): ReactNode {
@@ -141,17 +160,15 @@ export const HomeItemWidget = {
         <div className={styles.pledge} style={{ height: PLEDGE_HEIGHT }}>
           {['严选好项目', '加盟保障计划', '客服1对1服务'].map((t) => (
             <span key={t} className={styles.pledgeItem}>
-              <img src={ImgAssets.resolve(ImgAssets.icon_home_checkbox_marked_circle_outline)} alt="" />
+              <StartPicture
+                src={ImgAssets.resolve(ImgAssets.icon_home_checkbox_marked_circle_outline)}
+                alt=""
+              />
               {t}
             </span>
           ))}
         </div>
-        <div
-          className={styles.headBg}
-          style={{ backgroundImage: `url(${ImgAssets.resolve(ImgAssets.icon_home_bg_index)})` }}
-        >
-          <div className={styles.headBand} style={{ background: ZColors.redE91F27 }} />
-        </div>
+        <HeadBackground />
       </div>
     );
   },
@@ -163,7 +180,7 @@ export const HomeItemWidget = {
         style={{ background: ZColors.homeTopAndStars() }}
         data-testid={isTop ? 'home-top-block' : 'home-big-block'}
       >
-        <img
+        <StartPicture
           className={styles.blockTitle}
           style={{ width: isTop ? 44 : 56 }}
           src={ImgAssets.resolve(isTop ? ImgAssets.icon_home_title_top : ImgAssets.icon_home_title_dapai)}

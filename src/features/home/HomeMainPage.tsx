@@ -10,6 +10,7 @@ import { useListenable, useValue } from '../../app/useListenable';
 import { useForeground, ZState } from '../../app/ZState';
 import { CheckFirstTimeEvent, HomePageRefreshEvent, MainHomePageSlidesToTopEvent } from '../../models/events';
 import { ImgBuilders, PullToRefreshHeader } from '../../uikit';
+import { StartPicture, useStartPicturesOpen } from '../../uikit/StartPicture';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { h, w } from '../../utils/sizes';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
@@ -93,6 +94,7 @@ function Banner({ controller }: { controller: HomeController }) {
   const swiper = useRef<SwiperRef>(null);
   // Under a pushed page the banner stands still, and goes on when uncovered.
   const covered = useCoveredByPage();
+  const art = useStartPicturesOpen();
   const records = controller.banner.adRecords ?? [];
   const list = records.flatMap((r) => (r ? [r] : []));
   return (
@@ -124,9 +126,10 @@ function Banner({ controller }: { controller: HomeController }) {
                 data-jump={r.jump ?? ''}
                 onClick={() => openBannerJump(r)}
               >
-                {ImgBuilders.cachedNetworImg(r.adUpload?.adPath ?? '', {
-                  placeholder: ImgAssets.sample_item_detail,
-                })}
+                {art &&
+                  ImgBuilders.cachedNetworImg(r.adUpload?.adPath ?? '', {
+                    placeholder: ImgAssets.sample_item_detail,
+                  })}
               </div>
             </Swiper.Item>
           ))}
@@ -242,7 +245,7 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
       <div className={styles.statusBar} />
       <div className={styles.scroller} ref={scrollRef} data-testid="home-scroll">
         <div className={styles.title} data-testid="home-title">
-          <img src={ImgAssets.resolve(ImgAssets.icon_home_head_zandrel_logo)} alt="Velquor" />
+          <StartPicture src={ImgAssets.resolve(ImgAssets.icon_home_head_zandrel_logo)} alt="Velquor" />
         </div>
         <PullToRefresh
           onRefresh={onRefresh}
@@ -261,7 +264,7 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
                   })
                 }
               >
-                <img
+                <StartPicture
                   className={styles.searchIcon}
                   src={ImgAssets.resolve(ImgAssets.icon_home_index_input_search)}
                   alt=""
@@ -294,7 +297,7 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
                         data-testid="home-shortcut"
                         onClick={() => openIndustry(entry)}
                       >
-                        <img src={ImgAssets.resolve(entry.image)} alt="" />
+                        <StartPicture src={ImgAssets.resolve(entry.image)} alt="" />
                         <span style={{ fontWeight: row === 0 ? 400 : 500 }}>{entry.title}</span>
                       </div>
                     ))}

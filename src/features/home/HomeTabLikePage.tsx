@@ -4,6 +4,7 @@ import { ZState } from '../../app/ZState';
 import { HomePageRefreshEvent } from '../../models/events';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { CommonRefresh, VirtualList } from '../../uikit';
+import { openStartPictures } from '../../uikit/StartPicture';
 import { eventBus } from '../../app/EventBus';
 import { HomeLocalWidget } from './BrandHomeItem';
 import type { HomeController } from './HomeController';
@@ -45,13 +46,18 @@ export function HomeTabLikePage({ homeController }: { homeController: HomeContro
 
   useEffect(() => {
     const off = eventBus.on(HomePageRefreshEvent, () => controller.randomNumRefresh());
+    let drawn = 0;
     const frame = requestAnimationFrame(() => {
       controller.notifyBrandList();
-      void controller.requestSpecialRandomProject();
+      // The header's drawings wait for the first tiles: they come in the frame after them.
+      void controller
+        .requestSpecialRandomProject()
+        .finally(() => (drawn = requestAnimationFrame(openStartPictures)));
     });
     return () => {
       off();
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(drawn);
     };
   }, [controller]);
 

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
+import { loadPage } from '../../app/navigator/pageLoad';
 import { usePageController } from '../../app/pageControllers';
 import { Routes } from '../../app/navigator/Routes';
-import { openRoute } from '../../app/navigator/routeTable';
+import { openRoute, preloadRoute } from '../../app/navigator/routeTable';
 import { backLeadsToMainPage, leaveForMainPage } from '../../app/navigator/mainPage';
 import { useValue } from '../../app/useListenable';
 import { GlobalVM } from '../../vms/GlobalVM';
@@ -72,8 +73,10 @@ export function AdLaunchPage() {
             if (!alive || gone.current) return;
             stopTimer.current = startCountdown(3, setCount, leave);
           });
-          // The home tab runs its code now, while the advertisement is on its way, not in the way of it.
-          void loadHomeMainPage().catch(() => undefined);
+          // The main page and its home tab run their code now, while the advertisement is on its
+          // way, not in the way of it.
+          preloadRoute(Routes.rMainPage);
+          void loadPage(loadHomeMainPage).catch(() => undefined);
         });
     });
     return () => {

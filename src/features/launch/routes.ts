@@ -1,6 +1,5 @@
 import type { PageTable } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
-import { AdLaunchPage } from './AdLaunchPage';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
@@ -9,7 +8,8 @@ declare module '../../app/navigator/routeTable' {
   }
 }
 
-// The launch flow is the first screen, so its pages are loaded with the shell.
 export const pages: PageTable = {
-  [Routes.rAdLaunchPage]: { load: () => Promise.resolve({ default: AdLaunchPage }) },
+  [Routes.rAdLaunchPage]: {
+    load: () => import('./AdLaunchPage').then((m) => ({ default: m.AdLaunchPage })),
+  },
 };

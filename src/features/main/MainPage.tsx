@@ -1,11 +1,11 @@
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { MessageVM } from '../../vms/MessageVM';
 import { Utils } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
-import { loadOrToast, PageLoadBoundary, RetryableLazy } from '../../app/navigator/pageLoad';
+import { loadOrToast, loadPage, PageLoadBoundary, RetryableLazy } from '../../app/navigator/pageLoad';
 import { usePageController } from '../../app/pageControllers';
 import {
   MainHomePageSlidesToTopEvent,
@@ -57,7 +57,11 @@ export function MainPage() {
   const tabHeartbeat = () => void adLaunchController.checkHeartBeat(() => {});
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set());
+  // The home tab is made in the pass right after the page's own, still before it is shown: by
+  // then the launch flow's page this one replaced has let its page controllers go, so the tab
+  // registers a home controller of its own rather than inheriting that page's.
+  useLayoutEffect(() => setMade((m) => (m.has(0) ? m : new Set([...m, 0]))), []);
   const [oneLoginBg, setOneLoginBg] = useState(false);
 
   useEffect(() => {
@@ -93,7 +97,7 @@ export function MainPage() {
   const tabWillChange = async (index: number): Promise<boolean> => {
     if (index === 0 && pageRef.current === 0) eventBus.fire(new MainHomePageSlidesToTopEvent());
     const load = TAB_LOADS[index];
-    if (!made.has(index) && load && (await loadOrToast(load)) === null) return false;
+    if (!made.has(index) && load && (await loadOrToast(() => loadPage(load))) === null) return false;
     return true;
   };
   // A tab whose code still failed while drawing goes away again, so it is asked for on the next tap.

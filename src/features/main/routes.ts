@@ -1,6 +1,5 @@
 import type { PageTable } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
-import { MainPage } from './MainPage';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
@@ -8,7 +7,9 @@ declare module '../../app/navigator/routeTable' {
   }
 }
 
-// The main frame is part of the first screen, so it is loaded with the shell.
+// Fetched beside the shell and run while the launch page shows, so it is ready when that page gives way.
+export const loadMainPage = () => import('./MainPage').then((m) => ({ default: m.MainPage }));
+
 export const pages: PageTable = {
-  [Routes.rMainPage]: { load: () => Promise.resolve({ default: MainPage }) },
+  [Routes.rMainPage]: { load: loadMainPage },
 };
