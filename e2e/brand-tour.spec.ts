@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoToken, openRoute, phoneLogin, toMainPage } from './app';
-import { test, expect, type Backend } from './fixtures';
+import { test, expect, rgbaOf, type Backend } from './fixtures';
 
 // The brand side walked through as a user goes, checking what the screen shows, not only what exists.
 
@@ -24,18 +24,7 @@ async function pixelsOf(page: Page, target: Locator): Promise<number[]> {
     (box.x < 0 || box.y < 0 || box.x + box.width > screen.width || box.y + box.height > screen.height)
   )
     return [];
-  const png = await page.screenshot({ clip: box });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    return [...g.getImageData(0, 0, c.width, c.height).data];
-  }, png.toString('base64'));
+  return rgbaOf(page, await page.screenshot({ clip: box }));
 }
 
 /** How many pixels of an icon differ clearly from its corner, the card behind it. */

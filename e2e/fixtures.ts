@@ -79,6 +79,21 @@ export async function frames(page: Page, count = 2): Promise<void> {
   );
 }
 
+/** The RGBA bytes of a screenshot, decoded by the page itself (what a user sees, pixel by pixel). */
+export async function rgbaOf(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    return [...g.getImageData(0, 0, c.width, c.height).data];
+  }, png.toString('base64'));
+}
+
 /** Scrolls a scroller to its end until `done` holds (each step lets a page of rows arrive). */
 export async function scrollUntil(scroller: Locator, done: () => Promise<void>): Promise<void> {
   await expect(async () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoToken, openRoute, toMainPage } from './app';
-import { test, expect, type Backend } from './fixtures';
+import { test, expect, rgbaOf, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
 
@@ -18,19 +18,8 @@ async function drawnOf(list: Locator, row: string) {
 
 /** The colour a user sees at one point of the screen, from a screenshot decoded in the page. */
 async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64');
-  return page.evaluate(async (data) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
-    return [r!, gr!, b!] as [number, number, number];
-  }, png);
+  const [r, g, b] = await rgbaOf(page, await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  return [r!, g!, b!];
 }
 
 /** Scrolls the box to its end and waits until rows drawn on the way have settled there. */

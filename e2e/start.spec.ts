@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { toMainPage } from './app';
-import { test, expect, frames, pressBack } from './fixtures';
+import { test, expect, frames, pressBack, rgbaOf } from './fixtures';
 import { repoRoot } from '../scripts/servers';
 
 const current = (page: import('@playwright/test').Page) =>
@@ -52,22 +52,6 @@ test('network pictures load lazily; the launch road is fetched beside the entry'
     expect.arrayContaining(['OpenPrivacyDialog', 'axiosTransport', 'login', 'ShanyanWeb']),
   );
 });
-
-/** The RGBA pixels of an element as drawn on the screen, decoded by the page itself. */
-async function pixelsOf(page: import('@playwright/test').Page, target: import('@playwright/test').Locator) {
-  const png = await target.screenshot();
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    return [...g.getImageData(0, 0, c.width, c.height).data];
-  }, png.toString('base64'));
-}
 
 /** The code the built page lists (the entry and its preloads), plus the e2e build's own hooks. */
 function listedCode(): Set<string> {
@@ -120,7 +104,7 @@ test('a later start asks for no code its page does not list, and the header draw
   // …and are drawn: the first one's pixels stand out from the white box behind it.
   await expect
     .poll(async () => {
-      const px = await pixelsOf(page, icons.first());
+      const px = await rgbaOf(page, await icons.first().screenshot());
       let n = 0;
       for (let i = 0; i < px.length; i += 4) if (px[i]! + px[i + 1]! + px[i + 2]! < 600) n++;
       return n;

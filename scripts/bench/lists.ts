@@ -417,7 +417,7 @@ async function detailCycles(
   const pc = (k: keyof Memory) => `${(growth(k) * 100).toFixed(1)} %`;
   return [
     `${name}: 30 push/pop cycles, after 30 (after 3)`,
-    `heap objects ${mb(at30.objects)} (${mb(at3.objects)}), ${pc('objects')}; DOM nodes ${at30.nodes} (${at3.nodes}), ${pc('nodes')}; ${ok ? 'within' : 'OVER'} ${MAX_GROWTH * 100} % — whole heap with compiled code ${mb(at30.heap)} (${mb(at3.heap)}), ${pc('heap')}`,
+    `heap snapshot without compiled code ${mb(at30.objects)} (${mb(at3.objects)}), ${pc('objects')}; DOM nodes ${at30.nodes} (${at3.nodes}), ${pc('nodes')}; ${ok ? 'within' : 'OVER'} ${MAX_GROWTH * 100} % — whole heap with compiled code ${mb(at30.heap)} (${mb(at3.heap)}), ${pc('heap')}`,
   ];
 }
 
