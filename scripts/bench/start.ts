@@ -35,13 +35,39 @@ async function phonePage(browser: Browser, prefs: Record<string, string>): Promi
   return page;
 }
 
-async function timed(page: Page, url: string, reached: (page: Page) => Promise<unknown>): Promise<number> {
-  const t0 = Date.now();
+/**
+ * From the start of the navigation to the first frame that draws `selector`, read in the page (a
+ * watcher installed before any script of the page), so the figure does not wait for the test
+ * driver's own re-checks. `reached` drives the page there (and waits for it).
+ */
+async function timed(
+  page: Page,
+  url: string,
+  selector: string,
+  reached: (page: Page) => Promise<unknown>,
+): Promise<number> {
+  await page.addInitScript((sel: string) => {
+    const w = globalThis as unknown as {
+      __firstDrawn?: number;
+      document: { querySelector(s: string): unknown };
+      MutationObserver: new (cb: () => void) => { observe(n: unknown, o: object): void; disconnect(): void };
+      requestAnimationFrame(cb: (t: number) => void): void;
+      performance: { now(): number };
+    };
+    const mo = new w.MutationObserver(() => {
+      if (!w.document.querySelector(sel)) return;
+      mo.disconnect();
+      w.requestAnimationFrame(() => (w.__firstDrawn = w.performance.now()));
+    });
+    // The document itself: its root element may not exist yet when this runs.
+    mo.observe(w.document, { childList: true, subtree: true });
+  }, selector);
   await page.goto(url);
   await reached(page);
-  const t = Date.now() - t0;
+  const t = await page.waitForFunction(() => (globalThis as { __firstDrawn?: number }).__firstDrawn);
+  const ms = Math.round((await t.jsonValue()) as number);
   await page.context().close();
-  return t;
+  return ms;
 }
 
 /** Builds the floor page (bare React 19 + antd-mobile) into a folder of its own. */
@@ -70,18 +96,25 @@ export async function startFigures(browser: Browser, appUrl: string): Promise<[s
     const homeTile: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       floorDraw.push(
-        await timed(await phonePage(browser, {}), floor.url, (p) => p.locator('[data-floor]').waitFor()),
+        await timed(await phonePage(browser, {}), floor.url, '[data-floor]', (p) =>
+          p.locator('[data-floor]').waitFor(),
+        ),
       );
       consent.push(
-        await timed(await phonePage(browser, {}), appUrl, (p) =>
+        await timed(await phonePage(browser, {}), appUrl, '[aria-labelledby="privacy-title"]', (p) =>
           p.getByRole('button', { name: '同意', exact: true }).waitFor(),
         ),
       );
       homeTile.push(
-        await timed(await phonePage(browser, { SpalshPage: 'true' }), appUrl, async (p) => {
-          await p.getByRole('button', { name: /跳过/ }).click();
-          await p.getByTestId('home-brand-tile').first().waitFor({ timeout: 30000 });
-        }),
+        await timed(
+          await phonePage(browser, { SpalshPage: 'true' }),
+          appUrl,
+          '[data-testid="home-brand-tile"]',
+          async (p) => {
+            await p.getByRole('button', { name: /跳过/ }).click();
+            await p.getByTestId('home-brand-tile').first().waitFor({ timeout: 30000 });
+          },
+        ),
       );
     }
     const f = median(floorDraw);
