@@ -68,12 +68,9 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  if (only.length === 0 || only.some((n) => n !== 'start')) {
-    const lists = await benchLists(
-      browser,
-      server.url,
-      only.filter((n) => n !== 'start'),
-    );
+  const listParts = only.filter((n) => n !== 'start');
+  if (only.length === 0 || listParts.length > 0) {
+    const lists = await benchLists(browser, server.url, listParts);
     rows.push(...lists.rows);
     if (lists.failed) process.exitCode = 1;
   }

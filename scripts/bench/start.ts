@@ -38,13 +38,13 @@ async function phonePage(browser: Browser, prefs: Record<string, string>): Promi
 /**
  * From the start of the navigation to the first frame that draws `selector`, read in the page (a
  * watcher installed before any script of the page), so the figure does not wait for the test
- * driver's own re-checks. `reached` drives the page there (and waits for it).
+ * driver's own re-checks. `drive` does what a user does on the way there (nothing for a first draw).
  */
 async function timed(
   page: Page,
   url: string,
   selector: string,
-  reached: (page: Page) => Promise<unknown>,
+  drive?: (page: Page) => Promise<unknown>,
 ): Promise<number> {
   await page.addInitScript((sel: string) => {
     const w = globalThis as unknown as {
@@ -63,7 +63,7 @@ async function timed(
     mo.observe(w.document, { childList: true, subtree: true });
   }, selector);
   await page.goto(url);
-  await reached(page);
+  await drive?.(page);
   const t = await page.waitForFunction(() => (globalThis as { __firstDrawn?: number }).__firstDrawn);
   const ms = Math.round((await t.jsonValue()) as number);
   await page.context().close();
@@ -95,25 +95,14 @@ export async function startFigures(browser: Browser, appUrl: string): Promise<[s
     const consent: number[] = [];
     const homeTile: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      floorDraw.push(
-        await timed(await phonePage(browser, {}), floor.url, '[data-floor]', (p) =>
-          p.locator('[data-floor]').waitFor(),
-        ),
-      );
-      consent.push(
-        await timed(await phonePage(browser, {}), appUrl, '[aria-labelledby="privacy-title"]', (p) =>
-          p.getByRole('button', { name: '同意', exact: true }).waitFor(),
-        ),
-      );
+      floorDraw.push(await timed(await phonePage(browser, {}), floor.url, '[data-floor]'));
+      consent.push(await timed(await phonePage(browser, {}), appUrl, '[aria-labelledby="privacy-title"]'));
       homeTile.push(
         await timed(
           await phonePage(browser, { SpalshPage: 'true' }),
           appUrl,
           '[data-testid="home-brand-tile"]',
-          async (p) => {
-            await p.getByRole('button', { name: /跳过/ }).click();
-            await p.getByTestId('home-brand-tile').first().waitFor({ timeout: 30000 });
-          },
+          (p) => p.getByRole('button', { name: /跳过/ }).click(),
         ),
       );
     }

@@ -90,7 +90,6 @@ function NetworkPicture(props: {
   radius?: Length;
 }) {
   const { url, headers } = props;
-
   const picture = usePictureSrc(url, headers);
   const [status, setStatus] = useState<{ url: string; s: 'done' | 'error' } | null>(null);
 
