@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { toMainPage } from './app';
-import { test, expect, frames, pressBack, rgbaOf } from './fixtures';
+import { test, expect, frames, pressBack, rgbaOf, seed } from './fixtures';
 import { repoRoot } from '../scripts/servers';
 
 const current = (page: import('@playwright/test').Page) =>
@@ -110,6 +110,52 @@ test('a later start asks for no code its page does not list, and the header draw
       return n;
     })
     .toBeGreaterThan(50);
+});
+
+test('"跳过" pressed at once: the launch page stays until the main page draws with its home tab, whose bar pictures were asked for on the launch page', async ({
+  page,
+  appUrl,
+}) => {
+  await seed(page, { prefs: { SpalshPage: 'true' } });
+  // Pressed in the frame that first shows it, before the launch page has run the main page's code;
+  // then what each change of the page shows: the launch page, the main page with or without its
+  // home tab, or neither.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    const w = window as unknown as { __shown: string[]; __mainAt?: number };
+    w.__shown = seen;
+    let pressed = false;
+    new MutationObserver(() => {
+      const has = (p: string) => document.querySelector(`[data-page="${p}"]`) !== null;
+      const skip = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('跳过'));
+      if (skip && !pressed) {
+        pressed = true;
+        requestAnimationFrame(() => skip.click());
+      }
+      const now = has('MainPage')
+        ? has('HomeMainPage')
+          ? 'main with home'
+          : 'main without home'
+        : has('AdLaunchPage')
+          ? 'launch'
+          : 'neither';
+      if (now.startsWith('main')) w.__mainAt ??= performance.now();
+      if (seen.at(-1) !== now) seen.push(now);
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto(appUrl);
+  await expect(page.locator('[data-page="HomeMainPage"]')).toBeVisible();
+  const { shown, barAsked } = await page.evaluate(() => {
+    const w = window as unknown as { __shown: string[]; __mainAt: number };
+    const bar = performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).pathname.startsWith('/images/home/tabar_'));
+    return { shown: w.__shown, barAsked: bar.map((r) => r.startTime < w.__mainAt) };
+  });
+  // Before the app draws anything the root is empty; from the launch page on, always a page.
+  expect(shown.slice(shown.indexOf('launch'))).toEqual(['launch', 'main with home']);
+  expect(barAsked).toEqual([true, true, true, true]);
 });
 
 test('a first run reaches the consent dialog on the code its page lists', async ({ page, appUrl }) => {

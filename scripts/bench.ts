@@ -32,16 +32,22 @@ const files = (dir: string): string[] =>
   });
 const gz = (p: string) => gzipSync(readFileSync(p)).length;
 
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)?.[1];
 const assets = files(path.join(dist, 'assets'));
 const js = assets.filter((f) => f.endsWith('.js'));
 const css = assets.filter((f) => f.endsWith('.css'));
-const entryGz = entry ? gz(path.join(dist, entry)) : NaN;
+// Each lazily loaded page of the route table and the chunk it loads.
+const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+  string,
+  { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }
+>;
+// The entry with the files it imports: they all run before the first screen.
+const entry = Object.values(manifest).find((m) => m.isEntry);
+const entryFiles = entry ? [entry.file, ...(entry.imports ?? []).map((k) => manifest[k]!.file)] : [];
+const entryGz = entry ? entryFiles.reduce((sum, f) => sum + gz(path.join(dist, f)), 0) : NaN;
 const overBudget = !(entryGz <= ENTRY_BUDGET);
 const rows: [string, string][] = [
   [
-    'entry chunk (gzip)',
+    `entry chunk with what it imports (${entryFiles.length} files, gzip)`,
     `${kb(entryGz)} of a ${kb(ENTRY_BUDGET)} budget${overBudget ? ' — OVER BUDGET' : ''}`,
   ],
   ['all JS (gzip)', kb(js.reduce((s, f) => s + gz(f), 0))],
@@ -49,11 +55,6 @@ const rows: [string, string][] = [
   ['JS chunks', String(js.length)],
 ];
 
-// Each lazily loaded page of the route table and the chunk it loads.
-const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<
-  string,
-  { file: string; isDynamicEntry?: boolean }
->;
 const pageRows = Object.entries(manifest)
   .filter(([src, m]) => m.isDynamicEntry && /^src\/(features|uikit)\/.*\.tsx$/.test(src))
   .map(([src, m]): [string, string] => [

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   compileRoadEagerly,
   EAGER_COMPILE_HINT,
+  isRenderer,
   LAUNCH_ROAD,
   launchRoadFiles,
   ROAD_CHUNKS,
@@ -106,6 +107,16 @@ describe('the launch road chunks', () => {
     ).toThrow(/no module src\/gone\.ts/);
   });
 
+  it.each([
+    ['/app/node_modules/react-dom/cjs/react-dom-client.production.js', true],
+    ['C:\\app\\node_modules\\scheduler\\index.js', true],
+    ['/app/node_modules/react/index.js', false],
+    ['/app/node_modules/antd-mobile/es/index.js', false],
+    ['/app/src/features/react-dom-notes.ts', false],
+  ])("React's renderer goes in a file of its own: %s → %s", (id, own) => {
+    expect(isRenderer(id)).toBe(own);
+  });
+
   it('every piece of the road is preloaded, the first-run pieces first', () => {
     for (const { sources } of ROAD_CHUNKS) for (const s of sources) expect(LAUNCH_ROAD).toContain(s);
     expect(LAUNCH_ROAD.indexOf('src/features/launch/OpenPrivacyDialog.tsx')).toBeLessThan(
@@ -115,15 +126,17 @@ describe('the launch road chunks', () => {
 });
 
 describe('eager compiling on the road', () => {
-  it('marks the entry and the road chunks once, as their first line, and nothing else', () => {
+  it('marks the entry, what it imports and the road chunks once, as their first line, and nothing else', () => {
     const code = (c: string) => ({
       type: 'chunk',
       fileName: c,
       isEntry: c === 'index.js',
+      imports: c === 'index.js' ? ['react-dom.js'] : [],
       code: `import"./x";`,
     });
     const built: Record<string, { type: string; code?: string }> = {
       'index.js': code('index.js'),
+      'react-dom.js': code('react-dom.js'),
       'home.js': code('home.js'),
       'brand.js': code('brand.js'),
       'home.css': { type: 'asset' },
@@ -131,6 +144,7 @@ describe('eager compiling on the road', () => {
     compileRoadEagerly(built, ['home.js']);
     compileRoadEagerly(built, ['home.js']);
     expect(built['index.js']!.code).toBe(`${EAGER_COMPILE_HINT}\nimport"./x";`);
+    expect(built['react-dom.js']!.code).toBe(`${EAGER_COMPILE_HINT}\nimport"./x";`);
     expect(built['home.js']!.code).toBe(`${EAGER_COMPILE_HINT}\nimport"./x";`);
     expect(built['brand.js']!.code).toBe('import"./x";');
     expect(built['home.css']!.code).toBeUndefined();

@@ -98,8 +98,12 @@ function wholeGraph(from: string, infoOf: (id: string) => GraphInfo | null): Set
   return all;
 }
 
+/** A module of React's renderer (and the scheduler it runs on). */
+export const isRenderer = (id: string): boolean =>
+  /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/.test(id);
+
 /**
- * Rolldown's code-splitting groups: first the modules of the entry as the bundler cuts it without
+ * Rolldown's code-splitting groups: React's renderer on its own; first the modules of the entry as the bundler cuts it without
  * groups (`entryModules`, from a build without them), so the entry stays what it is; then the
  * road chunks. The groupings are worked out on the first module the bundler asks about.
  */
@@ -107,6 +111,14 @@ export function roadCodeSplitting(entryModules: ReadonlySet<string>) {
   let names: Map<string, string> | null = null;
   return {
     groups: [
+      {
+        // React's renderer comes in a file of its own, beside the entry: V8 compiles each script
+        // that streams in on a thread of its own, so the two compile side by side, and the first
+        // screen no longer waits for one long compile of both.
+        name: 'react-dom',
+        test: isRenderer,
+        priority: 3,
+      },
       {
         name: 'index',
         test: (id: string) => entryModules.has(id),
@@ -178,19 +190,25 @@ export function launchRoadFiles(
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the entry and the road's chunks for eager compiling. Without the hint V8 compiles each
+ * Marks the entry, the chunks it imports and the road's chunks for eager compiling. Without the hint V8 compiles each
  * function on its first call, on the main thread, while the first screens are being drawn.
  */
 export function compileRoadEagerly(bundle: Record<string, { type: string }>, road: readonly string[]): void {
-  for (const c of Object.values(bundle) as {
+  const chunks = Object.values(bundle) as {
     type: string;
     fileName?: string;
     isEntry?: boolean;
+    imports?: string[];
     code?: string;
-  }[])
+  }[];
+  // What the entry imports runs with it.
+  const withEntry = new Set(
+    chunks.flatMap((c) => (c.type === 'chunk' && c.isEntry ? (c.imports ?? []) : [])),
+  );
+  for (const c of chunks)
     if (
       c.type === 'chunk' &&
-      (c.isEntry || road.includes(c.fileName ?? '')) &&
+      (c.isEntry || withEntry.has(c.fileName ?? '') || road.includes(c.fileName ?? '')) &&
       !c.code?.startsWith(EAGER_COMPILE_HINT)
     )
       c.code = `${EAGER_COMPILE_HINT}\n${c.code ?? ''}`;

@@ -38,34 +38,60 @@ async function phonePage(browser: Browser, prefs: Record<string, string>): Promi
 /**
  * From the start of the navigation to the first frame that draws `selector`, read in the page (a
  * watcher installed before any script of the page), so the figure does not wait for the test
- * driver's own re-checks. `drive` does what a user does on the way there (nothing for a first draw).
+ * driver's own re-checks. `pressAtOnce` names the button (by the start of its text) that is pressed in
+ * the frame that first draws it, in the page too: a click through the driver came a few hundred ms
+ * late, after its own checks that the button stood still.
  */
-async function timed(
-  page: Page,
-  url: string,
-  selector: string,
-  drive?: (page: Page) => Promise<unknown>,
-): Promise<number> {
-  await page.addInitScript((sel: string) => {
-    const w = globalThis as unknown as {
-      __firstDrawn?: number;
-      document: { querySelector(s: string): unknown };
-      MutationObserver: new (cb: () => void) => { observe(n: unknown, o: object): void; disconnect(): void };
-      requestAnimationFrame(cb: (t: number) => void): void;
-      performance: { now(): number };
-    };
-    const mo = new w.MutationObserver(() => {
-      if (!w.document.querySelector(sel)) return;
-      mo.disconnect();
-      w.requestAnimationFrame(() => (w.__firstDrawn = w.performance.now()));
+async function timed(page: Page, url: string, selector: string, pressAtOnce = ''): Promise<number> {
+  await page.addInitScript(
+    ([sel, press]: [string, string]) => {
+      type Node = { textContent: string | null; click(): void };
+      const w = globalThis as unknown as {
+        __reportDrawn(ms: string): void;
+        document: { querySelector(s: string): unknown; querySelectorAll(s: string): Iterable<Node> };
+        MutationObserver: new (cb: () => void) => {
+          observe(n: unknown, o: object): void;
+          disconnect(): void;
+        };
+        requestAnimationFrame(cb: (t: number) => void): void;
+        performance: { now(): number };
+      };
+      let pressed = press === '';
+      const mo = new w.MutationObserver(() => {
+        if (!pressed) {
+          const button = [...w.document.querySelectorAll('button')].find((b) =>
+            (b.textContent ?? '').trim().startsWith(press),
+          );
+          if (button) {
+            pressed = true;
+            // Pressed in the frame that first shows it, as a user with a finger ready would.
+            w.requestAnimationFrame(() => button.click());
+          }
+        }
+        if (!w.document.querySelector(sel)) return;
+        mo.disconnect();
+        w.requestAnimationFrame(() => w.__reportDrawn(String(w.performance.now())));
+      });
+      // The document itself: its root element may not exist yet when this runs.
+      mo.observe(w.document, { childList: true, subtree: true });
+    },
+    [selector, pressAtOnce] as [string, string],
+  );
+  // The page reports through a binding of the browser's own: waiting through the driver would put
+  // its helper script into the page (about 70 ms of script at 4×, in the middle of the start).
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__reportDrawn' });
+  const drawn = new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${selector} was not drawn in 30 s`)), 30000);
+    cdp.on('Runtime.bindingCalled', (e) => {
+      if (e.name !== '__reportDrawn') return;
+      clearTimeout(timer);
+      resolve(Number(e.payload));
     });
-    // The document itself: its root element may not exist yet when this runs.
-    mo.observe(w.document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(url);
-  await drive?.(page);
-  const t = await page.waitForFunction(() => (globalThis as { __firstDrawn?: number }).__firstDrawn);
-  const ms = Math.round((await t.jsonValue()) as number);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = Math.round(await drawn);
   await page.context().close();
   return ms;
 }
@@ -102,7 +128,7 @@ export async function startFigures(browser: Browser, appUrl: string): Promise<[s
           await phonePage(browser, { SpalshPage: 'true' }),
           appUrl,
           '[data-testid="home-brand-tile"]',
-          (p) => p.getByRole('button', { name: /跳过/ }).click(),
+          '跳过',
         ),
       );
     }

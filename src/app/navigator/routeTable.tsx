@@ -69,10 +69,16 @@ function LeaveUnloadedPage() {
 }
 
 /** Starts loading a route's page ahead of opening it. */
-export function preloadRoute(route: RouteKey): void {
+/** Runs a route's code ahead of its opening; settles once it ran or failed (never rejects). */
+export function preloadRoute(route: RouteKey): Promise<void> {
   const def = table.get(route);
   // A failed fetch is asked for again when the route opens.
-  if (def) void loadPage(def.load).catch(() => undefined);
+  return def
+    ? loadPage(def.load).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 /** The element shown for a route: its page, or the placeholder while none is built. */

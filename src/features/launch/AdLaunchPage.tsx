@@ -19,7 +19,15 @@ import { HomeController, loadHomeMainPage } from '../home';
 import { ImgBuilders, usePictureSrc } from '../../uikit/ImageBuilders';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
+import { startTabPictures } from '../main';
 import styles from './AdLaunchPage.module.css';
+
+/** The home tab's code, run ahead; a failure is met again when the tab draws. */
+const preloadHomeTab = () =>
+  loadPage(loadHomeMainPage).then(
+    () => undefined,
+    () => undefined,
+  );
 
 async function initConfig(): Promise<void> {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain async check named like a hook
@@ -47,17 +55,24 @@ export function AdLaunchPage() {
   /** An advertisement target was opened: further taps open nothing more. */
   const opened = useRef(false);
 
-  /** Leaves for the main page exactly once, taking only this page's own route away. */
+  /**
+   * Leaves for the main page exactly once, taking only this page's own route away. This page stays
+   * until the main page's and its home tab's code has run, so both are drawn in one go (a page
+   * whose code is still on its way shows a blank page first, then its tab a frame later).
+   */
   const leave = () => {
     stopTimer.current?.();
     if (gone.current || opened.current) return;
     gone.current = true;
-    leaveForMainPage(route);
+    void Promise.all([preloadRoute(Routes.rMainPage), preloadHomeTab()]).then(() => leaveForMainPage(route));
   };
 
   useEffect(() => {
     let alive = true;
     const frame = requestAnimationFrame(() => {
+      // The tab bar's pictures come now, while the connections are free: asked for with the main
+      // page, they held up the home page's first requests.
+      for (const src of startTabPictures()) new Image().src = src;
       void GlobalVM.setWelcomeTag();
       void initConfig()
         .catch(() => undefined)
@@ -75,8 +90,8 @@ export function AdLaunchPage() {
           });
           // The main page and its home tab run their code now, while the advertisement is on its
           // way, not in the way of it.
-          preloadRoute(Routes.rMainPage);
-          void loadPage(loadHomeMainPage).catch(() => undefined);
+          void preloadRoute(Routes.rMainPage);
+          void preloadHomeTab();
         });
     });
     return () => {

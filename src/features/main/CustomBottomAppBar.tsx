@@ -1,37 +1,8 @@
 import { useEffect, useState } from 'react';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { QvBarItem } from './QvBarItem';
+import { tabList } from './tabList';
 import styles from './CustomBottomAppBar.module.css';
-
-export interface TabEntry {
-  title: string;
-  image: string;
-  image_h: string;
-}
-
-/** The four tabs; pictures are asset paths ("image" normal, "image_h" selected). */
-export const tabList: readonly TabEntry[] = [
-  {
-    title: '首页',
-    image: 'lib/assests/images/home/tabar_home_normal.png',
-    image_h: 'lib/assests/images/home/tabar_home_selected.png',
-  },
-  {
-    title: '分类',
-    image: 'lib/assests/images/home/tabar_category_normal.png',
-    image_h: 'lib/assests/images/home/tabar_category_selected.png',
-  },
-  {
-    title: '榜单',
-    image: 'lib/assests/images/home/tabar_find_normal.png',
-    image_h: 'lib/assests/images/home/tabar_find_selected.png',
-  },
-  {
-    title: '我的',
-    image: 'lib/assests/images/home/tabar_my_normal.png',
-    image_h: 'lib/assests/images/home/tabar_my_select.png',
-  },
-];
 
 /** A tab index any caller asks for, kept inside the four tabs (the phone-binding flow asks for 4 = "我的"). */
 export function clampTab(index: number): number {
