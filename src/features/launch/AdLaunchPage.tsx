@@ -69,10 +69,10 @@ export function AdLaunchPage() {
 
   useEffect(() => {
     let alive = true;
+    // The tab bar's pictures come now, while the connections are free: asked for with the main
+    // page, they held up the home page's first requests.
+    for (const src of startTabPictures()) new Image().src = src;
     const frame = requestAnimationFrame(() => {
-      // The tab bar's pictures come now, while the connections are free: asked for with the main
-      // page, they held up the home page's first requests.
-      for (const src of startTabPictures()) new Image().src = src;
       void GlobalVM.setWelcomeTag();
       void initConfig()
         .catch(() => undefined)
