@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ImgAssets, imgAssetNames } from './ImgAssets';
-import { pictureKeys } from './pictureKeys';
+import { pictureKeys, rasterKeys } from './pictureKeys';
 
 describe('ImgAssets', () => {
   it.each([
@@ -52,6 +52,20 @@ describe('ImgAssets', () => {
       .filter((f) => f.endsWith('.svg'))
       .map((f) => f.replace(/\\/g, '/').replace(/\.svg$/, ''));
     expect([...pictureKeys].sort()).toEqual(files.sort());
+  });
+
+  it("serves the pictures drawn as PNG too as PNG, at three times the drawing's size", () => {
+    const dir = resolve(process.cwd(), 'public/images');
+    expect(rasterKeys.length).toBeGreaterThan(0);
+    for (const key of rasterKeys) {
+      const svg = readFileSync(resolve(dir, `${key}.svg`), 'utf8');
+      const [, w, h] = /<svg[^>]*\swidth="([\d.]+)"[^>]*\sheight="([\d.]+)"/.exec(svg)!;
+      // A PNG's width and height are the two big-endian words after its signature and IHDR header.
+      const png = readFileSync(resolve(dir, `${key}.png`));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)], key).toEqual([3 * Number(w), 3 * Number(h)]);
+      expect(ImgAssets.resolve(`lib/assests/images/${key}.png`)).toBe(`/images/${key}.png`);
+    }
+    expect(ImgAssets.resolve(ImgAssets.sample_item_detail)).toBe('/images/sample_item_detail.svg');
   });
 
   it('has a drawing of our own for every picture constant', () => {

@@ -1,10 +1,10 @@
 import { PrintUtils } from './PrintUtils';
-import { pictureKeys } from './pictureKeys';
+import { pictureKeys, rasterKeys } from './pictureKeys';
 
 /**
  * Picture assets. Each constant keeps the asset path the app has always used (the directory is spelt
  * "assests"); `ImgAssets.resolve(path)` turns such a path into the URL of our own drawing of it under
- * public/images/ (same relative path, .svg).
+ * public/images/ (same relative path, .svg; .png for the few drawn as PNG too).
  */
 const ROOT = 'lib/assests/images/';
 const icon_mine_base_path = 'lib/assests/images/mine';
@@ -15,7 +15,9 @@ const icon_Bast_path = 'lib/assests/images/';
 
 // The drawings are plain files under public/images/, so the start-up script carries only their keys.
 const drawn = new Set(pictureKeys);
-const urlOf = (key: string) => `${import.meta.env.BASE_URL}images/${key}.svg`;
+// The pictures every start draws come as PNG (see the drawing script).
+const raster = new Set(rasterKeys);
+const urlOf = (key: string) => `${import.meta.env.BASE_URL}images/${key}.${raster.has(key) ? 'png' : 'svg'}`;
 
 /** The drawing's key of an asset path: the path below the images directory, without its extension. */
 function keyOf(path: string): string {

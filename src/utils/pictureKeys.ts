@@ -243,3 +243,15 @@ export const pictureKeys: readonly string[] = [
   'video_view',
   'wechat_pay',
 ];
+// Those of them that are also drawn as PNG (three times the size), which the app uses.
+export const rasterKeys: readonly string[] = [
+  'home/tabar_category_normal',
+  'home/tabar_category_selected',
+  'home/tabar_find_normal',
+  'home/tabar_find_selected',
+  'home/tabar_home_normal',
+  'home/tabar_home_selected',
+  'home/tabar_my_normal',
+  'home/tabar_my_select',
+  'img_openpage',
+];

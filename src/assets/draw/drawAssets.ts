@@ -2,12 +2,15 @@
  * Draws every picture of the app as SVG into public/images/ (the same relative paths the asset
  * constants use, with .svg) and lists their keys in src/utils/pictureKeys.ts. All artwork is made here from simple shapes and our own glyphs.
  *
+ * A few of them also as PNG (see `rasterize`).
+ *
  *   npx tsx src/assets/draw/drawAssets.ts
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { glyphs } from './glyphs';
+import { rasterize } from './rasterize';
 
 const RED = '#DA1018';
 const RED2 = '#FC433D';
@@ -811,9 +814,18 @@ for (const [key, markup] of Object.entries(out)) {
   writeFileSync(file, markup);
 }
 const keys = Object.keys(out).sort();
+// The pictures every start draws also come as PNG, at three times their size: an SVG picture costs
+// the browser a document of its own, parsed and laid out on the page's thread while the first
+// screens are being drawn; a PNG is decoded off it.
+const raster = ['img_openpage', ...Object.keys(out).filter((k) => k.startsWith('home/tabar_'))].sort();
+await rasterize(raster, target);
+const list = (name: string, items: string[]) =>
+  `export const ${name}: readonly string[] = [\n${items.map((k) => `  '${k}',\n`).join('')}];\n`;
 writeFileSync(
   join(here, '..', '..', 'utils', 'pictureKeys.ts'),
   '// Written by src/assets/draw/drawAssets.ts: the pictures under public/images/, without .svg.\n' +
-    `export const pictureKeys: readonly string[] = [\n${keys.map((k) => `  '${k}',\n`).join('')}];\n`,
+    list('pictureKeys', keys) +
+    '// Those of them that are also drawn as PNG (three times the size), which the app uses.\n' +
+    list('rasterKeys', raster),
 );
 console.log(`drew ${Object.keys(out).length} pictures into ${target}`);
