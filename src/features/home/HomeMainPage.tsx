@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { BuildConfig } from '../../app/BuildConfig';
 import { openRoute } from '../../app/navigator/routeTable';
@@ -157,10 +157,19 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
   const industryRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const loginTipRef = useRef<HTMLDivElement>(null);
-  const [loginTipHeight, setLoginTipHeight] = useState(0);
-  // The floating login tip covers the grid's end: the scroll gets that much more room.
-  useLayoutEffect(() => {
-    setLoginTipHeight(loginTipRef.current?.offsetHeight ?? 0);
+  const tipRoomRef = useRef<HTMLDivElement>(null);
+  // The floating login tip covers the grid's end: the scroll gets that much more room. It follows
+  // the tip's height as the browser lays the tip out: read during the first draw, the height cost a
+  // whole layout of the new page and a second render of it.
+  useEffect(() => {
+    const tip = loginTipRef.current;
+    const room = tipRoomRef.current;
+    if (!tip || !room) return;
+    const ro = new ResizeObserver(() => {
+      room.style.height = `calc(${tip.offsetHeight}px + ${h(5)})`;
+    });
+    ro.observe(tip);
+    return () => ro.disconnect();
   }, [loginTipFlag]);
 
   const readLoginFlag = () =>
@@ -312,9 +321,7 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
             {HomeItemWidget.getHomeTopView(false)}
           </div>
           <HomeTabLikePage homeController={homeController} />
-          {loginTipFlag !== 'true' && (
-            <div style={{ height: `calc(${loginTipHeight}px + ${h(5)})` }} data-testid="home-tip-room" />
-          )}
+          {loginTipFlag !== 'true' && <div ref={tipRoomRef} data-testid="home-tip-room" />}
         </PullToRefresh>
       </div>
       {loginTipFlag !== 'true' && (
