@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { BuildConfig } from '../../app/BuildConfig';
 import { openRoute } from '../../app/navigator/routeTable';
@@ -176,10 +176,14 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     void readFlag('hasFirstLogin').then((v) => mounted.current && setLoginTipFlag(v));
   useForeground(readLoginFlag);
 
-  useEffect(() => {
-    mounted.current = true;
+  // The header's first load goes out as the page is made, before its first draw, not after it.
+  useLayoutEffect(() => {
     homeController.notifyHomeData();
     homeController.getReadyData();
+  }, [homeController]);
+
+  useEffect(() => {
+    mounted.current = true;
     heartbeat.current?.();
     readLoginFlag();
     void readFlag('hasFirstAiButton').then((v) => mounted.current && setAiTipFlag(v));
