@@ -4,7 +4,6 @@ import { CommonRefresh, CommonWidget, QvAppBar, VirtualList } from '../../../uik
 import { BrandListController } from './BrandListController';
 import {
   BackButton,
-  BRAND_ROW_BATCH,
   BRAND_ROW_ESTIMATE,
   listStyles as styles,
   scrollListToTop,
@@ -57,7 +56,6 @@ export function BrandLabelListPage({ columnCode, title }: { columnCode: string; 
               count={rows.length}
               getKey={(i) => `${i}-${rows[i]?.loginName ?? ''}`}
               estimateSize={() => BRAND_ROW_ESTIMATE}
-              batch={BRAND_ROW_BATCH}
               onOffset={(top) => (c.showToTop.value = top > TO_TOP_OFFSET)}
               renderItem={(i) => {
                 const b = rows[i]!;

@@ -99,8 +99,6 @@ export function filterOpeners(
 
 /** A brand row's height before it is drawn. */
 export const BRAND_ROW_ESTIMATE = 166;
-/** Brand rows drawn and dropped together while a list scrolls. */
-export const BRAND_ROW_BATCH = 2;
 
 /** The rows of a brand list: brand cells, or the no-result header first while the fallback shows. */
 export function BrandRows(props: {
@@ -119,7 +117,6 @@ export function BrandRows(props: {
       // Brand rows are tall: three beyond each edge are half a screen, and every row drawn is work
       // each scrolled frame pays for.
       overscan={3}
-      batch={BRAND_ROW_BATCH}
       onOffset={props.onOffset}
       renderItem={(i) => {
         const b = brands[i]!;
