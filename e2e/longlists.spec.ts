@@ -214,3 +214,50 @@ test('one swipe opens and deletes only its row in a long conversation list', asy
     await imControl(appUrl, 'seed');
   }
 });
+
+test('scrolled a frame at a time, the conversation rows cover the screen, in order, and come in blocks', async ({
+  page,
+  appUrl,
+}) => {
+  await imControl(appUrl, 'reset');
+  await imControl(appUrl, 'seed', { count: 117 });
+  try {
+    await toMainPage(page, appUrl, { token: await demoToken(appUrl) });
+    await openRoute(page, '/TalkListView', { asPage: true });
+    const view = page.locator('[data-page="TalkListView"]');
+    await expect(view.getByTestId('swipe-rows')).toHaveAttribute('data-count', '120');
+    const scroller = view.getByTestId('talk-scroll');
+    // 60 px a frame, as a steady finger: each frame, what is drawn and whether it covers the box.
+    const frames = await scroller.evaluate(async (el) => {
+      const out: { rows: string; covered: boolean; ordered: boolean }[] = [];
+      const list = el.querySelector('[data-virtual-list]')!;
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += 60;
+        await new Promise(requestAnimationFrame);
+        const box = el.getBoundingClientRect();
+        const rows = [...list.querySelectorAll<HTMLElement>(':scope > [data-row]')];
+        const index = rows.map((r) => Number(r.dataset.row));
+        out.push({
+          rows: index.join(),
+          covered:
+            rows[0]!.getBoundingClientRect().top <= box.top + 1 &&
+            rows[rows.length - 1]!.getBoundingClientRect().bottom >= box.bottom - 1,
+          ordered: index.every((n, k) => k === 0 || n === index[k - 1]! + 1),
+        });
+      }
+      return out;
+    });
+    expect(frames.length).toBeGreaterThan(100);
+    expect(frames.filter((f) => !f.covered)).toEqual([]);
+    expect(frames.filter((f) => !f.ordered)).toEqual([]);
+    // Rows are 72 px: three at a time change the drawn rows in about one frame of three.
+    const changes = frames.filter((f, k) => k > 0 && f.rows !== frames[k - 1]!.rows).length;
+    expect(changes).toBeGreaterThan(frames.length / 5);
+    expect(changes).toBeLessThan(frames.length / 2);
+    await page.screenshot({ path: 'test-results/screens/conversations-scrolled.png' });
+    await expect(view.locator('[data-peer]').last()).toBeInViewport();
+  } finally {
+    await imControl(appUrl, 'reset');
+    await imControl(appUrl, 'seed');
+  }
+});

@@ -4,13 +4,23 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type Key,
   type ReactNode,
 } from 'react';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import styles from './VirtualList.module.css';
 
 /** The scrolling box the lists inside it follow; `CommonRefresh` gives its own. */
@@ -46,6 +56,63 @@ function useScrollMargin(list: React.RefObject<HTMLElement | null>, box: () => H
 }
 
 /**
+ * The rows drawn for the visible `range`: the overscan rounded out to whole blocks of `batch` rows,
+ * in a window of a fixed number of rows. Rows then come and go a block at a time, the rows entering
+ * and leaving in the same frame, and the frames in between change nothing in the page.
+ */
+export function batchedRange(range: Range, batch: number): number[] {
+  const { startIndex, endIndex, overscan, count } = range;
+  const from = Math.max(0, startIndex - overscan);
+  const to = Math.min(count - 1, endIndex + overscan);
+  const first = Math.floor(from / batch) * batch;
+  // Wide enough for the overscanned range wherever it starts within its block.
+  const width = Math.ceil((to - from + batch) / batch) * batch;
+  const last = Math.min(count - 1, Math.max(to, first + width - 1));
+  const out: number[] = [];
+  for (let i = first; i <= last; i++) out.push(i);
+  return out;
+}
+
+/** What the list draws: a scroll that leaves it alone renders nothing. */
+function drawnShape(v: Virtualizer<HTMLElement, HTMLDivElement>): string {
+  const items = v.getVirtualItems();
+  const first = items[0];
+  if (!first) return '';
+  return `${first.index}:${items[items.length - 1]!.index}:${first.start}:${v.getTotalSize()}`;
+}
+
+/**
+ * `useVirtualizer` of `@tanstack/react-virtual`, except that the list renders again only when the
+ * rows it draws or their places change, not on every change of the visible range. Rows follow the
+ * scroll in React's own time, never inside the scroll event.
+ */
+function useRowVirtualizer(
+  options: Omit<
+    VirtualizerOptions<HTMLElement, HTMLDivElement>,
+    'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+  >,
+): Virtualizer<HTMLElement, HTMLDivElement> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef('');
+  const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (inst, sync) => {
+      options.onChange?.(inst, sync);
+      if (drawnShape(inst) !== drawn.current) rerender();
+    },
+  };
+  const [v] = useState(() => new Virtualizer(full));
+  v.setOptions(full);
+  drawn.current = drawnShape(v);
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => v._willUpdate());
+  return v;
+}
+
+/**
  * One placed row. A scroll re-renders the list, not the rows already drawn: a row renders again only
  * when it moves, or when the list's owner hands in a new `render`.
  */
@@ -78,6 +145,8 @@ export interface VirtualListProps {
   overscan?: number;
   /** Heights are known up front: rows are not measured. */
   exactSizes?: boolean;
+  /** Rows drawn and dropped together as the list scrolls (see `batchedRange`); one at a time by default. */
+  batch?: number;
   gap?: number;
   /** The scrolling box, where it is not the `CommonRefresh` around the list. */
   scrollBox?: () => HTMLElement | null;
@@ -116,7 +185,10 @@ export function VirtualList(props: VirtualListProps) {
     [estimate, exact],
   );
 
-  const v = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const batch = props.batch ?? 1;
+  const rangeExtractor = useCallback((r: Range) => batchedRange(r, batch), [batch]);
+
+  const v = useRowVirtualizer({
     count: props.count,
     getScrollElement,
     estimateSize,
@@ -132,8 +204,7 @@ export function VirtualList(props: VirtualListProps) {
     },
     getItemKey: props.getKey,
     overscan: props.overscan ?? OVERSCAN,
-    // Rows follow the scroll in React's own time, not inside each scroll event.
-    useFlushSync: false,
+    rangeExtractor,
     gap: props.gap ?? 0,
     scrollMargin,
     indexAttribute: 'data-row',

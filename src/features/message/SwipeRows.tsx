@@ -127,6 +127,8 @@ export function SwipeRows(props: {
         getKey={(i) => rows[i]!.key}
         estimateSize={() => props.rowHeight}
         exactSizes
+        // A row is 72 px against 60 px a scrolled frame: three at a time leave most frames untouched.
+        batch={3}
         scrollBox={props.scrollBox}
         renderItem={(i) => {
           const row = rows[i]!;
