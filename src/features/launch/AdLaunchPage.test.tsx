@@ -11,6 +11,8 @@ import { NetUtil } from '../../utils/NetUtil';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { AdLaunchController } from './AdLaunchController';
 import { AdLaunchPage } from './AdLaunchPage';
+import { loadPage } from '../../app/navigator/pageLoad';
+import { loadHomeMainPage } from '../home';
 
 /** What the launch did, in order (filled by the mocks below and by spies). */
 const order: string[] = [];
@@ -105,8 +107,21 @@ describe('AdLaunchPage', () => {
       timeout: 5000,
     });
     expect(server.ctx.log.filter((l) => l.path === AD)).toHaveLength(1);
-    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    // The main page comes once its code has run, in the launch page's place.
     expect(await screen.findByText('main page')).toBeInTheDocument();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it("a launch page popped before the main page's code has run leaves no main page behind", async () => {
+    const nav = mount('/ProfitCalculationState');
+    fireEvent.click(await screen.findByRole('button', { name: '跳过 3' }));
+    // The first run's back key takes the launch page away at once.
+    act(() => nav.removeRoute(nav.routes[0]!));
+    // The same code the page waits for, then what it does with it.
+    await Promise.all([routeTable.preloadRoute('/MainPage'), loadPage(loadHomeMainPage)]);
+    await flush();
+    expect(screen.queryByText('main page')).toBeNull();
+    expect(nav.routes).toEqual([]);
   });
 
   it('runs in order: consent mark, config, advertisement, the steps after it, then the countdown', async () => {

@@ -64,7 +64,10 @@ export function AdLaunchPage() {
     stopTimer.current?.();
     if (gone.current || opened.current) return;
     gone.current = true;
-    void Promise.all([preloadRoute(Routes.rMainPage), preloadHomeTab()]).then(() => leaveForMainPage(route));
+    void Promise.all([preloadRoute(Routes.rMainPage), preloadHomeTab()]).then(() => {
+      // Gone meanwhile (the back key of a first run pops it): nothing is left to replace.
+      if (route === null || route.isActive) leaveForMainPage(route);
+    });
   };
 
   useEffect(() => {
