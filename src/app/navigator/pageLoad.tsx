@@ -28,6 +28,14 @@ export function loadPage<P>(load: PageCode<P>): Promise<{ default: ComponentType
   });
 }
 
+/** Runs a page's code ahead of its drawing; settles once it ran or failed (a failure is met again when it draws). */
+export function preloadPage<P>(load: PageCode<P>): Promise<void> {
+  return loadPage(load).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * A lazily loaded component whose failed load is forgotten: React keeps a rejected lazy for good,
  * so after a failure the next use makes a new one and the code is asked for again. A page whose

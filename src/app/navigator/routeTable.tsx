@@ -1,6 +1,6 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { Route, rootNav, type RouteKind, type RouteTransition } from './Navigator';
-import { loadPage, PageLoadBoundary, RetryableLazy } from './pageLoad';
+import { PageLoadBoundary, preloadPage, RetryableLazy } from './pageLoad';
 import { PlaceholderPage } from './PlaceholderPage';
 import { useRoute } from './RouteContext';
 
@@ -68,17 +68,11 @@ function LeaveUnloadedPage() {
   return null;
 }
 
-/** Starts loading a route's page ahead of opening it. */
 /** Runs a route's code ahead of its opening; settles once it ran or failed (never rejects). */
 export function preloadRoute(route: RouteKey): Promise<void> {
   const def = table.get(route);
   // A failed fetch is asked for again when the route opens.
-  return def
-    ? loadPage(def.load).then(
-        () => undefined,
-        () => undefined,
-      )
-    : Promise.resolve();
+  return def ? preloadPage(def.load) : Promise.resolve();
 }
 
 /** The element shown for a route: its page, or the placeholder while none is built. */

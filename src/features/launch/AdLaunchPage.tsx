@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
-import { loadPage } from '../../app/navigator/pageLoad';
+import { preloadPage } from '../../app/navigator/pageLoad';
 import { usePageController } from '../../app/pageControllers';
 import { Routes } from '../../app/navigator/Routes';
 import { openRoute, preloadRoute } from '../../app/navigator/routeTable';
@@ -22,12 +22,8 @@ import { startCountdown } from './countdown';
 import { startTabPictures } from '../main';
 import styles from './AdLaunchPage.module.css';
 
-/** The home tab's code, run ahead; a failure is met again when the tab draws. */
-const preloadHomeTab = () =>
-  loadPage(loadHomeMainPage).then(
-    () => undefined,
-    () => undefined,
-  );
+/** The main page's and its home tab's code, run ahead; settles once both ran or failed. */
+const mainPageCode = () => Promise.all([preloadRoute(Routes.rMainPage), preloadPage(loadHomeMainPage)]);
 
 async function initConfig(): Promise<void> {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain async check named like a hook
@@ -64,7 +60,7 @@ export function AdLaunchPage() {
     stopTimer.current?.();
     if (gone.current || opened.current) return;
     gone.current = true;
-    void Promise.all([preloadRoute(Routes.rMainPage), preloadHomeTab()]).then(() => {
+    void mainPageCode().then(() => {
       // Gone meanwhile (the back key of a first run pops it): nothing is left to replace.
       if (route === null || route.isActive) leaveForMainPage(route);
     });
@@ -93,8 +89,7 @@ export function AdLaunchPage() {
           });
           // The main page and its home tab run their code now, while the advertisement is on its
           // way, not in the way of it.
-          void preloadRoute(Routes.rMainPage);
-          void preloadHomeTab();
+          void mainPageCode();
         });
     });
     return () => {

@@ -1,5 +1,6 @@
 import type { PageTable } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
+import { loadAdLaunchPage } from './index';
 
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
@@ -9,7 +10,6 @@ declare module '../../app/navigator/routeTable' {
 }
 
 export const pages: PageTable = {
-  [Routes.rAdLaunchPage]: {
-    load: () => import('./AdLaunchPage').then((m) => ({ default: m.AdLaunchPage })),
-  },
+  // The same load as the start's own, so code the start already ran is not waited for again.
+  [Routes.rAdLaunchPage]: { load: loadAdLaunchPage },
 };
