@@ -11,6 +11,28 @@ const imControl = (appUrl: string, op: string, body: unknown = {}) =>
     body: JSON.stringify(body),
   });
 
+/**
+ * The messages page, signed in, over `count` seeded conversations besides the demo's own; the
+ * demo's conversations are put back afterwards, whatever `check` did.
+ */
+async function withConversations(
+  page: Page,
+  appUrl: string,
+  count: number,
+  check: (view: Locator) => Promise<void>,
+): Promise<void> {
+  await imControl(appUrl, 'reset');
+  await imControl(appUrl, 'seed', { count });
+  try {
+    await toMainPage(page, appUrl, { token: await demoToken(appUrl) });
+    await openRoute(page, '/TalkListView', { asPage: true });
+    await check(page.locator('[data-page="TalkListView"]'));
+  } finally {
+    await imControl(appUrl, 'reset');
+    await imControl(appUrl, 'seed');
+  }
+}
+
 /** Rows in the page against rows in the list: only those near the screen are drawn. */
 async function drawnOf(list: Locator, row: string) {
   return { drawn: await list.locator(row).count(), held: Number(await list.getAttribute('data-count')) };
@@ -166,12 +188,7 @@ test('the home grid keeps two columns, its order and its gaps while rows come an
 });
 
 test('one swipe opens and deletes only its row in a long conversation list', async ({ page, appUrl }) => {
-  await imControl(appUrl, 'reset');
-  await imControl(appUrl, 'seed', { count: 37 });
-  try {
-    await toMainPage(page, appUrl, { token: await demoToken(appUrl) });
-    await openRoute(page, '/TalkListView', { asPage: true });
-    const view = page.locator('[data-page="TalkListView"]');
+  await withConversations(page, appUrl, 37, async (view) => {
     const list = view.getByTestId('swipe-rows');
     await expect(list).toHaveAttribute('data-count', '40');
     const { drawn } = await drawnOf(list, '[data-testid="conversation-row"]');
@@ -209,22 +226,14 @@ test('one swipe opens and deletes only its row in a long conversation list', asy
     await expect(list.locator('[data-peer="kf_bench_19"]')).toHaveCount(1);
     await expect(list.locator('[data-peer="kf_bench_21"]')).toHaveCount(1);
     await expect(actions).toHaveCount(0);
-  } finally {
-    await imControl(appUrl, 'reset');
-    await imControl(appUrl, 'seed');
-  }
+  });
 });
 
 test('scrolled a frame at a time, the conversation rows cover the screen, in order, and come in blocks', async ({
   page,
   appUrl,
 }) => {
-  await imControl(appUrl, 'reset');
-  await imControl(appUrl, 'seed', { count: 117 });
-  try {
-    await toMainPage(page, appUrl, { token: await demoToken(appUrl) });
-    await openRoute(page, '/TalkListView', { asPage: true });
-    const view = page.locator('[data-page="TalkListView"]');
+  await withConversations(page, appUrl, 117, async (view) => {
     await expect(view.getByTestId('swipe-rows')).toHaveAttribute('data-count', '120');
     const scroller = view.getByTestId('talk-scroll');
     // 60 px a frame, as a steady finger: each frame, what is drawn and whether it covers the box.
@@ -256,8 +265,5 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
     expect(changes).toBeLessThan(frames.length / 2);
     await page.screenshot({ path: 'test-results/screens/conversations-scrolled.png' });
     await expect(view.locator('[data-peer]').last()).toBeInViewport();
-  } finally {
-    await imControl(appUrl, 'reset');
-    await imControl(appUrl, 'seed');
-  }
+  });
 });
