@@ -193,3 +193,21 @@ test('the login tip leaves after a phone login', async ({ page, appUrl, backend 
   await phoneLogin(page, '13800138000', backend);
   await expect(tip).toBeHidden();
 });
+
+test('a first grid page that fails leaves the header usable and a failed footer, whose tap loads the grid', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await backend.force(`${API}/brand/get`, { status: 500 });
+  await toMainPage(page, appUrl);
+  const home = page.locator('[data-page="HomeMainPage"]');
+  await expect(home.getByTestId('home-search')).toBeVisible();
+  const footer = home.getByTestId('refresh-footer');
+  await expect(footer).toHaveAttribute('data-state', 'failed');
+  await footer.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/home-grid-failed.png' });
+  await footer.click();
+  await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
+  await expect(footer).not.toHaveAttribute('data-state', 'failed');
+});

@@ -12,17 +12,17 @@ const imControl = (appUrl: string, op: string, body: unknown = {}) =>
   });
 
 /**
- * The messages page, signed in, over `count` seeded conversations besides the demo's own; the
- * demo's conversations are put back afterwards, whatever `check` did.
+ * The messages page, signed in, over `count` seeded conversations besides the demo's own, or over
+ * none at all; the demo's conversations are put back afterwards, whatever `check` did.
  */
 async function withConversations(
   page: Page,
   appUrl: string,
-  count: number,
+  count: number | 'none',
   check: (view: Locator) => Promise<void>,
 ): Promise<void> {
   await imControl(appUrl, 'reset');
-  await imControl(appUrl, 'seed', { count });
+  if (count !== 'none') await imControl(appUrl, 'seed', { count });
   try {
     await toMainPage(page, appUrl, { token: await demoToken(appUrl) });
     await openRoute(page, '/TalkListView', { asPage: true });
@@ -265,5 +265,22 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
     expect(changes).toBeLessThan(frames.length / 2);
     await page.screenshot({ path: 'test-results/screens/conversations-scrolled.png' });
     await expect(view.locator('[data-peer]').last()).toBeInViewport();
+  });
+});
+
+test('with no conversation at all the messages page shows its empty view, drawn to be seen', async ({
+  page,
+  appUrl,
+}) => {
+  await withConversations(page, appUrl, 'none', async (view) => {
+    const empty = view.getByTestId('empty-widget');
+    await expect(empty).toBeVisible();
+    await expect(view.getByTestId('conversation-row')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/conversations-empty.png' });
+    // Its picture stands out from the page behind it.
+    const px = await rgbaOf(page, await empty.locator('img').first().screenshot());
+    let dark = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i]! + px[i + 1]! + px[i + 2]! < 600) dark++;
+    expect(dark).toBeGreaterThan(50);
   });
 });
