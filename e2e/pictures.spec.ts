@@ -18,7 +18,7 @@ function pictureReplies(page: Page): { path: string; status: number; type: strin
 const sharpness = (img: Locator) =>
   img.evaluate((el: HTMLImageElement) => {
     const r = el.getBoundingClientRect();
-    return el.complete && el.naturalWidth > 0
+    return el.complete && el.naturalWidth > 0 && r.width > 0 && r.height > 0
       ? Math.min(el.naturalWidth / r.width, el.naturalHeight / r.height)
       : 0;
   });
@@ -35,9 +35,11 @@ test('the demo pictures arrive as JPEG or PNG and are drawn at two pixels per po
   await expect(detail).toHaveAttribute('data-state', 'loaded');
 
   // The head picture fills the screen's width, the introduction's pictures the text column.
-  const head = detail.getByTestId('carousel-picture').first().locator('img');
+  // The back end's picture, not the placeholder drawn beside it while it loads.
+  const served = 'img[src*="/static/img/"]';
+  const head = detail.getByTestId('carousel-picture').first().locator(served);
   await expect.poll(() => sharpness(head)).toBeGreaterThanOrEqual(2);
-  const intro = detail.getByTestId('intro').locator('img').first();
+  const intro = detail.getByTestId('intro').locator(served).first();
   await intro.scrollIntoViewIfNeeded();
   await expect.poll(() => sharpness(intro)).toBeGreaterThanOrEqual(2);
 
@@ -55,8 +57,7 @@ test('a picture drawn on a transparent ground shows the card behind it, not blac
   await openPost(page, 'transfer', '101');
   const facilities = page.locator('[data-page="ShopOutDetail"]').last().getByTestId('facilities');
   await facilities.scrollIntoViewIfNeeded();
-  const icon = facilities.locator('img').first();
-  await expect(icon).toHaveAttribute('src', /.+/);
+  const icon = facilities.locator('img[src$="/static/img/shop/match-fire.png"]');
   await expect.poll(() => sharpness(icon)).toBeGreaterThanOrEqual(2);
   const px = await rgbaOf(page, await icon.screenshot());
   const pixels = px.length / 4;
