@@ -106,7 +106,7 @@ describe('demo pictures', () => {
     expect(svg).toEqual([]);
     for (const [file, type] of [
       ['/static/img/brand/chayanyuese-1.jpg', 'image/jpeg'],
-      ['/static/img/brand/chayanyuese-card.png', 'image/png'],
+      ['/static/img/shop/match-park.png', 'image/png'],
     ]) {
       const res = await fetch(`${demo.url}${file}`);
       expect([res.status, res.headers.get('content-type')], file).toEqual([200, type]);

@@ -43,7 +43,7 @@ const grad = (id: string, a: string, b: string) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`;
 
 function card(b: Brand, [a, c]: readonly [string, string]): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">${grad('g', a, c)}<rect width="240" height="160" rx="12" fill="url(#g)"/><text x="120" y="78" font-size="30" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.brandName}</text><text x="120" y="112" font-size="15" text-anchor="middle" fill="#fff" fill-opacity=".85" font-family="${FONT}">${b.industryEx} · ${b.subIndustryEx}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">${grad('g', a, c)}<rect width="240" height="160" fill="url(#g)"/><text x="120" y="78" font-size="30" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.brandName}</text><text x="120" y="112" font-size="15" text-anchor="middle" fill="#fff" fill-opacity=".85" font-family="${FONT}">${b.industryEx} · ${b.subIndustryEx}</text></svg>`;
 }
 
 /** A shop front (1), a counter with products (2) and a seating area (3). */
