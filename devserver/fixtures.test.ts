@@ -1,10 +1,27 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeTimestamp } from '../src/http/timestamp';
+import { createDemoServer, type DemoServer } from './server';
 
 const here = path.resolve(process.cwd(), 'devserver');
 // Pictures the sanitiser tests name on purpose, so their onerror handlers have something to fail on.
-const MEANT_MISSING = new Set(['/static/img/news/missing.png', '/static/img/shop/none.png']);
+const MEANT_MISSING = new Set([
+  '/static/img/news/missing.png',
+  '/static/img/shop/none.png',
+  '/static/img/brand/missing.png',
+]);
+
+/** The picture addresses "/static/img/…" a text names, absolute ones included ("{pic}" is the news folder). */
+const picturesIn = (text: string) =>
+  [...text.replaceAll('{pic}', '/static/img/news').matchAll(/\/static\/img\/[^"'\s)<>\\?#]+/g)].map(
+    (m) => m[0],
+  );
+/** Those of them with no file under devserver/public. */
+const unserved = (urls: Iterable<string>) =>
+  [...new Set(urls)].filter(
+    (u) => !MEANT_MISSING.has(u) && !existsSync(path.join(here, 'public', u.slice('/static'.length))),
+  );
 // Reply templates: the shop routes put each post's own pictures in place of theirs.
 const TEMPLATES = new Set(['shop-detail', 'shop-publish']);
 
@@ -39,6 +56,63 @@ describe('demo fixtures', () => {
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(path.join(here, 'fixtures', `${name}.json`), 'utf8'));
+
+describe('demo pictures', () => {
+  let demo: DemoServer;
+  beforeAll(async () => {
+    demo = await createDemoServer({ port: 0 });
+  });
+  afterAll(() => demo.close());
+  const api = async (p: string, form: Record<string, string> = {}) => {
+    const res = await fetch(`${demo.url}/api/v1/service${p}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', timestamp: makeTimestamp() },
+      body: new URLSearchParams(form).toString(),
+    });
+    return res.text();
+  };
+
+  it('every fixture names only picture files that exist, in fields and in article bodies alike', () => {
+    const broken = readdirSync(path.join(here, 'fixtures'))
+      .filter((f) => f.endsWith('.json'))
+      .flatMap((f) =>
+        unserved(picturesIn(readFileSync(path.join(here, 'fixtures', f), 'utf8'))).map((u) => `${f}: ${u}`),
+      );
+    expect(broken).toEqual([]);
+  });
+
+  it('the addresses the routes build (brand pictures and posters, topics, articles) name existing files', async () => {
+    const { catalog } = fixture('personal-brands') as { catalog: { loginName: string }[] };
+    const { articles } = fixture('news-articles') as { articles: { fileName: string }[] };
+    const replies = await Promise.all([
+      ...catalog.map((b) => api('/brand/get_info', { loginName: b.loginName })),
+      api('/appTopic/get_rand_list', { offset: '100' }),
+      ...articles.map((a) => api('/news/get_info', { fileName: a.fileName })),
+    ]);
+    const urls = replies.flatMap(picturesIn);
+    // Each brand's three pictures and poster, so a changed address cannot pass by naming nothing.
+    for (const b of catalog.slice(0, 3))
+      expect(
+        urls.filter((u) => u.startsWith(`/static/img/brand/${b.loginName}-`)).length,
+      ).toBeGreaterThanOrEqual(4);
+    expect(urls.some((u) => u.startsWith('/static/img/topic/'))).toBe(true);
+    expect(unserved(urls)).toEqual([]);
+  });
+
+  it('pictures are served as raster files with their image type', async () => {
+    const svg = readdirSync(path.join(here, 'public', 'img'), { recursive: true, encoding: 'utf8' }).filter(
+      (f) => f.endsWith('.svg'),
+    );
+    expect(svg).toEqual([]);
+    for (const [file, type] of [
+      ['/static/img/brand/chayanyuese-1.jpg', 'image/jpeg'],
+      ['/static/img/shop/match-park.png', 'image/png'],
+    ]) {
+      const res = await fetch(`${demo.url}${file}`);
+      expect([res.status, res.headers.get('content-type')], file).toEqual([200, type]);
+    }
+  });
+});
 
 describe('demo data a user walks through', () => {
   it('a stored plan names what its ids name, so an untouched save keeps it', () => {

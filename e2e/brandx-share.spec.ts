@@ -32,9 +32,9 @@ function brand(appUrl: string, over: Record<string, unknown> = {}) {
   return {
     ...fixture('brand-item'),
     qrCode: 'https://m.example.cn/brand/chayanyuese',
-    perLogo: `${appUrl}/static/img/brandx/logo-chayanyuese.svg`,
-    logo: `${appUrl}/static/img/brandx/logo-chayanyuese.svg`,
-    bundlePic: `${appUrl}/static/img/brandx/topic-head-dark.svg`,
+    perLogo: `${appUrl}/static/img/brand/chayanyuese.jpg`,
+    logo: `${appUrl}/static/img/brand/chayanyuese.jpg`,
+    bundlePic: `${appUrl}/static/img/brandx/topic-head-dark.jpg`,
     ...over,
   };
 }
@@ -71,7 +71,7 @@ test.describe('sharing brands and shops to WeChat', () => {
           url: 'https://m.example.cn/brand/chayanyuese',
           title: '茶颜悦色',
           description: '我在Velquor看到了一个项目，帮我参考一下吧',
-          thumbnail: `${appUrl}/static/img/brandx/logo-chayanyuese.svg`,
+          thumbnail: `${appUrl}/static/img/brand/chayanyuese.jpg`,
           compress: true,
           scene: 'session',
         },
@@ -95,7 +95,7 @@ test.describe('sharing brands and shops to WeChat', () => {
         brand(appUrl, {
           loginName: key,
           brandName: name,
-          logo: `${appUrl}/static/img/brandx/logo-${key}.svg`,
+          logo: `${appUrl}/static/img/brand/${key}.jpg`,
         }),
       );
       await page.getByTestId('share-sheet').getByRole('button', { name: '生成分享图' }).click();

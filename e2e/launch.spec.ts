@@ -133,7 +133,7 @@ test.describe('launch page', () => {
     await launchAd(backend, {
       jump: 'rank',
       linkAddress: 'rank-food',
-      adUpload: { adPath: '/static/img/ad-launch.svg' },
+      adUpload: { adPath: '/static/img/ad-launch.jpg' },
     });
     await page.goto(appUrl);
     await page.getByRole('button', { name: '查看详情' }).click();

@@ -30,7 +30,7 @@ async function newsPaths(backend: Backend): Promise<string[]> {
 const brand = (loginName: string, brandName: string) => ({
   loginName,
   brandName,
-  perLogo: `/static/img/brand/${loginName}.svg`,
+  perLogo: `/static/img/brand/${loginName}.jpg`,
   joinCapitalEx: '10-20万',
   subIndustryEx: '奶茶饮品',
   shopNum: '120',
@@ -157,7 +157,7 @@ test.describe('news detail page', () => {
         message: '操作成功',
         result: {
           adRecords: [
-            { jump: 'news', linkAddress: '20002', adUpload: { adPath: '/static/img/ad-launch.svg' } },
+            { jump: 'news', linkAddress: '20002', adUpload: { adPath: '/static/img/ad-launch.jpg' } },
           ],
         },
       },

@@ -120,7 +120,7 @@ test('from the launch advertisement, back leads to the main page and the ranking
       message: '操作成功',
       success: true,
       result: {
-        adRecords: [{ jump: 'rank', linkAddress: 'r004', adUpload: { adPath: '/static/img/ad-launch.svg' } }],
+        adRecords: [{ jump: 'rank', linkAddress: 'r004', adUpload: { adPath: '/static/img/ad-launch.jpg' } }],
       },
     },
   });

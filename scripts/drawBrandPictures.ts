@@ -1,12 +1,15 @@
 /**
  * Draws the demo brands' detail pictures into devserver/public/img/brand/: a card, three shop
- * pictures and a share poster (SVG) per catalogue brand (the logos are the catalogue's own).
+ * pictures and a share poster per catalogue brand (the logos are the catalogue's own). Each is
+ * written here as SVG text and drawn in Chromium as a raster picture, as a real back end serves.
  *
  *   npx tsx scripts/drawBrandPictures.ts
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawRaster, type Drawing } from '../src/assets/draw/rasterize';
+import { DEMO_PICTURE } from './rasterizeDemoPictures';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
@@ -40,7 +43,7 @@ const grad = (id: string, a: string, b: string) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`;
 
 function card(b: Brand, [a, c]: readonly [string, string]): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">${grad('g', a, c)}<rect width="240" height="160" rx="12" fill="url(#g)"/><text x="120" y="78" font-size="30" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.brandName}</text><text x="120" y="112" font-size="15" text-anchor="middle" fill="#fff" fill-opacity=".85" font-family="${FONT}">${b.industryEx} · ${b.subIndustryEx}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">${grad('g', a, c)}<rect width="240" height="160" fill="url(#g)"/><text x="120" y="78" font-size="30" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.brandName}</text><text x="120" y="112" font-size="15" text-anchor="middle" fill="#fff" fill-opacity=".85" font-family="${FONT}">${b.industryEx} · ${b.subIndustryEx}</text></svg>`;
 }
 
 /** A shop front (1), a counter with products (2) and a seating area (3). */
@@ -57,21 +60,27 @@ function poster(b: Brand, [a, c]: readonly [string, string]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="450" viewBox="0 0 300 450">${grad('g', a, c)}<rect width="300" height="450" fill="url(#g)"/><rect x="20" y="20" width="260" height="410" rx="16" fill="#fff" fill-opacity=".14"/><text x="150" y="150" font-size="38" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.brandName}</text><text x="150" y="195" font-size="18" text-anchor="middle" fill="#fff" font-family="${FONT}">${b.industryEx}加盟 · 总部全程扶持</text><rect x="90" y="270" width="120" height="120" rx="10" fill="#fff"/><text x="150" y="420" font-size="13" text-anchor="middle" fill="#fff" font-family="${FONT}">长按识别，了解加盟详情</text></svg>`;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const catalog = (
     JSON.parse(readFileSync(path.join(root, 'devserver/fixtures/personal-brands.json'), 'utf8')) as {
       catalog: Brand[];
     }
   ).catalog;
   mkdirSync(out, { recursive: true });
+  const drawings: Drawing[] = [];
   for (const [i, b] of catalog.entries()) {
     const colours = PALETTE[i % PALETTE.length]!;
-    const file = (suffix: string, body: string) =>
-      writeFileSync(path.join(out, `${b.loginName}${suffix}`), body);
-    file('-card.svg', card(b, colours));
-    for (const n of [1, 2, 3]) file(`-${n}.svg`, picture(b, colours, n));
-    file('-poster.svg', poster(b, colours));
+    const file = (suffix: string, markup: string) => {
+      const to = path.join(out, `${b.loginName}${suffix}`);
+      // A picture that changed between opaque and transparent must not leave its old file behind.
+      for (const ext of ['.svg', '.jpg', '.png']) rmSync(`${to}${ext}`, { force: true });
+      drawings.push({ markup, file: to });
+    };
+    file('-card', card(b, colours));
+    for (const n of [1, 2, 3]) file(`-${n}`, picture(b, colours, n));
+    file('-poster', poster(b, colours));
   }
+  await drawRaster(drawings, DEMO_PICTURE);
 }
 
-main();
+await main();

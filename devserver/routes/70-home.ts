@@ -227,7 +227,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return envelope.ok(
       home.topics.slice(0, offset).map((t) => ({
         ...t,
-        adImg: absolute(req, `/static/img/topic/${t.topicId}.svg`),
+        adImg: absolute(req, `/static/img/topic/${t.topicId}.jpg`),
         state: '1',
         addTime: '2026-11-20 09:00:00',
         updateTime: '2026-12-01 09:00:00',

@@ -99,10 +99,10 @@ const int = (v: string | undefined, or: number): number => (v && /^\d+$/.test(v)
 function introduction(req: FastifyRequest, key: string, name: string, cradle: string): string {
   return [
     `<p>${name}创立于${cradle}，坚持好原料、好手艺，为加盟商提供从选址、装修到开业运营的全程支持。</p>`,
-    `<p><img src="${absolute(req, `${PIC}/${key}-1.svg`)}" alt="门店实景"></p>`,
+    `<p><img src="${absolute(req, `${PIC}/${key}-1.jpg`)}" alt="门店实景"></p>`,
     '<p><strong>加盟优势</strong></p>',
     '<ul><li>统一供应链，核心原料总部直供</li><li>标准化操作流程，新手一周上手</li><li>线上线下联合营销，开业即引流</li></ul>',
-    `<p><img src="${absolute(req, `${PIC}/${key}-2.svg`)}" alt="产品展示"></p>`,
+    `<p><img src="${absolute(req, `${PIC}/${key}-2.jpg`)}" alt="产品展示"></p>`,
     `<p>了解更多请访问 <a href="https://www.example.com/brand/${key}">品牌官网</a>。</p>`,
   ].join('');
 }
@@ -112,7 +112,7 @@ function hostileIntroduction(req: FastifyRequest, key: string, name: string): st
   return [
     `<p>${name}：十年老店，一碗好面。</p>`,
     '<script>window.__introScriptRan = true;</script>',
-    `<p><img src="${absolute(req, `${PIC}/${key}-1.svg`)}" alt="门店实景" onerror="window.__introScriptRan = true"></p>`,
+    `<p><img src="${absolute(req, `${PIC}/${key}-1.jpg`)}" alt="门店实景" onerror="window.__introScriptRan = true"></p>`,
     '<img src="/static/img/brand/missing.png" onerror="window.__introScriptRan = true">',
     '<iframe src="https://www.example.com/ad"></iframe>',
     '<p><a href="javascript:window.__introScriptRan = true">点击领取优惠</a></p>',
@@ -162,7 +162,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     const b = catalogBrand(key);
     if (!b) return null;
     const { rank, kefu, joinCapitalEx, videoSrc, ...rest } = detailOf(b);
-    const pics = [1, 2, 3].map((n) => ({ url: absolute(req, `${PIC}/${key}-${n}.svg`), loginName: key }));
+    const pics = [1, 2, 3].map((n) => ({ url: absolute(req, `${PIC}/${key}-${n}.jpg`), loginName: key }));
     return {
       loginName: key,
       brandName: b.brandName,
@@ -185,7 +185,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
           ? hostileIntroduction(req, key, b.brandName)
           : introduction(req, key, b.brandName, b.brandCradle),
       userPics: pics,
-      bundlePic: absolute(req, `${PIC}/${key}-poster.svg`),
+      bundlePic: absolute(req, `${PIC}/${key}-poster.jpg`),
       qrCode: `https://m.example.com/brand/${key}`,
       videoSrc: videoSrc ? absolute(req, videoSrc) : '',
       collect: user ? personal().isCollected(user.id, key) : false,
