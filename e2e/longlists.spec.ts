@@ -259,10 +259,11 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
     expect(frames.length).toBeGreaterThan(100);
     expect(frames.filter((f) => !f.covered)).toEqual([]);
     expect(frames.filter((f) => !f.ordered)).toEqual([]);
-    // Rows are 72 px: three at a time change the drawn rows in about one frame of three.
+    // Rows are 72 px: six at a time change the drawn rows in about one frame of seven (one at a
+    // time would change them in five frames of six).
     const changes = frames.filter((f, k) => k > 0 && f.rows !== frames[k - 1]!.rows).length;
-    expect(changes).toBeGreaterThan(frames.length / 5);
-    expect(changes).toBeLessThan(frames.length / 2);
+    expect(changes).toBeGreaterThan(frames.length / 12);
+    expect(changes).toBeLessThan(frames.length / 4);
     await page.screenshot({ path: 'test-results/screens/conversations-scrolled.png' });
     await expect(view.locator('[data-peer]').last()).toBeInViewport();
   });

@@ -127,8 +127,10 @@ export function SwipeRows(props: {
         getKey={(i) => rows[i]!.key}
         estimateSize={() => props.rowHeight}
         exactSizes
-        // A row is 72 px against 60 px a scrolled frame: three at a time leave most frames untouched.
-        batch={3}
+        // A row is 72 px against 60 px a scrolled frame: six at a time leave six frames of seven
+        // untouched. The blocks keep at least three rows beyond each edge.
+        batch={6}
+        overscan={3}
         scrollBox={props.scrollBox}
         renderItem={(i) => {
           const row = rows[i]!;
