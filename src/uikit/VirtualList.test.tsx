@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { batchedRange, VirtualList } from './VirtualList';
 
@@ -99,5 +99,91 @@ describe('VirtualList', () => {
     const at20 = t.drawn();
     t.scrollTo(72 * 21);
     expect(t.drawn()).toEqual(at20.map((i) => i + 1));
+  });
+
+  describe('measured rows', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    /** A list whose rows measure 100 px as drawn, with a resize observer the test delivers. */
+    function measuredSetup() {
+      vi.useFakeTimers();
+      const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          els = new Set<Element>();
+          constructor(public cb: ResizeObserverCallback) {
+            observers.push(this);
+          }
+          observe(el: Element) {
+            this.els.add(el);
+          }
+          unobserve(el: Element) {
+            this.els.delete(el);
+          }
+          disconnect() {}
+        },
+      );
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+      const box = document.body.appendChild(document.createElement('div'));
+      Object.defineProperty(box, 'clientHeight', { value: 600 });
+      Object.defineProperty(box, 'clientWidth', { value: 375 });
+      let renders = 0;
+      render(
+        <Profiler id="list" onRender={() => renders++}>
+          <VirtualList
+            count={300}
+            getKey={(i) => `r${i}`}
+            estimateSize={() => 100}
+            scrollBox={() => box}
+            renderItem={(i) => <span>row {i}</span>}
+          />
+        </Profiler>,
+        { container: box },
+      );
+      const list = box.querySelector<HTMLElement>('[data-virtual-list]')!;
+      const rows = () => [...list.querySelectorAll<HTMLElement>(':scope > [data-row]')];
+      const top = (r: HTMLElement) => Number(/translateY\((-?[\d.]+)px\)/.exec(r.style.transform)![1]);
+      const scrollTo = (y: number) =>
+        act(() => {
+          box.scrollTop = y;
+          box.dispatchEvent(new Event('scroll'));
+        });
+      // The resize observer reports `row` at `height` px, as the browser does after laying it out.
+      const resized = (row: HTMLElement, height: number) =>
+        act(() => {
+          const ro = observers.find((o) => o.els.has(row))!;
+          const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 375 }] };
+          ro.cb([entry as unknown as ResizeObserverEntry], ro as unknown as ResizeObserver);
+        });
+      return { list, rows, top, scrollTo, resized, renders: () => renders };
+    }
+
+    it('a row measured last while the box scrolls lengthens the list when the scroll stops, without a render of its own', () => {
+      const t = measuredSetup();
+      expect(t.list.style.height).toBe('30000px');
+      t.scrollTo(2000);
+      const last = t.rows().at(-1)!;
+      const renders = t.renders();
+      t.resized(last, 150);
+      expect(t.renders()).toBe(renders);
+      expect(t.list.style.height).toBe('30000px');
+      // The scroll has stopped: the list takes its new length.
+      act(() => vi.advanceTimersByTime(200));
+      expect(t.list.style.height).toBe('30050px');
+    });
+
+    it('a row measured above others moves them at once, even while the box scrolls', () => {
+      const t = measuredSetup();
+      t.scrollTo(2000);
+      const [first, second] = t.rows();
+      const gap = t.top(second!) - t.top(first!);
+      t.resized(first!, 150);
+      expect(t.top(t.rows()[1]!) - t.top(t.rows()[0]!)).toBe(gap + 50);
+    });
   });
 });

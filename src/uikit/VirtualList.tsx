@@ -73,12 +73,13 @@ export function batchedRange(range: Range, batch: number): number[] {
   return out;
 }
 
-/** What the list draws: a scroll that leaves it alone renders nothing. */
+/** The rows the list draws and their places: a scroll that leaves them alone renders nothing. */
 function drawnShape(v: Virtualizer<HTMLElement, HTMLDivElement>): string {
   const items = v.getVirtualItems();
-  const first = items[0];
-  if (!first) return '';
-  return `${first.index}:${items[items.length - 1]!.index}:${first.start}:${v.getTotalSize()}`;
+  if (items.length === 0) return '';
+  let starts = 0;
+  for (const item of items) starts += item.start;
+  return `${items[0]!.index}:${items[items.length - 1]!.index}:${starts}`;
 }
 
 /**
@@ -93,7 +94,7 @@ function useRowVirtualizer(
   >,
 ): Virtualizer<HTMLElement, HTMLDivElement> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef('');
+  const drawn = useRef({ shape: '', total: 0 });
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     observeElementRect,
     observeElementOffset,
@@ -101,12 +102,16 @@ function useRowVirtualizer(
     ...options,
     onChange: (inst, sync) => {
       options.onChange?.(inst, sync);
-      if (drawnShape(inst) !== drawn.current) rerender();
+      const last = drawn.current;
+      // A row measured at the end of those drawn changes only the list's length; while the box
+      // scrolls that waits for the next rows (or the scroll's end) instead of taking a frame of its own.
+      if (drawnShape(inst) !== last.shape || (!inst.isScrolling && inst.getTotalSize() !== last.total))
+        rerender();
     },
   };
   const [v] = useState(() => new Virtualizer(full));
   v.setOptions(full);
-  drawn.current = drawnShape(v);
+  drawn.current = { shape: drawnShape(v), total: v.getTotalSize() };
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => v._willUpdate());
   return v;
@@ -175,6 +180,8 @@ export function VirtualList(props: VirtualListProps) {
   // Rows not drawn yet are guessed at the mean of those measured, so the scroll length and the
   // rows' places move little as they come in.
   const measured = useRef({ total: 0, count: 0 });
+  // Rows already counted in the mean (kept off the DOM: an attribute written is a change to draw).
+  const [counted] = useState(() => new WeakSet<Element>());
   const estimate = props.estimateSize;
   const exact = !!props.exactSizes;
   const estimateSize = useCallback(
@@ -195,8 +202,8 @@ export function VirtualList(props: VirtualListProps) {
     measureElement: (el, entry, inst) => {
       const size = measureElement(el, entry, inst);
       const m = measured.current;
-      if (size > 0 && el.dataset.measured !== '1') {
-        el.dataset.measured = '1';
+      if (size > 0 && !counted.has(el)) {
+        counted.add(el);
         m.total += size;
         m.count++;
       }
