@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { batchedRange, VirtualList } from './VirtualList';
+import { batchedRange, VirtualList, type VirtualListProps } from './VirtualList';
 
 describe('batchedRange', () => {
   // A screen of 9 rows scrolled one row at a time down a 300-row list, and back up.
@@ -50,8 +50,8 @@ describe('batchedRange', () => {
 });
 
 describe('VirtualList', () => {
-  function setup(batch: number) {
-    // A phone-sized box for the rows to follow (jsdom lays nothing out).
+  /** A list of 300 rows in a phone-sized box (jsdom lays nothing out), its renders counted. */
+  function mount(list: Pick<VirtualListProps, 'estimateSize' | 'exactSizes' | 'batch'>) {
     const box = document.body.appendChild(document.createElement('div'));
     Object.defineProperty(box, 'clientHeight', { value: 600 });
     Object.defineProperty(box, 'clientWidth', { value: 375 });
@@ -61,23 +61,26 @@ describe('VirtualList', () => {
         <VirtualList
           count={300}
           getKey={(i) => `r${i}`}
-          estimateSize={() => 72}
-          exactSizes
-          batch={batch}
+          {...list}
           scrollBox={() => box}
           renderItem={(i) => <span>row {i}</span>}
         />
       </Profiler>,
       { container: box },
     );
-    const drawn = () =>
-      [...box.querySelectorAll<HTMLElement>('[data-row]')].map((r) => Number(r.dataset.row));
+    const rows = () => [...box.querySelectorAll<HTMLElement>('[data-virtual-list] > [data-row]')];
     const scrollTo = (top: number) =>
       act(() => {
         box.scrollTop = top;
         box.dispatchEvent(new Event('scroll'));
       });
-    return { drawn, scrollTo, renders: () => renders };
+    return { box, rows, scrollTo, renders: () => renders };
+  }
+
+  function setup(batch: number) {
+    const t = mount({ estimateSize: () => 72, exactSizes: true, batch });
+    const drawn = () => t.rows().map((r) => Number(r.dataset.row));
+    return { ...t, drawn };
   }
 
   it('a scroll that keeps the drawn rows renders nothing; the next block comes and goes at once', () => {
@@ -129,30 +132,9 @@ describe('VirtualList', () => {
         },
       );
       vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
-      const box = document.body.appendChild(document.createElement('div'));
-      Object.defineProperty(box, 'clientHeight', { value: 600 });
-      Object.defineProperty(box, 'clientWidth', { value: 375 });
-      let renders = 0;
-      render(
-        <Profiler id="list" onRender={() => renders++}>
-          <VirtualList
-            count={300}
-            getKey={(i) => `r${i}`}
-            estimateSize={() => 100}
-            scrollBox={() => box}
-            renderItem={(i) => <span>row {i}</span>}
-          />
-        </Profiler>,
-        { container: box },
-      );
-      const list = box.querySelector<HTMLElement>('[data-virtual-list]')!;
-      const rows = () => [...list.querySelectorAll<HTMLElement>(':scope > [data-row]')];
+      const t = mount({ estimateSize: () => 100 });
+      const list = t.box.querySelector<HTMLElement>('[data-virtual-list]')!;
       const top = (r: HTMLElement) => Number(/translateY\((-?[\d.]+)px\)/.exec(r.style.transform)![1]);
-      const scrollTo = (y: number) =>
-        act(() => {
-          box.scrollTop = y;
-          box.dispatchEvent(new Event('scroll'));
-        });
       // The resize observer reports `row` at `height` px, as the browser does after laying it out.
       const resized = (row: HTMLElement, height: number) =>
         act(() => {
@@ -160,7 +142,7 @@ describe('VirtualList', () => {
           const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 375 }] };
           ro.cb([entry as unknown as ResizeObserverEntry], ro as unknown as ResizeObserver);
         });
-      return { list, rows, top, scrollTo, resized, renders: () => renders };
+      return { ...t, list, top, resized };
     }
 
     it('a row measured last while the box scrolls lengthens the list when the scroll stops, without a render of its own', () => {
