@@ -125,6 +125,13 @@ test.describe('closing by dragging down', () => {
     await phoneLogin(page, '13900007704', backend);
     const sheet = page.getByTestId('phone-sheet');
     await expect(sheet).toBeVisible();
+    // It has slid all the way up (a finger cannot take hold of it below the screen's edge).
+    await expect
+      .poll(async () => {
+        const b = (await sheet.boundingBox())!;
+        return Math.round(b.y + b.height);
+      })
+      .toBeLessThanOrEqual(667);
     await page.screenshot({ path: '/tmp/brandb-phone-sheet.png' });
     await dragDown(page, sheet, 120);
     await expect(sheet).toHaveCount(0);
