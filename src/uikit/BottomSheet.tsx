@@ -28,11 +28,15 @@ export function BottomSheetFrame({
   const keyboard = useKeyboardInset();
   const [drag, setDrag] = useState(0);
   const start = useRef<number | null>(null);
+  // The distance as the last move left it: the lift can come before React has drawn that move.
+  const dragged = useRef(0);
   const panel = useRef<HTMLDivElement>(null);
   const end = () => {
     if (start.current === null) return;
     start.current = null;
-    if (drag > (panel.current?.offsetHeight ?? 1) * DRAG_CLOSE_SHARE) closeRoute(route);
+    const past = dragged.current > (panel.current?.offsetHeight ?? 1) * DRAG_CLOSE_SHARE;
+    dragged.current = 0;
+    if (past) closeRoute(route);
     else setDrag(0);
   };
   return (
@@ -58,7 +62,8 @@ export function BottomSheetFrame({
           draggable
             ? (e) => {
                 if (start.current === null) return;
-                setDrag(Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current));
+                dragged.current = Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current);
+                setDrag(dragged.current);
               }
             : undefined
         }

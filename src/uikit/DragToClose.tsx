@@ -17,10 +17,13 @@ export function DragToClose({ children }: { children: ReactNode }) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const down = useRef<boolean | null>(null);
   const [drag, setDrag] = useState(0);
+  // The distance as the last move left it: the lift can come before React has drawn that move.
+  const dragged = useRef(0);
 
   const reset = () => {
     start.current = null;
     down.current = null;
+    dragged.current = 0;
     setDrag(0);
   };
   const onStart = (e: TouchEvent) => {
@@ -39,11 +42,13 @@ export function DragToClose({ children }: { children: ReactNode }) {
       if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
       down.current = dy > Math.abs(dx);
     }
-    if (down.current) setDrag(Math.max(0, dy));
+    if (!down.current) return;
+    dragged.current = Math.max(0, dy);
+    setDrag(dragged.current);
   };
   const onEnd = () => {
     const height = box.current?.offsetHeight ?? 0;
-    const past = down.current === true && height > 0 && drag > height * CLOSE_SHARE;
+    const past = down.current === true && height > 0 && dragged.current > height * CLOSE_SHARE;
     reset();
     if (past) closeRoute(route);
   };
