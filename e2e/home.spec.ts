@@ -25,14 +25,21 @@ async function homeCalls(backend: Backend) {
   return (await backend.log()).filter((l) => paths.some((p) => l.path === API + p));
 }
 
-/** A finger pull on the home page (the pull-down listens to touches only). */
-async function pullDown(page: Page) {
+/**
+ * A finger pull on the home page (the pull-down listens to touches only); with `hold` the finger
+ * stays down and the returned call lifts it.
+ */
+async function pullDown(page: Page, { hold = false } = {}): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: 187, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
   for (let y = 210; y <= 420; y += 15)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const lift = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  if (!hold) await lift();
+  return lift;
 }
 
 test('the home tab loads its header, then the grid with its column cards and topic card', async ({
@@ -105,6 +112,27 @@ test('a pull reloads the header, the banner twice and page 1 with a new seed', a
   expect(paths.indexOf('/column/get')).toBeGreaterThan(paths.indexOf('/rank/index_rank'));
   expect(paths).not.toContain('/soword/search');
   expect(paths).not.toContain('/rank/catalog/get');
+});
+
+test("the pull header's spinner stands still while the header is shut, and turns while it is pulled open", async ({
+  page,
+  appUrl,
+}) => {
+  await openHome(page, appUrl);
+  const spinning = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity).length,
+    );
+  // A spinner out of sight would restyle the page on every frame.
+  await expect.poll(spinning).toBe(0);
+
+  const lift = await pullDown(page, { hold: true });
+  await expect(page.getByTestId('pull-header').locator('[role="progressbar"]')).toBeInViewport();
+  await expect.poll(spinning).toBeGreaterThan(0);
+  await lift();
 });
 
 test('search, shortcuts and banners open their pages with their arguments', async ({

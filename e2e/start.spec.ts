@@ -32,6 +32,30 @@ test('the home banner stands still under a pushed page and goes on when uncovere
   await expect.poll(() => current(page)).not.toBe(under);
 });
 
+test('the home banner stands still while scrolled out of sight and goes on when scrolled back', async ({
+  page,
+  appUrl,
+}) => {
+  await page.clock.install();
+  await toMainPage(page, appUrl);
+  await expect(page.getByTestId('banner-mark').first()).toBeAttached();
+  const scroller = page.getByTestId('home-scroll');
+  const banner = page.getByTestId('home-banner');
+  await scroller.evaluate((el) => (el.scrollTop = 1500));
+  await expect(banner).not.toBeInViewport();
+  await frames(page);
+  const away = await current(page);
+  await page.clock.runFor(10000);
+  await frames(page);
+  expect(await current(page)).toBe(away);
+
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await expect(banner).toBeInViewport();
+  await frames(page);
+  await page.clock.runFor(3500);
+  await expect.poll(() => current(page)).not.toBe(away);
+});
+
 test('network pictures load lazily; the launch road is fetched beside the entry', async ({
   page,
   appUrl,

@@ -1,5 +1,15 @@
 import type { CSSProperties } from 'react';
 import styles from './Indicators.module.css';
+import { useOnScreen } from './useOnScreen';
+
+/**
+ * While none of an indicator is on screen it is marked `data-unseen`, which pauses its animation: a
+ * spinner kept in a collapsed pull header or below a list's end would otherwise restyle the page on
+ * every frame.
+ */
+function usePausedUnseen(): (el: HTMLElement | null) => void {
+  return useOnScreen((onScreen, el) => el.toggleAttribute('data-unseen', !onScreen));
+}
 
 /** A spinning ring: `color` on a track of `trackColor` (transparent when absent). */
 export function CircularProgress(props: {
@@ -17,7 +27,8 @@ export function CircularProgress(props: {
     borderColor: trackColor,
     borderTopColor: color,
   };
-  return <span role="progressbar" aria-busy="true" className={styles.circular} style={style} />;
+  const seen = usePausedUnseen();
+  return <span ref={seen} role="progressbar" aria-busy="true" className={styles.circular} style={style} />;
 }
 
 const SPOKES = 12;
@@ -33,8 +44,10 @@ export function CupertinoActivityIndicator({
   const size = radius * 2;
   const spokeW = Math.max(2, radius / 4.5);
   const spokeH = radius * 0.55;
+  const seen = usePausedUnseen();
   return (
     <span
+      ref={seen}
       role="progressbar"
       aria-busy="true"
       className={styles.cupertino}

@@ -11,6 +11,7 @@ import { useForeground, ZState } from '../../app/ZState';
 import { CheckFirstTimeEvent, HomePageRefreshEvent, MainHomePageSlidesToTopEvent } from '../../models/events';
 import { ImgBuilders, PullToRefreshHeader } from '../../uikit';
 import { StartPicture, useStartPicturesOpen } from '../../uikit/StartPicture';
+import { useOnScreen } from '../../uikit/useOnScreen';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { h, w } from '../../utils/sizes';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
@@ -94,15 +95,18 @@ function Banner({ controller }: { controller: HomeController }) {
   const swiper = useRef<SwiperRef>(null);
   // Under a pushed page the banner stands still, and goes on when uncovered.
   const covered = useCoveredByPage();
+  // Scrolled out of sight it stands still too: its slides would re-draw the page on every frame.
+  const [onScreen, setOnScreen] = useState(true);
+  const seen = useOnScreen(setOnScreen);
   const art = useStartPicturesOpen();
   const records = controller.banner.adRecords ?? [];
   const list = records.flatMap((r) => (r ? [r] : []));
   return (
-    <div className={styles.banner} data-testid="home-banner">
+    <div ref={seen} className={styles.banner} data-testid="home-banner">
       {list.length > 0 && (
         <Swiper
           ref={swiper}
-          autoplay={!covered}
+          autoplay={!covered && onScreen}
           autoplayInterval={3000}
           loop
           indicator={(total, current) => (
