@@ -239,3 +239,21 @@ test('a first grid page that fails leaves the header usable and a failed footer,
   await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
   await expect(footer).not.toHaveAttribute('data-state', 'failed');
 });
+
+test('requests whose library could not be fetched at the start go through once it can be', async ({
+  page,
+  appUrl,
+}) => {
+  const transport = /\/assets\/axiosTransport-[^/]*\.js$/;
+  const offline = (r: Parameters<Parameters<Page['route']>[1]>[0]) => r.abort('internetdisconnected');
+  await page.route(transport, offline);
+  await toMainPage(page, appUrl);
+  const home = page.locator('[data-page="HomeMainPage"]');
+  const footer = home.getByTestId('refresh-footer');
+  await expect(footer).toHaveAttribute('data-state', 'failed');
+
+  await page.unroute(transport, offline);
+  await footer.scrollIntoViewIfNeeded();
+  await footer.click();
+  await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
+});

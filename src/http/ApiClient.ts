@@ -85,9 +85,18 @@ export class ApiClient {
 
   private constructor() {}
 
+  /**
+   * Loads the transport ahead of the first request: the launch page calls it as it opens, so the
+   * first requests do not wait for the library behind the main page's own code.
+   */
+  prepare(): void {
+    void this.transport().catch(() => undefined);
+  }
+
   /** The axios instance, made on the first request (the library loads with it). */
   private transport(): Promise<AxiosInstance> {
-    return (this.dio ??= import('./axiosTransport').then(({ createAxios }) => {
+    if (this.dio) return this.dio;
+    const made = import('./axiosTransport').then(({ createAxios }) => {
       const dio = createAxios({ paramsSerializer: { serialize: (p) => encodeQuery(p as ParamMap) } });
       dio.interceptors.request.use((c) => this._onSend(c));
       dio.interceptors.response.use(
@@ -95,7 +104,12 @@ export class ApiClient {
         (e) => this._onError(e),
       );
       return dio;
-    }));
+    });
+    // A library that could not be fetched is asked for again by the next request.
+    made.catch(() => {
+      if (this.dio === made) this.dio = null;
+    });
+    return (this.dio = made);
   }
 
   get baseUrl(): string {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
@@ -65,6 +65,10 @@ export function AdLaunchPage() {
       if (route === null || route.isActive) leaveForMainPage(route);
     });
   };
+
+  // The transport's code runs as this page is made, ahead of a skip's main page: the first requests
+  // then leave as soon as they are made, and the main page's drawing overlaps their round trip.
+  useLayoutEffect(() => ApiClient.instance.prepare(), []);
 
   useEffect(() => {
     let alive = true;
