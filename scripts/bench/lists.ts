@@ -107,9 +107,15 @@ async function atLeast(page: Page, sel: string, n: number, timeout = 30000): Pro
 const scrollScript = (box: string) => `(async () => {
   const el = document.querySelector(${JSON.stringify(box)});
   if (!el) throw new Error('no scroll box ' + ${JSON.stringify(box)});
-  el.scrollTop = 0;
-  await new Promise(requestAnimationFrame);
-  await new Promise(requestAnimationFrame);
+  // At the top, and still there a few frames later: one home run began near the grid's end (after the
+  // finger scrolls that loaded its pages) and measured ten frames instead of some 190.
+  for (let still = 0, tries = 0; still < 3 && tries < 300; tries++) {
+    if (el.scrollTop !== 0) {
+      el.scrollTop = 0;
+      still = 0;
+    } else still++;
+    await new Promise(requestAnimationFrame);
+  }
   let longTasks = 0;
   const po = new PerformanceObserver((l) => (longTasks += l.getEntries().filter((e) => e.duration > 50).length));
   po.observe({ type: 'longtask' });
