@@ -94,6 +94,13 @@ export async function rgbaOf(page: Page, png: Buffer): Promise<number[]> {
   }, png.toString('base64'));
 }
 
+/** How many of the RGBA pixels are clearly darker than white (a drawing standing out from a white ground). */
+export function darkPixels(px: number[]): number {
+  let n = 0;
+  for (let i = 0; i < px.length; i += 4) if (px[i]! + px[i + 1]! + px[i + 2]! < 600) n++;
+  return n;
+}
+
 /** Scrolls a scroller to its end until `done` holds (each step lets a page of rows arrive). */
 export async function scrollUntil(scroller: Locator, done: () => Promise<void>): Promise<void> {
   await expect(async () => {

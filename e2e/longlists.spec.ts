@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoToken, openRoute, toMainPage } from './app';
-import { test, expect, rgbaOf, type Backend } from './fixtures';
+import { test, expect, darkPixels, rgbaOf, type Backend } from './fixtures';
 
 const API = '/api/v1/service';
 
@@ -280,8 +280,6 @@ test('with no conversation at all the messages page shows its empty view, drawn 
     await page.screenshot({ path: 'test-results/screens/conversations-empty.png' });
     // Its picture stands out from the page behind it.
     const px = await rgbaOf(page, await empty.locator('img').first().screenshot());
-    let dark = 0;
-    for (let i = 0; i < px.length; i += 4) if (px[i]! + px[i + 1]! + px[i + 2]! < 600) dark++;
-    expect(dark).toBeGreaterThan(50);
+    expect(darkPixels(px)).toBeGreaterThan(50);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openRoute, toMainPage } from './app';
-import { test, expect, rgbaOf } from './fixtures';
+import { test, expect, darkPixels, rgbaOf } from './fixtures';
 import { openPost, startApp } from './shopHelpers';
 
 /** The demo back end's picture replies a page receives: address and content type. */
@@ -71,7 +71,5 @@ test('a picture drawn on a transparent ground shows the card behind it, not blac
     [side - 1, side - 1],
   ] as const)
     expect(rgb(x, y).every((c) => c > 240)).toBe(true);
-  let coloured = 0;
-  for (let i = 0; i < px.length; i += 4) if (px[i]! + px[i + 1]! + px[i + 2]! < 600) coloured++;
-  expect(coloured / pixels).toBeGreaterThan(0.1);
+  expect(darkPixels(px) / pixels).toBeGreaterThan(0.1);
 });

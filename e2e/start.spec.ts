@@ -1,59 +1,67 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from '@playwright/test';
 import { toMainPage } from './app';
-import { test, expect, frames, pressBack, rgbaOf, seed } from './fixtures';
+import { test, expect, darkPixels, frames, pressBack, rgbaOf, seed } from './fixtures';
 import { repoRoot } from '../scripts/servers';
 
-const current = (page: import('@playwright/test').Page) =>
+const current = (page: Page) =>
   page.getByTestId('banner-mark').evaluateAll((marks) => marks.findIndex((m) => m.dataset.on === 'true'));
+
+/** The home page on a fake clock, its banner's marks drawn. */
+async function homeOnClock(page: Page, appUrl: string): Promise<void> {
+  await page.clock.install();
+  await toMainPage(page, appUrl);
+  await expect(page.getByTestId('banner-mark').first()).toBeAttached();
+}
+
+/** The banner keeps its slide over 10 s; returns that slide. */
+async function standsStill(page: Page): Promise<number> {
+  await frames(page);
+  const slide = await current(page);
+  await page.clock.runFor(10000);
+  await frames(page);
+  expect(await current(page)).toBe(slide);
+  return slide;
+}
+
+/** The banner leaves `slide` within one more interval. */
+async function goesOn(page: Page, slide: number): Promise<void> {
+  await page.clock.runFor(3500);
+  await expect.poll(() => current(page)).not.toBe(slide);
+}
 
 test('the home banner stands still under a pushed page and goes on when uncovered', async ({
   page,
   appUrl,
 }) => {
-  await page.clock.install();
-  await toMainPage(page, appUrl);
-  await expect(page.getByTestId('banner-mark').first()).toBeAttached();
-  const first = await current(page);
-  await page.clock.runFor(3500);
-  await expect.poll(() => current(page)).not.toBe(first);
+  await homeOnClock(page, appUrl);
+  await goesOn(page, await current(page));
 
   await page.getByTestId('home-search').click();
   await expect(page.locator('[data-page="BrandSearchViewPage"]')).toBeVisible();
-  await frames(page);
-  const under = await current(page);
-  await page.clock.runFor(10000);
-  await frames(page);
-  expect(await current(page)).toBe(under);
+  const under = await standsStill(page);
 
   await pressBack(page);
   await expect(page.locator('[data-page="BrandSearchViewPage"]')).toHaveCount(0);
-  await page.clock.runFor(3500);
-  await expect.poll(() => current(page)).not.toBe(under);
+  await goesOn(page, under);
 });
 
 test('the home banner stands still while scrolled out of sight and goes on when scrolled back', async ({
   page,
   appUrl,
 }) => {
-  await page.clock.install();
-  await toMainPage(page, appUrl);
-  await expect(page.getByTestId('banner-mark').first()).toBeAttached();
+  await homeOnClock(page, appUrl);
   const scroller = page.getByTestId('home-scroll');
   const banner = page.getByTestId('home-banner');
   await scroller.evaluate((el) => (el.scrollTop = 1500));
   await expect(banner).not.toBeInViewport();
-  await frames(page);
-  const away = await current(page);
-  await page.clock.runFor(10000);
-  await frames(page);
-  expect(await current(page)).toBe(away);
+  const away = await standsStill(page);
 
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await expect(banner).toBeInViewport();
   await frames(page);
-  await page.clock.runFor(3500);
-  await expect.poll(() => current(page)).not.toBe(away);
+  await goesOn(page, away);
 });
 
 test('network pictures load lazily; the launch road is fetched beside the entry', async ({
@@ -127,12 +135,7 @@ test('a later start asks for no code its page does not list, and the header draw
   expect(events.filter((e) => e === 'drawing')).toHaveLength(18);
   // …and are drawn: the first one's pixels stand out from the white box behind it.
   await expect
-    .poll(async () => {
-      const px = await rgbaOf(page, await icons.first().screenshot());
-      let n = 0;
-      for (let i = 0; i < px.length; i += 4) if (px[i]! + px[i + 1]! + px[i + 2]! < 600) n++;
-      return n;
-    })
+    .poll(async () => darkPixels(await rgbaOf(page, await icons.first().screenshot())))
     .toBeGreaterThan(50);
 });
 
