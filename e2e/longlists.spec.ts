@@ -229,7 +229,7 @@ test('one swipe opens and deletes only its row in a long conversation list', asy
   });
 });
 
-test('scrolled a frame at a time, the conversation rows cover the screen, in order, and come in blocks', async ({
+test('scrolled a frame at a time, the conversation rows cover the screen, in order, and only those near it are drawn', async ({
   page,
   appUrl,
 }) => {
@@ -259,11 +259,9 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
     expect(frames.length).toBeGreaterThan(100);
     expect(frames.filter((f) => !f.covered)).toEqual([]);
     expect(frames.filter((f) => !f.ordered)).toEqual([]);
-    // Rows are 72 px: six at a time change the drawn rows in about one frame of seven (one at a
-    // time would change them in five frames of six).
-    const changes = frames.filter((f, k) => k > 0 && f.rows !== frames[k - 1]!.rows).length;
-    expect(changes).toBeGreaterThan(frames.length / 12);
-    expect(changes).toBeLessThan(frames.length / 4);
+    // Rows are 72 px: a screen's worth and three beyond each edge, of the 120.
+    const most = Math.max(...frames.map((f) => f.rows.split(',').length));
+    expect(most).toBeLessThanOrEqual(Math.ceil(667 / 72) + 1 + 6);
     await page.screenshot({ path: 'test-results/screens/conversations-scrolled.png' });
     await expect(view.locator('[data-peer]').last()).toBeInViewport();
   });

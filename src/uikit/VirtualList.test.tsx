@@ -1,57 +1,11 @@
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { batchedRange, VirtualList, type VirtualListProps } from './VirtualList';
-
-describe('batchedRange', () => {
-  // A screen of 9 rows scrolled one row at a time down a 300-row list, and back up.
-  const walk = (batch: number, overscan: number) => {
-    const starts = [
-      ...Array.from({ length: 120 }, (_, i) => i),
-      ...Array.from({ length: 120 }, (_, i) => 119 - i),
-    ];
-    return starts.map((startIndex) => ({
-      startIndex,
-      drawn: batchedRange({ startIndex, endIndex: startIndex + 8, overscan, count: 300 }, batch),
-    }));
-  };
-
-  it.each([
-    { batch: 1, overscan: 6, changes: 238 },
-    { batch: 3, overscan: 6, changes: 78 },
-    { batch: 4, overscan: 3, changes: 60 },
-  ])('batch $batch: covers the overscanned range, whole blocks, rows in and out in one step', (c) => {
-    const steps = walk(c.batch, c.overscan);
-    let changes = 0;
-    steps.forEach(({ startIndex, drawn }, i) => {
-      const first = drawn[0]!;
-      const last = drawn[drawn.length - 1]!;
-      expect(drawn).toEqual(Array.from({ length: last - first + 1 }, (_, k) => first + k));
-      expect(first).toBeLessThanOrEqual(Math.max(0, startIndex - c.overscan));
-      expect(last).toBeGreaterThanOrEqual(startIndex + 8 + c.overscan);
-      expect(first % c.batch).toBe(0);
-      const prev = steps[i - 1]?.drawn;
-      if (!prev || prev.join() === drawn.join()) return;
-      changes++;
-      // Away from the top, a change moves the whole window: no step only adds or only drops rows.
-      if (prev[0]! > 0 && first > 0) expect(drawn.length).toBe(prev.length);
-    });
-    expect(changes).toBe(c.changes);
-  });
-
-  it('batch 1 draws exactly the overscanned range, clipped to the list', () => {
-    expect(batchedRange({ startIndex: 0, endIndex: 8, overscan: 6, count: 300 }, 1)).toEqual(
-      Array.from({ length: 15 }, (_, i) => i),
-    );
-    expect(batchedRange({ startIndex: 295, endIndex: 299, overscan: 6, count: 300 }, 3)).toEqual(
-      Array.from({ length: 12 }, (_, i) => 288 + i),
-    );
-  });
-});
+import { VirtualList, type VirtualListProps } from './VirtualList';
 
 describe('VirtualList', () => {
   /** A list of 300 rows in a phone-sized box (jsdom lays nothing out), its renders counted. */
-  function mount(list: Pick<VirtualListProps, 'estimateSize' | 'exactSizes' | 'batch'>) {
+  function mount(list: Pick<VirtualListProps, 'estimateSize' | 'exactSizes'>) {
     const box = document.body.appendChild(document.createElement('div'));
     Object.defineProperty(box, 'clientHeight', { value: 600 });
     Object.defineProperty(box, 'clientWidth', { value: 375 });
@@ -77,31 +31,19 @@ describe('VirtualList', () => {
     return { box, rows, scrollTo, renders: () => renders };
   }
 
-  function setup(batch: number) {
-    const t = mount({ estimateSize: () => 72, exactSizes: true, batch });
+  it('a scroll that keeps the drawn rows renders nothing; a row further brings the next one in and drops the first', () => {
+    const t = mount({ estimateSize: () => 72, exactSizes: true });
     const drawn = () => t.rows().map((r) => Number(r.dataset.row));
-    return { ...t, drawn };
-  }
-
-  it('a scroll that keeps the drawn rows renders nothing; the next block comes and goes at once', () => {
-    const t = setup(3);
     t.scrollTo(72 * 20);
-    const at20 = t.drawn();
+    const at20 = drawn();
     const renders = t.renders();
     expect(at20[0]).toBeLessThanOrEqual(14);
-    t.scrollTo(72 * 20 + 60);
-    expect(t.drawn()).toEqual(at20);
+    expect(at20.length).toBeLessThan(30);
+    t.scrollTo(72 * 20 + 30);
+    expect(drawn()).toEqual(at20);
     expect(t.renders()).toBe(renders);
-    t.scrollTo(72 * 23);
-    expect(t.drawn()).toEqual(at20.map((i) => i + 3));
-  });
-
-  it('one row at a time without a batch', () => {
-    const t = setup(1);
-    t.scrollTo(72 * 20);
-    const at20 = t.drawn();
     t.scrollTo(72 * 21);
-    expect(t.drawn()).toEqual(at20.map((i) => i + 1));
+    expect(drawn()).toEqual(at20.map((i) => i + 1));
   });
 
   describe('measured rows', () => {

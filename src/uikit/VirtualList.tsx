@@ -18,7 +18,6 @@ import {
   observeElementOffset,
   observeElementRect,
   Virtualizer,
-  type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import styles from './VirtualList.module.css';
@@ -53,24 +52,6 @@ function useScrollMargin(list: React.RefObject<HTMLElement | null>, box: () => H
     return () => ro.disconnect();
   }, [list, box]);
   return margin;
-}
-
-/**
- * The rows drawn for the visible `range`: the overscan rounded out to whole blocks of `batch` rows,
- * in a window of a fixed number of rows. Rows then come and go a block at a time, the rows entering
- * and leaving in the same frame, and the frames in between change nothing in the page.
- */
-export function batchedRange(range: Range, batch: number): number[] {
-  const { startIndex, endIndex, overscan, count } = range;
-  const from = Math.max(0, startIndex - overscan);
-  const to = Math.min(count - 1, endIndex + overscan);
-  const first = Math.floor(from / batch) * batch;
-  // Wide enough for the overscanned range wherever it starts within its block.
-  const width = Math.ceil((to - from + batch) / batch) * batch;
-  const last = Math.min(count - 1, Math.max(to, first + width - 1));
-  const out: number[] = [];
-  for (let i = first; i <= last; i++) out.push(i);
-  return out;
 }
 
 /** The rows the list draws and their places: a scroll that leaves them alone renders nothing. */
@@ -150,8 +131,6 @@ export interface VirtualListProps {
   overscan?: number;
   /** Heights are known up front: rows are not measured. */
   exactSizes?: boolean;
-  /** Rows drawn and dropped together as the list scrolls (see `batchedRange`); one at a time by default. */
-  batch?: number;
   gap?: number;
   /** The scrolling box, where it is not the `CommonRefresh` around the list. */
   scrollBox?: () => HTMLElement | null;
@@ -192,9 +171,6 @@ export function VirtualList(props: VirtualListProps) {
     [estimate, exact],
   );
 
-  const batch = props.batch ?? 1;
-  const rangeExtractor = useCallback((r: Range) => batchedRange(r, batch), [batch]);
-
   const v = useRowVirtualizer({
     count: props.count,
     getScrollElement,
@@ -211,7 +187,6 @@ export function VirtualList(props: VirtualListProps) {
     },
     getItemKey: props.getKey,
     overscan: props.overscan ?? OVERSCAN,
-    rangeExtractor,
     gap: props.gap ?? 0,
     scrollMargin,
     indexAttribute: 'data-row',

@@ -80,8 +80,6 @@ export function HomeTabLikePage({ homeController }: { homeController: HomeContro
           getKey={(i) => col[i]!.key}
           estimateSize={(i) => col[i]!.height}
           exactSizes
-          // Three cards at a time per column: fewer frames that change the page, each a little heavier.
-          batch={3}
           gap={GAP}
           renderItem={(i) => {
             const { item, key, height } = col[i]!;

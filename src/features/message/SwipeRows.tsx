@@ -127,9 +127,6 @@ export function SwipeRows(props: {
         getKey={(i) => rows[i]!.key}
         estimateSize={() => props.rowHeight}
         exactSizes
-        // A row is 72 px against 60 px a scrolled frame: six at a time leave six frames of seven
-        // untouched. The blocks keep at least three rows beyond each edge.
-        batch={6}
         overscan={3}
         scrollBox={props.scrollBox}
         renderItem={(i) => {
