@@ -1,11 +1,46 @@
-import { Profiler } from 'react';
+import { Profiler, type Key } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { VirtualList, type VirtualListProps } from './VirtualList';
+import { assignSlots, steadyRange, VirtualList, type VirtualListProps } from './VirtualList';
+
+describe('recycled rows', () => {
+  it('keep their slots while drawn, and a row coming in takes the slot of the row gone out', () => {
+    // A screen showing nine or ten rows of 300 by turns, scrolled a row at a time from the top.
+    let widest = 0;
+    let slots = new Map<Key, number>();
+    const steps = Array.from({ length: 60 }, (_, startIndex) => {
+      const drawn = steadyRange(
+        { startIndex, endIndex: startIndex + 8 + (startIndex % 2), overscan: 3, count: 300 },
+        widest,
+      );
+      widest = Math.max(widest, drawn.length);
+      const prev = slots;
+      slots = assignSlots(prev, drawn);
+      return { drawn, prev, slots };
+    });
+    for (const { drawn, prev, slots: now } of steps) {
+      expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, k) => drawn[0]! + k));
+      expect(new Set(now.values()).size).toBe(drawn.length);
+      for (const [row, slot] of now) if (prev.has(row)) expect(slot).toBe(prev.get(row));
+    }
+    // Past the top the window keeps its widest, and its slots are the same few throughout.
+    const past = steps.slice(4);
+    expect(new Set(past.map((s) => s.drawn.length))).toEqual(new Set([widest]));
+    expect(new Set(past.flatMap((s) => [...s.slots.values()]))).toEqual(
+      new Set(Array.from({ length: widest }, (_, k) => k)),
+    );
+  });
+
+  it('the window stops at the end of the list', () => {
+    expect(steadyRange({ startIndex: 295, endIndex: 299, overscan: 3, count: 300 }, 17)).toEqual([
+      292, 293, 294, 295, 296, 297, 298, 299,
+    ]);
+  });
+});
 
 describe('VirtualList', () => {
   /** A list of 300 rows in a phone-sized box (jsdom lays nothing out), its renders counted. */
-  function mount(list: Pick<VirtualListProps, 'estimateSize' | 'exactSizes'>) {
+  function mount(list: Pick<VirtualListProps, 'estimateSize' | 'exactSizes' | 'recycle'>) {
     const box = document.body.appendChild(document.createElement('div'));
     Object.defineProperty(box, 'clientHeight', { value: 600 });
     Object.defineProperty(box, 'clientWidth', { value: 375 });
@@ -44,6 +79,20 @@ describe('VirtualList', () => {
     expect(t.renders()).toBe(renders);
     t.scrollTo(72 * 21);
     expect(drawn()).toEqual(at20.map((i) => i + 1));
+  });
+
+  it('recycled, a row scrolled out lends its element to the row coming in', () => {
+    const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
+    t.scrollTo(72 * 20);
+    const before = t.rows();
+    const drawn = before.map((r) => Number(r.dataset.row));
+    t.scrollTo(72 * 21);
+    const after = t.rows();
+    expect(after.map((r) => Number(r.dataset.row))).toEqual(drawn.map((i) => i + 1));
+    // In order on the page, and no element built: the first one now draws the newest row.
+    expect(new Set(after)).toEqual(new Set(before));
+    expect(after.at(-1)).toBe(before[0]);
+    expect(after.at(-1)!.textContent).toBe(`row ${drawn.at(-1)! + 1}`);
   });
 
   describe('measured rows', () => {

@@ -13,11 +13,13 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  defaultRangeExtractor,
   elementScroll,
   measureElement,
   observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import styles from './VirtualList.module.css';
@@ -52,6 +54,44 @@ function useScrollMargin(list: React.RefObject<HTMLElement | null>, box: () => H
     return () => ro.disconnect();
   }, [list, box]);
   return margin;
+}
+
+/**
+ * Slots for the rows drawn: a row keeps its slot while it stays drawn, and a row coming in takes a
+ * slot a row going out left. Keyed by slot, React hands the leaving row's elements to the coming
+ * one and changes only what differs, instead of removing one row and building another.
+ */
+export function assignSlots(prev: ReadonlyMap<Key, number>, keys: readonly Key[]): Map<Key, number> {
+  const next = new Map<Key, number>();
+  const taken = new Set<number>();
+  for (const k of keys) {
+    const s = prev.get(k);
+    if (s !== undefined) {
+      next.set(k, s);
+      taken.add(s);
+    }
+  }
+  let free = 0;
+  for (const k of keys) {
+    if (next.has(k)) continue;
+    while (taken.has(free)) free++;
+    next.set(k, free);
+    taken.add(free);
+  }
+  return next;
+}
+
+/**
+ * The rows drawn for `range`, never fewer than `widest` (the most drawn so far) short of the list's
+ * end: a recycled list whose window grew by a row and shrank again would build and drop that row
+ * each time.
+ */
+export function steadyRange(range: Range, widest: number): number[] {
+  const out = defaultRangeExtractor(range);
+  const first = out[0];
+  if (first === undefined) return out;
+  for (let i = first + out.length; i < Math.min(range.count, first + widest); i++) out.push(i);
+  return out;
 }
 
 /** The rows the list draws and their places: a scroll that leaves them alone renders nothing. */
@@ -132,6 +172,11 @@ export interface VirtualListProps {
   /** Heights are known up front: rows are not measured. */
   exactSizes?: boolean;
   gap?: number;
+  /**
+   * Rows are keyed by slot instead of `getKey`: a row leaving the window hands its elements to the
+   * row coming in. For long lists of rows alike in shape whose parts keep no state of their own.
+   */
+  recycle?: boolean;
   /** The scrolling box, where it is not the `CommonRefresh` around the list. */
   scrollBox?: () => HTMLElement | null;
   /** The box's scroll offset, on each scroll the list follows (read by the list, no extra layout). */
@@ -171,6 +216,18 @@ export function VirtualList(props: VirtualListProps) {
     [estimate, exact],
   );
 
+  const widest = useRef(0);
+  const recycle = !!props.recycle;
+  const rangeExtractor = useCallback(
+    (r: Range) => {
+      if (!recycle) return defaultRangeExtractor(r);
+      const drawn = steadyRange(r, widest.current);
+      widest.current = Math.max(widest.current, drawn.length);
+      return drawn;
+    },
+    [recycle],
+  );
+
   const v = useRowVirtualizer({
     count: props.count,
     getScrollElement,
@@ -187,6 +244,7 @@ export function VirtualList(props: VirtualListProps) {
     },
     getItemKey: props.getKey,
     overscan: props.overscan ?? OVERSCAN,
+    rangeExtractor,
     gap: props.gap ?? 0,
     scrollMargin,
     indexAttribute: 'data-row',
@@ -199,6 +257,13 @@ export function VirtualList(props: VirtualListProps) {
     [v, props.exactSizes],
   );
 
+  const items = v.getVirtualItems();
+  const slots = useRef(new Map<Key, number>());
+  if (recycle)
+    slots.current = assignSlots(
+      slots.current,
+      items.map((i) => i.key),
+    );
   return (
     <div
       ref={listRef}
@@ -208,9 +273,9 @@ export function VirtualList(props: VirtualListProps) {
       data-virtual-list=""
       style={{ ...props.style, position: 'relative', height: v.getTotalSize() }}
     >
-      {v.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <PlacedRow
-          key={item.key}
+          key={recycle ? `slot${slots.current.get(item.key)}` : item.key}
           index={item.index}
           top={item.start - scrollMargin}
           height={props.exactSizes ? item.size : undefined}

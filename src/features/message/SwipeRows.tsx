@@ -128,6 +128,9 @@ export function SwipeRows(props: {
         estimateSize={() => props.rowHeight}
         exactSizes
         overscan={3}
+        // The rows are alike and keep their state by key: a row scrolled out lends its elements to
+        // the next one, which saves building and dropping a row on most scrolled frames.
+        recycle
         scrollBox={props.scrollBox}
         renderItem={(i) => {
           const row = rows[i]!;
