@@ -95,6 +95,28 @@ describe('VirtualList', () => {
     expect(after.at(-1)!.textContent).toBe(`row ${drawn.at(-1)! + 1}`);
   });
 
+  it('an empty list does not look for its box until it has rows', () => {
+    const box = document.body.appendChild(document.createElement('div'));
+    Object.defineProperty(box, 'clientHeight', { value: 600 });
+    Object.defineProperty(box, 'clientWidth', { value: 375 });
+    const scrollBox = vi.fn(() => box);
+    const list = (count: number) => (
+      <VirtualList
+        count={count}
+        getKey={(i) => i}
+        estimateSize={() => 72}
+        exactSizes
+        scrollBox={scrollBox}
+        renderItem={(i) => <span>row {i}</span>}
+      />
+    );
+    const { rerender } = render(list(0), { container: box });
+    expect(scrollBox).not.toHaveBeenCalled();
+    rerender(list(3));
+    expect(scrollBox).toHaveBeenCalled();
+    expect(box.querySelectorAll('[data-row]')).toHaveLength(3);
+  });
+
   describe('measured rows', () => {
     afterEach(() => {
       vi.useRealTimers();

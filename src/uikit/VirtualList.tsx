@@ -27,6 +27,8 @@ import styles from './VirtualList.module.css';
 /** The scrolling box the lists inside it follow; `CommonRefresh` gives its own. */
 export const ScrollBoxContext = createContext<() => HTMLElement | null>(() => null);
 
+const noBox = () => null;
+
 /** Rows drawn beyond each edge of the screen, so a fling shows no blank band. */
 const OVERSCAN = 6;
 
@@ -192,7 +194,9 @@ export interface VirtualListProps {
  */
 export function VirtualList(props: VirtualListProps) {
   const fromContext = useContext(ScrollBoxContext);
-  const getScrollElement = props.scrollBox ?? fromContext;
+  // An empty list has nothing to place: it looks for its box (a style and a layout read, which
+  // would hold up the page's first frame) only once it has rows.
+  const getScrollElement = props.count > 0 ? (props.scrollBox ?? fromContext) : noBox;
   const listRef = useRef<HTMLDivElement>(null);
   const scrollMargin = useScrollMargin(listRef, getScrollElement);
   // One more render once every ref is set, so the virtualiser finds the box on its first look.
