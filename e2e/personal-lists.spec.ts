@@ -200,7 +200,8 @@ test('the second demo user: its browsed shops lead to each contact answer and to
   await page.getByRole('button', { name: '立即拨打' }).click();
   const chat = page.locator('[data-page="Talk"]');
   await expect(chat).toHaveAttribute('data-talk-kind', 'talkShopNetData');
-  await expect(chat.getByText('商铺顾问周敏')).toBeVisible();
+  // The adviser's name heads the chat (its greeting, when it has come, names the adviser too).
+  await expect(chat.getByRole('banner').getByText('商铺顾问周敏')).toBeVisible();
   await expect(chat.getByTestId('shop-card-msg').last()).toContainText('五角场社区底商奶茶店转让');
   const sent = (await (await fetch(`${appUrl}/__dev/im/sent?from=10002&to=kf_100032`)).json()) as unknown[];
   expect(sent).toHaveLength(1);
