@@ -110,6 +110,17 @@ describe('CommonRefresh load-more', () => {
   });
   const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+  it('looks for its scrolling box only after the frame that first draws it', async () => {
+    const styleRead = vi.spyOn(window, 'getComputedStyle');
+    const c = new RefreshController();
+    render(<CommonRefresh child={list} controller={c} onLoading={() => {}} />);
+    expect(styleRead).not.toHaveBeenCalled();
+    expect(observers.size).toBe(0);
+    await pass(50);
+    expect(observers.size).toBe(1);
+    styleRead.mockRestore();
+  });
+
   it('loads only after the user scrolled, then follows the page ending the cycle', async () => {
     const c = new RefreshController();
     const onLoading = vi.fn();

@@ -176,18 +176,26 @@ function LoadMoreFooter(props: {
   useEffect(() => {
     const node = el.current;
     if (!node) return;
-    const root = scrollParentOf(node);
-    io.current = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (!last) return;
-        near.current = last.isIntersecting;
-        check();
-      },
-      { root, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
-    );
-    io.current.observe(node);
+    const watch = () => {
+      const root = scrollParentOf(node);
+      io.current = new IntersectionObserver(
+        (entries) => {
+          const last = entries[entries.length - 1];
+          if (!last) return;
+          near.current = last.isIntersecting;
+          check();
+        },
+        { root, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+      );
+      io.current.observe(node);
+    };
+    // The scrolling box is found by its style: looked up once the frame that first draws the footer
+    // is out, a new page is not restyled ahead of that frame (and of what its first frame sends).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(watch)));
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       io.current?.disconnect();
       io.current = null;
     };
