@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { deviceBuildProblems } from './scripts/deviceBuild';
 import { entryModulesOf, launchPreload, roadCodeSplitting } from './scripts/launchPreload';
+import { gestureProbeWithoutThrow } from './scripts/gestureProbe';
 
 // The demo back end's address for `vite dev`/`vite preview`; scripts/start.ts and the e2e harness set it.
 const backend = process.env.VELQUOR_BACKEND ?? 'http://127.0.0.1:8787';
@@ -25,7 +26,7 @@ export default defineConfig(async ({ mode, command }) => {
   }
   const config = (): UserConfig => ({
     mode,
-    plugins: [react(), launchPreload()],
+    plugins: [react(), launchPreload(), gestureProbeWithoutThrow()],
     resolve: {
       alias: [
         {

@@ -1,9 +1,12 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   compileRoadEagerly,
   EAGER_COMPILE_HINT,
   isRenderer,
   LAUNCH_ROAD,
+  LAUNCH_STYLES,
   launchRoadFiles,
   ROAD_CHUNKS,
   roadChunkNames,
@@ -115,6 +118,10 @@ describe('the launch road chunks', () => {
     ['/app/src/features/react-dom-notes.ts', false],
   ])("React's renderer goes in a file of its own: %s → %s", (id, own) => {
     expect(isRenderer(id)).toBe(own);
+  });
+
+  it("every launch page's style sheet that goes with the entry's is there", () => {
+    for (const src of LAUNCH_STYLES) expect(existsSync(path.resolve(__dirname, '..', src))).toBe(true);
   });
 
   it('every piece of the road is preloaded, the first-run pieces first', () => {

@@ -98,6 +98,18 @@ function wholeGraph(from: string, infoOf: (id: string) => GraphInfo | null): Set
   return all;
 }
 
+/**
+ * The launch pages' own style sheets, which go in the entry's: a road chunk with a style sheet is
+ * run only once the sheet has loaded, and the sheets came a round trip after the entry (the six
+ * connections were taken by the entry's files and the road's code). In the entry's sheet, the
+ * consent dialog and the launch page draw from the entry's round of requests alone.
+ */
+export const LAUNCH_STYLES = [
+  'src/features/launch/SpalshPage.module.css',
+  'src/features/launch/OpenPrivacyDialog.module.css',
+  'src/features/launch/AdLaunchPage.module.css',
+];
+
 /** A module of React's renderer (and the scheduler it runs on). */
 export const isRenderer = (id: string): boolean =>
   /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/.test(id);
@@ -121,7 +133,7 @@ export function roadCodeSplitting(entryModules: ReadonlySet<string>) {
       },
       {
         name: 'index',
-        test: (id: string) => entryModules.has(id),
+        test: (id: string) => entryModules.has(id) || LAUNCH_STYLES.some((src) => holds(id, src)),
         priority: 2,
         // Only those modules: a barrel of the entry does not take along what it re-exports.
         includeDependenciesRecursively: false,
@@ -239,7 +251,15 @@ export function launchPreload(): Plugin {
           })),
           ...css.map((f) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${f}` },
+            // Style sheets outrank scripts: at the default priority these took the connections the
+            // launch pages' own code needed, a round trip later.
+            attrs: {
+              rel: 'preload',
+              as: 'style',
+              crossorigin: '',
+              fetchpriority: 'low',
+              href: `${base}${f}`,
+            },
             injectTo: 'head' as const,
           })),
         ];

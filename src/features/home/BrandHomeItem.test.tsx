@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
+import { Get } from '../../app/pageControllers';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { HomeLitterDetails } from '../../models/HomeLitterDetails';
 import { HomeRandomProject } from '../../models/HomeRandomProject';
 import { mountKit } from '../../uikit/testHarness';
-import { thumbLeft } from './BottomSlideLine';
+import { BottomSlideLine, thumbLeft } from './BottomSlideLine';
+import { HomeController } from './HomeController';
 import { HomeLocalWidget, topOf, withoutWan } from './BrandHomeItem';
 
 const past = '2001-01-01 00:00:00';
@@ -46,6 +49,24 @@ describe('home tile texts', () => {
     [156, 12],
     [400, 12],
   ])('strip offset %i puts the thumb at %i', (offset, left) => expect(thumbLeft(offset)).toBe(left));
+
+  it('the thumb follows the strip as it scrolls, without drawing the indicator again', () => {
+    const home = Get.put(HomeController, () => new HomeController());
+    let renders = 0;
+    render(
+      <Profiler id="line" onRender={() => renders++}>
+        <BottomSlideLine />
+      </Profiler>,
+    );
+    const thumb = screen.getByTestId('slide-thumb');
+    expect(thumb.style.left).toBe('0px');
+    act(() => void (home.scrollOffset.value = 65));
+    expect(thumb.style.left).toBe('5px');
+    act(() => void (home.scrollOffset.value = 400));
+    expect(thumb.style.left).toBe('12px');
+    expect(renders).toBe(1);
+    Get.reset();
+  });
 });
 
 describe('brand tiles', () => {

@@ -7,7 +7,7 @@ import { useCoveredByPage, useRoute } from '../../app/navigator/RouteContext';
 import { usePageController } from '../../app/pageControllers';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
 import { useListenable, useValue } from '../../app/useListenable';
-import { useForeground, ZState } from '../../app/ZState';
+import { useForeground } from '../../app/ZState';
 import { CheckFirstTimeEvent, HomePageRefreshEvent, MainHomePageSlidesToTopEvent } from '../../models/events';
 import { ImgBuilders, PullToRefreshHeader } from '../../uikit';
 import { StartPicture, useStartPicturesOpen } from '../../uikit/StartPicture';
@@ -253,10 +253,11 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     });
   };
 
-  const screenW = ZState.getScreenWidth();
-  // Below the pledge strip, so its three pledges stay in sight.
-  const bannerTop = (screenW * (BuildConfig.isAndroid ? 55 : 50)) / 375 + PLEDGE_HEIGHT;
-  const bannerHeight = (screenW * 111) / 375;
+  // Below the pledge strip, so its three pledges stay in sight. In width units, not a read of the
+  // screen's width: that read laid out the whole new main page in the middle of drawing it.
+  const bannerLead = BuildConfig.isAndroid ? 55 : 50;
+  const bannerTop = `calc(${bannerLead} * var(--dw, 1px) + ${PLEDGE_HEIGHT}px)`;
+  const bannerHeight = w(111);
   return (
     <div className={styles.page} data-page="HomeMainPage">
       <div className={styles.statusBar} />
@@ -270,7 +271,10 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
           threshold={60}
           renderText={() => <PullToRefreshHeader info={{ dragOffset: 70 }} color="#E91F27" />}
         >
-          <div className={styles.slideHead} style={{ minHeight: bannerTop + bannerHeight + 10 }}>
+          <div
+            className={styles.slideHead}
+            style={{ minHeight: `calc(${bannerLead + 111} * var(--dw, 1px) + ${PLEDGE_HEIGHT + 10}px)` }}
+          >
             <div className={styles.searchStrip}>
               <div
                 className={styles.searchBox}

@@ -112,6 +112,35 @@ describe('AdLaunchPage', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
 
+  it("a launch page that gave way before its first frame still does that frame's work, but starts no countdown", async () => {
+    fx.prefs.data.set('hasPhoneLoginViewShow', 'true');
+    // Frames are held back until the main page has taken the launch page's place.
+    const frames = new Map<number, FrameRequestCallback>();
+    let id = 0;
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++id, cb);
+      return id;
+    });
+    const caf = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((n) => void frames.delete(n));
+    const nav = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '跳过 3' }));
+    expect(await screen.findByText('main page')).toBeInTheDocument();
+    expect(names(nav)).toEqual(['/']);
+    raf.mockRestore();
+    caf.mockRestore();
+    act(() => {
+      for (const f of frames.values()) f(performance.now());
+    });
+    await vi.waitFor(() => expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false'), {
+      timeout: 5000,
+    });
+    expect(server.ctx.log.filter((l) => l.path === AD)).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(order).toEqual(expect.arrayContaining(['xiaomi', 'vivo', 'oppo', 'huawei'])),
+    );
+    expect(order).not.toContain('countdown');
+  });
+
   it("a launch page popped before the main page's code has run leaves no main page behind", async () => {
     const nav = mount('/ProfitCalculationState');
     fireEvent.click(await screen.findByRole('button', { name: '跳过 3' }));
@@ -122,6 +151,8 @@ describe('AdLaunchPage', () => {
     await flush();
     expect(screen.queryByText('main page')).toBeNull();
     expect(nav.routes).toEqual([]);
+    // Its first frame's work still runs; it is let finish here, not in the next test.
+    await vi.waitFor(() => expect(order).toContain('huawei'), { timeout: 5000 });
   });
 
   it('runs in order: consent mark, config, advertisement, the steps after it, then the countdown', async () => {

@@ -75,7 +75,10 @@ export function AdLaunchPage() {
     // The tab bar's pictures come now, while the connections are free: asked for with the main
     // page, they held up the home page's first requests.
     for (const src of startTabPictures()) new Image().src = src;
-    const frame = requestAnimationFrame(() => {
+    // The first frame's work runs even when the page has gone by then: a skip in the first frame
+    // used to cancel it, and then the one-key service, the launch request, the phone dialog's reset
+    // and the install reports never ran in that start.
+    requestAnimationFrame(() => {
       void GlobalVM.setWelcomeTag();
       void initConfig()
         .catch(() => undefined)
@@ -98,7 +101,6 @@ export function AdLaunchPage() {
     });
     return () => {
       alive = false;
-      cancelAnimationFrame(frame);
       stopTimer.current?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
