@@ -3,6 +3,7 @@ import { appPorts } from './ports';
 import { ImgAssets } from '../utils/ImgAssets';
 import { AppLifecycle } from '../platform/appLifecycle';
 import { PrintUtils } from '../utils/PrintUtils';
+import { columnSize } from './phoneColumn';
 
 /** Runs `onForeground` each time the app returns to the foreground (not when it leaves). */
 export function useForeground(onForeground: () => void): void {
@@ -18,7 +19,7 @@ function column(): HTMLElement | null {
 /** Screen utilities shared by the screens (the phone column is the "screen"). */
 export const ZState = {
   getScreenWidth(): number {
-    return column()?.clientWidth || (typeof window !== 'undefined' ? window.innerWidth : 375);
+    return columnSize().width || (typeof window !== 'undefined' ? window.innerWidth : 375);
   },
   getScreenHeight(): number {
     const h = column()?.clientHeight || (typeof window !== 'undefined' ? window.innerHeight : 667);

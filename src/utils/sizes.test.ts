@@ -31,7 +31,8 @@ describe('design units', () => {
   it('sets the variables on the column and follows its size', () => {
     const el = document.createElement('div');
     let size = { w: 375, h: 667 };
-    Object.defineProperty(el, 'clientWidth', { get: () => size.w });
+    let reads = 0;
+    Object.defineProperty(el, 'clientWidth', { get: () => (reads++, size.w) });
     Object.defineProperty(el, 'clientHeight', { get: () => size.h });
     const stop = applyDesignUnits(el);
     expect(el.style.getPropertyValue('--dw')).toBe('1px');
@@ -42,8 +43,12 @@ describe('design units', () => {
     expect(el.style.getPropertyValue('--dw')).toBe('1.2px');
     expect(el.style.getPropertyValue('--dsp')).toBe('1.2px');
     expect(parseFloat(el.style.getPropertyValue('--dh'))).toBeCloseTo(1.2, 10);
-    // The numeric helpers read the same column.
+    // The numeric helpers take the size measured then: asked for during a render, a read of the
+    // element would lay the page out there and then.
+    const before = reads;
     expect(wn(10)).toBeCloseTo(12, 10);
+    expect(hn(667)).toBeCloseTo(800.4, 10);
+    expect(reads).toBe(before);
 
     stop();
     size = { w: 300, h: 600 };

@@ -5,6 +5,8 @@
  * Before the column has been measured the variables fall back to 1px, i.e. a number in design units
  * is then taken as it is.
  */
+import { columnSize, followColumn, followedColumn, measureColumn } from '../app/phoneColumn';
+
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
 export const DESIGN_DENSITY = 2.0;
@@ -18,20 +20,16 @@ export interface ScreenMetrics {
   pixelRatio: number;
 }
 
-let column: HTMLElement | null = null;
-
 function readWindowMetrics(): ScreenMetrics {
-  const el = column ?? (typeof document !== 'undefined' ? document.getElementById('root') : null);
   return {
-    width: el?.clientWidth ?? 0,
-    height: el?.clientHeight ?? 0,
+    ...columnSize(),
     pixelRatio: typeof window !== 'undefined' ? window.devicePixelRatio || 0 : 0,
   };
 }
 
 let metricsSource: () => ScreenMetrics = readWindowMetrics;
 
-/** The size-scaling facility: current metrics, read afresh at every use. */
+/** The size-scaling facility: the current metrics at every use. */
 export const ScreenUtil = {
   designWidth: DESIGN_WIDTH,
   designHeight: DESIGN_HEIGHT,
@@ -82,8 +80,7 @@ export function sp(n: number): string {
 }
 
 function writeVariables(el: HTMLElement): void {
-  const width = el.clientWidth;
-  const height = el.clientHeight;
+  const { width, height } = measureColumn(el);
   // An element not laid out yet keeps the 1px fallback (design units taken as they are).
   const dw = width > 0 ? width / DESIGN_WIDTH : 1;
   const dh = height > 0 ? height / DESIGN_HEIGHT : 1;
@@ -97,7 +94,7 @@ function writeVariables(el: HTMLElement): void {
  * in step with its size. Returns a function that stops following it.
  */
 export function applyDesignUnits(el: HTMLElement): () => void {
-  column = el;
+  followColumn(el);
   writeVariables(el);
   const update = () => writeVariables(el);
   let observer: ResizeObserver | null = null;
@@ -111,6 +108,6 @@ export function applyDesignUnits(el: HTMLElement): () => void {
     observer?.disconnect();
     window.removeEventListener('resize', update);
     window.removeEventListener('orientationchange', update);
-    if (column === el) column = null;
+    if (followedColumn() === el) followColumn(null);
   };
 }
