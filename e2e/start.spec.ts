@@ -183,6 +183,17 @@ test('"跳过" pressed at once: the launch page stays until the main page draws 
   // Before the app draws anything the root is empty; from the launch page on, always a page.
   expect(shown.slice(shown.indexOf('launch'))).toEqual(['launch', 'main with home']);
   expect(barAsked).toEqual([true, true, true, true]);
+  // The launch page's first-frame work ran all the same: it asked for its advertisement.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => {
+          const u = new URL(r.name);
+          return u.pathname === '/api/v1/service/ad/get' && u.search === '';
+        }),
+      ),
+    )
+    .toBe(true);
 });
 
 test('a first run reaches the consent dialog on the code its page lists', async ({ page, appUrl }) => {
