@@ -9,7 +9,7 @@ const actions = readdirSync(dist)
   .filter((f) => GESTURE_ACTIONS.test(f));
 
 describe("the gesture library's probe for Safari's gesture events", () => {
-  it('is found in the installed library, once, and is gone after the rewrite', () => {
+  it('is found in the installed library, once, and is asked with typeof first after the rewrite', () => {
     expect(actions).toHaveLength(1);
     const code = readFileSync(actions[0]!, 'utf8');
     expect(code.split(THROWING_PROBE)).toHaveLength(2);

@@ -12,17 +12,13 @@ export function useForeground(onForeground: () => void): void {
   useEffect(() => AppLifecycle.listen((s) => s === 'resumed' && ref.current()), []);
 }
 
-function column(): HTMLElement | null {
-  return typeof document === 'undefined' ? null : document.getElementById('root');
-}
-
 /** Screen utilities shared by the screens (the phone column is the "screen"). */
 export const ZState = {
   getScreenWidth(): number {
     return columnSize().width || (typeof window !== 'undefined' ? window.innerWidth : 375);
   },
   getScreenHeight(): number {
-    const h = column()?.clientHeight || (typeof window !== 'undefined' ? window.innerHeight : 667);
+    const h = columnSize().height || (typeof window !== 'undefined' ? window.innerHeight : 667);
     PrintUtils.printMsg(`height${h}`);
     return h;
   },

@@ -273,7 +273,7 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
         >
           <div
             className={styles.slideHead}
-            style={{ minHeight: `calc(${bannerLead + 111} * var(--dw, 1px) + ${PLEDGE_HEIGHT + 10}px)` }}
+            style={{ minHeight: `calc(${bannerTop} + ${bannerHeight} + 10px)` }}
           >
             <div className={styles.searchStrip}>
               <div
