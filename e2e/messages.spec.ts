@@ -153,6 +153,9 @@ test.describe('messages', () => {
     await chat.getByRole('button', { name: '猜你想问' }).click();
     await chat.getByText('区域代理需要什么条件？').click();
     await expect(chat.getByPlaceholder('发消息')).toHaveValue('区域代理需要什么条件？');
+    // The tap puts the cursor at the end in the next frame; typing before then (a loaded machine)
+    // had that frame move the cursor in the middle of the test's select-and-type.
+    await expect(chat.getByPlaceholder('发消息')).toBeFocused();
     await chat.getByPlaceholder('发消息').fill('  您好 ');
     await chat.getByPlaceholder('发消息').press('Enter');
     await expect(chat.getByPlaceholder('发消息')).toHaveValue('');
