@@ -279,8 +279,9 @@ export function CommonRefresh(props: CommonRefreshProps) {
       setGeneration((g) => g + 1);
       if (ended(c.refreshState)) c.refreshToIdle();
     });
+    // Also when a cycle's hold ends: a refresh asked for during the hold runs then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [c.refreshState, refreshOn]);
+  }, [c.refreshState, refreshOn, programmatic]);
 
   const onPull = async () => {
     pulling.current = true;
