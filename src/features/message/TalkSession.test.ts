@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ImUserInfo } from '../../im/ImUserInfo';
+import type { RichContentMessage } from '../../im/RichContentMessage';
 import { itemType, talkType } from '../../im/TalkTypes';
+import type { TextMessage } from '../../im/TextMessage';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { ShopRongYunItemModel } from '../../models/im/ShopRongYunItemModel';
 import { FakeImClient } from '../../platform/im/FakeImClient';
@@ -43,7 +45,9 @@ describe('the conversation kind every send of a chat carries ("talk_page")', () 
     await s.open();
     await s.sendTyped('在吗');
     await s.sendCouText('chat_info', '');
-    const pages = fake.callsOf('sendMessage').map((c) => JSON.parse(c.content.extra ?? '{}').talk_page);
+    const pages = fake
+      .callsOf('sendMessage')
+      .map((c) => JSON.parse((c.content as TextMessage | RichContentMessage).extra ?? '{}').talk_page);
     // What the opening sent (the greeting or the card), the typed text and the consultation text.
     expect(pages).toEqual([page, page, page]);
     s.dispose();
