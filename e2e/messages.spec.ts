@@ -213,6 +213,15 @@ test.describe('messages', () => {
 
     // A report goes out as feedback naming the adviser.
     await chat.getByRole('button', { name: '举报' }).click();
+    // The report dialog sits at the top centre of the screen.
+    const card = page.getByTestId('base-common-dialog');
+    await expect
+      .poll(async () => {
+        const b = await card.boundingBox();
+        return b && [Math.round(b.y), Math.round(b.x + b.width / 2)];
+      })
+      .toEqual([0, 188]);
+    await page.screenshot({ path: test.info().outputPath('report-dialog.png') });
     await page.getByPlaceholder('填写举报内容').fill('推销太频繁');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('举报成功！')).toBeVisible();
