@@ -106,6 +106,26 @@ test.describe('messages', () => {
     await expect(chat.getByTestId('consult-chips')).toHaveCount(0);
     // The user's shop card draws as a card, not an empty box.
     await expect(chat.getByTestId('shop-card-msg')).toContainText('徐汇区漕河泾临街餐饮旺铺转让');
+
+    // A card of a post without a price reads "面议" alone, then its area.
+    await deliver(appUrl, 'kf_100031', {
+      type: 'rich',
+      content: JSON.stringify({
+        itemId: '102@1',
+        imgUrl: '/static/img/shop/store-a.jpg',
+        title: '静安寺临街旺铺出租',
+        shopName: '出租',
+        spAddress: '静安区静安寺',
+        detailId: '102',
+        spMoneyAreaUnit: '面议,元/月,60㎡',
+      }),
+      extra: '{}',
+    });
+    const open = chat.getByTestId('shop-card-msg').filter({ hasText: '静安寺临街旺铺出租' });
+    await expect(open).toContainText('面议60㎡');
+    await expect(open).not.toContainText('元/月');
+    await open.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('open-price-card.png') });
   });
 
   test('the assistant asks for page 1 once; a refused reply shows the empty view on the page’s own colour', async ({
