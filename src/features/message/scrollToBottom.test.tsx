@@ -24,7 +24,7 @@ function list(): HTMLElement & { scrollTo: ReturnType<typeof vi.fn> } {
   const scrollTo = vi.fn();
   el.scrollTo = scrollTo;
   document.body.append(el);
-  return el as HTMLElement & { scrollTo: typeof scrollTo };
+  return el as unknown as HTMLElement & { scrollTo: typeof scrollTo };
 }
 
 describe('the chat moves to its newest message', () => {
