@@ -1,9 +1,19 @@
 import { promises as fs } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runInNewContext } from 'node:vm';
+import { setFlagsFromString } from 'node:v8';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeTimestamp } from '../src/http/timestamp';
-import { createDemoServer, logMark, type DemoServer } from './server';
+import {
+  createDemoServer,
+  LOG_MAX,
+  LOG_TEXT_MAX,
+  LOGIN_TTL_MS,
+  logMark,
+  MAX_LOGINS,
+  type DemoServer,
+} from './server';
 import { CODE_TRIES } from './routes/20-login';
 
 type Ws = {
@@ -312,5 +322,148 @@ describe('demo sessions and form bodies', () => {
     expect((await api(dev, '/api/v1/service/app/heartbeat', {}, { cookie })).code).toBe('401');
     await api(dev, '/api/v1/open/session/logout', {}, { cookie, 'X-Access-Token': token });
     expect(await collected(cookie)).toBe(false);
+  });
+
+  describe('a session lives as long as its login', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('its cookie lasts as long as the token, and it ends with the token', async () => {
+      const phone = '13700002222';
+      await api(dev, '/api/v1/service/sms/get', { mobilePhone: phone });
+      const res = await raw(
+        '/api/v1/service/user/register',
+        `mobilePhone=${phone}&smsCode=${dev.ctx.smsCode}`,
+      );
+      const set = res.headers.get('set-cookie') ?? '';
+      // A browser started again with the stored login still sends it.
+      expect(set).toMatch(new RegExp(`; Max-Age=${Math.floor(LOGIN_TTL_MS / 1000)}(;|$)`));
+      const { token } = (await res.json()) as { token: string };
+      const cookie = set.split(';')[0] ?? '';
+      expect(await collected(cookie)).toBe(false);
+      // A logout of the token alone (its cookie lost) ends the session too.
+      await api(dev, '/api/v1/open/session/logout', {}, { 'X-Access-Token': token });
+      expect(
+        (await api(dev, '/api/v1/service/brand/get_info', { loginName: 'chayanyuese' }, { cookie })).result,
+      ).toMatchObject({ collect: false });
+      expect([...dev.ctx.sessions.values()].some((v) => v.token === token)).toBe(false);
+    });
+
+    it('token and session lapse together', async () => {
+      const { token, cookie } = await signIn('13700003333');
+      const sessionOf = () => [...dev.ctx.sessions.values()].filter((v) => v.token === token);
+      expect(sessionOf()).toHaveLength(1);
+      const now = Date.now();
+      vi.spyOn(Date, 'now').mockReturnValue(now + LOGIN_TTL_MS - 60_000);
+      expect((await api(dev, '/api/v1/service/app/heartbeat', {}, { 'X-Access-Token': token })).code).toBe(
+        '0',
+      );
+      vi.spyOn(Date, 'now').mockReturnValue(now + LOGIN_TTL_MS + 1000);
+      expect((await api(dev, '/api/v1/service/app/heartbeat', {}, { 'X-Access-Token': token })).code).toBe(
+        '401',
+      );
+      expect(await collected(cookie)).toBe(false);
+      expect(sessionOf()).toHaveLength(0);
+      expect(dev.ctx.tokens.has(token)).toBe(false);
+    });
+
+    it(`at most ${MAX_LOGINS} logins are held; a new one beyond them ends the oldest with its session`, async () => {
+      const { token, cookie } = await signIn('13700004444');
+      for (let i = 0; i < MAX_LOGINS + 500; i++) {
+        const t = dev.ctx.issueToken('10001');
+        dev.ctx.openSession('10001', t);
+      }
+      expect(dev.ctx.tokens.size).toBe(MAX_LOGINS);
+      expect(dev.ctx.sessions.size).toBeLessThanOrEqual(MAX_LOGINS);
+      expect(dev.ctx.tokens.has(token)).toBe(false);
+      expect(await collected(cookie)).toBe(false);
+    });
+
+    it.each([
+      ['without a valid token', () => ({}), '401'],
+      ['with a forced refusal', (token: string) => ({ 'X-Access-Token': token }), '500'],
+    ])('a refused logout (%s) still ends the session and its login', async (_n, headers, code) => {
+      const { token, cookie } = await signIn('13700005555');
+      // The account's collection makes the session's user visible through a tokenless call.
+      await fetch(`${dev.url}/api/v1/service/mutual/brand/collect/add?title=x&brandUrl=chayanyuese`, {
+        method: 'POST',
+        headers: { timestamp: makeTimestamp(), 'X-Access-Token': token },
+      });
+      expect(await collected(cookie)).toBe(true);
+      if (code === '500')
+        await fetch(`${dev.url}/__dev/force`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: '/api/v1/open/session/logout', code: '500', message: '服务繁忙' }),
+        });
+      const res = await raw('/api/v1/open/session/logout', '', { cookie, ...headers(token) });
+      expect(((await res.json()) as { code: string }).code).toBe(code);
+      expect(res.headers.get('set-cookie')).toMatch(/^VQSESSION=; Path=\/; Max-Age=0/);
+      expect(await collected(cookie)).toBe(false);
+      expect(dev.ctx.tokens.has(token)).toBe(false);
+    });
+  });
+});
+
+describe('demo user/update', () => {
+  const update = (body: string, type: string, token: string) =>
+    fetch(`${dev.url}/api/v1/service/user/update`, {
+      method: 'POST',
+      headers: { 'content-type': type, timestamp: makeTimestamp(), 'X-Access-Token': token },
+      body,
+    }).then((r) => r.json() as Promise<{ code: string; message: string }>);
+
+  it.each([
+    ['a JSON array', '[{"nickName":"王先生"}]', 'application/json'],
+    ['a JSON null', 'null', 'application/json'],
+    ['a JSON text', '"nickName=王先生"', 'application/json'],
+    ['a field that is no text', '{"nickName":["王先生"]}', 'application/json'],
+    ['a field that is null', '{"nickName":null}', 'application/json'],
+  ])('refuses %s', async (_n, body, type) => {
+    const token = dev.ctx.issueToken('10001');
+    const reply = await update(body, type, token);
+    expect(reply.code).not.toBe('0');
+    expect(reply.message).not.toBe('修改成功');
+  });
+
+  it('takes a form, and a JSON object of texts', async () => {
+    const token = dev.ctx.issueToken('10001');
+    expect((await update('remark=hi', 'application/x-www-form-urlencoded', token)).message).toBe('修改成功');
+    expect((await update('{"remark":"hi"}', 'application/json', token)).message).toBe('修改成功');
+  });
+});
+
+describe('the demo request log', () => {
+  /** A post of `size` characters to an API path. */
+  const bigPost = (s: DemoServer, size: number) =>
+    fetch(`${s.url}/api/v1/service/suggestion/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', timestamp: makeTimestamp() },
+      body: `content=${'x'.repeat(size)}`,
+    }).then((r) => r.arrayBuffer());
+
+  it('is not kept without the control routes: the heap stays bounded over 200 large posts', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 200; i++) await bigPost(plain, 1024 * 1024);
+    gc();
+    const grown = process.memoryUsage().heapUsed - before;
+    // 200 MB of bodies went through; a log holding them would keep at least that much.
+    expect(grown).toBeLessThan(40 * 1024 * 1024);
+    expect(plain.ctx.log).toHaveLength(0);
+  });
+
+  it(`with the control routes keeps the latest ${LOG_MAX} or so, long bodies cut`, async () => {
+    await bigPost(dev, 1024 * 1024);
+    const entry = dev.ctx.log.at(-1)!;
+    const content = (entry.body as { content: string }).content;
+    expect(content.length).toBeLessThan(LOG_TEXT_MAX + 40);
+    expect(content).toMatch(/…\(1048576 chars\)$/);
+    for (let i = 0; i < LOG_MAX + LOG_MAX / 2; i++)
+      await api(dev, '/api/v1/service/brand/get_info', { loginName: `n${i}` });
+    expect(dev.ctx.log.length).toBeLessThanOrEqual(LOG_MAX + LOG_MAX / 4);
+    expect(dev.ctx.log.length).toBeGreaterThanOrEqual(LOG_MAX);
+    expect(dev.ctx.log.at(-1)?.body).toEqual({ loginName: `n${LOG_MAX + LOG_MAX / 2 - 1}` });
   });
 });

@@ -48,15 +48,23 @@ export interface DemoUser {
 export interface DemoContext {
   smsCode: string;
   fixtures(name: string): any;
-  /** login token → user id */
+  /** login token → user id; a token lapses `LOGIN_TTL_MS` after it was issued. */
   tokens: Map<string, string>;
-  /** session cookie value → user id: the back end knows a signed-in client by its cookie too. */
-  sessions: Map<string, string>;
+  /**
+   * session cookie value → the login it was opened with: the back end knows a signed-in client by
+   * its cookie too, for as long as that login's token lives.
+   */
+  sessions: Map<string, Session>;
   users: Map<string, DemoUser>;
   /** Free-form per-area state the route modules keep. */
   state: Record<string, any>;
   uploadDir: string;
+  /** The request log: kept only with the control routes on, the latest `LOG_MAX` entries. */
   log: LoggedRequest[];
+  /** Whether the control routes (and with them the request log) are on. */
+  devRoutes: boolean;
+  /** Adds a request to the log (bodies shortened); nothing without the control routes. */
+  logRequest(entry: LoggedRequest): void;
   forced: Map<string, ForcedReply>;
   /** Paths called on a plain client, which sends no "timestamp" header. */
   timestampExempt: Set<string>;
@@ -68,9 +76,26 @@ export interface DemoContext {
   tokenUserOf(req: FastifyRequest): DemoUser | null;
   /** Issues a login token for a user. */
   issueToken(userId: string): string;
-  /** Opens a session for a user; the value goes out in the session cookie. */
-  openSession(userId: string): string;
+  /** Opens a session for the login `token`; the value goes out in the session cookie. */
+  openSession(userId: string, token: string): string;
+  /** Ends the session of the request's cookie and the login of its token header, if any. */
+  endSession(req: FastifyRequest): void;
 }
+
+/** A signed-in client's session: it lives as long as the login token it was opened with. */
+export interface Session {
+  userId: string;
+  token: string;
+}
+
+/** How long a login token, and the session opened with it, stays valid. */
+export const LOGIN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+/** Logins held at once; a new one beyond them ends the oldest. */
+export const MAX_LOGINS = 2000;
+/** Request log entries kept; older ones go. */
+export const LOG_MAX = 1000;
+/** The longest text of a body (or of one of its fields) the log keeps. */
+export const LOG_TEXT_MAX = 2048;
 
 export { envelope } from './envelope';
 
@@ -141,6 +166,93 @@ function markedFields(v: unknown): unknown {
   return out;
 }
 
+/** A text cut to the log's length, saying how long it was. */
+function shortText(t: string): string {
+  return t.length <= LOG_TEXT_MAX ? t : `${t.slice(0, LOG_TEXT_MAX)}…(${t.length} chars)`;
+}
+
+/** A body as the log keeps it: small ones as they came, long texts in them cut. */
+export function shortBody(body: unknown): unknown {
+  if (body === null || body === undefined || typeof body === 'number' || typeof body === 'boolean')
+    return body;
+  if (typeof body === 'string') return shortText(body);
+  if (Buffer.isBuffer(body)) return `[${body.length} bytes]`;
+  let json: string;
+  try {
+    json = JSON.stringify(body) ?? '';
+  } catch {
+    return '[unreadable body]';
+  }
+  if (json.length <= LOG_TEXT_MAX) return body;
+  if (typeof body !== 'object' || Array.isArray(body)) return shortText(json);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) {
+    if (typeof v === 'string') out[k] = shortText(v);
+    else {
+      const text = JSON.stringify(v) ?? '';
+      out[k] = text.length <= LOG_TEXT_MAX ? v : shortText(text);
+    }
+  }
+  return out;
+}
+
+/**
+ * The login tokens: a map of token → user id whose entries lapse `LOGIN_TTL_MS` after they were set,
+ * at most `MAX_LOGINS` of them (the oldest go first). A token that goes takes its sessions along.
+ */
+class Logins extends Map<string, string> {
+  private readonly born = new Map<string, number>();
+  onEnd: (token: string) => void = () => {};
+
+  override set(token: string, userId: string): this {
+    super.delete(token);
+    this.born.delete(token);
+    super.set(token, userId);
+    this.born.set(token, Date.now());
+    for (const oldest of this.keys()) {
+      if (this.size <= MAX_LOGINS) break;
+      this.delete(oldest);
+    }
+    return this;
+  }
+
+  override get(token: string): string | undefined {
+    const at = this.born.get(token);
+    if (at !== undefined && Date.now() - at >= LOGIN_TTL_MS) {
+      this.delete(token);
+      return undefined;
+    }
+    return super.get(token);
+  }
+
+  override has(token: string): boolean {
+    return this.get(token) !== undefined;
+  }
+
+  override delete(token: string): boolean {
+    this.born.delete(token);
+    const had = super.delete(token);
+    if (had) this.onEnd(token);
+    return had;
+  }
+
+  override clear(): void {
+    for (const t of [...this.keys()]) this.delete(t);
+  }
+
+  /** Seconds the token has left, 0 when it is gone. */
+  secondsLeft(token: string): number {
+    const at = this.born.get(token);
+    if (at === undefined || this.get(token) === undefined) return 0;
+    return Math.max(0, Math.floor((at + LOGIN_TTL_MS - Date.now()) / 1000));
+  }
+
+  /** Drops the lapsed tokens. */
+  sweep(): void {
+    for (const t of [...this.keys()]) this.get(t);
+  }
+}
+
 function loadFixtures(): (name: string) => any {
   const dir = path.join(here, 'fixtures');
   const cache = new Map<string, any>();
@@ -158,23 +270,41 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
   await app.register(websocket);
 
   const uploadDir = await fs.mkdtemp(path.join(os.tmpdir(), 'velquor-uploads-'));
+  const logins = new Logins();
+  const sessions = new Map<string, Session>();
+  logins.onEnd = (token) => {
+    for (const [s, v] of sessions) if (v.token === token) sessions.delete(s);
+  };
+  const devRoutes = opts.devRoutes === true;
   const ctx: DemoContext = {
     smsCode: opts.smsCode ?? process.env.DEMO_SMS_CODE ?? '123456',
     fixtures: loadFixtures(),
-    tokens: new Map(),
-    sessions: new Map(),
+    tokens: logins,
+    sessions,
     users: new Map(),
     state: {},
     uploadDir,
     log: [],
+    devRoutes,
+    logRequest(entry) {
+      if (!devRoutes) return;
+      ctx.log.push({ ...entry, body: shortBody(entry.body) });
+      // Trimmed in batches: the log holds between LOG_MAX and a quarter more.
+      if (ctx.log.length > LOG_MAX + LOG_MAX / 4) ctx.log.splice(0, ctx.log.length - LOG_MAX);
+    },
     forced: new Map(),
     timestampExempt: new Set(),
     userOf(req) {
       const byToken = ctx.tokenUserOf(req);
       if (byToken) return byToken;
       const session = cookieOf(req, SESSION_COOKIE);
-      const id = session ? ctx.sessions.get(session) : undefined;
-      return id ? (ctx.users.get(id) ?? null) : null;
+      const s = session ? sessions.get(session) : undefined;
+      // A session ends with its login: after a logout, a lapse or a newer login pushing it out.
+      if (!s || logins.get(s.token) !== s.userId) {
+        if (session) sessions.delete(session);
+        return null;
+      }
+      return ctx.users.get(s.userId) ?? null;
     },
     tokenUserOf(req) {
       const t = req.headers['x-access-token'];
@@ -193,12 +323,24 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
       ctx.tokens.set(token, userId);
       return token;
     },
-    openSession(userId) {
+    openSession(userId, token) {
       const session = randomBytes(12).toString('hex');
-      ctx.sessions.set(session, userId);
+      sessions.set(session, { userId, token });
       return session;
     },
+    endSession(req) {
+      const session = cookieOf(req, SESSION_COOKIE);
+      const s = session ? sessions.get(session) : undefined;
+      if (s) logins.delete(s.token);
+      if (session) sessions.delete(session);
+      const t = req.headers['x-access-token'];
+      const token = Array.isArray(t) ? t[0] : t;
+      if (token) logins.delete(token);
+    },
   };
+  // Lapsed logins and their sessions go now and then, also when nobody asks for them again.
+  const sweeper = setInterval(() => logins.sweep(), 60 * 60 * 1000);
+  sweeper.unref();
 
   // Request log, timestamp check and forced replies for every API call.
   app.addHook('preHandler', async (req, reply) => {
@@ -206,7 +348,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     // Video fetches are logged too, so tests can see their Range requests.
     const isApi = url.startsWith('/api/');
     if (!isApi && !url.startsWith('/static/video/')) return;
-    ctx.log.push({
+    ctx.logRequest({
       method: req.method,
       path: url,
       query: (req.query ?? {}) as Record<string, unknown>,
@@ -292,6 +434,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     ctx,
     url: `http://${host}:${port}`,
     async close() {
+      clearInterval(sweeper);
       // A forced delay may still hold a request open; closing must not wait for it.
       const closing = app.close();
       app.server.closeAllConnections();

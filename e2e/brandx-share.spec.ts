@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openRoute, startApp } from './brandx-helpers';
-
-const fixture = (name: string) => JSON.parse(readFileSync(`devserver/fixtures/${name}.json`, 'utf8'));
 
 interface Call {
   op: string;
@@ -11,32 +8,20 @@ interface Call {
 }
 type Hooks = {
   wechat: { calls: Call[] };
-  shareBrand(json: unknown): Promise<void>;
-  shareShop(type: number, json: unknown): Promise<void>;
   fileDigest(path: string): Promise<string>;
 };
 const hooks = (page: Page) => ({
   calls: () => page.evaluate(() => (window as unknown as { __velquor: Hooks }).__velquor.wechat.calls),
-  shareBrand: (json: unknown) =>
-    page.evaluate((j) => void (window as unknown as { __velquor: Hooks }).__velquor.shareBrand(j), json),
-  shareShop: (type: number, json: unknown) =>
-    page.evaluate(([t, j]) => void (window as unknown as { __velquor: Hooks }).__velquor.shareShop(t, j), [
-      type,
-      json,
-    ] as const),
   digest: (path: string) =>
     page.evaluate((p) => (window as unknown as { __velquor: Hooks }).__velquor.fileDigest(p), path),
 });
 
-function brand(appUrl: string, over: Record<string, unknown> = {}) {
-  return {
-    ...fixture('brand-item'),
-    qrCode: 'https://m.example.cn/brand/chayanyuese',
-    perLogo: `${appUrl}/static/img/brand/chayanyuese.jpg`,
-    logo: `${appUrl}/static/img/brand/chayanyuese.jpg`,
-    bundlePic: `${appUrl}/static/img/brandx/topic-head-dark.jpg`,
-    ...over,
-  };
+/** Opens the brand's detail page and taps its share button. */
+async function shareBrand(page: Page, loginName = 'chayanyuese') {
+  await openRoute(page, '/ProjectDetail', { loginName });
+  const detail = page.locator(`[data-page="ProjectDetail"]`).last();
+  await expect(detail).toHaveAttribute('data-state', 'loaded');
+  await detail.getByRole('button', { name: '分享' }).click();
 }
 
 test.describe('sharing brands and shops to WeChat', () => {
@@ -49,7 +34,7 @@ test.describe('sharing brands and shops to WeChat', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
     await startApp(page, appUrl, backend, { signedIn: false });
     const h = hooks(page);
-    await h.shareBrand(brand(appUrl));
+    await shareBrand(page);
     const sheet = page.getByTestId('share-sheet');
     for (const name of ['生成分享图', '微信', '朋友圈', '复制链接'])
       await expect(sheet.getByRole('button', { name })).toBeVisible();
@@ -58,17 +43,17 @@ test.describe('sharing brands and shops to WeChat', () => {
     await expect(page.getByText('链接复制成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      'https://m.example.cn/brand/chayanyuese',
+      'https://m.example.com/brand/chayanyuese',
     );
 
-    await h.shareBrand(brand(appUrl));
+    await page.locator('[data-page="ProjectDetail"]').last().getByRole('button', { name: '分享' }).click();
     await page.getByTestId('share-sheet').getByRole('button', { name: '微信' }).click();
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
     expect(await h.calls()).toEqual([
       {
         op: 'shareWebPage',
         args: {
-          url: 'https://m.example.cn/brand/chayanyuese',
+          url: 'https://m.example.com/brand/chayanyuese',
           title: '茶颜悦色',
           description: '我在Velquor看到了一个项目，帮我参考一下吧',
           thumbnail: `${appUrl}/static/img/brand/chayanyuese.jpg`,
@@ -91,13 +76,7 @@ test.describe('sharing brands and shops to WeChat', () => {
       ['chayanyuese', '茶颜悦色'],
       ['tianmifang', '甜蜜坊烘焙'],
     ] as const) {
-      await h.shareBrand(
-        brand(appUrl, {
-          loginName: key,
-          brandName: name,
-          logo: `${appUrl}/static/img/brand/${key}.jpg`,
-        }),
-      );
+      await shareBrand(page, key);
       await page.getByTestId('share-sheet').getByRole('button', { name: '生成分享图' }).click();
       const sheet = page.locator('[data-testid="share-sheet"][data-kind="PIC_Widget"]');
       const card = sheet.getByTestId('poster-card');
@@ -106,7 +85,7 @@ test.describe('sharing brands and shops to WeChat', () => {
         await expect(card.getByText(t, { exact: true })).toBeVisible();
       await expect(card.getByTestId('poster-qr')).toHaveAttribute(
         'data-qr',
-        'https://m.example.cn/brand/chayanyuese',
+        `https://m.example.com/brand/${key}`,
       );
       if (key === 'chayanyuese') await page.screenshot({ path: '/tmp/brandx-share-poster.png' });
       // Tapped before the capture: the share waits for it.
@@ -119,10 +98,15 @@ test.describe('sharing brands and shops to WeChat', () => {
       expect(call.args.thumbnail).toBe(String(call.args.file));
       digests.push(await h.digest(call.args.file as string));
       await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+      // Each brand's page alone: a page left beneath would answer the next page's sheet as well.
+      if (key === 'chayanyuese') {
+        await page.goBack();
+        await expect(page.locator('[data-page="ProjectDetail"]')).toHaveCount(0);
+      }
     }
     expect(digests[0]).not.toBe(digests[1]);
 
-    await h.shareBrand(brand(appUrl));
+    await page.locator('[data-page="ProjectDetail"]').last().getByRole('button', { name: '分享' }).click();
     await page.getByTestId('share-sheet').getByRole('button', { name: '生成分享图' }).click();
     const pic = page.locator('[data-testid="share-sheet"][data-kind="PIC_Widget"]');
     await expect(pic.getByTestId('poster-card')).toBeVisible();
@@ -135,7 +119,7 @@ test.describe('sharing brands and shops to WeChat', () => {
   test('the link sheet\'s "朋友圈" leads to "立即分享到朋友圈"', async ({ page, appUrl, backend }) => {
     await startApp(page, appUrl, backend, { signedIn: false });
     const h = hooks(page);
-    await h.shareBrand(brand(appUrl));
+    await shareBrand(page);
     await page.getByTestId('share-sheet').getByRole('button', { name: '朋友圈' }).click();
     const moments = page.locator('[data-testid="share-sheet"][data-kind="TIME_PIC_Widget"]');
     await expect(moments.getByTestId('poster-card')).toBeVisible();
@@ -183,7 +167,7 @@ test('without WeChat the share gives "微信未安装,无法分享"', async ({ p
         window as unknown as { __velquor: { wechat: { installed: boolean } } }
       ).__velquor.wechat.installed = false),
   );
-  await hooks(page).shareBrand(brand(appUrl));
+  await shareBrand(page);
   await expect(page.getByText('微信未安装,无法分享')).toBeVisible();
   await expect(page.getByTestId('share-sheet')).toHaveCount(0);
 });

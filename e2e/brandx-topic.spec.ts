@@ -53,6 +53,16 @@ test.describe('special topics', () => {
     await topic.getByRole('button', { name: '分享' }).click();
     const sheet = page.getByTestId('topic-share-sheet');
     await expect(sheet.getByText('分享到')).toBeVisible();
+    // No notch in the browser: 10 below the buttons, and the sheet ends at the screen's bottom.
+    const gap = await sheet.evaluate((el) => {
+      const last = el.lastElementChild!.getBoundingClientRect();
+      return [
+        Math.round(el.getBoundingClientRect().bottom - last.bottom),
+        getComputedStyle(el).paddingBottom,
+      ];
+    });
+    expect(gap).toEqual([10, '10px']);
+    await expect.poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(667);
     await page.screenshot({ path: '/tmp/brandx-topic-share.png' });
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await expect(page.getByText('链接复制成功')).toBeVisible();

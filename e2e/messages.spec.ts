@@ -106,6 +106,26 @@ test.describe('messages', () => {
     await expect(chat.getByTestId('consult-chips')).toHaveCount(0);
     // The user's shop card draws as a card, not an empty box.
     await expect(chat.getByTestId('shop-card-msg')).toContainText('徐汇区漕河泾临街餐饮旺铺转让');
+
+    // A card of a post without a price reads "面议" alone, then its area.
+    await deliver(appUrl, 'kf_100031', {
+      type: 'rich',
+      content: JSON.stringify({
+        itemId: '102@1',
+        imgUrl: '/static/img/shop/store-a.jpg',
+        title: '静安寺临街旺铺出租',
+        shopName: '出租',
+        spAddress: '静安区静安寺',
+        detailId: '102',
+        spMoneyAreaUnit: '面议,元/月,60㎡',
+      }),
+      extra: '{}',
+    });
+    const open = chat.getByTestId('shop-card-msg').filter({ hasText: '静安寺临街旺铺出租' });
+    await expect(open).toContainText('面议60㎡');
+    await expect(open).not.toContainText('元/月');
+    await open.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('open-price-card.png') });
   });
 
   test('the assistant asks for page 1 once; a refused reply shows the empty view on the page’s own colour', async ({
@@ -213,6 +233,15 @@ test.describe('messages', () => {
 
     // A report goes out as feedback naming the adviser.
     await chat.getByRole('button', { name: '举报' }).click();
+    // The report dialog sits at the top centre of the screen.
+    const card = page.getByTestId('base-common-dialog');
+    await expect
+      .poll(async () => {
+        const b = await card.boundingBox();
+        return b && [Math.round(b.y), Math.round(b.x + b.width / 2)];
+      })
+      .toEqual([0, 188]);
+    await page.screenshot({ path: test.info().outputPath('report-dialog.png') });
     await page.getByPlaceholder('填写举报内容').fill('推销太频繁');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('举报成功！')).toBeVisible();

@@ -81,6 +81,9 @@ test('the calculator signed out: toasts in order and both result dialogs', async
   await page.locator('[data-page="Personal"]').getByRole('button', { name: '利润计算' }).click();
   const calc = page.locator('[data-page="ProfitCalculation"]');
   const startButton = calc.getByRole('button', { name: '开始计算' });
+  // Each figure asks for the digits-only keyboard.
+  for (const label of ['投资总额', '月营业额', '毛利率', '人工成本', '水电煤杂'])
+    await expect(calc.getByRole('textbox', { name: label })).toHaveAttribute('inputmode', 'numeric');
   await calc.getByRole('textbox', { name: '投资总额' }).fill('100000');
   await startButton.click();
   await expect(page.getByText('请输入月营业额')).toBeVisible();

@@ -108,7 +108,7 @@ test('a refused catalogue leaves "暂无内容"', async ({ page, appUrl, backend
   await expect.poll(async () => (await backend.log(`${API}/rank/catalog/get`)).length).toBe(2);
 });
 
-test('from the launch advertisement, back leads to the main page and the rankings tab still works', async ({
+test('from the launch advertisement, back leads to the main page and its rankings tab shows the chosen ranking', async ({
   page,
   appUrl,
   backend,
@@ -129,16 +129,19 @@ test('from the launch advertisement, back leads to the main page and the ranking
   const ranking = page.locator('[data-page="MainBandDanPage"][data-rank-code="r004"]');
   await expect(ranking.getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
   await expect(ranking.getByTestId('rank-row')).toHaveCount(4);
+  // Another ranking chosen on the advertisement's page is the one the main frame shows.
+  await ranking.getByRole('tab', { name: '奶茶饮品排行榜' }).click();
+  await expect(ranking.getByRole('tab', { name: '奶茶饮品排行榜' })).toHaveAttribute('aria-selected', 'true');
+  await expect(ranking.getByTestId('rank-row')).toHaveCount(5);
   await pressBack(page);
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await expect(ranking).toHaveCount(0);
   await page.getByRole('tab', { name: '榜单' }).click();
-  // The main frame's own home data: its rankings tab starts on the first ranking and pages.
-  await expect(tabsOf(page).first()).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[data-tab-page="2"] [data-testid="rank-list"]')).toHaveAttribute(
-    'data-count',
-    '10',
-  );
+  const tab = page.locator('[data-tab-page="2"]');
+  await expect(tab.getByRole('tab', { name: '奶茶饮品排行榜' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByTestId('rank-row')).toHaveCount(5);
+  await expect(tab.getByTestId('rank-row').first()).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('rank-tab-after-ad.png') });
   await tabsOf(page).nth(3).click();
-  await expect(page.locator('[data-tab-page="2"] [data-testid="rank-row"]')).toHaveCount(4);
+  await expect(tab.getByTestId('rank-row')).toHaveCount(4);
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { cookieOf, envelope, SESSION_COOKIE, type DemoContext, type DemoUser } from '../server';
+import { envelope, LOGIN_TTL_MS, SESSION_COOKIE, type DemoContext, type DemoUser } from '../server';
+import { NOT_SIGNED_IN } from '../envelope';
 import { form, query, userPost } from '../routeKit';
 
 /** How long a sent SMS code stays usable. */
@@ -9,6 +10,7 @@ export const CODE_TRIES = 5;
 const PHONE = /^1\d{10}$/;
 /** Demo operator tokens name the SIM's number: "onekey-<phone>". */
 const OPERATOR_TOKEN = /^onekey-(1\d{10})$/;
+const LOGOUT_PATH = '/api/v1/open/session/logout';
 
 type Bundle = Record<string, unknown> & {
   userInfo: Record<string, unknown>;
@@ -167,10 +169,12 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
 
   const signIn = (reply: FastifyReply, user: DemoUser, isRegister: string) => {
     const token = ctx.issueToken(user.id);
-    const session = ctx.openSession(user.id);
+    const session = ctx.openSession(user.id, token);
     // Not HttpOnly: in the web build the browser's store is the app's cookie jar, and a local
-    // sign-out must be able to empty it (a native jar clears HttpOnly cookies as well).
-    void reply.header('set-cookie', `${SESSION_COOKIE}=${session}; Path=/; SameSite=Lax`);
+    // sign-out must be able to empty it (a native jar clears HttpOnly cookies as well). It lasts
+    // as long as the login token, so a browser started again with the stored login still has it.
+    const maxAge = Math.floor(LOGIN_TTL_MS / 1000);
+    void reply.header('set-cookie', `${SESSION_COOKIE}=${session}; Path=/; Max-Age=${maxAge}; SameSite=Lax`);
     return { ...envelope.ok(login.bundleOf(user, isRegister), '登录成功'), token };
   };
 
@@ -217,17 +221,27 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     return ctx.tokenUserOf(req) ? envelope.ok(undefined, '在线') : envelope.fail('401', '登录已失效');
   });
 
-  userPost(app, ctx, '/api/v1/open/session/logout', (req, user, reply) => {
-    ctx.tokens.delete(String(req.headers['x-access-token']));
-    const session = cookieOf(req, SESSION_COOKIE);
-    if (session) ctx.sessions.delete(session);
-    void reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0`);
-    return envelope.ok(undefined, '退出成功');
-  });
+  // The session and the login end as the logout arrives, before any check or forced reply: a
+  // refused logout still leaves no session behind (the app forgets its cookie either way).
+  const loggingOut = new WeakMap<FastifyRequest, boolean>();
+  app.post(
+    LOGOUT_PATH,
+    {
+      onRequest: async (req, reply) => {
+        loggingOut.set(req, ctx.tokenUserOf(req) !== null);
+        ctx.endSession(req);
+        void reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0`);
+      },
+    },
+    async (req, reply) => {
+      if (!loggingOut.get(req)) return reply.send(envelope.fail(NOT_SIGNED_IN.code, NOT_SIGNED_IN.message));
+      return envelope.ok(undefined, '退出成功');
+    },
+  );
 
   userPost(app, ctx, '/api/v1/service/user/unsubscribe', (req, user, reply) => {
     for (const [t, id] of [...ctx.tokens]) if (id === user.id) ctx.tokens.delete(t);
-    for (const [s, id] of [...ctx.sessions]) if (id === user.id) ctx.sessions.delete(s);
+    for (const [s, v] of [...ctx.sessions]) if (v.userId === user.id) ctx.sessions.delete(s);
     ctx.users.delete(user.id);
     void reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0`);
     return envelope.ok(undefined, '账号已注销');

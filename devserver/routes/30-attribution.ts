@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { get, post, type Handler } from '../routeKit';
-import { envelope, type DemoContext, type LoggedRequest } from '../server';
+import { envelope, LOG_MAX, shortBody, type DemoContext, type LoggedRequest } from '../server';
 
 /** Form reports sent by the app's shared client. */
 const FORM_REPORTS = [
@@ -28,7 +28,12 @@ function record(ctx: DemoContext, req: FastifyRequest, headers = req.headers): A
     body: req.body ?? null,
     at: Date.now(),
   };
-  (ctx.state.attribution ??= [] as AttributionRecord[]).push(r);
+  // Kept for the tests' control routes only, as the request log is.
+  if (ctx.devRoutes) {
+    const kept = (ctx.state.attribution ??= [] as AttributionRecord[]);
+    kept.push({ ...r, body: shortBody(r.body) });
+    if (kept.length > LOG_MAX) kept.splice(0, kept.length - LOG_MAX);
+  }
   return r;
 }
 
@@ -54,7 +59,7 @@ function vivoUpload(ctx: DemoContext): Handler {
   return (req, reply) => {
     const r = record(ctx, req);
     // Not under /api/, so the shared request log and forced replies do not see it by themselves.
-    ctx.log.push({ ...r } as LoggedRequest);
+    ctx.logRequest({ ...r } as LoggedRequest);
     const forced = ctx.forced.get(VIVO_UPLOAD_PATH);
     if (forced?.status && forced.status >= 300) {
       const times = (forced.times ?? 1) - 1;

@@ -3,6 +3,9 @@ import { badPage, form, pageOf, pageShape, post as routeKitPost, query, userPost
 import { envelope, type DemoContext, type DemoUser } from '../server';
 import type { LoginState } from './20-login';
 
+/** The fields "user/update" takes, each a text. */
+const UPDATE_KEYS = ['first', 'haveShop', 'remark', 'nickName', 'wechat', 'preference', 'sex', 'joinMoney'];
+
 const API = '/api/v1/service';
 const PHONE = /^1\d{10}$/;
 const SIGN_POINTS = 5;
@@ -183,6 +186,11 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   // ---- user record ----
 
   post(`${API}/user/update`, (req, user) => {
+    // A body that is no object of texts changes nothing and says so: never "修改成功".
+    const body = req.body as unknown;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return envelope.fail('500', '参数错误');
+    const given = Object.entries(body as Record<string, unknown>).filter(([k]) => UPDATE_KEYS.includes(k));
+    if (given.some(([, v]) => typeof v !== 'string')) return envelope.fail('500', '参数错误');
     const f = form(req);
     const bundle = bundleOf(user);
     const profile = bundle.userProfile;

@@ -10,8 +10,11 @@ export interface Disposable {
 
 interface Entry {
   instance: Disposable;
-  routes: Set<number | 'none'>;
+  routes: Set<Owner>;
 }
+
+/** A route's id, no route, or the run itself (never released). */
+type Owner = number | 'none' | 'run';
 
 const registry = new Map<Ctor<unknown>, Entry>();
 
@@ -29,7 +32,7 @@ export const Get = {
     return registry.has(cls);
   },
   /** Registers `create()` for `owner` unless an instance exists; returns the instance. */
-  put<T extends Disposable>(cls: Ctor<T>, create: () => T, owner: number | 'none' = 'none'): T {
+  put<T extends Disposable>(cls: Ctor<T>, create: () => T, owner: Owner = 'none'): T {
     let e = registry.get(cls);
     if (!e) {
       e = { instance: create(), routes: new Set() };
@@ -39,7 +42,7 @@ export const Get = {
     return e.instance as T;
   },
   /** Drops `owner`'s registration; the last one disposes the controller. */
-  release(cls: Ctor<unknown>, owner: number | 'none' = 'none'): void {
+  release(cls: Ctor<unknown>, owner: Owner = 'none'): void {
     const e = registry.get(cls);
     if (!e) return;
     e.routes.delete(owner);
@@ -48,6 +51,10 @@ export const Get = {
       e.instance.onClose?.();
       e.instance.dispose?.();
     }
+  },
+  /** Registers `create()` unless an instance exists and keeps it for the rest of the run. */
+  keep<T extends Disposable>(cls: Ctor<T>, create: () => T): T {
+    return Get.put(cls, create, 'run');
   },
   /** Tests. */
   reset(): void {

@@ -43,11 +43,34 @@ async function nativeSend(
   return new Response(empty ? null : reply.text, { status: reply.status, headers: reply.headers });
 }
 
+/** The origin of `url` read against the page's address, or null when it has none. */
+function originOf(url: string): string | null {
+  try {
+    const page = typeof location !== 'undefined' ? location.href : undefined;
+    const u = new URL(url, page);
+    return u.origin === 'null' ? null : u.origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The fetch credentials of a request to `url` by a client whose base is `baseURL`. The back end learns
+ * the user from the session cookie it set at login, also where the API sits on another origin than the
+ * page, so requests to the API's own origin carry cookies; every other origin gets none of them.
+ */
+function credentialsFor(url: string, baseURL: string | undefined): RequestCredentials {
+  if (!baseURL) return 'same-origin';
+  const api = originOf(baseURL);
+  return api !== null && originOf(url) === api ? 'include' : 'same-origin';
+}
+
 /**
  * An axios adapter over fetch that times the two halves of a request apart: a time-out before the
  * reply's headers arrived is a connect/send time-out, one while the body is coming is a receive
  * time-out (axios itself has one undivided `timeout`). The body is handed on as text; the clients
- * decode it themselves so numbers stay lossless. Cookies go with same-origin requests.
+ * decode it themselves so numbers stay lossless. Cookies go with same-origin requests and with those
+ * to the client's own API origin (see `credentialsFor`).
  */
 export const phasedFetchAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const url = axios.getUri(config);
@@ -89,7 +112,7 @@ export const phasedFetchAdapter: AxiosAdapter = async (config: InternalAxiosRequ
             headers: plainHeaders,
             body: body ?? undefined,
             signal: ctrl.signal,
-            credentials: config.withCredentials ? 'include' : 'same-origin',
+            credentials: config.withCredentials ? 'include' : credentialsFor(url, config.baseURL),
           });
     phase = 'receive';
     arm(config.receiveTimeout);

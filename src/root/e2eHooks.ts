@@ -1,4 +1,4 @@
-/** The share stand-ins of the e2e build, loaded only there. */
+/** The sharing feature's e2e helpers, loaded only in the e2e build. */
 export async function shareE2eHooks() {
   return (await import('../features/share')).shareE2eHooks;
 }

@@ -1,19 +1,31 @@
 import { ZState } from '../app/ZState';
+import { h, w } from '../utils/sizes';
 
-/** The bar over the keyboard with its "完成" button, which closes the keyboard. */
+/**
+ * The bar over the keyboard with its "完成" button, which closes the keyboard. The publish forms'
+ * kind (also the profit calculator's) holds its button 4 units from its top and bottom, the label 4
+ * units from the button's top and bottom and 24 from its right, at least 44 square.
+ */
 export function InputDoneView({
   labelColor = '#007AFF',
   minHeight = 40,
+  publish = false,
 }: {
   labelColor?: string;
-  /** The publish forms' bar stands at least 44 high. */
   minHeight?: number;
+  publish?: boolean;
 }) {
+  const button = publish
+    ? { padding: `${h(4)} ${w(24)} ${h(4)} 0`, minHeight: 44, minWidth: 44 }
+    : { padding: '0 16px', minHeight };
   return (
     <div
+      data-testid="input-done-view"
       style={{
         width: '100%',
-        minHeight,
+        minHeight: publish ? undefined : minHeight,
+        padding: publish ? `${h(4)} 0` : undefined,
+        boxSizing: 'border-box',
         background: '#FFFFFF',
         display: 'flex',
         alignItems: 'center',
@@ -32,8 +44,7 @@ export function InputDoneView({
           color: labelColor,
           fontSize: 16,
           fontWeight: 600,
-          padding: '0 16px',
-          minHeight,
+          ...button,
           cursor: 'pointer',
         }}
       >

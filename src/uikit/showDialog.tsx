@@ -12,7 +12,17 @@ export function closeRoute(route: Route | null, result?: unknown): void {
   else nav.pop(result);
 }
 
-function DialogFrame({ child, barrierDismissible }: { child: ReactNode; barrierDismissible: boolean }) {
+export type DialogAlign = 'center' | 'top';
+
+function DialogFrame({
+  child,
+  barrierDismissible,
+  align,
+}: {
+  child: ReactNode;
+  barrierDismissible: boolean;
+  align: DialogAlign;
+}) {
   const route = useRoute();
   return (
     <>
@@ -23,7 +33,11 @@ function DialogFrame({ child, barrierDismissible }: { child: ReactNode; barrierD
           if (barrierDismissible) closeRoute(route);
         }}
       />
-      <div className={styles.center} role="dialog" aria-modal="true">
+      <div
+        className={align === 'top' ? `${styles.center} ${styles.top}` : styles.center}
+        role="dialog"
+        aria-modal="true"
+      >
         {child}
       </div>
     </>
@@ -31,13 +45,20 @@ function DialogFrame({ child, barrierDismissible }: { child: ReactNode; barrierD
 }
 
 /**
- * Shows `child` centred over a dark barrier as a popup route of the root navigator, so the back key
- * closes it first. `barrierDismissible` only decides what a tap outside does. Resolves with the result
- * the route is popped with.
+ * Shows `child` over a dark barrier as a popup route of the root navigator, so the back key closes it
+ * first: centred, or at the top centre of the safe area. `barrierDismissible` only decides what a tap
+ * outside does. Resolves with the result the route is popped with.
  */
-export function showDialog<T = unknown>(child: ReactNode, opts: { barrierDismissible?: boolean } = {}) {
+export function showDialog<T = unknown>(
+  child: ReactNode,
+  opts: { barrierDismissible?: boolean; align?: DialogAlign } = {},
+) {
   return rootNav().push<T>(
-    <DialogFrame child={child} barrierDismissible={opts.barrierDismissible ?? true} />,
+    <DialogFrame
+      child={child}
+      barrierDismissible={opts.barrierDismissible ?? true}
+      align={opts.align ?? 'center'}
+    />,
     {
       kind: 'popup',
     },

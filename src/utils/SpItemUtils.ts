@@ -38,7 +38,8 @@ export class SpItemUtils {
       if (part === undefined) throw new RangeError(`getSplitMoneyArea: no part ${index} in "${text}"`);
       return part;
     } catch (e) {
-      console.error(e);
+      // A card without an area is ordinary data: a debug line, not an error report.
+      PrintUtils.printMsg(e);
       return '';
     }
   }

@@ -103,9 +103,10 @@ describe('SpItemUtils card texts', () => {
     ['3000,元/月', 2, ''],
     [N, 0, ''],
   ])('getSplitMoneyArea(%s, %d) = %s', (text, index, part) => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error');
     expect(sp.getSplitMoneyArea(text, index)).toBe(part);
-    expect(err).toHaveBeenCalledTimes(part === '' ? 1 : 0);
+    // A missing piece is no error report.
+    expect(err).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -4,7 +4,30 @@ interface Running {
 }
 const running = new WeakMap<HTMLElement, Running>();
 
-export type ScrollCurve = 'linear' | 'easeOut';
+export type ScrollCurve = 'linear' | 'easeOut' | 'easeInOut';
+
+/** The standard ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1), at time `t` in 0..1. */
+export function easeInOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const bez = (u: number, a: number, b: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+  // The curve's x is increasing: halve the interval until x(u) meets t.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bez(mid, 0.42, 0.58) < t) lo = mid;
+    else hi = mid;
+  }
+  return bez((lo + hi) / 2, 0, 1);
+}
+
+const curves: Record<ScrollCurve, (t: number) => number> = {
+  linear: (t) => t,
+  easeOut: (t) => 1 - (1 - t) * (1 - t),
+  easeInOut,
+};
 
 /**
  * Scrolls `el` to `top` over `ms` milliseconds and resolves when it ends. A newer timed scroll of
@@ -34,7 +57,7 @@ export function timedScrollTo(
     const entry: Running = { frame: 0, done: resolve };
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / ms);
-      el.scrollTop = from + (to - from) * (curve === 'linear' ? t : 1 - (1 - t) * (1 - t));
+      el.scrollTop = from + (to - from) * curves[curve](t);
       if (t < 1) {
         entry.frame = requestAnimationFrame(step);
         return;

@@ -12,7 +12,7 @@ const PREFIX = '0123456789abcdef012';
 const TOKEN = 'a'.repeat(64);
 
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
+  server = await createDemoServer({ port: 0, devRoutes: true });
 });
 afterAll(async () => {
   await server.close();

@@ -134,6 +134,8 @@ describe('LoginVM account deletion', () => {
       'brand:chayanyuese@10001',
       'brand:shuxiang@10001',
       'ProDetailSharePicKey',
+      // The person's chosen industries.
+      'Interest_key',
     ];
     const kept = [
       'imGreeted:ry20002:kefu7',

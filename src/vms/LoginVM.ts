@@ -103,7 +103,8 @@ export class LoginVM extends BaseVM {
 
   /**
    * After the account was deleted on the server: nothing of it stays on the device. Its own keys
-   * (chat greetings and brand cards of its IM user, its brand record markers) and the files it wrote
+   * (chat greetings and brand cards of its IM user, its brand record markers, the chosen industries
+   * under "Interest_key") and the files it wrote
    * (share posters, in the temporary directory) go, then the local sign-out runs. Keys of the
    * installation (consent, the name prompt, switches) stay, as after a logout.
    */
@@ -124,6 +125,7 @@ export class LoginVM extends BaseVM {
     const own = (k: string) =>
       (imId !== '' && (k.startsWith(`imGreeted:${imId}:`) || k.startsWith(`imBrand:${imId}:`))) ||
       (userId !== '' && k.startsWith(PrefKeys.brandRecordMarker('')) && k.endsWith(`@${userId}`)) ||
+      k === PrefKeys.Interest_key ||
       k === PrefKeys.ProDetailSharePicKey ||
       k === PrefKeys.BrandSharePicKey;
     for (const k of (await Preferences.keys()).filter(own)) await Preferences.remove(k);

@@ -3,7 +3,7 @@ import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { preloadPage } from '../../app/navigator/pageLoad';
-import { usePageController } from '../../app/pageControllers';
+import { Get, usePageController } from '../../app/pageControllers';
 import { Routes } from '../../app/navigator/Routes';
 import { openRoute, preloadRoute } from '../../app/navigator/routeTable';
 import { backLeadsToMainPage, leaveForMainPage } from '../../app/navigator/mainPage';
@@ -43,7 +43,8 @@ async function initConfig(): Promise<void> {
 export function AdLaunchPage() {
   const route = useRoute();
   const controller = usePageController(AdLaunchController, () => new AdLaunchController());
-  usePageController(HomeController, () => new HomeController());
+  // The home data outlives this page: the rankings it opens and the main page's tabs share it.
+  useState(() => Get.keep(HomeController, () => new HomeController()));
   const adList = useValue(controller.adList);
   const [count, setCount] = useState(3);
   const stopTimer = useRef<(() => void) | null>(null);

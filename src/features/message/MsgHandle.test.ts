@@ -23,7 +23,7 @@ function setup() {
 afterEach(() => Im.setClient(null));
 
 describe('MsgHandle senders', () => {
-  it('sends a text to the peer with the text payload naming the peer, "ip" always ""', async () => {
+  it('sends a text to the peer with the text payload naming the peer and the device’s IP', async () => {
     const { im, handle } = setup();
     const context = MessageExraModel.of({ talkPage: 'zd', ip: '10.1.2.3' });
     const sent = await handle.sendText(' 你好 ', context);
@@ -38,7 +38,7 @@ describe('MsgHandle senders', () => {
         content: ' 你好 ',
         extra:
           '{"userId":"kf_1","name":"王顾问","portraitUri":"https://img/kf.png","itemId":null,"itemTitle":null,' +
-          '"ipAddress":"","talk_page":"zd","ip":"","chatType":""}',
+          '"ipAddress":"","talk_page":"zd","ip":"10.1.2.3","chatType":""}',
         user: sender,
       }),
     );
@@ -89,7 +89,7 @@ describe('MsgHandle senders', () => {
           '"spAddress":"静安区 -静安寺 上海市","detailId":"123","spMoneyAreaUnit":"1.5,万元/月,80㎡"}',
         extra:
           '{"userId":"kf_1","name":"王顾问","portraitUri":"https://img/kf.png","itemId":"null",' +
-          '"itemTitle":"静安寺临街旺铺","ipAddress":"上海市","talk_page":"sp","ip":""}',
+          '"itemTitle":"静安寺临街旺铺","ipAddress":"上海市","talk_page":"sp","ip":"10.1.2.3"}',
         user: sender,
       }),
     );

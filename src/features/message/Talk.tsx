@@ -23,6 +23,7 @@ import { TalkUI } from './TalkUI';
 import type { ChatKind, TextHolder } from './TalkMsgConsultDialog';
 import { ZdMessageWidget, isChatKind } from './ZdMessageWidget';
 import { consultInChat, reportAdviser } from './talkConsult';
+import { scrollToBottom } from './scrollToBottom';
 import styles from './Talk.module.css';
 
 /** The kind of shop detail a card's label opens. */
@@ -121,13 +122,8 @@ export function Talk(args: ChatOpenArgs) {
 
   useEffect(() => {
     let alive = true;
-    session.onScroll = () =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const el = list.current;
-          if (alive && el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
-        }, 110),
-      );
+    // Gone by then, the list is not moved.
+    session.onScroll = () => void scrollToBottom(() => (alive ? list.current : null));
     const frame = requestAnimationFrame(() => void session.open().then(() => alive && setOpened(true)));
     return () => {
       alive = false;

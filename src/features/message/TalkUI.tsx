@@ -77,7 +77,8 @@ function goodsMsg(callback: CardCallback, text: string | null, kind: talkType): 
       </div>
       <div className={styles.moneyRow}>
         <span className={styles.price}>{part(money, 0)}</span>
-        <span className={styles.unit}>{part(money, 1)}</span>
+        {/* An open price ("面议") has no unit, whatever the card was written with. */}
+        <span className={styles.unit}>{part(money, 0) === '面议' ? '' : part(money, 1)}</span>
         <span className={styles.area}>{part(money, 2)}</span>
       </div>
     </div>

@@ -157,6 +157,7 @@ export const ZdMessageWidget = {
           });
         }}
       />,
+      { align: 'top' },
     );
   },
 };

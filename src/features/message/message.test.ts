@@ -120,7 +120,11 @@ describe('MessageVM', () => {
 
 describe('chat opening', () => {
   const adviser = new ImUserInfo({ userId: 'kf_1', name: '王顾问', portraitUri: 'a.png' });
-  const env = (): TalkEnv => ({ ip: async () => '1.2.3.4', location: async () => null, client: () => fake });
+  const env = (ip: string | null = '1.2.3.4'): TalkEnv => ({
+    ip: async () => ip,
+    location: async () => null,
+    client: () => fake,
+  });
   const brand = BrandItemModel.fromJson({ loginName: 'cy', brandName: '茶颜', smallIndustry: '101,102' });
   const card = ShopRongYunItemModel.of({
     shopItemId: '101@5',
@@ -140,6 +144,7 @@ describe('chat opening', () => {
     brand?: BrandItemModel | null;
     shop?: ShopRongYunItemModel | null;
     kind?: talkType;
+    ip?: string | null;
   }) {
     const s = new TalkSession(
       {
@@ -150,7 +155,7 @@ describe('chat opening', () => {
         talkDataType: opts.kind ?? talkType.talkAllWorldData,
         itemType: itemType.jumpTypeFromMesList,
       },
-      env(),
+      env(opts.ip),
     );
     await s.open();
     return s;
@@ -260,6 +265,19 @@ describe('chat opening', () => {
       expect(JSON.parse(out.content.extra ?? '{}').talk_page).toBe('sp');
       s.dispose();
     });
+  });
+
+  it.each([
+    ['the device IP', '1.2.3.4', '1.2.3.4'],
+    ['"" without one', null, ''],
+  ])('the opening sends, the typed texts and the shop card carry %s', async (_n, ip, written) => {
+    const s = await open({ shop: card, kind: talkType.talkShopNetData, ip });
+    await s.sendTyped('你好');
+    const extras = fake.calls
+      .filter((c) => c.op === 'sendMessage')
+      .map((c) => JSON.parse((c as { content: TextMessage }).content.extra ?? '{}').ip);
+    expect(extras).toEqual([written, written]);
+    s.dispose();
   });
 
   it('a consultation text carries its kind, no ip and no region', async () => {

@@ -11,7 +11,7 @@ function DoneBarEntry() {
   const keyboard = useKeyboardInset();
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard }} data-testid="done-bar">
-      <InputDoneView minHeight={44} />
+      <InputDoneView publish />
     </div>
   );
 }

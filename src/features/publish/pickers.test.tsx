@@ -200,6 +200,13 @@ describe('ShowCompletion', () => {
     act(() => screen.getByLabelText('b').focus());
     expect(screen.queryAllByTestId('done-bar')).toHaveLength(bars);
     if (ios) {
+      // The publish forms' bar: the button 4 units from the strip's edges, its label 24 from its right.
+      const done = screen.getByRole('button', { name: '完成' });
+      expect(screen.getByTestId('input-done-view').style.padding).toBe('calc(4 * var(--dh, 1px)) 0');
+      expect(done.style.padding).toBe(
+        'calc(4 * var(--dh, 1px)) calc(24 * var(--dw, 1px)) calc(4 * var(--dh, 1px)) 0',
+      );
+      expect([done.style.minHeight, done.style.minWidth]).toEqual(['44px', '44px']);
       act(() => fireEvent.click(screen.getByText('完成')));
       expect(screen.queryAllByTestId('done-bar')).toHaveLength(0);
       ShowCompletion.instance.removeOverlay();

@@ -74,7 +74,8 @@ export function ProfitCalculation() {
               <span className={styles.calcField}>
                 <input
                   className={styles.calcInput}
-                  inputMode="decimal"
+                  inputMode="numeric"
+                  pattern="[0-9]*"
                   enterKeyHint="next"
                   placeholder={d.hint}
                   aria-label={d.label}
@@ -111,7 +112,7 @@ export function ProfitCalculation() {
           计算帮助
         </button>
       </div>
-      <KeyboardDoneBar focused={utilitiesFocused} labelColor="#4C98FC" />
+      <KeyboardDoneBar focused={utilitiesFocused} labelColor="#4C98FC" publish />
     </div>
   );
 }

@@ -30,7 +30,7 @@ const card = ShopRongYunItemModel.of({
 });
 
 describe('outgoing message texts', () => {
-  it('text extra: item context as it is, the rest "" for null, and never the IP address', () => {
+  it('text extra: item context as it is, the rest "" for null, the device’s IP address', () => {
     expect(userTextInfoForToJson(adviser, new MessageExraModel())).toBe(
       '{"userId":"kf_100031","name":"选址顾问刘洋","portraitUri":"/img/avatar-kefu.png","itemId":null,"itemTitle":null,' +
         '"ipAddress":"","talk_page":"","ip":"","chatType":""}',
@@ -45,7 +45,7 @@ describe('outgoing message texts', () => {
     });
     expect(userTextInfoForToJson(null, ctx)).toBe(
       '{"userId":null,"name":null,"portraitUri":null,"itemId":"88","itemTitle":"茶悦时光",' +
-        '"ipAddress":"上海市","talk_page":"zd","ip":"","chatType":"chat_price"}',
+        '"ipAddress":"上海市","talk_page":"zd","ip":"10.1.2.3","chatType":"chat_price"}',
     );
   });
 
@@ -58,7 +58,7 @@ describe('outgoing message texts', () => {
     );
     expect(userRichConInfoToJson(adviser, bundle, ctx)).toBe(
       '{"userId":"kf_100031","name":"选址顾问刘洋","portraitUri":"/img/avatar-kefu.png","itemId":"101@5",' +
-        '"itemTitle":"漕河泾临街旺铺转让","ipAddress":"","talk_page":"shop_transfer","ip":""}',
+        '"itemTitle":"漕河泾临街旺铺转让","ipAddress":"","talk_page":"shop_transfer","ip":"10.1.2.3"}',
     );
   });
 

@@ -7,8 +7,7 @@ import { SpGoodsMessage } from './SpGoodsMessage';
 import { TextsMessage } from './TextsMessage';
 
 // The texts an instant message carries, written and read exactly so by both sides: JSON objects
-// of texts in a fixed key order. "ip" always goes out as "": the peer is not given the user's
-// IP address.
+// of texts in a fixed key order.
 
 /** The peer's user record, whose id, nickname and portrait head a message's extra. */
 export interface ImUserInfo {
@@ -30,7 +29,7 @@ export function userTextInfoForToJson(user: ImUserInfo | null | undefined, extra
     itemTitle: extra.itemTitle ?? null,
     ipAddress: extra.ipAddress ?? '',
     talk_page: extra.talkPage ?? '',
-    ip: '',
+    ip: extra.ip ?? '',
     chatType: extra.chatType ?? '',
   });
 }
@@ -48,7 +47,7 @@ export function userRichConInfoToJson(
     itemTitle: textForm(card?.shopItemTitle),
     ipAddress: extra.ipAddress ?? '',
     talk_page: extra.talkPage ?? '',
-    ip: '',
+    ip: extra.ip ?? '',
   });
 }
 

@@ -113,7 +113,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 let loading: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0 });
+  server = await createDemoServer({ port: 0, devRoutes: true });
   ApiClient.instance.baseUrl = server.url;
   settings.apiBaseUrl = server.url;
   Object.assign(settings.vivo, {

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { useRoute } from '../../../app/navigator/RouteContext';
+import { ScreenNotch } from '../../../platform/screenNotch';
 import { ImgBuilders, closeRoute, showBottomSheet } from '../../../uikit';
 import { ShareType, ShareWxUtils, webInfoOf, type ShareBasicEntity } from './ShareWxUtils';
 import styles from './ShareUrlBrandPage.module.css';
@@ -12,8 +14,10 @@ const BUTTONS = [
 /** The topic share sheet: "分享到" with WeChat, Moments and copy link. */
 export function ShareUrlBrandPage({ entity }: { entity: ShareBasicEntity }) {
   const route = useRoute();
+  // Below the buttons: 20 on a screen with a notch, 10 on any other.
+  const [bottom] = useState(() => (ScreenNotch.hasNotch() ? 20 : 10));
   return (
-    <div className={styles.panel} data-testid="topic-share-sheet">
+    <div className={styles.panel} style={{ paddingBottom: bottom }} data-testid="topic-share-sheet">
       <div className={styles.title}>
         <span className={styles.titleText}>分享到</span>
         <button type="button" aria-label="关闭" className={styles.close} onClick={() => closeRoute(route)}>
