@@ -12,7 +12,7 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { Preferences } from '../../platform/preferences';
 import { NetUtil } from '../../utils/NetUtil';
 import { WxManager } from '../../platform/wechat';
-import { ApiClient } from '../../http/ApiClient';
+import { prepareTransport } from '../../http/sendApi';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { upOPPoData, upRegisterHuaWeiData, upViVOData } from './launchReports';
 import { HomeController, loadHomeMainPage } from '../home';
@@ -35,7 +35,7 @@ async function initConfig(): Promise<void> {
   void import('../login')
     .then(({ ShanyanUtil }) => ShanyanUtil.instance.initPlatformState())
     .catch(() => undefined);
-  void ApiClient.instance;
+  prepareTransport();
   void WxManager.registerApi();
 }
 
@@ -68,7 +68,7 @@ export function AdLaunchPage() {
 
   // The transport's code runs as this page is made, ahead of a skip's main page: the first requests
   // then leave as soon as they are made, and the main page's drawing overlaps their round trip.
-  useLayoutEffect(() => ApiClient.instance.prepare(), []);
+  useLayoutEffect(() => prepareTransport(), []);
 
   useEffect(() => {
     let alive = true;

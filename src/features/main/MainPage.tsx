@@ -6,6 +6,8 @@ import { MessageVM } from '../../vms/MessageVM';
 import { Utils } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { loadOrToast, loadPage, PageLoadBoundary, RetryableLazy } from '../../app/navigator/pageLoad';
+import { routeCode } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 import { usePageController } from '../../app/pageControllers';
 import {
   MainHomePageSlidesToTopEvent,
@@ -29,7 +31,7 @@ import styles from './MainPage.module.css';
 const TAB_LOADS: readonly (() => Promise<{ default: ComponentType<any> }>)[] = [
   loadHomeMainPage,
   () => import('../category').then((m) => ({ default: m.MainClassifyPage })),
-  () => import('../ranking').then((m) => m.loadMainBandDanPage()),
+  () => routeCode(Routes.rMainBandDanPage),
   () => import('../personal').then((m) => ({ default: m.Personal })),
 ];
 const TAB_CODE = TAB_LOADS.map((load) => new RetryableLazy(load));
