@@ -21,6 +21,7 @@ import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
 import { startTabPictures } from '../main';
 import styles from './AdLaunchPage.module.css';
+import { networkState } from '../../app/networkState';
 
 /** The main page's and its home tab's code, run ahead; settles once both ran or failed. */
 const mainPageCode = () => Promise.all([preloadRoute(Routes.rMainPage), preloadPage(loadHomeMainPage)]);
@@ -28,8 +29,8 @@ const mainPageCode = () => Promise.all([preloadRoute(Routes.rMainPage), preloadP
 async function initConfig(): Promise<void> {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain async check named like a hook
   const wifi = await NetUtil.useWifi().catch(() => false);
-  GlobalVM.useWifi = wifi;
-  GlobalVM.playInMobileTipCount = wifi ? 1 : 0;
+  networkState.useWifi = wifi;
+  networkState.playInMobileTipCount = wifi ? 1 : 0;
   NetUtil.connectivityInitState();
   // The login flow loads on its own; its one-key service starts now, not awaited.
   void import('../login')

@@ -23,6 +23,8 @@ import { AiMsgController } from './AiMsgController';
 import { CustomBottomAppBar } from './CustomBottomAppBar';
 import { postLocalNotification } from './postLocalNotification';
 import styles from './MainPage.module.css';
+import { accountStore } from '../../app/accountStore';
+import { imSession } from '../../app/imSession';
 
 // The tabs load on their own, beside the shell. The home tab's code is fetched with the entry and
 // run once the launch page has sent its request, so it is ready by the time the launch pages give way.
@@ -74,7 +76,7 @@ export function MainPage() {
         // Stored-login check: started here, answered later.
         await adLaunchController.checkHeartBeat((valid) => {
           if (!valid) return;
-          void GlobalVM.initRongyun();
+          void imSession.initRongyun();
           void PersonalVM.of(route).requestUserInfo();
         });
         if (cancelled) return;
@@ -83,7 +85,7 @@ export function MainPage() {
           bus.on(RongYunEvent, () => void MessageVM.of(Utils.navigatorKey.currentContext).ryMessage()),
           bus.on(RongYuMsgComeEvent, (e) => {
             // A message delivered after a sign-out belongs to the old account: no notice for it.
-            if (GlobalVM.token !== null) void postLocalNotification(e.message);
+            if (accountStore.token !== null) void postLocalNotification(e.message);
           }),
           bus.on(SowOneLoginBgEvent, (e) => setOneLoginBg(e.show === true)),
         ];
