@@ -129,6 +129,27 @@ const PACKAGE_HOME = [
   },
 ];
 
+/**
+ * Modules of src/ kept to a home of areas: the raw HTTP clients and the decoded reply with its
+ * callback forms are used only by the HTTP layer and the view models; everything above reads
+ * `ApiOutcome` through the request helpers (`sendApi`, `sendJson`, `uploadImage`).
+ */
+const MODULE_HOME = [
+  {
+    files: [
+      'http/ApiClient.ts',
+      'http/JsonApiClient.ts',
+      'http/RequestResult.ts',
+      'http/TokenIntercept.ts',
+      'http/axiosTransport.ts',
+      'http/phasedFetchAdapter.ts',
+    ],
+    areas: ['http', 'vms'],
+    what: 'the raw HTTP clients and RequestResult',
+    via: 'src/http and the view models (features send through sendApi)',
+  },
+];
+
 /** Script files below a folder (cached for the run: the tree does not change under one lint). */
 const treeCache = new Map();
 function scriptsBelow(dir) {
@@ -224,6 +245,8 @@ const layers = {
       outside: '{{from}} may import from src/ only {{shared}} ({{spec}}).',
       appOutside: 'The app imports nothing outside src/ ({{spec}}).',
       pkg: '{{what}} are used only in {{via}} ({{spec}}).',
+      routedLoad:
+        '{{spec}} is a routed page: only a routes.ts loads it; open it with openRoute (each page is a chunk of its own).',
     },
   },
   create(context) {
@@ -258,7 +281,13 @@ const layers = {
     // A page a route table loads lazily stays out of every other chunk: nothing imports it, not even
     // through a chain of re-exports.
     function checkRouted(node, source, target) {
-      if (isTable || node.type === 'ImportExpression' || node.type === 'TSImportType') return;
+      if (isTable || node.type === 'TSImportType') return;
+      if (node.type === 'ImportExpression') {
+        // A page loaded by hand skips its route: its arguments, its stack and its slide.
+        if (routedPages(from.root).has(target))
+          context.report({ node: source, messageId: 'routedLoad', data: { spec: source.value } });
+        return;
+      }
       if (node.importKind === 'type' || node.exportKind === 'type') return;
       const pages = routedPages(from.root);
       const rel = (f) => path.relative(from.root, f);
@@ -297,6 +326,14 @@ const layers = {
         const name = (loc) => (rungOf(loc).area === 'config' ? loc.inner : loc.area);
         context.report({ node: source, messageId: 'layer', data: { from: name(from), to: name(to), spec } });
         return;
+      }
+      for (const home of MODULE_HOME) {
+        if (home.files.includes(to.inner) && !home.areas.includes(from.area))
+          context.report({
+            node: source,
+            messageId: 'pkg',
+            data: { what: home.what, via: home.via, spec },
+          });
       }
       if (to.area.startsWith('features/') && to.area !== from.area) {
         const rest = to.inner.slice(to.area.length + 1);

@@ -43,6 +43,20 @@ const files: Record<string, string> = {
   'src/uikit/index.ts': "export { WebPage } from './WebPage';\n",
   'src/features/shop/usesPage.ts':
     "import { NewsPage } from '../news/NewsPage';\nexport const p = NewsPage;\n",
+  // A routed page loaded by hand and pushed, beside its type named in a type position.
+  'src/features/shop/pushesPage.ts':
+    "export const open = (nav: { push(p: unknown): void }) =>\n  import('./ShopPage').then((m) => nav.push(m.ShopPage));\n",
+  'src/features/shop/pageType.ts': "export type P = typeof import('./ShopPage').ShopPage;\n",
+  // The raw clients and the reply's callback forms: the HTTP layer and the view models only.
+  'src/http/RequestResult.ts': 'export class RequestResult { callBack(f: () => void) { f(); } }\n',
+  'src/http/ApiClient.ts':
+    "import { RequestResult } from './RequestResult';\nexport const client = new RequestResult();\n",
+  'src/http/sendApi.ts': "import { client } from './ApiClient';\nexport const sendApi = () => client;\n",
+  'src/features/shop/callsBack.ts':
+    "import { RequestResult } from '../../http/RequestResult';\nexport const f = (r: RequestResult) => r.callBack(() => undefined);\n",
+  'src/uikit/usesClient.ts': "import { client } from '../http/ApiClient';\nexport const u = client;\n",
+  'src/vms/usesClient.ts': "import { client } from '../http/ApiClient';\nexport const u = client;\n",
+  'src/features/shop/sends.ts': "import { sendApi } from '../../http/sendApi';\nexport const s = sendApi;\n",
   // The ladder: each rung imports only those below it.
   'src/app/settings.ts': 'export const settings = {};\n',
   'src/app/usesVm.ts': "import { vm } from '../vms/SomeVM';\nexport const u = vm;\n",
@@ -103,6 +117,16 @@ describe('ladder, routed-page and cycle lint rules', () => {
     ['src/features/news/typeChain.ts', null],
     ['src/uikit/index.ts', './WebPage leads to a routed page'],
     ['src/features/shop/usesPage.ts', '../news/NewsPage leads to a routed page'],
+    ['src/features/shop/pushesPage.ts', './ShopPage is a routed page: only a routes.ts loads it'],
+    ['src/features/shop/pageType.ts', null],
+    [
+      'src/features/shop/callsBack.ts',
+      'the raw HTTP clients and RequestResult are used only in src/http and the view models',
+    ],
+    ['src/uikit/usesClient.ts', 'the raw HTTP clients and RequestResult are used only in src/http'],
+    ['src/vms/usesClient.ts', null],
+    ['src/http/sendApi.ts', null],
+    ['src/features/shop/sends.ts', null],
     ['src/app/usesVm.ts', 'app may not import vms'],
     ['src/app/usesKit.ts', 'app may not import uikit'],
     ['src/utils/usesVm.ts', 'utils may not import vms'],

@@ -49,3 +49,13 @@ export function sendWhole<M>(
 ): Promise<ApiOutcome<M>> {
   return sendApi(api, (_r, reply) => read(reply), { ...opts, anyCode: true });
 }
+
+/** Uploads one picture of a publish form under the loading box; `ok` with its address. */
+export function uploadImage(data: FormData): Promise<ApiOutcome<string>> {
+  return ApiClient.showHub().imageUpload(data);
+}
+
+/** Makes the shared client and loads its transport ahead of the first request. */
+export function prepareTransport(): void {
+  ApiClient.instance.prepare();
+}

@@ -15,7 +15,7 @@ export const NetUtil = {
     return (await Connectivity.check()) === 'wifi';
   },
 
-  /** Keeps `GlobalVM.useWifi` and `GlobalVM.playInMobileTipCount` in step with the connection for the run. */
+  /** Keeps `networkState.useWifi` and `networkState.playInMobileTipCount` in step with the connection for the run. */
   connectivityInitState(): void {
     if (watching) return;
     watching = true;

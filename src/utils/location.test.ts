@@ -2,9 +2,9 @@ import { BuildConfig } from '../app/BuildConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, fakeConnectivity } from '../platform/connectivity';
 import { memoryPreferences, Preferences } from '../platform/preferences';
-import { GlobalVM } from '../vms/GlobalVM';
 import { BaiduManager } from './BaiduManager';
 import { NetUtil } from './NetUtil';
+import { networkState } from '../app/networkState';
 
 afterEach(() => {
   Connectivity.use(null);
@@ -39,11 +39,11 @@ describe('NetUtil', () => {
     expect(c.listenerCount).toBe(1);
 
     c.set('mobile');
-    expect([GlobalVM.useWifi, GlobalVM.playInMobileTipCount]).toEqual([false, 0]);
+    expect([networkState.useWifi, networkState.playInMobileTipCount]).toEqual([false, 0]);
     c.set('wifi');
-    expect([GlobalVM.useWifi, GlobalVM.playInMobileTipCount]).toEqual([true, 1]);
+    expect([networkState.useWifi, networkState.playInMobileTipCount]).toEqual([true, 1]);
     c.set('none');
-    expect([GlobalVM.useWifi, GlobalVM.playInMobileTipCount]).toEqual([false, 0]);
+    expect([networkState.useWifi, networkState.playInMobileTipCount]).toEqual([false, 0]);
   });
 });
 

@@ -16,6 +16,9 @@ import { FakeImClient } from '../platform/im/FakeImClient';
 import { Notifications } from '../platform/notifications';
 import { Files, memoryFiles } from '../platform/files';
 import { TaskGetBean } from '../models/TaskGetBean';
+import { accountStore } from '../app/accountStore';
+import { eventBus } from '../app/EventBus';
+import { imSession } from '../app/imSession';
 
 const PHONE = '13800138000';
 const NEW_PHONE = '13911112222';
@@ -43,22 +46,22 @@ demoSuite((s, f) => {
   fx = f;
 });
 beforeEach(() => {
-  GlobalVM.token = null;
+  accountStore.token = null;
   vi.spyOn(ChannelTools, 'getChannelName').mockResolvedValue('huawei');
-  vi.spyOn(GlobalVM, 'initRongyun').mockResolvedValue();
+  vi.spyOn(imSession, 'initRongyun').mockResolvedValue();
   personal = PersonalVM.of(null);
   vi.spyOn(personal, 'clearUserInfo');
   vi.spyOn(personal, 'requestUserInfo');
 });
 
 describe('LoginVM token store', () => {
-  it('counts a stored empty token as a login and copies it into GlobalVM.token', async () => {
+  it('counts a stored empty token as a login and copies it into accountStore.token', async () => {
     await fx.secure.set('token', '');
     expect(await LoginVM.tokenIsExsit()).toBe(true);
-    expect(GlobalVM.token).toBe('');
+    expect(accountStore.token).toBe('');
     await fx.secure.remove('token');
     expect(await LoginVM.tokenIsExsit()).toBe(false);
-    expect(GlobalVM.token).toBeNull();
+    expect(accountStore.token).toBeNull();
   });
 
   it.each([
@@ -69,25 +72,25 @@ describe('LoginVM token store', () => {
     async (_w, token, stored) => {
       await fx.secure.set('token', 'old');
       const events: unknown[] = [];
-      const off = GlobalVM.instance.eventBus.on(LoginEvent, (e) => events.push(e));
+      const off = eventBus.on(LoginEvent, (e) => events.push(e));
       await LoginVM.saveToken(token);
       await Promise.resolve();
       await Promise.resolve();
       off();
       expect(fx.secure.data.get('token')).toBe(stored);
-      expect(GlobalVM.token).toBe(token);
+      expect(accountStore.token).toBe(token);
       expect(events).toHaveLength(1);
-      expect(GlobalVM.initRongyun).toHaveBeenCalledTimes(1);
+      expect(imSession.initRongyun).toHaveBeenCalledTimes(1);
     },
   );
 
   it('removeToken deletes the cookies, the marker and the secure entry, also when nothing is stored', async () => {
     const cookies = vi.spyOn(CookieManagerFake.prototype, 'deleteAll').mockResolvedValue();
     await fx.secure.set('token', 'tk');
-    GlobalVM.token = 'tk';
+    accountStore.token = 'tk';
     await LoginVM.removeToken();
     expect(fx.secure.data.has('token')).toBe(false);
-    expect(GlobalVM.token).toBeNull();
+    expect(accountStore.token).toBeNull();
     expect(cookies).toHaveBeenCalledTimes(1);
     await expect(LoginVM.removeToken()).resolves.toBeUndefined();
   });
@@ -202,10 +205,10 @@ describe('LoginVM sign-out', () => {
   it('a connection of the old account that completes after the sign-out is ended, and not retried', async () => {
     const im = new FakeImClient();
     Im.setClient(im);
-    vi.mocked(GlobalVM.initRongyun).mockRestore();
+    vi.mocked(imSession.initRongyun).mockRestore();
     let answer!: (r: { code: number; userId: string | null }) => void;
     vi.spyOn(im, 'connect').mockImplementation(() => new Promise((r) => (answer = r)));
-    await GlobalVM.rcConnectWraper('im-token');
+    await imSession.rcConnectWraper('im-token');
     await LoginVM.removeToken();
     answer({ code: 0, userId: 'ry10001' });
     await vi.waitFor(() => expect(im.calls.filter((c) => c.op === 'disconnect')).toHaveLength(2));

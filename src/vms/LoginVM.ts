@@ -28,6 +28,7 @@ import { eventBus } from '../app/EventBus';
 import { GlobalVM } from './GlobalVM';
 import { PersonalVM } from './PersonalVM';
 import { vmTree } from './vmTree';
+import { imSession } from '../app/imSession';
 
 /** "terminal" and "channel" of the login requests, from the install channel. */
 async function terminalAndChannel(): Promise<{ terminal: string; channel: string }> {
@@ -58,7 +59,7 @@ function send(api: HttpBaseApi, showHub: boolean): Promise<ApiOutcome<null>> {
 export class LoginVM extends BaseVM {
   // ---- token store ----
 
-  /** Whether a login token is stored (an empty text counts); copies it into `GlobalVM.token`. */
+  /** Whether a login token is stored (an empty text counts); copies it into `accountStore.token`. */
   static tokenIsExsit(): Promise<boolean> {
     return accountStore.tokenIsExsit();
   }
@@ -71,11 +72,11 @@ export class LoginVM extends BaseVM {
   static async saveToken(token: string | null): Promise<void> {
     if (token === null) await SecureStore.remove(PrefKeys.token);
     else await SecureStore.set(PrefKeys.token, token);
-    GlobalVM.token = token;
+    accountStore.token = token;
     eventBus.fire(new LoginEvent());
     // The IM start retries for seconds; the login does not wait for it.
     void Promise.resolve()
-      .then(() => GlobalVM.initRongyun())
+      .then(() => imSession.initRongyun())
       .catch((e: unknown) => PrintUtils.printMsg(`initRongyun ${String(e)}`));
   }
 
@@ -86,8 +87,8 @@ export class LoginVM extends BaseVM {
    */
   static async removeToken(): Promise<void> {
     void new CookieManagerFake().deleteAll().catch(() => {});
-    GlobalVM.token = null;
-    GlobalVM.disconnectIm();
+    accountStore.token = null;
+    imSession.disconnectIm();
     void Notifications.clearAll();
     vmTree.lookup(PersonalVM).clearUserInfo();
     await SecureStore.remove(PrefKeys.token);

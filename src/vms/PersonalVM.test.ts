@@ -9,10 +9,10 @@ import type { ProjectHistoryBeanTop } from '../models/ProjectHistoryBeanTop';
 import { parseJson } from '../models/reading';
 import { TaskGetBean } from '../models/TaskGetBean';
 import { LoadingType } from '../uikit/QvLoading';
-import { GlobalVM } from './GlobalVM';
 import { HomeVM } from './HomeVM';
 import { LoginVM } from './LoginVM';
 import { PersonalVM } from './PersonalVM';
+import { eventBus } from '../app/EventBus';
 
 const API = '/api/v1/service';
 let server: DemoServer;
@@ -623,7 +623,7 @@ describe('interest-industry reconciliation of a stored bundle', () => {
   ] as const)('%s', async (_n, held, profile, reads, sent, events, stored, heldAfter, profileAfter) => {
     LoginVM.interestIds = held;
     const seen: unknown[] = [];
-    const off = GlobalVM.instance.eventBus.on(PreChangeEvent, (e) => seen.push(e));
+    const off = eventBus.on(PreChangeEvent, (e) => seen.push(e));
     const requests = watchRequests();
     for (let i = 0; i < reads; i++) vm.data = bundle(profile);
     expect(LoginVM.interestIds).toBe(heldAfter); // at once, before the store write
@@ -643,7 +643,7 @@ describe('interest-industry reconciliation of a stored bundle', () => {
   it('runs once per requestUserInfo, before hasPlan is judged', async () => {
     LoginVM.interestIds = '3,';
     const seen: unknown[] = [];
-    const off = GlobalVM.instance.eventBus.on(PreChangeEvent, (e) => seen.push(e));
+    const off = eventBus.on(PreChangeEvent, (e) => seen.push(e));
     await vm.requestUserInfo();
     await flushQueued();
     off();

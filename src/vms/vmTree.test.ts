@@ -8,6 +8,7 @@ import { PrintUtils } from '../utils/PrintUtils';
 import { HomeVM } from './HomeVM';
 import { PersonalVM } from './PersonalVM';
 import { memoryPreferences, Preferences } from '../platform/preferences';
+import { eventBus } from '../app/EventBus';
 
 describe('view-model tree', () => {
   beforeEach(() => vmTree.reset());
@@ -76,7 +77,7 @@ describe('view-model tree', () => {
     const fromTree = vmTree.lookup(GlobalVM);
     expect(new GlobalVM()).toBe(fromTree);
     expect(GlobalVM.of()).toBe(fromTree);
-    expect(GlobalVM.instance.eventBus).toBe(fromTree.eventBus);
+    expect(eventBus).toBe(fromTree.eventBus);
   });
 
   it('HomeVM starts with the default city and city() is always 上海市', () => {

@@ -75,6 +75,15 @@ export function preloadRoute(route: RouteKey): Promise<void> {
   return def ? preloadPage(def.load) : Promise.resolve();
 }
 
+/**
+ * A route's page code, for a page also drawn in place (the rankings tab): the route table stays its
+ * one loader. Rejects while no row names the route.
+ */
+export function routeCode<K extends RouteKey>(route: K): Promise<{ default: ComponentType<RouteArgs[K]> }> {
+  const def = table.get(route);
+  return def ? def.load() : Promise.reject(new Error(`No page is built for ${route}`));
+}
+
 /** The element shown for a route: its page, or the placeholder while none is built. */
 export function routeElement<K extends RouteKey>(route: K, args: RouteArgs[K]) {
   const Page = componentOf(route);

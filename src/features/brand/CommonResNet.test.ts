@@ -5,10 +5,10 @@ import { demoSuite, installFakes, outcome } from '../../http/testkit';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { TaskGetBean } from '../../models/TaskGetBean';
 import { UserInfoBean } from '../../models/UserInfoBean';
-import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ADVISORY_MARKER, BROWSE_MARKER, CommonResNet, RECORD_DELAY_MS } from './CommonResNet';
+import { accountStore } from '../../app/accountStore';
 
 const API = '/api/v1/service';
 let server: DemoServer;
@@ -180,7 +180,7 @@ describe('browse and advisory markers', () => {
     ['signed out', null, BROWSE_MARKER, ok, 0, BROWSE_MARKER],
   ])('advisory record: %s', async (_n, token, marker, reply, posts, after) => {
     asUser(10001);
-    GlobalVM.token = token;
+    accountStore.token = token;
     if (marker) await fx.prefs.set(key, marker);
     const post = vi.spyOn(PersonalVM.prototype, 'addProjectAdvisory').mockResolvedValue(reply());
     await new CommonResNet().addProjectAdvisory(brand());

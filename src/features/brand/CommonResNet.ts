@@ -3,9 +3,9 @@ import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { tipRefusal, type ApiOutcome } from '../../http/sendApi';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { Preferences } from '../../platform/preferences';
-import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
+import { accountStore } from '../../app/accountStore';
 
 /** The two per-brand record markers. */
 export const BROWSE_MARKER = 'isaAddRecord';
@@ -94,7 +94,7 @@ export class CommonResNet {
     const key = markerKey(brand.loginName);
     const old = await Preferences.get(key);
     if (old === ADVISORY_MARKER) return;
-    if (GlobalVM.token === null) return;
+    if (accountStore.token === null) return;
     await Preferences.set(key, ADVISORY_MARKER);
     const res = await PersonalVM.of(this.context).addProjectAdvisory(...recordFields(brand));
     if (!accepted(res)) await restore(key, old);

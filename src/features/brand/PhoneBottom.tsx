@@ -8,6 +8,7 @@ import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import { GlobalVM } from '../../vms/GlobalVM';
 import styles from './bars.module.css';
+import { accountStore } from '../../app/accountStore';
 
 /** The sheet's height: 170 on iOS (and in the browser), 150 or 138 on Android by its bottom inset. */
 export function phoneSheetHeight(android: boolean, bottomInset: number): number {
@@ -62,7 +63,7 @@ export function PhoneBottom({
           className={styles.filled}
           onClick={() => {
             if (!onCall) return;
-            if (GlobalVM.token === null) {
+            if (accountStore.token === null) {
               void GlobalVM.loginout(route);
               return;
             }

@@ -13,7 +13,6 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { UrlLunchUtils } from '../../utils/UrlLunchUtils';
 import { CommonVM } from '../../vms/CommonVM';
 import { eventBus } from '../../app/EventBus';
-import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { CommonResNet } from './CommonResNet';
 import { ConsultBrandWidget } from './ConsultBrandWidget';
@@ -21,6 +20,7 @@ import { actSignedIn } from './nameRule';
 import { PhoneBottom } from './PhoneBottom';
 import type { ZdProjectDetailController } from './ZdProjectDetailController';
 import { tipRefusal } from '../../http/sendApi';
+import { imSession } from '../../app/imSession';
 
 /** Leads whose success is followed by no tip and nothing else. */
 const SILENT_LEADS = new Set(['collect', 'call']);
@@ -185,7 +185,7 @@ export class ProjectDetailActions {
       return;
     }
     const kefu = brand?.kefu;
-    void GlobalVM.toMsg(
+    void imSession.toMsg(
       this.context,
       kefu?.rongcloudUid ?? '',
       kefu?.rongcloudPortrait ?? '',

@@ -6,11 +6,11 @@ import { RefreshMapCityEvent } from '../../models/events';
 import { BaiduMyLocation } from '../../models/im/BaiduMyLocation';
 import { LoadingType } from '../../uikit/QvLoading';
 import { BaiduManager } from '../../utils/BaiduManager';
-import { GlobalVM } from '../../vms/GlobalVM';
 import { AskAnsController } from './AskAnsController';
 import { CommonResNet } from './CommonResNet';
 import { ApiClient } from '../../http/ApiClient';
 import { ZdProjectDetailController } from './ZdProjectDetailController';
+import { eventBus } from '../../app/EventBus';
 
 const API = '/api/v1/service';
 let server: DemoServer;
@@ -44,7 +44,7 @@ describe('province shop counts', () => {
   ])('%s, and the event fires', async (_n, result, province, city, num) => {
     force('/brand/map_info', ok(result));
     const events: unknown[] = [];
-    const off = GlobalVM.instance.eventBus.on(RefreshMapCityEvent, (e) => events.push(e));
+    const off = eventBus.on(RefreshMapCityEvent, (e) => events.push(e));
     const c = new ZdProjectDetailController();
     await c.getALLCityShopApi('k', baidu(province));
     await vi.waitFor(() => expect(events).toHaveLength(1));
@@ -54,7 +54,7 @@ describe('province shop counts', () => {
 
   it('a refusal changes nothing and fires nothing', async () => {
     force('/brand/map_info', { code: '500', message: 'x' });
-    const fire = vi.spyOn(GlobalVM.instance.eventBus, 'fire');
+    const fire = vi.spyOn(eventBus, 'fire');
     const c = new ZdProjectDetailController();
     await c.getALLCityShopApi('k', baidu(null));
     expect(fire).not.toHaveBeenCalled();

@@ -19,6 +19,7 @@ import { InputNameBrandWidget } from './InputNameBrandWidget';
 import { actSignedIn } from './nameRule';
 import { ProjectDetailActions } from './ProjectDetailActions';
 import { ZdProjectDetailController } from './ZdProjectDetailController';
+import { eventBus } from '../../app/EventBus';
 
 const API = '/api/v1/service';
 let server: DemoServer;
@@ -96,7 +97,7 @@ describe('the form-of-address prompt', () => {
     await fx.secure.set('token', server.ctx.issueToken('10001'));
     server.ctx.forced.set(`${API}/user/update`, { body });
     const events: unknown[] = [];
-    const off = GlobalVM.instance.eventBus.on(LoginEvent, (e) => events.push(e));
+    const off = eventBus.on(LoginEvent, (e) => events.push(e));
     const { closed } = show(true);
     confirm();
     expect(fx.toasts()).toContain('请输姓名，如：万先生');
@@ -143,7 +144,7 @@ describe('what follows a sent lead', () => {
     );
     const advise = vi.spyOn(CommonResNet.prototype, 'addProjectAdvisory').mockResolvedValue();
     const open = vi.spyOn(routeTable, 'openRoute').mockResolvedValue(undefined);
-    const fire = vi.spyOn(GlobalVM.instance.eventBus, 'fire');
+    const fire = vi.spyOn(eventBus, 'fire');
     await new ProjectDetailActions(controller, 'chayanyuese', () => brand).addConsult(flag);
     expect(fx.toasts()).toEqual(tip ? [tip] : []);
     expect(controller.openForm?.isActive ?? false).toBe(!closesForm);
@@ -211,7 +212,7 @@ describe('the in-page consultation card', () => {
     expect(name).toHaveValue('');
     await fx.secure.set('token', server.ctx.issueToken('10001'));
     await act(async () => {
-      GlobalVM.instance.eventBus.fire(new LoginEvent());
+      eventBus.fire(new LoginEvent());
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(phone).toHaveTextContent(/^手机号$/);

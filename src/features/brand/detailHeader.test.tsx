@@ -9,6 +9,7 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import * as header from './DetailHeader';
 import { startBrandShare, type ShareFlowPorts } from './shareFlow';
 import { ZdProjectDetailController } from './ZdProjectDetailController';
+import { eventBus } from '../../app/EventBus';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -54,7 +55,7 @@ describe('carousel page changes', () => {
   ])('%s', (_n, videoUrl, index, pauses) => {
     const c = new ZdProjectDetailController();
     c.videoUrl.value = videoUrl;
-    const fire = vi.spyOn(GlobalVM.instance.eventBus, 'fire');
+    const fire = vi.spyOn(eventBus, 'fire');
     header.onCarouselPage(c, index);
     expect(fire.mock.calls.filter(([e]) => e instanceof PauseVideoEvent)).toHaveLength(pauses);
     expect(c.currentIndex.value).toBe(index);
@@ -123,7 +124,7 @@ describe('header events', () => {
     return { route, c, brand };
   };
   const tap = async () => {
-    GlobalVM.instance.eventBus.fire(new ClickVideoEvent());
+    eventBus.fire(new ClickVideoEvent());
     await flush();
   };
   afterEach(() => navigator.reset());
@@ -150,11 +151,11 @@ describe('header events', () => {
     const opened = vi.fn(async () => {});
     vi.doMock('../share', () => ({ ShareUtils: { showBottomShareSheet: opened } }));
     const { brand } = setup();
-    GlobalVM.instance.eventBus.fire(new ShareWidgetTypeEvent(ShareWidgetType.PIC_Widget, '0'));
+    eventBus.fire(new ShareWidgetTypeEvent(ShareWidgetType.PIC_Widget, '0'));
     await flush();
     await flush();
     expect(opened).not.toHaveBeenCalled();
-    GlobalVM.instance.eventBus.fire(new ShareWidgetTypeEvent(ShareWidgetType.PIC_Widget, '1'));
+    eventBus.fire(new ShareWidgetTypeEvent(ShareWidgetType.PIC_Widget, '1'));
     await vi.waitFor(() => expect(opened).toHaveBeenCalledWith(ShareWidgetType.PIC_Widget, brand.current));
     vi.doUnmock('../share');
   });

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../app/ChangeNotifier';
-import { JsonApiClient } from '../../http/JsonApiClient';
+import { sendJson } from '../../http/sendJson';
 import { IndustryBean } from '../../models/IndustryBean';
 import { MalformedReplyError } from '../../models/reading';
 import { ImgAssets } from '../../utils/ImgAssets';
@@ -83,7 +83,7 @@ export class IndustryListControl {
     if (this.state.value === 'loaded' || this.state.value === 'loading') return;
     this.state.value = 'loading';
     // The catalogue's own client: a JSON post without a body, under its "加载中…" ring.
-    const out = await new JsonApiClient().send(INDUSTRY_ALL, (result) => {
+    const out = await sendJson(INDUSTRY_ALL, (result) => {
       if (!Array.isArray(result)) throw new MalformedReplyError('$.result', 'list', typeof result);
       return IndustryBean.listFromJson(result);
     });

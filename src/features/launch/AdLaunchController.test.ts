@@ -3,9 +3,10 @@ import type { DemoServer } from '../../../devserver/server';
 import { demoSuite, type installFakes } from '../../http/testkit';
 import { TaskGetBean } from '../../models/TaskGetBean';
 import { CommonVM } from '../../vms/CommonVM';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { imSession } from '../../app/imSession';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { AdLaunchController } from './AdLaunchController';
+import { accountStore } from '../../app/accountStore';
 
 const HEARTBEAT = '/api/v1/service/app/heartbeat';
 let server: DemoServer;
@@ -38,8 +39,8 @@ async function check(none = false): Promise<boolean[]> {
 }
 
 beforeEach(() => {
-  GlobalVM.token = null;
-  vi.spyOn(GlobalVM, 'disconnectIm').mockImplementation(() => {});
+  accountStore.token = null;
+  vi.spyOn(imSession, 'disconnectIm').mockImplementation(() => {});
   personal().data = TaskGetBean.fromJson({ userInfo: { id: 10001 } });
   steps = [];
   vi.spyOn(personal(), 'clearUserInfo').mockImplementation(() => void steps.push('record cleared'));
@@ -75,7 +76,7 @@ describe('login heartbeat', () => {
     expect(steps[0]).toBe('record cleared');
     expect(steps).toContain('token removed');
     expect(fx.secure.data.has('token')).toBe(false);
-    expect(GlobalVM.token).toBeNull();
+    expect(accountStore.token).toBeNull();
   });
 
   it.each([

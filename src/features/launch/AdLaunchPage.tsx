@@ -12,7 +12,7 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { Preferences } from '../../platform/preferences';
 import { NetUtil } from '../../utils/NetUtil';
 import { WxManager } from '../../platform/wechat';
-import { ApiClient } from '../../http/ApiClient';
+import { prepareTransport } from '../../http/sendApi';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { upOPPoData, upRegisterHuaWeiData, upViVOData } from './launchReports';
 import { HomeController, loadHomeMainPage } from '../home';
@@ -21,6 +21,7 @@ import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
 import { startTabPictures } from '../main';
 import styles from './AdLaunchPage.module.css';
+import { networkState } from '../../app/networkState';
 
 /** The main page's and its home tab's code, run ahead; settles once both ran or failed. */
 const mainPageCode = () => Promise.all([preloadRoute(Routes.rMainPage), preloadPage(loadHomeMainPage)]);
@@ -28,14 +29,14 @@ const mainPageCode = () => Promise.all([preloadRoute(Routes.rMainPage), preloadP
 async function initConfig(): Promise<void> {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain async check named like a hook
   const wifi = await NetUtil.useWifi().catch(() => false);
-  GlobalVM.useWifi = wifi;
-  GlobalVM.playInMobileTipCount = wifi ? 1 : 0;
+  networkState.useWifi = wifi;
+  networkState.playInMobileTipCount = wifi ? 1 : 0;
   NetUtil.connectivityInitState();
   // The login flow loads on its own; its one-key service starts now, not awaited.
   void import('../login')
     .then(({ ShanyanUtil }) => ShanyanUtil.instance.initPlatformState())
     .catch(() => undefined);
-  void ApiClient.instance;
+  prepareTransport();
   void WxManager.registerApi();
 }
 
@@ -69,7 +70,7 @@ export function AdLaunchPage() {
 
   // The transport's code runs as this page is made, ahead of a skip's main page: the first requests
   // then leave as soon as they are made, and the main page's drawing overlaps their round trip.
-  useLayoutEffect(() => ApiClient.instance.prepare(), []);
+  useLayoutEffect(() => prepareTransport(), []);
 
   useEffect(() => {
     let alive = true;

@@ -11,6 +11,9 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ShanyanUtil } from './oneKey/ShanyanUtil';
 import { TaskGetBean } from '../../models/TaskGetBean';
+import { accountStore } from '../../app/accountStore';
+import { eventBus } from '../../app/EventBus';
+import { imSession } from '../../app/imSession';
 
 const userBundleOf = (json: Record<string, unknown>) => TaskGetBean.fromJson(json);
 
@@ -22,7 +25,7 @@ const drained = () => requests.settled();
 const personal = () => PersonalVM.of(null);
 /** Nothing of a login was kept: no stored token, no marker, no user record. */
 const expectSignedOut = () =>
-  expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
+  expect([fx.secure.data.has('token'), accountStore.token, personal().data.userInfo?.id]).toEqual([
     false,
     null,
     undefined,
@@ -70,16 +73,16 @@ beforeEach(() => {
   rootNavigator.reset();
   void rootNavigator.push('main', { name: '/' });
   Utils.navigatorKey.currentState = rootNavigator;
-  GlobalVM.token = null;
+  accountStore.token = null;
   personal().clearUserInfo();
-  vi.spyOn(GlobalVM, 'initRongyun').mockResolvedValue();
+  vi.spyOn(imSession, 'initRongyun').mockResolvedValue();
   for (const r of ['upRegisterViVOData', 'upRegisterOPPoData', 'upRegisterHuaWeiData'] as const) {
     vi.spyOn(UploadDeviceUtils, r).mockResolvedValue();
   }
   vi.spyOn(UploadDeviceUtils, 'upLoginGDtData').mockImplementation(() => {});
   // Events as they are posted (delivery comes a microtask later).
   events = [];
-  const bus = GlobalVM.instance.eventBus;
+  const bus = eventBus;
   const fire = bus.fire.bind(bus);
   const spy = vi.spyOn(bus, 'fire').mockImplementation((e) => {
     if (e instanceof SowOneLoginBgEvent) events.push(`bg:${e.show}`);
@@ -109,10 +112,10 @@ describe('login gate: opening', () => {
 
   it('clears a stale token and the marker at every run, before the page opens', async () => {
     await fx.secure.set('token', 'stale');
-    GlobalVM.token = 'stale';
+    accountStore.token = 'stale';
     await gate('android');
     expect(fx.secure.data.has('token')).toBe(false);
-    expect(GlobalVM.token).toBeNull();
+    expect(accountStore.token).toBeNull();
     expect(fake.pageOpen).toBe(true);
   });
 
@@ -236,10 +239,10 @@ describe('login gate: one-key results', () => {
       await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1), { timeout: 5000 });
       const token = fx.secure.data.get('token');
       expect(server.ctx.tokens.has(token!)).toBe(true);
-      expect(GlobalVM.token).toBe(token);
+      expect(accountStore.token).toBe(token);
       expect(personal().data.userInfo?.mobilePhone).toBe(PHONE);
       expect(fx.prefs.data.get('hasFirstLogin')).toBe('true');
-      expect(GlobalVM.initRongyun).toHaveBeenCalled();
+      expect(imSession.initRongyun).toHaveBeenCalled();
       await drained();
       expect(events).toEqual(
         mode === 'ios'

@@ -14,6 +14,9 @@ import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { openPhoneLoginDialog } from './LoginGate';
+import { accountStore } from '../../app/accountStore';
+import { eventBus } from '../../app/EventBus';
+import { imSession } from '../../app/imSession';
 
 const PHONE = '13800138000';
 const REGISTER = '/api/v1/service/user/register';
@@ -25,7 +28,7 @@ let onSuccess: ReturnType<typeof vi.fn<() => void>>;
 const personal = () => PersonalVM.of(null);
 /** Nothing of a login was kept: no stored token, no marker, no user record. */
 const expectSignedOut = () =>
-  expect([fx.secure.data.has('token'), GlobalVM.token, personal().data.userInfo?.id]).toEqual([
+  expect([fx.secure.data.has('token'), accountStore.token, personal().data.userInfo?.id]).toEqual([
     false,
     null,
     undefined,
@@ -69,10 +72,10 @@ demoSuite((s, f) => {
 beforeEach(() => {
   rootNavigator.reset();
   void rootNavigator.push(<div>main</div>, { name: '/' });
-  GlobalVM.token = null;
+  accountStore.token = null;
   personal().clearUserInfo();
   vi.spyOn(personal(), 'requestUserInfo');
-  vi.spyOn(GlobalVM, 'initRongyun').mockResolvedValue();
+  vi.spyOn(imSession, 'initRongyun').mockResolvedValue();
   vi.spyOn(UploadDeviceUtils, 'upLoginGDtData').mockImplementation(() => {});
   vi.spyOn(UploadDeviceUtils, 'upRegisterHuaWeiData').mockResolvedValue();
 });
@@ -171,7 +174,7 @@ describe('PhoneLoginWidget', () => {
   it('signs in with the right code, announces it, closes and runs the gate callback', async () => {
     const u = await openDialog();
     const fired: unknown[] = [];
-    const off = GlobalVM.instance.eventBus.on(CheckFirstTimeEvent, (e) => fired.push(e));
+    const off = eventBus.on(CheckFirstTimeEvent, (e) => fired.push(e));
     await LoginVM.of(null).veryfyCodeGet(PHONE);
     await tick(u);
     await u.type(phoneField(), PHONE);

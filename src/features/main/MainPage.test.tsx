@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Navigator } from '../../app/navigator/Navigator';
 import { NavigatorHost } from '../../app/navigator/NavigatorHost';
 import { Get } from '../../app/pageControllers';
-import { GlobalVM } from '../../vms/GlobalVM';
 import { memorySecureStore, SecureStore } from '../../platform/secureStore';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
 import {
@@ -22,8 +21,11 @@ import { MainPage } from './MainPage';
 import { AiMsgController } from './AiMsgController';
 // Loaded up front, so the switch to 分类 (which waits for the tab's code) takes no time under load.
 import '../category';
+import { accountStore } from '../../app/accountStore';
+import { eventBus } from '../../app/EventBus';
+import { imSession } from '../../app/imSession';
 
-const bus = () => GlobalVM.instance.eventBus;
+const bus = () => eventBus;
 
 /**
  * Fires an event and waits until the bus has delivered it: a listener added after the page's own
@@ -103,7 +105,7 @@ describe('MainPage', () => {
     const msg = new ImMessage({
       content: new TextMessage({ content: '在吗', user: new ImUserInfo({ name: '顾问小李' }) }),
     });
-    GlobalVM.token = 'tk';
+    accountStore.token = 'tk';
     act(() => bus().fire(new RongYunEvent('login')));
     await deliver(new RongYuMsgComeEvent(msg));
     await waitFor(() =>
@@ -112,7 +114,7 @@ describe('MainPage', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     // Delivered after a sign-out: the old account's message becomes no notice.
     Notifications.clearPosted();
-    GlobalVM.token = null;
+    accountStore.token = null;
     await deliver(new RongYuMsgComeEvent(msg));
     expect(Notifications.posted).toEqual([]);
     reload.mockRestore();
@@ -125,7 +127,7 @@ describe('MainPage', () => {
   });
 
   it('with no stored login starts neither the IM connection nor the user record', async () => {
-    const im = vi.spyOn(GlobalVM, 'initRongyun');
+    const im = vi.spyOn(imSession, 'initRongyun');
     await mount();
     expect(im).not.toHaveBeenCalled();
     im.mockRestore();

@@ -6,6 +6,8 @@ import { MessageVM } from '../../vms/MessageVM';
 import { Utils } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { loadOrToast, loadPage, PageLoadBoundary, RetryableLazy } from '../../app/navigator/pageLoad';
+import { routeCode } from '../../app/navigator/routeTable';
+import { Routes } from '../../app/navigator/Routes';
 import { usePageController } from '../../app/pageControllers';
 import {
   MainHomePageSlidesToTopEvent,
@@ -21,6 +23,8 @@ import { AiMsgController } from './AiMsgController';
 import { CustomBottomAppBar } from './CustomBottomAppBar';
 import { postLocalNotification } from './postLocalNotification';
 import styles from './MainPage.module.css';
+import { accountStore } from '../../app/accountStore';
+import { imSession } from '../../app/imSession';
 
 // The tabs load on their own, beside the shell. The home tab's code is fetched with the entry and
 // run once the launch page has sent its request, so it is ready by the time the launch pages give way.
@@ -29,7 +33,7 @@ import styles from './MainPage.module.css';
 const TAB_LOADS: readonly (() => Promise<{ default: ComponentType<any> }>)[] = [
   loadHomeMainPage,
   () => import('../category').then((m) => ({ default: m.MainClassifyPage })),
-  () => import('../ranking').then((m) => m.loadMainBandDanPage()),
+  () => routeCode(Routes.rMainBandDanPage),
   () => import('../personal').then((m) => ({ default: m.Personal })),
 ];
 const TAB_CODE = TAB_LOADS.map((load) => new RetryableLazy(load));
@@ -72,7 +76,7 @@ export function MainPage() {
         // Stored-login check: started here, answered later.
         await adLaunchController.checkHeartBeat((valid) => {
           if (!valid) return;
-          void GlobalVM.initRongyun();
+          void imSession.initRongyun();
           void PersonalVM.of(route).requestUserInfo();
         });
         if (cancelled) return;
@@ -81,7 +85,7 @@ export function MainPage() {
           bus.on(RongYunEvent, () => void MessageVM.of(Utils.navigatorKey.currentContext).ryMessage()),
           bus.on(RongYuMsgComeEvent, (e) => {
             // A message delivered after a sign-out belongs to the old account: no notice for it.
-            if (GlobalVM.token !== null) void postLocalNotification(e.message);
+            if (accountStore.token !== null) void postLocalNotification(e.message);
           }),
           bus.on(SowOneLoginBgEvent, (e) => setOneLoginBg(e.show === true)),
         ];

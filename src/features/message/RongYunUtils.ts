@@ -6,7 +6,7 @@ import type { BrandDetailMode } from '../../models/shop/BrandDetailMode';
 import type { ShopDetailModel } from '../../models/shop/ShopDetailModel';
 import type { ShopLetDetailModel } from '../../models/shop/ShopLetDetailModel';
 import { SpItemUtils } from '../../utils/SpItemUtils';
-import { GlobalVM } from '../../vms/GlobalVM';
+import { imSession } from '../../app/imSession';
 
 const sp = new SpItemUtils();
 const text = (v: unknown): string | undefined => (v === null || v === undefined ? undefined : String(v));
@@ -88,7 +88,7 @@ export class RongYunUtils {
   ): Promise<void> {
     const made = shopCardOf(shop, brand, mall, kind);
     if (!made) return Promise.resolve();
-    return GlobalVM.toMsg(
+    return imSession.toMsg(
       context,
       made.kefu?.rongcloudUid ?? '',
       made.kefu?.rongcloudPortrait,

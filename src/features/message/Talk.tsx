@@ -4,7 +4,7 @@ import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
 import { useListenable } from '../../app/useListenable';
-import type { ChatOpenArgs } from '../../vms/ChatOpenArgs';
+import type { ChatOpenArgs } from '../../app/ChatOpenArgs';
 import { ImMessageDirection, type ImMessage } from '../../im/ImMessage';
 import { ImMsg } from '../../im/ImMsg';
 import { MsgHandle } from './MsgHandle';

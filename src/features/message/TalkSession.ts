@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
 import { PrefKeys } from '../../app/prefs/PrefKeys';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
-import type { ChatOpenArgs } from '../../vms/ChatOpenArgs';
+import type { ChatOpenArgs } from '../../app/ChatOpenArgs';
 import { ImConversationType, ImMessage } from '../../im/ImMessage';
 import { ImMsg } from '../../im/ImMsg';
 import { ImTalkUtils } from '../../im/ImTalkUtils';

@@ -11,7 +11,6 @@ import { ShopRongYunItemModel } from '../../models/im/ShopRongYunItemModel';
 import { FakeImClient } from '../../platform/im/FakeImClient';
 import { Im } from '../../platform/im/Im';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
-import { GlobalVM } from '../../vms/GlobalVM';
 import { MessageVM } from '../../vms/MessageVM';
 import { conversationRow, isShopConversation, messagesTitle } from './conversationRows';
 import { judgeConsultSubmit } from './TalkMsgConsultDialog';
@@ -20,6 +19,7 @@ import { ShopDetailModel } from '../../models/shop/ShopDetailModel';
 import { BrandDetailMode } from '../../models/shop/BrandDetailMode';
 import { ShopLetDetailModel } from '../../models/shop/ShopLetDetailModel';
 import { TalkSession, type TalkEnv } from './TalkSession';
+import { eventBus } from '../../app/EventBus';
 
 const text = (t: string, extra: Record<string, unknown> | string | null = null, user?: ImUserInfo) =>
   new TextMessage({
@@ -206,11 +206,9 @@ describe('chat opening', () => {
     await s.sendTyped('  在吗 ');
     const out = fake.calls.filter((c) => c.op === 'sendMessage');
     expect((out[0] as { content: TextMessage }).content.content).toBe('  在吗 ');
-    GlobalVM.instance.eventBus.fire(new ImMessage({ senderUserId: 'kf_other', content: text('x') }));
-    GlobalVM.instance.eventBus.fire(
-      new ImMessage({ senderUserId: 'kf_zandrel_assistant', content: text('y') }),
-    );
-    GlobalVM.instance.eventBus.fire(new ImMessage({ senderUserId: 'kf_1', content: text('mine') }));
+    eventBus.fire(new ImMessage({ senderUserId: 'kf_other', content: text('x') }));
+    eventBus.fire(new ImMessage({ senderUserId: 'kf_zandrel_assistant', content: text('y') }));
+    eventBus.fire(new ImMessage({ senderUserId: 'kf_1', content: text('mine') }));
     await new Promise((r) => setTimeout(r, 0));
     expect(shown(s).slice(-1)).toEqual(['mine']);
     expect(shown(s)).not.toContain('x');

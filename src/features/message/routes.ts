@@ -4,7 +4,7 @@ import { Routes } from '../../app/navigator/Routes';
 declare module '../../app/navigator/routeTable' {
   interface RouteArgs {
     /** The chat page. */
-    '/talkList': import('../../vms/ChatOpenArgs').ChatOpenArgs;
+    '/talkList': import('../../app/ChatOpenArgs').ChatOpenArgs;
     /** The conversation list as a page of its own. */
     '/TalkListView': { asPage: boolean };
     '/ZandrelHelpPush': Record<string, never>;

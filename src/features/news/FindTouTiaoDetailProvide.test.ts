@@ -10,6 +10,8 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { FindTouTiaoDetailProvide, type NewsDetailPorts } from './FindTouTiaoDetailProvide';
 import { articleHtml, suspendOpacity } from './newsDetailRules';
+import { accountStore } from '../../app/accountStore';
+import { eventBus } from '../../app/EventBus';
 
 type Op = 'info' | 'link' | 'recommend' | 'comments' | 'add';
 
@@ -64,7 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  GlobalVM.token = null;
+  accountStore.token = null;
 });
 
 async function loadedArticle(related: BrandItemModel[] = []) {
@@ -129,9 +131,9 @@ describe('news detail page model: loading', () => {
 describe('news detail page model: posting', () => {
   it('a post toasts, reloads the comments with the box, then fires the scroll event', async () => {
     const { m, reply, calls } = await loadedArticle();
-    GlobalVM.token = 't';
+    accountStore.token = 't';
     const events: unknown[] = [];
-    const off = GlobalVM.instance.eventBus.on(CommentSuccessfulEvent, (e) => events.push(e));
+    const off = eventBus.on(CommentSuccessfulEvent, (e) => events.push(e));
     await reply('comments', ok([]));
     void m.submitComment(' ');
     expect(calls.at(-1)).toEqual(['add', [' ', '20001']]);
@@ -146,7 +148,7 @@ describe('news detail page model: posting', () => {
 
   it('a refused post reloads nothing', async () => {
     const { m, reply, calls } = await loadedArticle();
-    GlobalVM.token = 't';
+    accountStore.token = 't';
     void m.submitComment('好');
     await reply('add', refused());
     expect(ToastUtil.show).not.toHaveBeenCalled();
@@ -158,7 +160,7 @@ describe('news detail page model: posting', () => {
     ['lost', lost()],
   ])('a %s post keeps the draft; a later success clears it', async (_n, r) => {
     const { m, reply } = await loadedArticle();
-    GlobalVM.token = 't';
+    accountStore.token = 't';
     m.commentDraft = '写得很好';
     void m.submitComment('写得很好');
     await reply('add', r);

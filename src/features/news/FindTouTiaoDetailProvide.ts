@@ -10,6 +10,7 @@ import { FindVM } from '../../vms/FindVM';
 import { eventBus } from '../../app/EventBus';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { HomeVM } from '../../vms/HomeVM';
+import { accountStore } from '../../app/accountStore';
 
 /** The requests of one news page, replaceable in tests. */
 export interface NewsDetailPorts {
@@ -126,7 +127,7 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
 
   /** The comment box's "发布": signed out, the login gate first; nothing is sent without a login. */
   submitComment(text: string): Promise<void> {
-    if (GlobalVM.token === null) {
+    if (accountStore.token === null) {
       return GlobalVM.loginout(this.context, { voidCallback: () => void this.requestDetailAddComment(text) });
     }
     return this.requestDetailAddComment(text);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
-import { ApiClient } from '../../http/ApiClient';
+import { uploadImage } from '../../http/sendApi';
 import { ImagePicker } from '../../platform/imagePicker';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
@@ -34,7 +34,7 @@ async function pickAndUpload(): Promise<string | null> {
   }
   const data = new FormData();
   data.append('file', picked.blob, picked.fileName);
-  const out = await ApiClient.showHub().imageUpload(data);
+  const out = await uploadImage(data);
   if (out.kind === 'ok') return out.value;
   // A "0" without an address tips its message like a refusal.
   if ((out.kind === 'refused' || out.kind === 'malformed') && out.message)

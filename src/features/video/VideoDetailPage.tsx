@@ -7,18 +7,18 @@ import { CommonWidget } from '../../uikit/CommonWidget';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { PrintUtils } from '../../utils/PrintUtils';
 import { eventBus } from '../../app/EventBus';
-import { GlobalVM } from '../../vms/GlobalVM';
 import { VideoStage } from './stage/VideoStage';
 import { VideoStageController } from './stage/VideoStageController';
 import styles from './VideoProjectDetail.module.css';
+import { networkState } from '../../app/networkState';
 
 export const MOBILE_TIP_DELAY_MS = 200;
 
 /** Once per stretch off Wi-Fi: the tip that the video plays over mobile data. */
 export function showMobileTipOnce(): void {
-  if (GlobalVM.playInMobileTipCount !== 0) return;
+  if (networkState.playInMobileTipCount !== 0) return;
   QvLoading.instance.show({ msg: '当前在使用流量播放', type: LoadingType.tip });
-  GlobalVM.playInMobileTipCount += 1;
+  networkState.playInMobileTipCount += 1;
 }
 
 /** The header player of a brand video: 341:208, playing by itself once loaded. */

@@ -11,10 +11,10 @@ import { showDialog, closeRoute } from '../../uikit/showDialog';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { eventBus } from '../../app/EventBus';
-import { GlobalVM } from '../../vms/GlobalVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { CommonResNet, ConsultBrandDialog } from '../brand';
 import styles from './VideoProjectDetail.module.css';
+import { imSession } from '../../app/imSession';
 
 /** The lead of "索取资料" with the source "video"; the dialog closes on success only. */
 export async function addVideoConsult(record: VideoListItem, validCode: string): Promise<void> {
@@ -86,7 +86,7 @@ export function VideoTabIntroduction({ record }: { record: VideoListItem | null 
       {LocalWidget.getConsultBottom(
         route,
         () =>
-          void GlobalVM.toMsg(route, kefu?.rongcloudUid, kefu?.rongcloudPortrait, kefu?.rongcloudNickname),
+          void imSession.toMsg(route, kefu?.rongcloudUid, kefu?.rongcloudPortrait, kefu?.rongcloudNickname),
         consult,
         kefu?.rongcloudPortrait,
         kefu?.rongcloudNickname,

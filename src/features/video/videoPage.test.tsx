@@ -3,11 +3,11 @@ import type { DemoServer } from '../../../devserver/server';
 import { demoSuite } from '../../http/testkit';
 import { VideoListItem } from '../../models/VideoListItem';
 import { QvLoading } from '../../uikit/QvLoading';
-import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { VideoVM } from '../../vms/VideoVM';
 import { showMobileTipOnce } from './VideoDetailPage';
 import { VideoTabCommentModel } from './VideoTabComment';
+import { networkState } from '../../app/networkState';
 
 const API = '/api/v1/service';
 let server: DemoServer;
@@ -15,7 +15,7 @@ demoSuite((s) => {
   server = s;
 });
 afterEach(() => {
-  GlobalVM.playInMobileTipCount = 0;
+  networkState.playInMobileTipCount = 0;
 });
 
 const logged = (path: string) => server.ctx.log.filter((l) => l.path === `${API}${path}`);
@@ -48,7 +48,7 @@ describe('the mobile-data tip', () => {
   ] as const)('%s', (_n, counts, tips) => {
     const show = vi.spyOn(QvLoading.instance, 'show');
     for (const c of counts) {
-      if (c !== null) GlobalVM.playInMobileTipCount = c;
+      if (c !== null) networkState.playInMobileTipCount = c;
       showMobileTipOnce();
     }
     expect(show.mock.calls.map((c) => c[0]?.msg)).toEqual(tips);

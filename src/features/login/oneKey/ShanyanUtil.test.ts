@@ -4,8 +4,8 @@ import { SowOneLoginBgEvent } from '../../../models/events';
 import { shanyanChannel, type ShanyanPlatform } from '../../../platform/shanyan';
 import { ShanyanFake } from '../../../platform/shanyan/ShanyanFake';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { GlobalVM } from '../../../vms/GlobalVM';
 import { OPEN_PAGE_TIMEOUT_MS, ShanyanUtil } from './ShanyanUtil';
+import { eventBus } from '../../../app/EventBus';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -34,7 +34,7 @@ let unsub: () => void;
 beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   backdrop = [];
-  unsub = GlobalVM.instance.eventBus.on(SowOneLoginBgEvent, (e) => backdrop.push(e.show));
+  unsub = eventBus.on(SowOneLoginBgEvent, (e) => backdrop.push(e.show));
 });
 
 afterEach(() => {

@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { outcome } from '../../../http/testkit';
 import { TaskGetBean } from '../../../models/TaskGetBean';
 import { QvLoading } from '../../../uikit/QvLoading';
-import { clearOverlays, mountKit } from '../../../uikit/testHarness';
+import { openRoute, preloadRoute } from '../../../app/navigator/routeTable';
+import { Routes } from '../../../app/navigator/Routes';
+import { mountPage } from '../../../test/mountPage';
+import { clearOverlays } from '../../../uikit/testHarness';
 import { CountDownUtil } from '../../../utils/CountDownUtil';
 import { LoginVM } from '../../../vms/LoginVM';
 import { PersonalVM } from '../../../vms/PersonalVM';
-import { BindPhone } from './BindPhone';
-import { ModifyPhone } from './ModifyPhone';
 
 let sent: string[];
 
@@ -33,8 +34,7 @@ const tick = (n: number) => act(() => void vi.advanceTimersByTime(n * 1000));
 
 describe('the shared SMS countdown of the phone pages', () => {
   it('counts down once for both pages and is ready again 61 s after it started', async () => {
-    const { nav } = mountKit();
-    await act(async () => void nav.push(<ModifyPhone />, { name: 'm' }));
+    await mountPage(Routes.rModifyPhone, {});
     fireEvent.click(screen.getByText('获取短信验证码'));
     expect(sent).toEqual(['13800138000']);
     tick(1);
@@ -42,7 +42,8 @@ describe('the shared SMS countdown of the phone pages', () => {
 
     // The binding page follows the running countdown; a tap sends nothing.
     tick(17);
-    await act(async () => void nav.push(<BindPhone />, { name: 'b' }));
+    await preloadRoute(Routes.rBindPhone);
+    await act(async () => void openRoute(Routes.rBindPhone, {}));
     const bind = () =>
       screen.getAllByRole('button').find((b) => /已发送|重新发送|获取/.test(b.textContent ?? ''))!;
     fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '13900139000' } });
@@ -61,12 +62,11 @@ describe('the shared SMS countdown of the phone pages', () => {
   });
 
   it('stops when the page is left, so the next page starts afresh', async () => {
-    const { nav } = mountKit();
-    await act(async () => void nav.push(<ModifyPhone />, { name: 'm' }));
+    const { nav } = await mountPage(Routes.rModifyPhone, {});
     fireEvent.click(screen.getByText('获取短信验证码'));
     tick(5);
     act(() => nav.pop());
-    await act(async () => void nav.push(<ModifyPhone />, { name: 'm2' }));
+    await act(async () => void openRoute(Routes.rModifyPhone, {}));
     expect(screen.getByText('获取短信验证码')).toBeInTheDocument();
     fireEvent.click(screen.getByText('获取短信验证码'));
     expect(sent).toHaveLength(2);

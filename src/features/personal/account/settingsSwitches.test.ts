@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes } from '../../../http/testkit';
 import { FakeImClient } from '../../../platform/im/FakeImClient';
 import { Im } from '../../../platform/im/Im';
-import { GlobalVM } from '../../../vms/GlobalVM';
 import { loadSwitches, switchPersonalized, switchSendMsg } from './settingsSwitches';
+import { imSession } from '../../../app/imSession';
 
 let fx: ReturnType<typeof installFakes>;
 let im: FakeImClient;
@@ -24,7 +24,7 @@ describe('the settings switches', () => {
     [true, false, '已打开消息推送通知', 'true', [], 0],
   ])('message switch %s (signed in %s)', async (on, signedIn, toast, stored, calls, reconnects) => {
     if (signedIn) await fx.secure.set('token', 't');
-    const init = vi.spyOn(GlobalVM, 'initRongyun').mockResolvedValue();
+    const init = vi.spyOn(imSession, 'initRongyun').mockResolvedValue();
     await switchSendMsg(on);
     expect(fx.toasts()).toEqual([toast]);
     expect(await fx.prefs.get('flagSendMsg')).toBe(stored);

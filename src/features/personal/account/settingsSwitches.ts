@@ -1,8 +1,8 @@
 import { SharedPreferencesUtils } from '../../../app/prefs/SharedPreferencesUtils';
 import { Im } from '../../../platform/im/Im';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { GlobalVM } from '../../../vms/GlobalVM';
 import { LoginVM } from '../../../vms/LoginVM';
+import { imSession } from '../../../app/imSession';
 
 export const FLAG_PERSONALIZED = 'flagPersonalized';
 export const FLAG_SEND_MSG = 'flagSendMsg';
@@ -30,6 +30,6 @@ export async function switchSendMsg(on: boolean): Promise<void> {
   // The flag is the SDK's keep-push: true lets the service still push to the device while the app
   // is disconnected.
   if (!on) Im.client.disconnect(true);
-  else if (await LoginVM.tokenIsExsit()) void GlobalVM.initRongyun();
+  else if (await LoginVM.tokenIsExsit()) void imSession.initRongyun();
   await prefs().saveString(FLAG_SEND_MSG, on ? 'true' : 'false');
 }

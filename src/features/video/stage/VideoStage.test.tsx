@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { mountKit } from '../../../uikit/testHarness';
 import { FakeVideoPlayer } from '../../../platform/FakeVideoPlayer';
 import { SystemUi } from '../../../platform/systemUi';
-import { GlobalVM } from '../../../vms/GlobalVM';
 import { ClickVideoEvent } from '../../../models/events/ClickVideoEvent';
 import { PauseVideoEvent } from '../../../models/events/PauseVideoEvent';
 import { VideoStage } from './VideoStage';
@@ -11,6 +10,7 @@ import { VideoStageController, type VideoStageOptions } from './VideoStageContro
 import { VideoStageProgressPainter } from './VideoStageProgressBar';
 import { VideoStageProgressColors } from './VideoStageProgressColors';
 import { formatDuration } from './formatDuration';
+import { eventBus } from '../../../app/EventBus';
 
 const flush = () => act(async () => await Promise.resolve());
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -104,7 +104,7 @@ describe('controls options', () => {
   it('without the bottom bar a video tap still fires ClickVideoEvent and pauses a playing video', async () => {
     const { player } = stage({ showControls: false }, { isPlaying: true });
     const seen = vi.fn();
-    const off = GlobalVM.instance.eventBus.on(ClickVideoEvent, seen);
+    const off = eventBus.on(ClickVideoEvent, seen);
     expect(screen.queryByTestId('video-bar')).toBeNull();
     fireEvent.click(screen.getByTestId('video-hit-area'));
     await flush();
@@ -156,7 +156,7 @@ describe('controls options', () => {
     act(() => controller.toggleFullScreen());
     expect(screen.getAllByTestId('video-controls')).toHaveLength(2);
     player.calls.length = 0;
-    GlobalVM.instance.eventBus.fire(new PauseVideoEvent());
+    eventBus.fire(new PauseVideoEvent());
     await flush();
     await flush();
     expect(player.calls).toEqual(['pause']);
@@ -168,14 +168,12 @@ describe('controls options', () => {
   ])('after a PauseVideoEvent (%s) the stage shows the play icon and its bar', async (_n, pageFirst) => {
     // The video page subscribes before its stage exists, so its pause runs first.
     let paused: FakeVideoPlayer | null = null;
-    const off = pageFirst
-      ? GlobalVM.instance.eventBus.on(PauseVideoEvent, () => void paused?.pause())
-      : () => {};
+    const off = pageFirst ? eventBus.on(PauseVideoEvent, () => void paused?.pause()) : () => {};
     const { player } = stage({}, { isPlaying: true });
     paused = player;
     await advance(3200);
     expect(hidden()).toBe('true');
-    GlobalVM.instance.eventBus.fire(new PauseVideoEvent());
+    eventBus.fire(new PauseVideoEvent());
     await flush();
     await flush();
     off();

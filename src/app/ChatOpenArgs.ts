@@ -1,10 +1,10 @@
-import type { ScreenContext } from '../app/BaseVM';
+import type { ScreenContext } from './BaseVM';
 import type { BrandItemModel } from '../models/BrandItemModel';
 import type { ShopRongYunItemModel } from '../models/im/ShopRongYunItemModel';
 import type { ImUserInfo } from '../im/ImUserInfo';
 import type { itemType, talkType } from '../im/TalkTypes';
 
-/** What `GlobalVM.toMsg` hands to the chat page. */
+/** What `imSession.toMsg` hands to the chat page. */
 export interface ChatOpenArgs {
   context: ScreenContext;
   /** The adviser: IM user id, nickname as name, portrait. */

@@ -21,7 +21,10 @@ import { FakeImClient } from '../platform/im/FakeImClient';
 import { Im } from '../platform/im/Im';
 import { LoadingType, QvLoading } from '../uikit/QvLoading';
 import { PrintUtils } from '../utils/PrintUtils';
-import { GlobalVM } from './GlobalVM';
+import { accountStore } from './accountStore';
+import { eventBus } from './EventBus';
+import { imSession } from './imSession';
+import { loginGate } from './loginGate';
 
 const TOKEN_PATH = '/api/v1/service/rong/getToken';
 let server: DemoServer;
@@ -64,7 +67,7 @@ beforeEach(() => {
   im = new FakeImClient();
   Im.setClient(im);
   events = [];
-  unsubscribe = GlobalVM.instance.eventBus.onAny((e) => events.push(e));
+  unsubscribe = eventBus.onAny((e) => events.push(e));
 });
 afterEach(() => {
   unsubscribe();
@@ -76,8 +79,8 @@ const { opened, onOpen } = vi.hoisted(() => ({
   opened: [] as { route: string; args: unknown }[],
   onOpen: { fn: null as ((route: string) => void) | null },
 }));
-vi.mock('../app/navigator/routeTable', async (orig) => ({
-  ...(await orig<typeof import('../app/navigator/routeTable')>()),
+vi.mock('./navigator/routeTable', async (orig) => ({
+  ...(await orig<typeof import('./navigator/routeTable')>()),
   openRoute: (route: string, args: unknown) => {
     opened.push({ route, args });
     onOpen.fn?.(route);
@@ -86,20 +89,20 @@ vi.mock('../app/navigator/routeTable', async (orig) => ({
   },
 }));
 
-describe('GlobalVM.initRongyun: the token fetch', () => {
+describe('imSession.initRongyun: the token fetch', () => {
   it('without a stored login neither initialises the client nor sends a request', async () => {
-    await GlobalVM.initRongyun();
+    await imSession.initRongyun();
     expect(im.calls).toEqual([]);
     expect(tokenRequests()).toHaveLength(0);
   });
 
   it('initialises with the version "5.1.8", connects with the fetched token and keeps the login token', async () => {
     const login = await signIn();
-    await GlobalVM.initRongyun();
+    await imSession.initRongyun();
     expect(im.calls[0]).toEqual({ op: 'init', appKey: '', version: '5.1.8' });
     expect(tokenRequests()[0]?.headers['x-access-token']).toBe(login);
     expect(connects()).toEqual([server.ctx.state.im.tokenOfUser.get('10001')]);
-    expect(GlobalVM.token).toBe(login);
+    expect(accountStore.token).toBe(login);
     await until(() => events.length > 0);
     expect(ofClass(RongYunEvent).map((e) => e.state)).toEqual(['login']);
   });
@@ -113,7 +116,7 @@ describe('GlobalVM.initRongyun: the token fetch', () => {
   ])('a reply with %s', async (_name, body, connected, toasts) => {
     await signIn();
     server.ctx.forced.set(TOKEN_PATH, { body });
-    await GlobalVM.initRongyun();
+    await imSession.initRongyun();
     expect(connects()).toEqual(connected);
     expect(fx.toasts()).toEqual(toasts);
     expect(tokenRequests()).toHaveLength(1);
@@ -126,8 +129,8 @@ describe('GlobalVM.initRongyun: the token fetch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await signIn();
     server.ctx.forced.set(TOKEN_PATH, { code: '500', times: failures });
-    const spy = vi.spyOn(GlobalVM, 'requestToken');
-    const start = GlobalVM.initRongyun();
+    const spy = vi.spyOn(imSession, 'requestToken');
+    const start = imSession.initRongyun();
     for (let n = 1; n < 4 && n <= failures; n++) {
       await until(() => spy.mock.results.length === n);
       await spy.mock.results[n - 1]?.value;
@@ -153,8 +156,8 @@ describe('GlobalVM.initRongyun: the token fetch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await signIn();
     server.ctx.forced.set(TOKEN_PATH, { status: 500 });
-    const spy = vi.spyOn(GlobalVM, 'requestToken');
-    await GlobalVM.initRongyun();
+    const spy = vi.spyOn(imSession, 'requestToken');
+    await imSession.initRongyun();
     await vi.advanceTimersByTimeAsync(10000);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(fx.toasts()).toEqual(['请求超时，稍后重试']);
@@ -163,7 +166,7 @@ describe('GlobalVM.initRongyun: the token fetch', () => {
   });
 });
 
-describe('GlobalVM.rcConnectWraper: connection retries', () => {
+describe('imSession.rcConnectWraper: connection retries', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
@@ -175,7 +178,7 @@ describe('GlobalVM.rcConnectWraper: connection retries', () => {
     ['four times 34001', [34001, 34001, 34001, 34001], 4, 4, 0],
   ])('%s', async (_name, codes, attempts, disconnects, logins) => {
     im.connectCodes = [...codes];
-    await GlobalVM.rcConnectWraper('tk');
+    await imSession.rcConnectWraper('tk');
     for (let i = 0; i < 5; i++) {
       await vi.advanceTimersByTimeAsync(2999);
       const before = connects().length;
@@ -197,10 +200,10 @@ describe('GlobalVM.rcConnectWraper: connection retries', () => {
   });
 
   it('raises each incoming message as itself first, then as RongYuMsgComeEvent', async () => {
-    await GlobalVM.rcConnectWraper('tk');
+    await imSession.rcConnectWraper('tk');
     await until(() => events.length > 0);
     const byClass: unknown[] = [];
-    const off = GlobalVM.instance.eventBus.on(ImMessage, (m) => byClass.push(m));
+    const off = eventBus.on(ImMessage, (m) => byClass.push(m));
     const first = new ImMessage({ messageId: 7, content: new TextMessage({ content: '你好' }) });
     const second = new ImMessage({ messageId: 8 });
     im.deliver(first, 1);
@@ -215,12 +218,12 @@ describe('GlobalVM.rcConnectWraper: connection retries', () => {
   });
 });
 
-describe('GlobalVM.toMsg', () => {
+describe('imSession.toMsg', () => {
   it('answers an empty adviser id with the tip "初始化聊天失败" and opens nothing', async () => {
     const tip = vi.spyOn(QvLoading.instance, 'show');
     opened.length = 0;
     await signIn();
-    await GlobalVM.toMsg(null, '', 'p.png', '王顾问');
+    await imSession.toMsg(null, '', 'p.png', '王顾问');
     expect(tip).toHaveBeenCalledWith({ msg: '初始化聊天失败', type: LoadingType.tip });
     expect(opened).toEqual([]);
   });
@@ -230,7 +233,7 @@ describe('GlobalVM.toMsg', () => {
     {
       await signIn();
       await fx.prefs.set('InputNameTag', 'false');
-      await GlobalVM.toMsg('ctx', 'kf_1', 'p.png', '王顾问');
+      await imSession.toMsg('ctx', 'kf_1', 'p.png', '王顾问');
       expect(opened.map((o) => o.route)).toEqual(['/talkList']);
       expect(opened[0]?.args).toEqual(
         expect.objectContaining({
@@ -244,7 +247,7 @@ describe('GlobalVM.toMsg', () => {
   });
 });
 
-describe('GlobalVM.toMsg without a login', () => {
+describe('imSession.toMsg without a login', () => {
   it.each([
     ['a form of address given', 'true', true, ['gate', 'chat']],
     ['no form of address', 'false', true, ['gate', 'name dialog', 'chat']],
@@ -253,12 +256,12 @@ describe('GlobalVM.toMsg without a login', () => {
     const seen: string[] = [];
     await fx.prefs.set('InputNameTag', nameTag);
     onOpen.fn = (route) => seen.push(route === '/talkList' ? 'chat' : 'name dialog');
-    vi.spyOn(GlobalVM, 'loginout').mockImplementation(async (_ctx, opts) => {
+    vi.spyOn(loginGate, 'loginout').mockImplementation(async (_ctx, opts) => {
       seen.push('gate');
       if (loginSucceeds) opts?.voidCallback?.();
     });
     try {
-      await GlobalVM.toMsg('ctx', 'kf_1', null, '王顾问');
+      await imSession.toMsg('ctx', 'kf_1', null, '王顾问');
       await new Promise((r) => setTimeout(r, 0));
       expect(seen).toEqual(steps);
     } finally {
@@ -272,7 +275,7 @@ describe('the IM start against the demo IM service', () => {
     const NodeWebSocket = createRequire(import.meta.url)('ws') as new (url: string) => WebSocket;
     Im.setClient(new DemoImClient(server.url.replace(/^http/, 'ws') + '/im', (u) => new NodeWebSocket(u)));
     await signIn();
-    await GlobalVM.initRongyun();
+    await imSession.initRongyun();
     await until(() => ofClass(RongYunEvent).length === 1);
     await server.app.inject({
       method: 'POST',
