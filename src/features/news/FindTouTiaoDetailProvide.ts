@@ -39,8 +39,11 @@ export const RELATED_SHOWN = 3;
  */
 export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   isLoaded = false;
-  /** The article could not be loaded (refused or lost): the page shows its empty state. */
+  /** The article was refused: the page shows its empty state. */
   isFailed = false;
+  /** No article arrived or it did not read: the page shows the failed view, whose tap asks again. */
+  loadFailed = false;
+  private fileName: string | null | undefined = null;
   detail: NewDetailInfoBean | null = null;
   linkBrands: BrandItemModel[] = [];
   relatedBrands: BrandItemModel[] = [];
@@ -60,17 +63,28 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   }
 
   async requestDetail(fileName: string | null | undefined): Promise<void> {
+    this.fileName = fileName;
     const out = await this.ports.findVM().requestDetailInfo(fileName);
-    if (out.kind === 'ok') {
+    // A success without its record holds no article to show.
+    if (out.kind === 'ok' && !out.recordless) {
       this.detail = out.value;
       void this.requestDetailLinkBrand();
       void this.requestDetailRecommend();
       void this.requestNewsDetailCommentList();
-    } else {
+    } else if (out.kind === 'refused') {
       this.isFailed = true;
+    } else {
+      this.loadFailed = true;
     }
     this.notifyListeners();
     tipRefusal(out);
+  }
+
+  /** The failed view's tap: the article is asked for again, under the loading block. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.requestDetail(this.fileName);
   }
 
   async requestDetailLinkBrand(): Promise<void> {
