@@ -8,7 +8,7 @@ import { AdModel } from '../models/AdModel';
 import { PrintUtils } from '../utils/PrintUtils';
 import { BaseVM } from '../app/BaseVM';
 import { MoneyModel } from '../models/MoneyModel';
-import { textForm, V } from '../models/reading';
+import { isJsonObject, MalformedReplyError, textForm, V } from '../models/reading';
 import { IndustryRecommendApi } from '../api/common';
 import { BrandModel } from '../models/BrandModel';
 import { sendApi, type ApiOutcome } from '../http/sendApi';
@@ -82,10 +82,12 @@ export class CommonVM extends BaseVM {
     api.params = { loginName };
     return sendApi(
       api,
-      (result) =>
-        result === null || typeof result !== 'object' || Array.isArray(result)
-          ? null
-          : CompanyProfileDetailModel.fromJson(result),
+      (result) => {
+        if (result === null || result === undefined) return null;
+        // A list or a text where the report stands is a reply that did not read.
+        if (!isJsonObject(result)) throw new MalformedReplyError('$.result', 'object', typeof result);
+        return CompanyProfileDetailModel.fromJson(result);
+      },
       { okCodes: ['0'], tip: false },
     );
   }
