@@ -14,7 +14,7 @@ demoSuite((s, f) => {
 describe('credit report request', () => {
   it('reads the demo report, without loading box or token', async () => {
     const report = await loadReport('chayanyuese');
-    expect(report?.companyName).toBe('湖南茶悦文化产业发展集团有限公司');
+    expect(report !== 'failed' && report?.companyName).toBe('湖南茶悦文化产业发展集团有限公司');
     const [sent] = server.ctx.log.filter((l) => l.path === PATH);
     expect(sent?.body).toEqual({ loginName: 'chayanyuese' });
     expect(fx.hubShow).not.toHaveBeenCalled();
