@@ -250,7 +250,7 @@ export function PublishFrame({
         }}
       >
         {failed ? (
-          CommonWidget.getLoadFailed(() => onRetry?.())
+          <div className={styles.failed}>{CommonWidget.getLoadFailed(() => onRetry?.())}</div>
         ) : (
           <div className={styles.body}>{children}</div>
         )}

@@ -117,7 +117,11 @@ export function MainBandDanPage({
   if (!tabController && catalogueFailed) {
     return (
       <div className={styles.page} data-page="MainBandDanPage" data-rank-code={rankCode}>
-        {CommonWidget.getLoadFailed(() => void homeController.requestTopSmallCatalog({ callback: () => {} }))}
+        <div className={styles.failed}>
+          {CommonWidget.getLoadFailed(
+            () => void homeController.requestTopSmallCatalog({ callback: () => {} }),
+          )}
+        </div>
       </div>
     );
   }
