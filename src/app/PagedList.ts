@@ -4,6 +4,16 @@ import type { RefreshController } from './RefreshController';
 /** What a page request gives back (an `ApiOutcome` fits). */
 export type PageOutcome<P> = { kind: 'ok'; value: P } | { kind: 'refused' | 'transport' | 'malformed' };
 
+/**
+ * For a list whose reading rules take a refused page as the page `refused()` (an empty or a
+ * failure model): that page; a transport failure or a malformed reply stays a failure.
+ */
+export function refusalAsPage<P>(out: PageOutcome<P>, refused: () => P): PageOutcome<P> {
+  if (out.kind === 'refused') return { kind: 'ok', value: refused() };
+  // The page as it read: a success without a record was read as an empty page on purpose.
+  return out.kind === 'ok' ? { kind: 'ok', value: out.value } : out;
+}
+
 export type PageStatus = 'idle' | 'loading' | 'ready' | 'empty' | 'failed';
 
 export interface PagedListOptions<T, P> {

@@ -35,7 +35,7 @@ function delayedPorts(related: BrandItemModel[] = []) {
       // Each fake answers the outcome its request would give.
       return new Promise<never>((resolve) => pending.set(name, resolve as unknown as (r: Reply) => void));
     };
-  const recList = vi.fn(async (_b: BrandItemModel) => BrandModel.of({ items: related }));
+  const recList = vi.fn(async (_b: BrandItemModel) => outcome.ok(BrandModel.of({ items: related })));
   const ports: NewsDetailPorts = {
     findVM: () => ({
       requestDetailInfo: op('info'),

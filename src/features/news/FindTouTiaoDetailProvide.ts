@@ -21,7 +21,7 @@ export interface NewsDetailPorts {
     | 'requestNewsDetailCommentList'
     | 'requestDetailAddComment'
   >;
-  brandDetailRecList(brand: BrandItemModel): Promise<BrandModel | null>;
+  brandDetailRecList(brand: BrandItemModel): Promise<ApiOutcome<BrandModel>>;
 }
 
 const defaultPorts: NewsDetailPorts = {
@@ -98,10 +98,10 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   }
 
   async getBrandDetailRecList(brand: BrandItemModel): Promise<void> {
-    const page = await this.ports.brandDetailRecList(brand);
-    // A lost reply keeps what is shown; a refused one came back as an empty page.
-    if (page === null) return;
-    this.relatedBrands = page.items ?? [];
+    const out = await this.ports.brandDetailRecList(brand);
+    // A refused page is an empty one; a lost or unreadable reply keeps what is shown.
+    if (out.kind === 'transport' || out.kind === 'malformed') return;
+    this.relatedBrands = out.kind === 'ok' ? (out.value.items ?? []) : [];
     this.notifyListeners();
   }
 
