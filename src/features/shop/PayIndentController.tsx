@@ -54,8 +54,9 @@ export class PayIndentController extends ChangeNotifier {
 
   async start(): Promise<void> {
     const a = this.args;
-    const reply = await this.vm.payRequst(a.cashId, a.orderCode, a.shopId, a.shopType);
-    if (!reply) return;
+    const out = await this.vm.payRequst(a.cashId, a.orderCode, a.shopId, a.shopType);
+    if (out.kind !== 'ok') return;
+    const reply = out.value;
     if (reply.code === '-5') {
       // The order exists: the user finds it among the unfinished ones (also after leaving).
       if (!this.closed) this.deps.toast('订单已存在');
