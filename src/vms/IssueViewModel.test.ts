@@ -128,18 +128,17 @@ describe('loads and saves against the demo back end', () => {
   });
 
   it.each([
-    ['"0"', undefined, true],
-    ['"4281005"', { code: '4281005' }, false],
-    ['"1"', { code: '1' }, false],
-    ['no reply', { status: 500 }, undefined],
+    ['"0"', undefined, 'ok'],
+    ['"4281005"', { code: '4281005' }, 'refused'],
+    ['"1"', { code: '1' }, 'refused'],
+    ['no reply', { status: 500 }, 'transport'],
   ])('save answered %s', async (_n, forced, want) => {
     await signIn();
     if (forced) server.ctx.forced.set(`${PUB}/save_house`, forced);
     const vm = new IssueViewModel();
     const full = Object.fromEntries(Object.keys(saveForms.let({} as never)).map((k) => [k, '1'])) as never;
-    expect(await vm.issueLetSave({ ...(full as object), userId: '10001', houseImages: '' } as never)).toBe(
-      want,
-    );
+    const out = await vm.issueLetSave({ ...(full as object), userId: '10001', houseImages: '' } as never);
+    expect(out.kind).toBe(want);
   });
 });
 

@@ -3,7 +3,7 @@ import { BARE_KEY, type HttpBaseApi, type ParamMap, type ParamValue } from '../a
 import { ApiIssueLetSave, ApiIssueLetStore, ApiIssueLook, ApiIssueLookPub } from '../api/issue';
 import { ChangeNotifier } from '../app/ChangeNotifier';
 import { sendApi, type ApiOutcome } from '../http/sendApi';
-import { MalformedReplyError, stringifyJson } from '../models/reading';
+import { MalformedReplyError, stringifyJson, type JsonObject } from '../models/reading';
 import {
   AreaChildren,
   Children,
@@ -248,31 +248,29 @@ export class IssueViewModel extends ChangeNotifier {
     return out;
   }
 
-  // ---- saves: true for "0", false for any other code, undefined when no reply arrived ----
+  // ---- saves: only "0" is `ok` ----
 
-  issueSave(v: LookSaveValues): Promise<boolean | undefined> {
+  issueSave(v: LookSaveValues): Promise<ApiOutcome<JsonObject>> {
     return this.save(new ApiIssueLookPub(), saveForms.look(v), false);
   }
 
-  issueTransferSave(v: TransferSaveValues): Promise<boolean | undefined> {
+  issueTransferSave(v: TransferSaveValues): Promise<ApiOutcome<JsonObject>> {
     return this.save(new ApiIssueLookPub(), saveForms.transfer(v), false);
   }
 
-  issueRentOutSave(v: RentOutSaveValues): Promise<boolean | undefined> {
+  issueRentOutSave(v: RentOutSaveValues): Promise<ApiOutcome<JsonObject>> {
     return this.save(new ApiIssueLookPub(), saveForms.rentOut(v), true);
   }
 
-  issueLetSave(v: LetSaveValues): Promise<boolean | undefined> {
+  issueLetSave(v: LetSaveValues): Promise<ApiOutcome<JsonObject>> {
     return this.save(new ApiIssueLetSave(), saveForms.let(v), true);
   }
 
-  private async save(api: HttpBaseApi, params: ParamMap, log: boolean): Promise<boolean | undefined> {
+  private async save(api: HttpBaseApi, params: ParamMap, log: boolean): Promise<ApiOutcome<JsonObject>> {
     api.params = params;
     const out = await sendApi(api, (_r, reply) => reply, FORM_SEND);
-    if (out.kind === 'transport') return undefined;
-    if (out.kind !== 'ok') return false;
-    if (log) PrintUtils.printMsg(`发布保存==${stringifyJson(out.value)}=`);
-    return true;
+    if (log && out.kind === 'ok') PrintUtils.printMsg(`发布保存==${stringifyJson(out.value)}=`);
+    return out;
   }
 
   // ---- facilities and floors ----

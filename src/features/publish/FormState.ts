@@ -91,14 +91,15 @@ export function useFormState<T extends object>(
    * The press of "发布": a failed check shows its toast and sends nothing; otherwise the save runs
    * unless one is running, and its answer goes to the shared result handler.
    */
-  const publish = (failedCheck: string | null, save: () => Promise<boolean | undefined>) => {
+  const publish = (failedCheck: string | null, save: () => Promise<ApiOutcome<unknown>>) => {
     if (failedCheck) {
       ToastUtil.show(failedCheck);
       return;
     }
     void form.guard.run(async () => {
-      const ok = await save();
-      if (ok !== undefined && !form.isDisposed) publishResult(ok, route);
+      const out = await save();
+      // A lost save shows the client's toast only; any reply goes to the result handler.
+      if (out.kind !== 'transport' && !form.isDisposed) publishResult(out.kind === 'ok', route);
     });
   };
   return { form, publish, retry: loadOptions };
