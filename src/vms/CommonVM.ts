@@ -93,14 +93,13 @@ export class CommonVM extends BaseVM {
     });
   }
 
-  /** The rolling consultation texts; empty for a refusal, a lost or an unreadable reply. */
-  static async requestMsgRolling(): Promise<string[]> {
-    const out = await sendApi(
+  /** The rolling consultation texts; `ok` for "0" and "-1" (empty without a result). */
+  static requestMsgRolling(): Promise<ApiOutcome<string[]>> {
+    return sendApi(
       new BrandMsgRollingApi(),
       (r) => (r === undefined || r === null ? [] : V.list(V.text).read(r, '$.result', 1)),
       { ...ZERO_OR_NONE, tip: false },
     );
-    return out.kind === 'ok' ? out.value : [];
   }
 
   // ---- industry recommendations ----

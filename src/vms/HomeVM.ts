@@ -32,17 +32,16 @@ export class HomeVM extends BaseVM {
 
   /**
    * The brands recommended to the signed-in user (personal tab, empty collection); nothing is kept
-   * here. Any code but "0", a lost or a malformed reply gives an empty page.
+   * here. Only "0" is `ok`; a success without a result is an empty page.
    */
-  async requestIndustryRecommendList(): Promise<BrandModel> {
+  requestIndustryRecommendList(): Promise<ApiOutcome<BrandModel>> {
     const api = new IndustryRecommendApi();
     api.params = { way: 'recommend', page: 1, offset: 10 };
-    const out = await sendApi(
+    return sendApi(
       api,
       (r) => (r === null || r === undefined ? BrandModel.of({ items: [] }) : BrandModel.fromJson(r)),
       { ...ZERO_ONLY, hub: true },
     );
-    return out.kind === 'ok' ? out.value : new BrandModel();
   }
 
   /** Baidu activation report (background: no loading box). */

@@ -6,7 +6,7 @@ import type { Route } from '../../app/navigator/Navigator';
 import { PagedList, refusalAsPage } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { AllCityShopApi, ProjectCityAskListApi, ProjectDetailShopApi } from '../../api/project';
-import { sendApi } from '../../http/sendApi';
+import { sendApi, type ApiOutcome } from '../../http/sendApi';
 import { AskAnsModel } from '../../models/AskAnsModel';
 import type { AskAnsModelItem } from '../../models/AskAnsModelItem';
 import { BrandItemModel } from '../../models/BrandItemModel';
@@ -109,7 +109,10 @@ export class ZdProjectDetailController {
     return Promise.all([
       MathUtil.projectDetailAskNum(loginName).then(live((n: string) => (this.askNum.value = n))),
       this.loadBrand(loginName, context),
-      CommonVM.requestMsgRolling().then(live((msgs: string[]) => (this.rollingMsgs.value = msgs))),
+      CommonVM.requestMsgRolling().then(
+        // The rolling texts are an extra: any failure rolls none.
+        live((out: ApiOutcome<string[]>) => (this.rollingMsgs.value = out.kind === 'ok' ? out.value : [])),
+      ),
       this.getProjectDetailShopApi(loginName),
       this.getALLCityShopApi(loginName),
       this.getAskListApi(loginName),
