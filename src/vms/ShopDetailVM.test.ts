@@ -178,8 +178,8 @@ describe('ShopDetailVM one-shot requests', () => {
     const heard = vi.fn();
     vm.addListener(heard);
     server.ctx.forced.set(`${API}/record/collect`, { code: '-1' });
-    await expect(vm.shopSelectLike(true, '1', '101')).resolves.toBe(false);
-    await expect(vm.shopSelectLike(false, '1', '101')).resolves.toBe(true);
+    expect((await vm.shopSelectLike(true, '1', '101')).kind).toBe('refused');
+    expect((await vm.shopSelectLike(false, '1', '101')).kind).toBe('ok');
     expect(heard).toHaveBeenCalledTimes(2);
     expect(bodies(`${API}/record/cancel_collect`)).toEqual([{ spId: '101', recordType: '1' }]);
   });
@@ -209,11 +209,11 @@ describe('ShopDetailVM one-shot requests', () => {
     expect(again.code).toBe('-5');
     expect(vm.orderMode).toBe(again);
     const code = created?.result?.orderCode ?? '';
-    await expect(vm.payRespond(code)).resolves.toBe(true);
+    expect((await vm.payRespond(code)).kind).toBe('ok');
     expect(vm.wechatPayMode.result?.timestamp).toEqual(expect.any(Number));
     server.ctx.forced.set(`${API}/wechat/pay/order`, { code: '-1' });
     const kept = vm.wechatPayMode;
-    await expect(vm.payRespond(code)).resolves.toBe(false);
+    expect((await vm.payRespond(code)).kind).toBe('refused');
     expect(vm.wechatPayMode).toBe(kept);
   });
 

@@ -271,12 +271,12 @@ export class ShopDetailVM extends ChangeNotifier {
 
   // ---- favourite ----
 
-  /** `collect` is the flag as it will be after the tap; true when the back end agreed. */
-  async shopSelectLike(collect: boolean, recordType: string, spId: string): Promise<boolean> {
+  /** `collect` is the flag as it will be after the tap; `ok` when the back end agreed ("0"). */
+  async shopSelectLike(collect: boolean, recordType: string, spId: string): Promise<ApiOutcome<null>> {
     const api = collect ? new ShopLikeApi() : new ShopNoLikeApi();
-    const out = await sendShop(api, { spId, recordType }, (j) => String(j.code ?? ''));
+    const out = await sendShopJudged(api, { spId, recordType }, () => null);
     this.notifyListeners();
-    return out.kind === 'ok' && out.value === '0';
+    return out;
   }
 
   // ---- paid contact ----
@@ -316,15 +316,13 @@ export class ShopDetailVM extends ChangeNotifier {
     return out;
   }
 
-  /** True when the WeChat pay parameters arrived (kept in `wechatPayMode`). */
-  async payRespond(orderCode: string): Promise<boolean> {
-    const out = await sendShop(new PayRespond(), { orderCode }, (j) =>
-      String(j.code ?? '') === '0' ? payResultMode.fromJson(j) : null,
-    );
-    if (out.kind !== 'ok' || !out.value) return false;
+  /** The WeChat pay parameters ("0"), kept in `wechatPayMode` when they arrive. */
+  async payRespond(orderCode: string): Promise<ApiOutcome<payResultMode>> {
+    const out = await sendShopJudged(new PayRespond(), { orderCode }, (j) => payResultMode.fromJson(j));
+    if (out.kind !== 'ok') return out;
     this.wechatPayMode = out.value;
     this.notifyListeners();
-    return true;
+    return out;
   }
 
   override dispose(): void {

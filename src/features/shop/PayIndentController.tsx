@@ -77,9 +77,10 @@ export class PayIndentController extends ChangeNotifier {
     if (!this.canPay) return;
     const run = this.guard.run(async () => {
       const code = this.order?.result?.orderCode ?? '';
-      const ok = await this.vm.payRespond(code);
+      const out = await this.vm.payRespond(code);
       if (this.closed) return;
-      if (!ok) {
+      // Any answer but the parameters (a lost one too) leads to the unfinished orders.
+      if (out.kind !== 'ok') {
         this.deps.toast('服务器异常...稍后再试');
         this.deps.openOrders(0);
         return;
