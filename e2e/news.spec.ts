@@ -234,7 +234,8 @@ test.describe('news detail page', () => {
     await expect(page.getByText('评论成功')).toHaveCount(0);
 
     await pressBack(page);
-    await backend.force(`${API}/news/get_info`, { status: 500 });
+    // A refused article reads as "nothing here" (a lost one shows the failed view).
+    await backend.force(`${API}/news/get_info`, { code: '500', message: '文章不存在' });
     await page.locator('[data-testid="banner-page"][data-jump="news"]').first().dispatchEvent('click');
     const failed = page.locator('[data-page="TouTiaoDetail"][data-file="20001"]');
     await expect(failed.locator('[data-state="failed"]')).toContainText('暂无数据');

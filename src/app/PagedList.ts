@@ -4,6 +4,22 @@ import type { RefreshController } from './RefreshController';
 /** What a page request gives back (an `ApiOutcome` fits). */
 export type PageOutcome<P> = { kind: 'ok'; value: P } | { kind: 'refused' | 'transport' | 'malformed' };
 
+/**
+ * A request's outcome as the page it read: a success without a record was read as an empty page
+ * by its reader on purpose, so it is handed on as that page.
+ */
+export function asPage<P>(out: PageOutcome<P>): PageOutcome<P> {
+  return out.kind === 'ok' ? { kind: 'ok', value: out.value } : out;
+}
+
+/**
+ * For a list whose reading rules take a refused page as the page `refused()` (an empty or a
+ * failure model): that page; a transport failure or a malformed reply stays a failure.
+ */
+export function refusalAsPage<P>(out: PageOutcome<P>, refused: () => P): PageOutcome<P> {
+  return out.kind === 'refused' ? { kind: 'ok', value: refused() } : asPage(out);
+}
+
 export type PageStatus = 'idle' | 'loading' | 'ready' | 'empty' | 'failed';
 
 export interface PagedListOptions<T, P> {

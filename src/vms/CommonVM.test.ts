@@ -15,9 +15,10 @@ demoSuite((s, f) => {
 
 describe('CommonVM.requestMoneys', () => {
   it('reads the options of the demo back end, without the loading box', async () => {
-    const list = await CommonVM.requestMoneys();
-    expect(list?.[0]).toBeInstanceOf(MoneyModel);
-    expect(list?.map((m) => m.moneyName)).toContain('10-20万');
+    const out = await CommonVM.requestMoneys();
+    const list = out.kind === 'ok' ? out.value : [];
+    expect(list[0]).toBeInstanceOf(MoneyModel);
+    expect(list.map((m) => m.moneyName)).toContain('10-20万');
     expect(fx.hubShow).not.toHaveBeenCalled();
     expect(server.ctx.log.at(-1)?.headers['x-access-token']).toBeUndefined();
   });
@@ -26,18 +27,18 @@ describe('CommonVM.requestMoneys', () => {
     ['code "0" without result', { code: '0' }, []],
     ['code "-1" with an empty list', { code: '-1', result: [] }, []],
     ['code "-1" with options', { code: '-1', result: [{ moneyId: 3, moneyName: '5-10万' }] }, ['3']],
-    ['another code', { code: '500', result: [{ moneyId: '1' }] }, null],
-    ['code as a number', { code: 0, result: [] }, null],
-    ['a malformed option', { code: '0', result: [{ id: '1' }] }, null],
+    ['another code', { code: '500', result: [{ moneyId: '1' }] }, 'refused'],
+    ['code as a number', { code: 0, result: [] }, 'refused'],
+    ['a malformed option', { code: '0', result: [{ id: '1' }] }, 'malformed'],
   ])('%s', async (_name, body, expected) => {
     server.ctx.forced.set(PATH, { body });
-    const list = await CommonVM.requestMoneys();
-    expect(list === null ? null : list.map((m) => m.moneyId)).toEqual(expected);
+    const out = await CommonVM.requestMoneys();
+    expect(out.kind === 'ok' ? out.value.map((m) => m.moneyId) : out.kind).toEqual(expected);
   });
 
-  it('gives null after a transport failure instead of rejecting', async () => {
+  it('answers transport after a transport failure instead of rejecting', async () => {
     server.ctx.forced.set(PATH, { status: 500 });
-    await expect(CommonVM.requestMoneys()).resolves.toBeNull();
+    expect((await CommonVM.requestMoneys()).kind).toBe('transport');
     expect(fx.toasts()).toEqual(['请求超时，稍后重试']);
   });
 });

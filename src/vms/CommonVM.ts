@@ -2,13 +2,12 @@ import { BrandPublishApi } from '../api/common';
 import { ProjectHistoryBeanTop } from '../models/ProjectHistoryBeanTop';
 import { BrandMsgRollingApi } from '../api/common';
 import { BrandCallPhoneApi, MoneyIdApi, ProfileDetailApi } from '../api/home';
-import { settings } from '../app/settings';
 import { AdLaunchApi, CheckHeartBeat } from '../api/global';
 import { AdModel } from '../models/AdModel';
 import { PrintUtils } from '../utils/PrintUtils';
 import { BaseVM } from '../app/BaseVM';
 import { MoneyModel } from '../models/MoneyModel';
-import { textForm, V } from '../models/reading';
+import { isJsonObject, MalformedReplyError, textForm, V } from '../models/reading';
 import { IndustryRecommendApi } from '../api/common';
 import { BrandModel } from '../models/BrandModel';
 import { sendApi, type ApiOutcome } from '../http/sendApi';
@@ -22,51 +21,42 @@ const ZERO_OR_NONE = { rawCode: true, okCodes: ['0', '-1'] } as const;
  * one per use (some operations are static).
  */
 export class CommonVM extends BaseVM {
-  /**
-   * The investment-amount options: a list for the codes "0" and "-1" (empty without "result"),
-   * null for any other code, a transport failure or a malformed reply.
-   */
-  static async requestMoneys(): Promise<MoneyModel[] | null> {
-    const out = await sendApi(
+  /** The investment-amount options: `ok` for the codes "0" and "-1" (empty without "result"). */
+  static requestMoneys(): Promise<ApiOutcome<MoneyModel[]>> {
+    return sendApi(
       new MoneyIdApi(),
       (r) => (r === undefined || r === null ? [] : MoneyModel.listFromJson(r)),
-      { ...ZERO_OR_NONE, tip: false },
+      {
+        ...ZERO_OR_NONE,
+        tip: false,
+      },
     );
-    return out.kind === 'ok' ? out.value : null;
   }
 
-  /** The launch advertisement; an empty slot for a failure code or a malformed reply. */
-  async requestAdLaunchList(): Promise<AdModel> {
+  /** The launch advertisement; only "0" as sent is `ok`. */
+  requestAdLaunchList(): Promise<ApiOutcome<AdModel>> {
     const api = new AdLaunchApi();
     api.params = { code: 'app-start-1' };
-    const out = await sendApi(api, (r) => AdModel.fromJson(r), { rawCode: true, okCodes: ['0'], tip: false });
-    if (out.kind === 'transport') throw out.failure;
-    return out.kind === 'ok' ? out.value : new AdModel();
-  }
-
-  /** Whether the stored login is still valid: the reply's top-level "success" reads "true". */
-  async checkHeartBeatApi(): Promise<boolean> {
-    const out = await sendApi(new CheckHeartBeat(), (_r, reply) => reply.success, { anyCode: true });
-    if (out.kind === 'transport') throw out.failure;
-    const flag = out.kind === 'ok' ? out.value : undefined;
-    const success = flag === undefined ? 'null' : textForm(flag);
-    PrintUtils.printMsg(`heartbeat success ${success}`);
-    return success === 'true';
+    return sendApi(api, (r) => AdModel.fromJson(r), { rawCode: true, okCodes: ['0'], tip: false });
   }
 
   /**
-   * One page (ten) of the brands pushed to the user by the joining assistant. A refusal or an
-   * unreadable reply is an empty page; null means the request was lost.
+   * Whether the stored login is still valid: `ok` with true when the reply's top-level "success"
+   * reads "true", whatever its code.
    */
-  static async requestBrandPublishList(page: number): Promise<ProjectHistoryBeanTop | null> {
+  async checkHeartBeatApi(): Promise<ApiOutcome<boolean>> {
+    const out = await sendApi(new CheckHeartBeat(), (_r, reply) => reply.success, { anyCode: true });
+    if (out.kind !== 'ok') return out;
+    const success = out.value === undefined ? 'null' : textForm(out.value);
+    PrintUtils.printMsg(`heartbeat success ${success}`);
+    return { ...out, value: success === 'true' };
+  }
+
+  /** One page (ten) of the brands pushed to the user by the joining assistant; only "0" is `ok`. */
+  static requestBrandPublishList(page: number): Promise<ApiOutcome<ProjectHistoryBeanTop>> {
     const api = new BrandPublishApi();
     api.params = { page, offset: 10 };
-    const out = await sendApi(api, (r) => ProjectHistoryBeanTop.fromJson(r ?? {}), {
-      tip: false,
-      okCodes: ['0'],
-    });
-    if (out.kind === 'transport') return null;
-    return out.kind === 'ok' ? out.value : new ProjectHistoryBeanTop();
+    return sendApi(api, (r) => ProjectHistoryBeanTop.fromJson(r ?? {}), { tip: false, okCodes: ['0'] });
   }
 
   // ---- brand detail page ----
@@ -82,39 +72,34 @@ export class CommonVM extends BaseVM {
     api.params = { loginName };
     return sendApi(
       api,
-      (result) =>
-        result === null || typeof result !== 'object' || Array.isArray(result)
-          ? null
-          : CompanyProfileDetailModel.fromJson(result),
+      (result) => {
+        if (result === null || result === undefined) return null;
+        // A list or a text where the report stands is a reply that did not read.
+        if (!isJsonObject(result)) throw new MalformedReplyError('$.result', 'object', typeof result);
+        return CompanyProfileDetailModel.fromJson(result);
+      },
       { okCodes: ['0'], tip: false },
     );
   }
 
-  /**
-   * The brand's call number: the reply's text for "0" and "-1", else (or without one) the service
-   * line. Null when the request was lost (the client has shown its toast).
-   */
-  static async requestMsgCallPhone(loginName: string): Promise<string | null> {
+  /** The brand's call number: the reply's text for "0" and "-1" ("" without one). */
+  static requestMsgCallPhone(loginName: string): Promise<ApiOutcome<string>> {
     const api = new BrandCallPhoneApi();
     api.params = { loginName };
-    const out = await sendApi(api, (r) => (r === undefined || r === null ? '' : textForm(r)), {
+    return sendApi(api, (r) => (r === undefined || r === null ? '' : textForm(r)), {
       ...ZERO_OR_NONE,
       hub: true,
       tip: false,
     });
-    if (out.kind === 'transport') return null;
-    const number = out.kind === 'ok' ? out.value : '';
-    return number === '' ? settings.servicePhone : number;
   }
 
-  /** The rolling consultation texts; empty for a refusal, a lost or an unreadable reply. */
-  static async requestMsgRolling(): Promise<string[]> {
-    const out = await sendApi(
+  /** The rolling consultation texts; `ok` for "0" and "-1" (empty without a result). */
+  static requestMsgRolling(): Promise<ApiOutcome<string[]>> {
+    return sendApi(
       new BrandMsgRollingApi(),
       (r) => (r === undefined || r === null ? [] : V.list(V.text).read(r, '$.result', 1)),
       { ...ZERO_OR_NONE, tip: false },
     );
-    return out.kind === 'ok' ? out.value : [];
   }
 
   // ---- industry recommendations ----

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
 import { demoSuite, installFakes, replyOf } from '../http/testkit';
-import { HttpFailure } from '../http/HttpFailure';
+import type { ApiOutcome } from '../http/sendApi';
 import { HomeVM } from './HomeVM';
 import { SortVM } from './SortVM';
 
@@ -15,6 +15,12 @@ demoSuite((s, f) => {
 });
 
 const last = (path: string) => server.ctx.log.filter((l) => l.path === `${API}${path}`).at(-1);
+/** The page of an `ok` outcome (the test fails on any other). */
+function okValue<T>(out: ApiOutcome<T>): T {
+  expect(out.kind).toBe('ok');
+  if (out.kind !== 'ok') throw new Error(out.kind);
+  return out.value;
+}
 const formOf = (path: string) => Object.entries((last(path)?.body ?? {}) as Record<string, string>);
 
 describe('HomeVM.brandList', () => {
@@ -53,7 +59,7 @@ describe('HomeVM.brandList', () => {
       false,
     ],
   ])('%s', async (_name, call, form, hub) => {
-    const page = await call();
+    const page = okValue(await call());
     expect(formOf('/brand/get')).toEqual(form);
     expect(page.items?.length).toBeGreaterThan(0);
     expect(fx.hubShow.mock.calls.length > 0).toBe(hub);
@@ -66,7 +72,7 @@ describe('HomeVM.brandList', () => {
     let total = 0;
     let page = 1;
     for (;;) {
-      const m = await vm.brandList('recommend', page, false, { sort: '52341', offset: 7 });
+      const m = okValue(await vm.brandList('recommend', page, false, { sort: '52341', offset: 7 }));
       if (m.items?.length === 0) break;
       total = m.total ?? 0;
       expect(m.items!.length).toBeLessThanOrEqual(7);
@@ -78,35 +84,36 @@ describe('HomeVM.brandList', () => {
   });
 
   it.each([
-    ['a refusal', { code: '-1', message: '失败' }, undefined],
-    ['a result that is no page', { code: '0', result: 'x' }, undefined],
-    ['a page without items', { code: '0', result: { page: 1 } }, []],
-    ['a success without a result', { code: '0' }, []],
-  ])('%s', async (_name, body, items) => {
+    ['a refusal', { code: '-1', message: '失败' }, 'refused', undefined],
+    ['a result that is no page', { code: '0', result: 'x' }, 'malformed', undefined],
+    ['a page without items', { code: '0', result: { page: 1 } }, 'ok', []],
+    ['a success without a result', { code: '0' }, 'ok', []],
+  ])('%s', async (_name, body, kind, items) => {
     server.ctx.forced.set(`${API}/brand/get`, { body });
-    const m = await HomeVM.of().brandList('pop', 1, false);
-    expect(m.items).toEqual(items);
+    const out = await HomeVM.of().brandList('pop', 1, false);
+    expect(out.kind).toBe(kind);
+    if (out.kind === 'ok') expect(out.value.items).toEqual(items);
     expect(fx.toasts()).toEqual([]);
   });
 
-  it('rejects with the transport failure after its toast', async () => {
+  it('answers transport after the toast', async () => {
     server.ctx.forced.set(`${API}/brand/get`, { status: 500 });
-    await expect(HomeVM.of().brandList('pop', 2, true)).rejects.toBeInstanceOf(HttpFailure);
+    expect((await HomeVM.of().brandList('pop', 2, true)).kind).toBe('transport');
     expect(fx.toasts()).toEqual(['请求超时，稍后重试']);
     expect(fx.hubDismiss).toHaveBeenCalled();
   });
 });
 
 describe('HomeVM.brandColumnList', () => {
-  it('always asks for ten, and gives the failure model for a refusal', async () => {
+  it('always asks for ten, and hands a refusal up', async () => {
     server.ctx.forced.set(`${API}/column/details`, { body: { code: '500', message: 'x' } });
-    const m = await HomeVM.of().brandColumnList('colrenqi', null, false);
+    const out = await HomeVM.of().brandColumnList('colrenqi', null, false);
     expect(formOf('/column/details')).toEqual([
       ['columnCode', 'colrenqi'],
       ['page', '1'],
       ['offset', '10'],
     ]);
-    expect(m.items).toBeUndefined();
+    expect(out.kind).toBe('refused');
   });
 });
 

@@ -32,17 +32,16 @@ export class HomeVM extends BaseVM {
 
   /**
    * The brands recommended to the signed-in user (personal tab, empty collection); nothing is kept
-   * here. Any code but "0", a lost or a malformed reply gives an empty page.
+   * here. Only "0" is `ok`; a success without a result is an empty page.
    */
-  async requestIndustryRecommendList(): Promise<BrandModel> {
+  requestIndustryRecommendList(): Promise<ApiOutcome<BrandModel>> {
     const api = new IndustryRecommendApi();
     api.params = { way: 'recommend', page: 1, offset: 10 };
-    const out = await sendApi(
+    return sendApi(
       api,
       (r) => (r === null || r === undefined ? BrandModel.of({ items: [] }) : BrandModel.fromJson(r)),
       { ...ZERO_ONLY, hub: true },
     );
-    return out.kind === 'ok' ? out.value : new BrandModel();
   }
 
   /** Baidu activation report (background: no loading box). */
@@ -102,16 +101,14 @@ export class HomeVM extends BaseVM {
 
   /**
    * One page of brands. Null filters are left out, "" is sent as an empty value; "page" is 1 when
-   * null. Any code but "0", or a result that does not read as a page, gives the failure model
-   * (`new BrandModel()`: no item list at all). A transport failure (already toasted) rejects with
-   * the client's `HttpFailure`, so a list can tell "failed" from "refused".
+   * null. Only "0" is `ok`; a success without a result (or without items) is an empty page.
    */
   async brandList(
     way: string | null,
     page: number | null,
     showHub: boolean,
     named: BrandListFilters = {},
-  ): Promise<BrandModel> {
+  ): Promise<ApiOutcome<BrandModel>> {
     const api = new BrandSearchApi();
     api.params = {
       way,
@@ -133,12 +130,12 @@ export class HomeVM extends BaseVM {
     );
   }
 
-  /** One page of a home column's brands ("offset" is always 10); failures as `brandList`. */
+  /** One page of a home column's brands ("offset" is always 10); read as `brandList`. */
   async brandColumnList(
     columnCode: string | null,
     page: number | null,
     showHub: boolean,
-  ): Promise<BrandColumnDetailModel> {
+  ): Promise<ApiOutcome<BrandColumnDetailModel>> {
     const api = new BrandColumnDetailsApi();
     api.params = { columnCode, page: page ?? 1, offset: 10 };
     return readPage(
@@ -198,22 +195,16 @@ export class HomeVM extends BaseVM {
     this.notifyListeners();
   }
 
-  /**
-   * One page of the brands recommended beside a brand ("brand/get_recommend", loading box). A refusal
-   * or an unreadable reply gives an empty page; null means the request was lost (the client has shown
-   * its toast), so a list can end its cycle as failed.
-   */
+  /** One page of the brands recommended beside a brand ("brand/get_recommend", loading box); only "0" is `ok`. */
   async brandDetailRecList(
     page: number,
     loginName: string | null | undefined,
     smallIndustry: string | null | undefined,
     { offset = '6' }: { offset?: string } = {},
-  ): Promise<BrandModel | null> {
+  ): Promise<ApiOutcome<BrandModel>> {
     const api = new BrandDetailRecApi();
     api.params = { loginName, smallIndustry, page, offset };
-    const out = await sendApi(api, (r) => BrandModel.fromJson(r), { ...ZERO_ONLY, hub: true });
-    if (out.kind === 'transport') return null;
-    return out.kind === 'ok' ? out.value : new BrandModel();
+    return sendApi(api, (r) => BrandModel.fromJson(r), { ...ZERO_ONLY, hub: true });
   }
 }
 
@@ -246,23 +237,21 @@ const NO_TIP = { tip: false } as const;
 /** Only "0" counts; these screens show no tip for a refusal. */
 const ZERO_ONLY = { okCodes: ['0'], tip: false } as const;
 
-/** One page of a brand list; a transport failure rejects with the client's `HttpFailure`. */
-async function readPage<M extends { items?: unknown[] }>(
+/** One page of a brand list: the outcome as it came. */
+function readPage<M extends { items?: unknown[] }>(
   api: HttpBaseApi,
   showHub: boolean,
   read: (json: unknown) => M,
-  failed: () => M,
-): Promise<M> {
-  const out = await sendApi(
+  none: () => M,
+): Promise<ApiOutcome<M>> {
+  return sendApi(
     api,
     (r) => {
       // A success without a result (or without items) is an empty page, not a failure.
-      const m = r === null || r === undefined ? failed() : read(r);
+      const m = r === null || r === undefined ? none() : read(r);
       if (m.items === undefined) m.items = [];
       return m;
     },
     { ...ZERO_ONLY, hub: showHub },
   );
-  if (out.kind === 'transport') throw out.failure;
-  return out.kind === 'ok' ? out.value : failed();
 }

@@ -75,29 +75,36 @@ describe('loads and saves against the demo back end', () => {
       `${PUB}/add_store`,
       undefined,
       (vm: IssueViewModel) => vm.issueList('6'),
-      true,
+      'ok',
     ],
     [
       'store "0" without a result',
       `${PUB}/add_store`,
       { body: { code: '0', message: 'ok' } },
       (vm: IssueViewModel) => vm.issueList('6'),
-      null,
+      'malformed',
     ],
     [
       'mall "0" without a result',
       `${PUB}/add_house`,
       { body: { code: '0', message: 'ok' } },
       (vm: IssueViewModel) => vm.issueLetStoreList(),
-      true,
+      'ok',
     ],
-    ['store "1"', `${PUB}/add_store`, { code: '1' }, (vm: IssueViewModel) => vm.issueList('5'), null],
+    ['store "1"', `${PUB}/add_store`, { code: '1' }, (vm: IssueViewModel) => vm.issueList('5'), 'refused'],
     [
       'mall transport failure',
       `${PUB}/add_house`,
       { status: 500 },
       (vm: IssueViewModel) => vm.issueLetStoreList(),
-      null,
+      'transport',
+    ],
+    [
+      'store result of the wrong type',
+      `${PUB}/add_store`,
+      { body: { code: '0', message: 'ok', result: 'x' } },
+      (vm: IssueViewModel) => vm.issueList('1'),
+      'malformed',
     ],
   ])('load: %s', async (_n, path, forced, load, want) => {
     await signIn();
@@ -105,8 +112,8 @@ describe('loads and saves against the demo back end', () => {
     const vm = new IssueViewModel();
     const heard = vi.fn();
     vm.addListener(heard);
-    expect(await load(vm)).toBe(want);
-    expect(heard).toHaveBeenCalledTimes(want ? 1 : 0);
+    expect((await load(vm)).kind).toBe(want);
+    expect(heard).toHaveBeenCalledTimes(want === 'ok' ? 1 : 0);
     const sent = server.ctx.log.find((l) => l.path === path);
     expect((sent?.body as Record<string, string>).position).toBe('上海市');
     expect(sent?.headers['x-access-token']).toBeTruthy();
@@ -121,18 +128,17 @@ describe('loads and saves against the demo back end', () => {
   });
 
   it.each([
-    ['"0"', undefined, true],
-    ['"4281005"', { code: '4281005' }, false],
-    ['"1"', { code: '1' }, false],
-    ['no reply', { status: 500 }, undefined],
+    ['"0"', undefined, 'ok'],
+    ['"4281005"', { code: '4281005' }, 'refused'],
+    ['"1"', { code: '1' }, 'refused'],
+    ['no reply', { status: 500 }, 'transport'],
   ])('save answered %s', async (_n, forced, want) => {
     await signIn();
     if (forced) server.ctx.forced.set(`${PUB}/save_house`, forced);
     const vm = new IssueViewModel();
     const full = Object.fromEntries(Object.keys(saveForms.let({} as never)).map((k) => [k, '1'])) as never;
-    expect(await vm.issueLetSave({ ...(full as object), userId: '10001', houseImages: '' } as never)).toBe(
-      want,
-    );
+    const out = await vm.issueLetSave({ ...(full as object), userId: '10001', houseImages: '' } as never);
+    expect(out.kind).toBe(want);
   });
 });
 

@@ -2,8 +2,8 @@ import { vmTree } from './vmTree';
 import { BARE_KEY, type HttpBaseApi, type ParamMap, type ParamValue } from '../api/HttpBaseApi';
 import { ApiIssueLetSave, ApiIssueLetStore, ApiIssueLook, ApiIssueLookPub } from '../api/issue';
 import { ChangeNotifier } from '../app/ChangeNotifier';
-import { sendApi } from '../http/sendApi';
-import { stringifyJson } from '../models/reading';
+import { sendApi, type ApiOutcome } from '../http/sendApi';
+import { MalformedReplyError, stringifyJson, type JsonObject } from '../models/reading';
 import {
   AreaChildren,
   Children,
@@ -214,56 +214,63 @@ export class IssueViewModel extends ChangeNotifier {
   // ---- loads ----
 
   /**
-   * Options of a store form ("6" look for a store, "5" transfer, "1" rent). True once a "0" reply
-   * with a result is kept; null for anything else (nothing changes).
+   * Options of a store form ("6" look for a store, "5" transfer, "1" rent), kept on `ok`. A "0"
+   * reply without a result keeps nothing and reads as malformed: the form has nothing to offer.
    */
-  async issueList(storeClass: string): Promise<true | null> {
+  async issueList(storeClass: string): Promise<ApiOutcome<IssueMode>> {
     const api = new ApiIssueLook();
     api.params = { position: PUBLISH_POSITION, storeClass };
     const out = await sendApi(api, (_r, reply) => IssueMode.fromJson(reply), FORM_SEND);
-    if (out.kind !== 'ok' || !out.value.result) return null;
+    if (out.kind !== 'ok') return out;
+    const result = out.value.result;
+    if (!result) {
+      return {
+        kind: 'malformed',
+        error: new MalformedReplyError('$.result', 'object', 'nothing'),
+        code: out.code,
+        message: out.message,
+      };
+    }
     this.issueMode = out.value;
-    this.levelOutList = out.value.result.industryList ?? [];
+    this.levelOutList = result.industryList ?? [];
     this.notifyListeners();
-    return true;
+    return out;
   }
 
-  /** Options of the mall form; a "0" reply is kept as it comes, with or without a result. */
-  async issueLetStoreList(): Promise<true | null> {
+  /** Options of the mall form, kept on `ok`; a "0" reply is kept as it comes, with or without a result. */
+  async issueLetStoreList(): Promise<ApiOutcome<LetOutMode>> {
     const api = new ApiIssueLetStore();
     api.params = { position: PUBLISH_POSITION };
     const out = await sendApi(api, (_r, reply) => LetOutMode.fromJson(reply), FORM_SEND);
-    if (out.kind !== 'ok') return null;
+    if (out.kind !== 'ok') return out;
     this.letOutMode = out.value;
     this.notifyListeners();
-    return true;
+    return out;
   }
 
-  // ---- saves: true for "0", false for any other code, undefined when no reply arrived ----
+  // ---- saves: only "0" is `ok` ----
 
-  issueSave(v: LookSaveValues): Promise<boolean | undefined> {
+  issueSave(v: LookSaveValues): Promise<ApiOutcome<JsonObject>> {
     return this.save(new ApiIssueLookPub(), saveForms.look(v), false);
   }
 
-  issueTransferSave(v: TransferSaveValues): Promise<boolean | undefined> {
+  issueTransferSave(v: TransferSaveValues): Promise<ApiOutcome<JsonObject>> {
     return this.save(new ApiIssueLookPub(), saveForms.transfer(v), false);
   }
 
-  issueRentOutSave(v: RentOutSaveValues): Promise<boolean | undefined> {
+  issueRentOutSave(v: RentOutSaveValues): Promise<ApiOutcome<JsonObject>> {
     return this.save(new ApiIssueLookPub(), saveForms.rentOut(v), true);
   }
 
-  issueLetSave(v: LetSaveValues): Promise<boolean | undefined> {
+  issueLetSave(v: LetSaveValues): Promise<ApiOutcome<JsonObject>> {
     return this.save(new ApiIssueLetSave(), saveForms.let(v), true);
   }
 
-  private async save(api: HttpBaseApi, params: ParamMap, log: boolean): Promise<boolean | undefined> {
+  private async save(api: HttpBaseApi, params: ParamMap, log: boolean): Promise<ApiOutcome<JsonObject>> {
     api.params = params;
     const out = await sendApi(api, (_r, reply) => reply, FORM_SEND);
-    if (out.kind === 'transport') return undefined;
-    if (out.kind !== 'ok') return false;
-    if (log) PrintUtils.printMsg(`发布保存==${stringifyJson(out.value)}=`);
-    return true;
+    if (log && out.kind === 'ok') PrintUtils.printMsg(`发布保存==${stringifyJson(out.value)}=`);
+    return out;
   }
 
   // ---- facilities and floors ----

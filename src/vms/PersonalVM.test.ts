@@ -586,20 +586,21 @@ describe('PersonalVM effects', () => {
 
 describe('HomeVM.requestIndustryRecommendList', () => {
   it('reads the recommended brands of the demo back end', async () => {
-    const page = await new HomeVM().requestIndustryRecommendList();
-    expect(page.items).toHaveLength(10);
-    expect(page.items?.[0]).toBeInstanceOf(BrandItemModel);
-    expect(page.items?.[0]?.loginName).toBe('chayanyuese');
+    const out = await new HomeVM().requestIndustryRecommendList();
+    const page = out.kind === 'ok' ? out.value : null;
+    expect(page?.items).toHaveLength(10);
+    expect(page?.items?.[0]).toBeInstanceOf(BrandItemModel);
+    expect(page?.items?.[0]?.loginName).toBe('chayanyuese');
   });
 
   it.each([
-    ['a refusal', { code: '500', message: '暂无推荐' }, undefined],
+    ['a refusal', { code: '500', message: '暂无推荐' }, 'refused'],
     ['no result', { body: envelope.ok() }, []],
-    ['a malformed page', { body: envelope.ok({ items: [{ brandName: 1 }] }) }, undefined],
-  ])('%s gives an empty page', async (_n, forced, items) => {
+    ['a malformed page', { body: envelope.ok({ items: [{ brandName: 1 }] }) }, 'malformed'],
+  ])('%s', async (_n, forced, want) => {
     server.ctx.forced.set(`${API}/brand/recommend`, forced);
-    const page = await new HomeVM().requestIndustryRecommendList();
-    expect(page.items).toEqual(items);
+    const out = await new HomeVM().requestIndustryRecommendList();
+    expect(out.kind === 'ok' ? out.value.items : out.kind).toEqual(want);
   });
 });
 

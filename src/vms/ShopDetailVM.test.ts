@@ -2,6 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
 import { shopDemoSuite } from './shopTestkit';
 import { ShopDetailVM, ShopListType } from './ShopDetailVM';
+import type { ApiOutcome } from '../http/sendApi';
+
+/** The value of an `ok` outcome (the test fails on any other). */
+function okValue<T>(out: ApiOutcome<T>): T {
+  if (out.kind !== 'ok') throw new Error(`expected ok, got ${out.kind}`);
+  return out.value;
+}
 
 const API = '/api/v1/service/shop';
 let server: DemoServer;
@@ -171,8 +178,8 @@ describe('ShopDetailVM one-shot requests', () => {
     const heard = vi.fn();
     vm.addListener(heard);
     server.ctx.forced.set(`${API}/record/collect`, { code: '-1' });
-    await expect(vm.shopSelectLike(true, '1', '101')).resolves.toBe(false);
-    await expect(vm.shopSelectLike(false, '1', '101')).resolves.toBe(true);
+    expect((await vm.shopSelectLike(true, '1', '101')).kind).toBe('refused');
+    expect((await vm.shopSelectLike(false, '1', '101')).kind).toBe('ok');
     expect(heard).toHaveBeenCalledTimes(2);
     expect(bodies(`${API}/record/cancel_collect`)).toEqual([{ spId: '101', recordType: '1' }]);
   });
@@ -187,7 +194,8 @@ describe('ShopDetailVM one-shot requests', () => {
     ['"-1" gives none', { code: '-1' }, null],
   ])('the target check: %s', async (_n, body, expected) => {
     server.ctx.forced.set(`${API}/order/check`, { body });
-    const v = await new ShopDetailVM().shopPayVerifyReq('0');
+    const out = await new ShopDetailVM().shopPayVerifyReq('0');
+    const v = out.kind === 'ok' ? out.value : null;
     expect(v === null ? null : { code: v.code, ...(v.result ? { shopId: v.result.shopId } : {}) }).toEqual(
       expected,
     );
@@ -195,25 +203,25 @@ describe('ShopDetailVM one-shot requests', () => {
 
   it('keeps an order reply of any code, and pay parameters only on "0"', async () => {
     const vm = new ShopDetailVM();
-    const created = await vm.payRequst('52', '', '101', '5');
-    expect(created?.code).toBe('0');
-    const again = await vm.payRequst('52', '', '101', '5');
-    expect(again?.code).toBe('-5');
+    const created = okValue(await vm.payRequst('52', '', '101', '5'));
+    expect(created.code).toBe('0');
+    const again = okValue(await vm.payRequst('52', '', '101', '5'));
+    expect(again.code).toBe('-5');
     expect(vm.orderMode).toBe(again);
     const code = created?.result?.orderCode ?? '';
-    await expect(vm.payRespond(code)).resolves.toBe(true);
+    expect((await vm.payRespond(code)).kind).toBe('ok');
     expect(vm.wechatPayMode.result?.timestamp).toEqual(expect.any(Number));
     server.ctx.forced.set(`${API}/wechat/pay/order`, { code: '-1' });
     const kept = vm.wechatPayMode;
-    await expect(vm.payRespond(code)).resolves.toBe(false);
+    expect((await vm.payRespond(code)).kind).toBe('refused');
     expect(vm.wechatPayMode).toBe(kept);
   });
 
-  it('a contact reply comes back whatever its code; a lost one gives null', async () => {
+  it('a contact reply comes back whatever its code; a lost one is transport', async () => {
     const vm = new ShopDetailVM();
     server.ctx.forced.set(`${API}/chat/contact`, { code: '-7' });
-    expect((await vm.shopCall('1', '5', '101'))?.code).toBe('-7');
+    expect(okValue(await vm.shopCall('1', '5', '101')).code).toBe('-7');
     server.ctx.forced.set(`${API}/chat/contact`, { status: 500 });
-    await expect(vm.shopCall('1', '5', '101')).resolves.toBeNull();
+    expect((await vm.shopCall('1', '5', '101')).kind).toBe('transport');
   });
 });

@@ -16,9 +16,9 @@ import {
   ShopTopUpApi,
 } from '../api/shopDetail';
 import { ChangeNotifier } from '../app/ChangeNotifier';
-import { PagedList, type PageOutcome } from '../app/PagedList';
+import { asPage, PagedList, type PageOutcome } from '../app/PagedList';
 import { RefreshController } from '../app/RefreshController';
-import { sendWhole } from '../http/sendApi';
+import { sendApi, sendWhole, type ApiOutcome } from '../http/sendApi';
 import type { JsonObject } from '../models/reading';
 import { BrandDetailMode } from '../models/shop/BrandDetailMode';
 import { BrandItems, BrandListMode } from '../models/shop/BrandListMode';
@@ -41,19 +41,25 @@ export const ShopListType = {
   mall: 8,
 } as const;
 
-/**
- * Sends one definition with the loading box and hands back the whole decoded reply, whatever its
- * code. Null when no usable reply came: a transport failure (the client has shown its toast) or a
- * reply of the wrong shape; the caller's continuation then does not run.
- */
-async function sendShop<M>(
+/** Sends one definition with the loading box; the whole decoded reply is read, whatever its code. */
+function sendShop<M>(
   api: HttpBaseApi,
   fields: ParamMap,
   read: (map: JsonObject) => M,
-): Promise<M | null> {
+): Promise<ApiOutcome<M>> {
   api.params = fields;
-  const out = await sendWhole(api, read, { hub: true });
-  return out.kind === 'ok' ? out.value : null;
+  return sendWhole(api, read, { hub: true });
+}
+
+/** The same, judged: only `okCodes` (default "0") are `ok`; a refusal shows no tip. */
+function sendShopJudged<M>(
+  api: HttpBaseApi,
+  fields: ParamMap,
+  read: (map: JsonObject) => M,
+  okCodes: readonly string[] = ['0'],
+): Promise<ApiOutcome<M>> {
+  api.params = fields;
+  return sendApi(api, (_r, reply) => read(reply), { hub: true, tip: false, okCodes });
 }
 
 /** One similar-list reply as the list reads it. */
@@ -127,32 +133,39 @@ export class ShopDetailVM extends ChangeNotifier {
   // ---- detail heads ----
 
   async shopDetailHead(storeId: string): Promise<void> {
-    const m = await sendShop(new ShopDetailApi(), { storeId }, (j) => ShopDetailModel.fromJson(j));
-    if (!this.headArrived(m)) return;
+    const m = this.headOf(
+      await sendShop(new ShopDetailApi(), { storeId }, (j) => ShopDetailModel.fromJson(j)),
+    );
+    if (!m) return;
     this.shopDetailModel = m;
     await this.afterHead();
   }
 
   async brandDetailHead(brandId: string): Promise<void> {
-    const m = await sendShop(new BrandDetaiApi(), { brandId }, (j) => BrandDetailMode.fromJson(j));
-    if (!this.headArrived(m)) return;
+    const m = this.headOf(
+      await sendShop(new BrandDetaiApi(), { brandId }, (j) => BrandDetailMode.fromJson(j)),
+    );
+    if (!m) return;
     this.brandDetailMode = m;
     await this.afterHead();
   }
 
   async shopLetDetailHead(houseId: string): Promise<void> {
-    const m = await sendShop(new ShopLetDetailApi(), { houseId }, (j) => ShopLetDetailModel.fromJson(j));
-    if (!this.headArrived(m)) return;
+    const m = this.headOf(
+      await sendShop(new ShopLetDetailApi(), { houseId }, (j) => ShopLetDetailModel.fromJson(j)),
+    );
+    if (!m) return;
     this.shopLetDetailModel = m;
     await this.afterHead();
   }
 
   /** A head counts only with code "0" and its record; anything else is the failed state. */
-  private headArrived<M extends { code?: string; result?: unknown }>(m: M | null): m is M {
-    if (m?.code === '0' && m.result !== undefined && m.result !== null) return true;
+  private headOf<M extends { code?: string; result?: unknown }>(out: ApiOutcome<M>): M | undefined {
+    const m = out.kind === 'ok' ? out.value : undefined;
+    if (m?.code === '0' && m.result !== undefined && m.result !== null) return m;
     this.detailState = 'failed';
     this.notifyListeners();
-    return false;
+    return undefined;
   }
 
   private async afterHead(): Promise<void> {
@@ -185,14 +198,12 @@ export class ShopDetailVM extends ChangeNotifier {
   private async similarPage(page: number): Promise<PageOutcome<SimilarReply>> {
     const request = this.similarRequest(page);
     if (request === null || request === undefined) return { kind: 'ok', value: NOTHING_TO_ASK };
-    const m = await request;
-    if (m === null) return { kind: 'transport' };
     // A "0" reply without items or total is an empty last page.
-    return m.code === '0' ? { kind: 'ok', value: m } : { kind: 'refused' };
+    return asPage(await request);
   }
 
   /** undefined: no list for this kind; null: no request can be made; else the running request. */
-  private similarRequest(page: number): Promise<SimilarReply | null> | null | undefined {
+  private similarRequest(page: number): Promise<ApiOutcome<SimilarReply>> | null | undefined {
     switch (this.listType) {
       case ShopListType.rentOut:
       case ShopListType.transfer: {
@@ -229,61 +240,64 @@ export class ShopDetailVM extends ChangeNotifier {
     storeClass: string,
     storeId: number | undefined,
     where: { circle?: string; county?: string },
-  ): Promise<ShopDownItems | null> {
+  ): Promise<ApiOutcome<ShopDownItems>> {
     const fields: ParamMap = byCounty
       ? { storeId, county: where.county, storeClass, page }
       : { storeId, circle: where.circle, storeClass, page };
-    const m = await sendShop(new ShopDetailList(), fields, (j) => ShopDownItems.fromJson(j));
-    if (m?.code === '0') this.shopDownItems = m;
-    return m;
+    const out = await sendShopJudged(new ShopDetailList(), fields, (j) => ShopDownItems.fromJson(j));
+    if (out.kind === 'ok') this.shopDownItems = out.value;
+    return out;
   }
 
-  async brandList(page: number, brandId: number | undefined): Promise<BrandListMode | null> {
-    const m = await sendShop(new BrandDetaiList(), { brandId, page }, (j) => BrandListMode.fromJson(j));
-    if (m?.code === '0') this.brandListMode = m;
-    return m;
+  async brandList(page: number, brandId: number | undefined): Promise<ApiOutcome<BrandListMode>> {
+    const out = await sendShopJudged(new BrandDetaiList(), { brandId, page }, (j) =>
+      BrandListMode.fromJson(j),
+    );
+    if (out.kind === 'ok') this.brandListMode = out.value;
+    return out;
   }
 
   async shopLetList(
     page: number,
     circle: string | undefined,
     houseId: number | undefined,
-  ): Promise<ShopLetListMode | null> {
-    const m = await sendShop(new ShopLetListApi(), { houseId, circle, page }, (j) =>
+  ): Promise<ApiOutcome<ShopLetListMode>> {
+    const out = await sendShopJudged(new ShopLetListApi(), { houseId, circle, page }, (j) =>
       ShopLetListMode.fromJson(j),
     );
-    if (m?.code === '0') this.shopLetListMode = m;
-    return m;
+    if (out.kind === 'ok') this.shopLetListMode = out.value;
+    return out;
   }
 
   // ---- favourite ----
 
-  /** `collect` is the flag as it will be after the tap; true when the back end agreed. */
-  async shopSelectLike(collect: boolean, recordType: string, spId: string): Promise<boolean> {
+  /** `collect` is the flag as it will be after the tap; `ok` when the back end agreed ("0"). */
+  async shopSelectLike(collect: boolean, recordType: string, spId: string): Promise<ApiOutcome<null>> {
     const api = collect ? new ShopLikeApi() : new ShopNoLikeApi();
-    const code = await sendShop(api, { spId, recordType }, (j) => String(j.code ?? ''));
+    const out = await sendShopJudged(api, { spId, recordType }, () => null);
     this.notifyListeners();
-    return code === '0';
+    return out;
   }
 
   // ---- paid contact ----
 
-  /** linkType "1" chat, "0" phone. Every code is handed back; null without a usable reply. */
-  shopCall(linkType: string, spType: string, spId: string): Promise<ShopBottomMode | null> {
+  /** linkType "1" chat, "0" phone. Every code is read (`ok`): the bar decides on it. */
+  shopCall(linkType: string, spType: string, spId: string): Promise<ApiOutcome<ShopBottomMode>> {
     return sendShop(new ShopCallApi(), { spId, spType, linkType }, (j) => ShopBottomMode.fromJson(j));
   }
 
-  shopTopUp(type: string): Promise<ShopTopUpModel | null> {
+  shopTopUp(type: string): Promise<ApiOutcome<ShopTopUpModel>> {
     return sendShop(new ShopTopUpApi(), { type }, (j) => ShopTopUpModel.fromJson(j));
   }
 
-  /** "0": the service's post is known; "1": an empty `PayVerify` (a post must be chosen); else null. */
-  async shopPayVerifyReq(orderType: string): Promise<PayVerify | null> {
-    const m = await sendShop(new ShopPayVerify(), { orderType }, (j) =>
-      String(j.code ?? '') === '0' ? PayVerify.fromJson(j) : String(j.code ?? ''),
+  /** "0": the service's post is known; "1": an empty `PayVerify` (a post must be chosen); other codes refused. */
+  shopPayVerifyReq(orderType: string): Promise<ApiOutcome<PayVerify>> {
+    return sendShopJudged(
+      new ShopPayVerify(),
+      { orderType },
+      (j) => (String(j.code ?? '') === '0' ? PayVerify.fromJson(j) : new PayVerify()),
+      ['0', '1'],
     );
-    if (m instanceof PayVerify) return m;
-    return m === '1' ? new PayVerify() : null;
   }
 
   // ---- order and pay ----
@@ -294,23 +308,21 @@ export class ShopDetailVM extends ChangeNotifier {
     orderCode: string,
     shopId: string,
     shopType: string,
-  ): Promise<payMode | null> {
-    const m = await sendShop(new ShopPay(), { cashId, shopId, shopType, orderCode }, (j) =>
+  ): Promise<ApiOutcome<payMode>> {
+    const out = await sendShop(new ShopPay(), { cashId, shopId, shopType, orderCode }, (j) =>
       payMode.fromJson(j),
     );
-    if (m) this.orderMode = m;
-    return m;
+    if (out.kind === 'ok') this.orderMode = out.value;
+    return out;
   }
 
-  /** True when the WeChat pay parameters arrived (kept in `wechatPayMode`). */
-  async payRespond(orderCode: string): Promise<boolean> {
-    const m = await sendShop(new PayRespond(), { orderCode }, (j) =>
-      String(j.code ?? '') === '0' ? payResultMode.fromJson(j) : null,
-    );
-    if (!m) return false;
-    this.wechatPayMode = m;
+  /** The WeChat pay parameters ("0"), kept in `wechatPayMode` when they arrive. */
+  async payRespond(orderCode: string): Promise<ApiOutcome<payResultMode>> {
+    const out = await sendShopJudged(new PayRespond(), { orderCode }, (j) => payResultMode.fromJson(j));
+    if (out.kind !== 'ok') return out;
+    this.wechatPayMode = out.value;
     this.notifyListeners();
-    return true;
+    return out;
   }
 
   override dispose(): void {

@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../../app/BaseVM';
+import { settings } from '../../app/settings';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { SubmitGuard } from '../../app/SubmitGuard';
@@ -200,8 +201,10 @@ export class ProjectDetailActions {
       .run(async () => {
         let phone = this.controller.callPhone.value;
         if (phone === '') {
-          const fetched = await CommonVM.requestMsgCallPhone(this.loginName);
-          if (fetched === null) return;
+          const out = await CommonVM.requestMsgCallPhone(this.loginName);
+          // A lost reply opens nothing; without a number read, the service line is called.
+          if (out.kind === 'transport') return;
+          const fetched = (out.kind === 'ok' ? out.value : '') || settings.servicePhone;
           this.controller.callPhone.value = fetched;
           phone = fetched;
         }

@@ -3,15 +3,15 @@ import { ValueNotifier } from '../../app/ChangeNotifier';
 import { createVideoPlayer, type VideoPlayerHandle } from '../../platform/videoPlayer';
 import { VideoStageController } from '../video';
 import type { Route } from '../../app/navigator/Navigator';
-import { PagedList } from '../../app/PagedList';
+import { PagedList, refusalAsPage } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { AllCityShopApi, ProjectCityAskListApi, ProjectDetailShopApi } from '../../api/project';
-import { sendApi } from '../../http/sendApi';
+import { sendApi, type ApiOutcome } from '../../http/sendApi';
 import { AskAnsModel } from '../../models/AskAnsModel';
 import type { AskAnsModelItem } from '../../models/AskAnsModelItem';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { CompanyProfileDetailModel } from '../../models/CompanyProfileDetailModel';
-import type { BrandModel } from '../../models/BrandModel';
+import { BrandModel } from '../../models/BrandModel';
 import { RefreshMapCityEvent } from '../../models/events';
 import { ProjectDetailAllCityShopEntity } from '../../models/ProjectDetailAllCityShopEntity';
 import { ProjectDetailShopEntity } from '../../models/ProjectDetailShopEntity';
@@ -85,8 +85,9 @@ export class ZdProjectDetailController {
   readonly recList = new PagedList<BrandItemModel, BrandModel>({
     fetch: async (page) => {
       const brand = this.recBrand;
-      const model = await HomeVM.of(null).brandDetailRecList(page, brand?.loginName, brand?.smallIndustry);
-      return model === null ? { kind: 'transport' } : { kind: 'ok', value: model };
+      // A refused page is an empty one: it ends the list.
+      const out = await HomeVM.of(null).brandDetailRecList(page, brand?.loginName, brand?.smallIndustry);
+      return refusalAsPage(out, () => new BrandModel());
     },
     items: (m) => m.items ?? [],
     isEnd: (_m, pageItems) => pageItems.length === 0,
@@ -108,7 +109,10 @@ export class ZdProjectDetailController {
     return Promise.all([
       MathUtil.projectDetailAskNum(loginName).then(live((n: string) => (this.askNum.value = n))),
       this.loadBrand(loginName, context),
-      CommonVM.requestMsgRolling().then(live((msgs: string[]) => (this.rollingMsgs.value = msgs))),
+      CommonVM.requestMsgRolling().then(
+        // The rolling texts are an extra: any failure rolls none.
+        live((out: ApiOutcome<string[]>) => (this.rollingMsgs.value = out.kind === 'ok' ? out.value : [])),
+      ),
       this.getProjectDetailShopApi(loginName),
       this.getALLCityShopApi(loginName),
       this.getAskListApi(loginName),

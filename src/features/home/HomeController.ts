@@ -57,6 +57,8 @@ export class HomeController extends HomeBaseController {
   readonly scrollOffset = new ValueNotifier(0);
   readonly rankIndex = new ValueNotifier(0);
   readonly rankCatalogues = new ValueNotifier<TopModel[]>([]);
+  /** The last catalogue load got no usable reply: the rankings pages show the failed view. */
+  readonly catalogueFailed = new ValueNotifier(false);
   indexRank: TopModel = new TopModel();
   readonly columns = new ValueNotifier<HomeLitterProjectEntity[]>([]);
   readonly popularColumn = new ValueNotifier<HomeLitterDetails[]>([]);
@@ -166,7 +168,11 @@ export class HomeController extends HomeBaseController {
 
   /** Loads the catalogue; with the loading box exactly when a callback is given. */
   async requestTopSmallCatalog(opts: { callback?: () => void } = {}): Promise<void> {
-    const list = this.judged(await SortVM.of().requestTopSmallCatalog(opts.callback !== undefined));
+    const out = await SortVM.of().requestTopSmallCatalog(opts.callback !== undefined);
+    if (this.disposed) return;
+    // Only a lost or unreadable catalogue is a failure; a refused one reads as none.
+    this.catalogueFailed.value = out.kind === 'transport' || out.kind === 'malformed';
+    const list = this.judged(out);
     if (!list) return;
     const first = list[0];
     if (first) first.rankName = '今日排行';
@@ -220,6 +226,7 @@ export class HomeController extends HomeBaseController {
       this.scrollOffset,
       this.rankIndex,
       this.rankCatalogues,
+      this.catalogueFailed,
       this.columns,
       this.popularColumn,
       this.internationalColumn,

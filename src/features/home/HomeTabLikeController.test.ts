@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure, HttpFailureKind } from '../../http/HttpFailure';
 import { outcome } from '../../http/testkit';
 import { HomeRandomProject } from '../../models/HomeRandomProject';
 import { BrandItemModel } from '../../models/BrandItemModel';
@@ -33,8 +32,9 @@ beforeEach(() => {
   vi.spyOn(HomeVM.prototype, 'requestSpecialRandomProject').mockResolvedValue(topicsReply(3));
   brandList = vi.spyOn(HomeVM.prototype, 'brandList').mockImplementation(async (_way, p, _hub, named) => {
     const r = await (replies ? replies(p ?? 1, named?.sort) : seven(p ?? 1));
-    if (r === 'lost') throw new HttpFailure(HttpFailureKind.other, 'lost');
-    return r;
+    if (r === 'lost') return outcome.transport();
+    // A refused page stands as the failure model here.
+    return r.items === undefined ? outcome.refused() : outcome.ok(r);
   });
 });
 

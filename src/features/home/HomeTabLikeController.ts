@@ -1,9 +1,9 @@
 import { ValueNotifier } from '../../app/ChangeNotifier';
-import { PagedList, type PageOutcome } from '../../app/PagedList';
+import { PagedList, refusalAsPage, type PageOutcome } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { tipRefusal } from '../../http/sendApi';
 import { BrandItemModel } from '../../models/BrandItemModel';
-import type { BrandModel } from '../../models/BrandModel';
+import { BrandModel } from '../../models/BrandModel';
 import { HomeRandomProject } from '../../models/HomeRandomProject';
 import { PrintUtils } from '../../utils/PrintUtils';
 import { HomeVM } from '../../vms/HomeVM';
@@ -73,16 +73,12 @@ export class HomeTabLikeController extends HomeBaseController {
   }
 
   private async fetch(page: number): Promise<PageOutcome<BrandModel>> {
-    try {
-      const m = await HomeVM.of().brandList('recommend', page, page === 1, {
-        sort: this.sortSeed.value,
-        offset: REC_PAGE_SIZE,
-      });
-      // A refused page counts as an empty one: it ends the grid (after its topic card).
-      return { kind: 'ok', value: m };
-    } catch {
-      return { kind: 'transport' };
-    }
+    const out = await HomeVM.of().brandList('recommend', page, page === 1, {
+      sort: this.sortSeed.value,
+      offset: REC_PAGE_SIZE,
+    });
+    // A refused page counts as an empty one: it ends the grid (after its topic card).
+    return refusalAsPage(out, () => new BrandModel());
   }
 
   private compose(before: readonly BrandItemModel[], pageItems: readonly BrandItemModel[], page: number) {

@@ -15,9 +15,12 @@ export class AdLaunchController {
   getAdLaunchListApi(onDone: () => void): void {
     void (async () => {
       try {
-        const model = await new CommonVM().requestAdLaunchList();
-        this.adList.value = [...(model.adRecords ?? [])];
+        const out = await new CommonVM().requestAdLaunchList();
+        // A lost reply changes nothing; a refused or unreadable one is an empty slot.
+        if (out.kind !== 'transport')
+          this.adList.value = out.kind === 'ok' ? [...(out.value.adRecords ?? [])] : [];
       } catch (e) {
+        // The page may have gone (its list disposed) before the answer.
         PrintUtils.printMsg(e);
       } finally {
         onDone();
@@ -37,7 +40,10 @@ export class AdLaunchController {
       }
       void new CommonVM()
         .checkHeartBeatApi()
-        .then(async (valid) => {
+        .then(async (out) => {
+          // No usable reply: the login is left as it is.
+          if (out.kind === 'transport') return;
+          const valid = out.kind === 'ok' && out.value;
           PrintUtils.printMsg(`heartbeat ${valid}`);
           if (!valid) {
             PersonalVM.of(Utils.navigatorKey.currentContext).clearUserInfo();

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { PagedList } from '../../app/PagedList';
+import { PagedList, refusalAsPage } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { openRoute } from '../../app/navigator/routeTable';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
 import { useListenable } from '../../app/useListenable';
 import type { BrandItemModel } from '../../models/BrandItemModel';
-import type { BrandModel } from '../../models/BrandModel';
+import { BrandModel } from '../../models/BrandModel';
 import { CommonAppBar } from '../../uikit/CommonAppBar';
 import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
@@ -23,8 +23,9 @@ export class NotVipRecController {
   constructor(brand: BrandItemModel) {
     this.list = new PagedList<BrandItemModel, BrandModel>({
       fetch: async (page) => {
-        const m = await HomeVM.of().brandDetailRecList(page, brand.loginName, brand.smallIndustry || null);
-        return m ? { kind: 'ok', value: m } : { kind: 'transport' };
+        // A refused page is an empty one: it ends the list.
+        const out = await HomeVM.of().brandDetailRecList(page, brand.loginName, brand.smallIndustry || null);
+        return refusalAsPage(out, () => new BrandModel());
       },
       items: (m) => (m.items ?? []).filter((b): b is BrandItemModel => b != null),
       controller: this.refresh,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PagedList } from '../../app/PagedList';
+import { PagedList, refusalAsPage } from '../../app/PagedList';
 import { RefreshController } from '../../app/RefreshController';
 import { openRoute } from '../../app/navigator/routeTable';
 import { useRoute } from '../../app/navigator/RouteContext';
@@ -7,7 +7,7 @@ import { Routes } from '../../app/navigator/Routes';
 import { useListenable } from '../../app/useListenable';
 import { ZState } from '../../app/ZState';
 import type { ProjectHistoryBean } from '../../models/ProjectHistoryBean';
-import type { ProjectHistoryBeanTop } from '../../models/ProjectHistoryBeanTop';
+import { ProjectHistoryBeanTop } from '../../models/ProjectHistoryBeanTop';
 import { CommonAppBar } from '../../uikit/CommonAppBar';
 import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { CommonVM } from '../../vms/CommonVM';
@@ -21,9 +21,10 @@ export class ZandrelPushController {
   loaded = false;
   readonly list = new PagedList<ProjectHistoryBean, ProjectHistoryBeanTop>({
     fetch: async (page) => {
-      const top = await CommonVM.requestBrandPublishList(page);
+      const out = await CommonVM.requestBrandPublishList(page);
       this.loaded = true;
-      return top ? { kind: 'ok', value: top } : { kind: 'transport' };
+      // A refused page is an empty one.
+      return refusalAsPage(out, () => new ProjectHistoryBeanTop());
     },
     items: (top) => (top.items ?? []).filter((x): x is ProjectHistoryBean => x != null),
     isEnd: (top, _items, _all, page) => top.totalPage != null && page >= top.totalPage,

@@ -37,7 +37,7 @@ function delayedPorts(related: BrandItemModel[] = []) {
       // Each fake answers the outcome its request would give.
       return new Promise<never>((resolve) => pending.set(name, resolve as unknown as (r: Reply) => void));
     };
-  const recList = vi.fn(async (_b: BrandItemModel) => BrandModel.of({ items: related }));
+  const recList = vi.fn(async (_b: BrandItemModel) => outcome.ok(BrandModel.of({ items: related })));
   const ports: NewsDetailPorts = {
     findVM: () => ({
       requestDetailInfo: op('info'),
@@ -114,15 +114,16 @@ describe('news detail page model: loading', () => {
   });
 
   it.each([
-    ['refused', refused()],
-    ['lost', lost()],
-    ['malformed', malformed()],
-  ])('a %s get_info ends in the empty state and asks nothing more', async (_n, r) => {
+    ['refused', refused(), 'isFailed'],
+    ['lost', lost(), 'loadFailed'],
+    ['malformed', malformed(), 'loadFailed'],
+  ] as const)('a %s get_info ends in its state and asks nothing more', async (_n, r, flag) => {
     const d = delayedPorts();
     const m = new FindTouTiaoDetailProvide(null, d.ports);
     void m.initView('20001');
     await d.reply('info', r);
-    expect(m.isFailed).toBe(true);
+    expect(m[flag]).toBe(true);
+    expect(m[flag === 'isFailed' ? 'loadFailed' : 'isFailed']).toBe(false);
     expect(m.isLoaded).toBe(false);
     expect(d.calls).toHaveLength(1);
   });

@@ -22,7 +22,7 @@ export interface NewsDetailPorts {
     | 'requestNewsDetailCommentList'
     | 'requestDetailAddComment'
   >;
-  brandDetailRecList(brand: BrandItemModel): Promise<BrandModel | null>;
+  brandDetailRecList(brand: BrandItemModel): Promise<ApiOutcome<BrandModel>>;
 }
 
 const defaultPorts: NewsDetailPorts = {
@@ -40,8 +40,11 @@ export const RELATED_SHOWN = 3;
  */
 export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   isLoaded = false;
-  /** The article could not be loaded (refused or lost): the page shows its empty state. */
+  /** The article was refused: the page shows its empty state. */
   isFailed = false;
+  /** No article arrived or it did not read: the page shows the failed view, whose tap asks again. */
+  loadFailed = false;
+  private fileName: string | null | undefined = null;
   detail: NewDetailInfoBean | null = null;
   linkBrands: BrandItemModel[] = [];
   relatedBrands: BrandItemModel[] = [];
@@ -61,17 +64,28 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   }
 
   async requestDetail(fileName: string | null | undefined): Promise<void> {
+    this.fileName = fileName;
     const out = await this.ports.findVM().requestDetailInfo(fileName);
-    if (out.kind === 'ok') {
+    // A success without its record holds no article to show.
+    if (out.kind === 'ok' && !out.recordless) {
       this.detail = out.value;
       void this.requestDetailLinkBrand();
       void this.requestDetailRecommend();
       void this.requestNewsDetailCommentList();
-    } else {
+    } else if (out.kind === 'refused') {
       this.isFailed = true;
+    } else {
+      this.loadFailed = true;
     }
     this.notifyListeners();
     tipRefusal(out);
+  }
+
+  /** The failed view's tap: the article is asked for again, under the loading block. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.requestDetail(this.fileName);
   }
 
   async requestDetailLinkBrand(): Promise<void> {
@@ -85,10 +99,10 @@ export class FindTouTiaoDetailProvide extends BaseChangeNotifierModel {
   }
 
   async getBrandDetailRecList(brand: BrandItemModel): Promise<void> {
-    const page = await this.ports.brandDetailRecList(brand);
-    // A lost reply keeps what is shown; a refused one came back as an empty page.
-    if (page === null) return;
-    this.relatedBrands = page.items ?? [];
+    const out = await this.ports.brandDetailRecList(brand);
+    // A refused page is an empty one; a lost or unreadable reply keeps what is shown.
+    if (out.kind === 'transport' || out.kind === 'malformed') return;
+    this.relatedBrands = out.kind === 'ok' ? (out.value.items ?? []) : [];
     this.notifyListeners();
   }
 

@@ -171,8 +171,15 @@ export function TouTiaoDetail(props: { fileName?: string; isBackToMain?: boolean
         builder={(m) => {
           if (!m.isLoaded) {
             return (
-              <div className={styles.body} data-state={m.isFailed ? 'failed' : 'loading'}>
-                {m.isFailed ? ZState.getEmptyWidget() : CommonWidget.getLoadGif()}
+              <div
+                className={styles.body}
+                data-state={m.loadFailed ? 'load-failed' : m.isFailed ? 'failed' : 'loading'}
+              >
+                {m.loadFailed
+                  ? CommonWidget.getLoadFailed(() => void m.retry())
+                  : m.isFailed
+                    ? ZState.getEmptyWidget()
+                    : CommonWidget.getLoadGif()}
               </div>
             );
           }

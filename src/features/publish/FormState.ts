@@ -4,6 +4,7 @@ import { SubmitGuard } from '../../app/SubmitGuard';
 import { useListenable } from '../../app/useListenable';
 import { ZState } from '../../app/ZState';
 import { ChangeNotifier } from '../../app/ChangeNotifier';
+import type { ApiOutcome } from '../../http/sendApi';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { IssueViewModel } from '../../vms/IssueViewModel';
 import { publishResult } from './publishFlow';
@@ -17,9 +18,25 @@ export class FormState<T extends object> extends ChangeNotifier {
   readonly guard = new SubmitGuard();
   /** What was typed into the name while no customer record was loaded. */
   private typedName = '';
+  /** The form's options: while they load, once they arrived, or failed (the failed view and its retry). */
+  options: 'loading' | 'ready' | 'failed' = 'loading';
 
   constructor(public fields: T) {
     super();
+  }
+
+  /**
+   * Loads the form's options; any outcome but `ok` leaves the form unusable, so it shows the
+   * failed view. The typed fields stay as they are across a retry.
+   */
+  async loadOptions(load: (vm: IssueViewModel) => Promise<ApiOutcome<unknown>>): Promise<boolean> {
+    this.options = 'loading';
+    this.notifyListeners();
+    const out = await load(this.vm);
+    if (this.isDisposed) return false;
+    this.options = out.kind === 'ok' ? 'ready' : 'failed';
+    this.notifyListeners();
+    return out.kind === 'ok';
   }
 
   set(patch: Partial<T>): void {
@@ -50,21 +67,23 @@ export class FormState<T extends object> extends ChangeNotifier {
  */
 export function useFormState<T extends object>(
   init: () => T,
-  load: (vm: IssueViewModel) => Promise<true | null>,
+  load: (vm: IssueViewModel) => Promise<ApiOutcome<unknown>>,
   scroller: () => HTMLElement | null,
 ) {
   const route = useRoute();
   const [form] = useState(() => new FormState(init()));
   useListenable(form, form.vm);
-  useEffect(() => {
-    void load(form.vm).then((ok) => {
-      if (ok !== true || form.isDisposed) return;
+  const loadOptions = () =>
+    void form.loadOptions(load).then((ok) => {
+      if (!ok) return;
       // Fresh options: the rows are built anew, the keyboard goes down.
       ZState.closeFocus();
       form.vm.scroToTop(scroller);
     });
+  useEffect(() => {
+    loadOptions();
     return () => form.dispose();
-    // Loads once per page.
+    // Loads once per page; the failed view's retry loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -72,15 +91,16 @@ export function useFormState<T extends object>(
    * The press of "发布": a failed check shows its toast and sends nothing; otherwise the save runs
    * unless one is running, and its answer goes to the shared result handler.
    */
-  const publish = (failedCheck: string | null, save: () => Promise<boolean | undefined>) => {
+  const publish = (failedCheck: string | null, save: () => Promise<ApiOutcome<unknown>>) => {
     if (failedCheck) {
       ToastUtil.show(failedCheck);
       return;
     }
     void form.guard.run(async () => {
-      const ok = await save();
-      if (ok !== undefined && !form.isDisposed) publishResult(ok, route);
+      const out = await save();
+      // A lost save shows the client's toast only; any reply goes to the result handler.
+      if (out.kind !== 'transport' && !form.isDisposed) publishResult(out.kind === 'ok', route);
     });
   };
-  return { form, publish };
+  return { form, publish, retry: loadOptions };
 }

@@ -42,7 +42,7 @@ const initial = (): LetPage => ({
 
 /** "发布商场招租": a mall's shop units for lease. */
 export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
-  const { scrollRef, form, publish, numbers, vm, f, set } = usePublishForm(
+  const { scrollRef, form, publish, retry, numbers, vm, f, set } = usePublishForm(
     initial,
     (vm) => vm.issueLetStoreList(),
     10,
@@ -53,7 +53,13 @@ export function LetStore(_props: { isEdit?: boolean; storeId?: string }) {
   const classes = result?.houseClassList ?? [];
 
   return (
-    <PublishFrame title="发布商场招租" page="LetStore" scrollRef={scrollRef}>
+    <PublishFrame
+      title="发布商场招租"
+      page="LetStore"
+      scrollRef={scrollRef}
+      failed={form.options === 'failed'}
+      onRetry={retry}
+    >
       <HeadTitle text="所在区域" hiden />
       <SelectorAddress
         label="所在区域"

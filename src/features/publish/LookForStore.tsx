@@ -43,7 +43,7 @@ const initial = (): LookFields & { expanded: boolean } => ({
 
 /** "发布找店信息": a request for a shop space (post class "6"). */
 export function LookForStore(_props: { isEdit?: boolean; storeId?: string }) {
-  const { scrollRef, form, publish, numbers, vm, f, set } = usePublishForm(
+  const { scrollRef, form, publish, retry, numbers, vm, f, set } = usePublishForm(
     initial,
     (vm) => vm.issueList('6'),
     6,
@@ -53,7 +53,13 @@ export function LookForStore(_props: { isEdit?: boolean; storeId?: string }) {
   const fields = { ...f, name: form.nameOf(customer) };
 
   return (
-    <PublishFrame title="发布找店信息" page="LookForStore" scrollRef={scrollRef}>
+    <PublishFrame
+      title="发布找店信息"
+      page="LookForStore"
+      scrollRef={scrollRef}
+      failed={form.options === 'failed'}
+      onRetry={retry}
+    >
       <HeadTitle text="求租区域" hiden />
       <SelectorAddress
         label="求租区域"

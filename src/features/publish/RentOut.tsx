@@ -50,7 +50,7 @@ const initial = (): RentOutPage => ({
 
 /** "发布商铺出租": an empty shop space offered for rent (post class "1"). */
 export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
-  const { scrollRef, form, publish, numbers, vm, f, set } = usePublishForm(
+  const { scrollRef, form, publish, retry, numbers, vm, f, set } = usePublishForm(
     initial,
     (vm) => vm.issueList('1'),
     8,
@@ -66,7 +66,13 @@ export function RentOut(_props: { isEdit?: boolean; storeId?: string }) {
   const types = result?.typeList ?? [];
 
   return (
-    <PublishFrame title="发布商铺出租" page="RentOut" scrollRef={scrollRef}>
+    <PublishFrame
+      title="发布商铺出租"
+      page="RentOut"
+      scrollRef={scrollRef}
+      failed={form.options === 'failed'}
+      onRetry={retry}
+    >
       <StorePlaceRow vm={vm} text={f.placeText} onConfirmed={(placeText) => setRequired({ placeText })} />
       <TextRow
         title="详细地址"

@@ -61,7 +61,7 @@ const initial = (): TransferPage => ({
 
 /** "发布生意转让": a running or idle shop handed on (post class "5"). */
 export function Transfer(_props: { isEdit?: boolean; storeId?: string }) {
-  const { scrollRef, form, publish, numbers, vm, f, set } = usePublishForm(
+  const { scrollRef, form, publish, retry, numbers, vm, f, set } = usePublishForm(
     initial,
     (vm) => vm.issueList('5'),
     4,
@@ -74,7 +74,13 @@ export function Transfer(_props: { isEdit?: boolean; storeId?: string }) {
   const types = result?.typeList ?? [];
 
   return (
-    <PublishFrame title="发布生意转让" page="Transfer" scrollRef={scrollRef}>
+    <PublishFrame
+      title="发布生意转让"
+      page="Transfer"
+      scrollRef={scrollRef}
+      failed={form.options === 'failed'}
+      onRetry={retry}
+    >
       <StorePlaceRow vm={vm} text={f.placeText} onConfirmed={(placeText) => set({ placeText })} />
       <TextRow title="详细地址" required value={f.address} onChanged={(address) => set({ address })} />
       <HeadTitle text="经营行业" />

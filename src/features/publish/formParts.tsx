@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, type ReactNode, type Ref, type RefObject } from 'react';
 import { ZState } from '../../app/ZState';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
+import { CommonWidget } from '../../uikit/CommonWidget';
 import { NavigatePop } from '../../uikit/NavigatePop';
 import { RoZorBar } from '../../uikit/RoZorBar';
 import { ImgAssets } from '../../utils/ImgAssets';
@@ -225,11 +226,16 @@ export function PublishFrame({
   title,
   page,
   scrollRef,
+  failed = false,
+  onRetry,
   children,
 }: {
   title: string;
   page: string;
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** The options did not load: the failed view and its retry stand in for the rows. */
+  failed?: boolean;
+  onRetry?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -243,7 +249,11 @@ export function PublishFrame({
           if (!t.closest('input, textarea')) ZState.closeFocus();
         }}
       >
-        <div className={styles.body}>{children}</div>
+        {failed ? (
+          <div className={styles.failed}>{CommonWidget.getLoadFailed(() => onRetry?.())}</div>
+        ) : (
+          <div className={styles.body}>{children}</div>
+        )}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import type { IssueCustomer, TypeList } from '../../models/shop/IssueMode';
 import type { LetOutCustomer } from '../../models/shop/LetOutMode';
+import type { ApiOutcome } from '../../http/sendApi';
 import type { IssueViewModel } from '../../vms/IssueViewModel';
 import type { CustomNuberProps } from './CustomNuber';
 import { CustomSelect, type LabelKind } from './CustomSelect';
@@ -178,14 +179,23 @@ export function FacilityChips({ vm }: { vm: IssueViewModel }) {
  */
 export function usePublishForm<T extends object>(
   init: () => T,
-  load: (vm: IssueViewModel) => Promise<true | null>,
+  load: (vm: IssueViewModel) => Promise<ApiOutcome<unknown>>,
   count: number,
 ) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { form, publish } = useFormState(init, load, () => scrollRef.current);
+  const { form, publish, retry } = useFormState(init, load, () => scrollRef.current);
   const numbers = useFieldRefs(count);
   useDoneBar(numbers);
-  return { scrollRef, form, publish, numbers, vm: form.vm, f: form.fields, set: form.set.bind(form) };
+  return {
+    scrollRef,
+    form,
+    publish,
+    retry,
+    numbers,
+    vm: form.vm,
+    f: form.fields,
+    set: form.set.bind(form),
+  };
 }
 
 /** A headed one-line text ("详细地址", "标题", …), 30 characters unless told otherwise. */

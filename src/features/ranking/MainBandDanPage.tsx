@@ -7,7 +7,7 @@ import { RouteObserverUtil } from '../../app/navigator/RouteObserverUtil';
 import { usePageController } from '../../app/pageControllers';
 import { StatusBarUtil } from '../../app/StatusBarUtil';
 import { useValue } from '../../app/useListenable';
-import { RoundUnderlineTabIndicator, TabController, ZTabBar } from '../../uikit';
+import { CommonWidget, RoundUnderlineTabIndicator, TabController, ZTabBar } from '../../uikit';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { hn, w } from '../../utils/sizes';
 import { timedScrollTo } from '../../utils/timedScroll';
@@ -54,6 +54,7 @@ export function MainBandDanPage({
   const route = useRoute();
   const homeController = usePageController(HomeController, () => new HomeController());
   const catalogue = useValue(homeController.rankCatalogues);
+  const catalogueFailed = useValue(homeController.catalogueFailed);
   const scrollRef = useRef<HTMLDivElement>(null);
   const tabController = useMemo(
     () => (catalogue.length > 0 ? new TabController(catalogue.length, homeController.rankIndex.value) : null),
@@ -113,6 +114,17 @@ export function MainBandDanPage({
     return () => observer.unsubscribe(aware);
   }, [route]);
 
+  if (!tabController && catalogueFailed) {
+    return (
+      <div className={styles.page} data-page="MainBandDanPage" data-rank-code={rankCode}>
+        <div className={styles.failed}>
+          {CommonWidget.getLoadFailed(
+            () => void homeController.requestTopSmallCatalog({ callback: () => {} }),
+          )}
+        </div>
+      </div>
+    );
+  }
   if (!tabController) {
     return (
       <div className={styles.page} data-page="MainBandDanPage" data-rank-code={rankCode}>

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Route } from '../../app/navigator/Navigator';
+import { outcome } from '../../http/testkit';
 import { PayVerify } from '../../models/shop/PayVerify';
 import { ShopBottomMode } from '../../models/shop/ShopBottomMode';
 import { ShopTopUpModel } from '../../models/shop/ShopTopUpModel';
@@ -21,17 +22,19 @@ function harness(opts: { ios?: boolean; call?: ShopBottomMode | null; verify?: P
   const dialogs: ReactElement[] = [];
   const opened: { route: string; args: Record<string, unknown> }[] = [];
   const vm = {
-    shopCall: vi.fn(async () => opts.call ?? null),
+    shopCall: vi.fn(async () => (opts.call ? outcome.ok(opts.call) : outcome.transport())),
     shopTopUp: vi.fn(async () =>
-      ShopTopUpModel.fromJson({
-        code: '0',
-        result: [
-          { cashId: 51, cashDurationTxt: '30天', cashDefault: '0' },
-          { cashId: 52, cashDurationTxt: '90天', cashDefault: '1' },
-        ],
-      }),
+      outcome.ok(
+        ShopTopUpModel.fromJson({
+          code: '0',
+          result: [
+            { cashId: 51, cashDurationTxt: '30天', cashDefault: '0' },
+            { cashId: 52, cashDurationTxt: '90天', cashDefault: '1' },
+          ],
+        }),
+      ),
     ),
-    shopPayVerifyReq: vi.fn(async () => opts.verify ?? null),
+    shopPayVerifyReq: vi.fn(async () => (opts.verify ? outcome.ok(opts.verify) : outcome.refused('-1'))),
   };
   const topupRoute = { id: 7 } as unknown as Route;
   const deps: ContactDeps = {

@@ -106,8 +106,10 @@ export class ContactBarController {
 
   async tap(way: ContactWay): Promise<void> {
     const { spId, spType } = this.post;
-    const reply = await this.guard.run(() => this.deps.newVM().shopCall(way === 1 ? '1' : '0', spType, spId));
-    if (!reply) return;
+    const out = await this.guard.run(() => this.deps.newVM().shopCall(way === 1 ? '1' : '0', spType, spId));
+    // Without a usable reply nothing follows (the client has toasted a lost one).
+    if (out?.kind !== 'ok') return;
+    const reply = out.value;
     this.lastReply = reply;
     this.act(decide(reply, way, this.deps.ios), way);
   }
@@ -171,8 +173,9 @@ export class ContactBarController {
   }
 
   private async topUp(type: '0' | '1'): Promise<void> {
-    const list = await this.guard.run(() => this.deps.newVM().shopTopUp(type));
-    if (!list) return;
+    const out = await this.guard.run(() => this.deps.newVM().shopTopUp(type));
+    if (out?.kind !== 'ok') return;
+    const list = out.value;
     this.lastTopUp = list;
     const packages = (list.result ?? []).filter((p): p is ShopTopUpResult => p !== undefined);
     this.topupRoute = this.deps.dialog(
@@ -188,13 +191,14 @@ export class ContactBarController {
   async pay(type: '0' | '1', packages: readonly ShopTopUpResult[], position: number | null): Promise<void> {
     const chosen = position === null ? undefined : packages[position];
     let answered = false;
-    const verify = await this.guard.run(async () => {
+    const out = await this.guard.run(async () => {
       const v = await this.deps.newVM().shopPayVerifyReq(type);
       answered = true;
       return v;
     });
     // Without a chosen package the check is still sent, and nothing opens after it.
-    if (!answered || !verify || !chosen) return;
+    if (!answered || out?.kind !== 'ok' || !chosen) return;
+    const verify = out.value;
     if (verify.code === undefined) {
       this.deps.open(Routes.rChooseOpenOrder, { orderType: type, cash: chosen });
     } else if (verify.code === '0') {

@@ -54,8 +54,9 @@ export class PayIndentController extends ChangeNotifier {
 
   async start(): Promise<void> {
     const a = this.args;
-    const reply = await this.vm.payRequst(a.cashId, a.orderCode, a.shopId, a.shopType);
-    if (!reply) return;
+    const out = await this.vm.payRequst(a.cashId, a.orderCode, a.shopId, a.shopType);
+    if (out.kind !== 'ok') return;
+    const reply = out.value;
     if (reply.code === '-5') {
       // The order exists: the user finds it among the unfinished ones (also after leaving).
       if (!this.closed) this.deps.toast('订单已存在');
@@ -76,9 +77,10 @@ export class PayIndentController extends ChangeNotifier {
     if (!this.canPay) return;
     const run = this.guard.run(async () => {
       const code = this.order?.result?.orderCode ?? '';
-      const ok = await this.vm.payRespond(code);
+      const out = await this.vm.payRespond(code);
       if (this.closed) return;
-      if (!ok) {
+      // Any answer but the parameters (a lost one too) leads to the unfinished orders.
+      if (out.kind !== 'ok') {
         this.deps.toast('服务器异常...稍后再试');
         this.deps.openOrders(0);
         return;

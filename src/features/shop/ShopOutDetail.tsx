@@ -353,7 +353,7 @@ function Head(props: {
       const next = !(rec.collect ?? false);
       rec.collect = next;
       vm.notifyListeners();
-      if (await vm.shopSelectLike(next, spec.recordType, props.postId)) {
+      if ((await vm.shopSelectLike(next, spec.recordType, props.postId)).kind === 'ok') {
         ToastUtil.show(rec.collect ? '收藏成功' : '取消收藏成功');
       } else {
         rec.collect = !next;

@@ -90,7 +90,8 @@ export class OpenShopPlanModel extends BaseChangeNotifierModel {
   }
 
   async requestRecommendData(): Promise<void> {
-    this.budgetOptions = (await CommonVM.requestMoneys()) ?? [];
+    const moneys = await CommonVM.requestMoneys();
+    this.budgetOptions = moneys.kind === 'ok' ? moneys.value : [];
     const profile = this.vm.data.userProfile;
     if (!profile) {
       this.notifyListeners();

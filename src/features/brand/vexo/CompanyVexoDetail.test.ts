@@ -14,7 +14,7 @@ demoSuite((s, f) => {
 describe('credit report request', () => {
   it('reads the demo report, without loading box or token', async () => {
     const report = await loadReport('chayanyuese');
-    expect(report?.companyName).toBe('湖南茶悦文化产业发展集团有限公司');
+    expect(report !== 'failed' && report?.companyName).toBe('湖南茶悦文化产业发展集团有限公司');
     const [sent] = server.ctx.log.filter((l) => l.path === PATH);
     expect(sent?.body).toEqual({ loginName: 'chayanyuese' });
     expect(fx.hubShow).not.toHaveBeenCalled();
@@ -26,18 +26,19 @@ describe('credit report request', () => {
   });
 
   it.each([
-    ['a refusal', { code: '500', message: '服务异常' }],
-    ['a list as result', { body: envelope.ok([{ companyName: 'x' }]) }],
-    ['a text as result', { body: envelope.ok('无') }],
-    ['a malformed record', { body: envelope.ok({ companyName: 7, zdPerEx: 'x' }) }],
-    ['an empty company name', { body: envelope.ok({ companyName: '', regMoney: '1万' }) }],
-    ['a server error', { status: 500 }],
-    ['a broken body', { malformed: true }],
-  ])('%s gives no report and no tip', async (_n, forced) => {
+    ['a refusal', { code: '500', message: '服务异常' }, null],
+    ['no result', { body: envelope.ok(null) }, null],
+    ['an empty company name', { body: envelope.ok({ companyName: '', regMoney: '1万' }) }, null],
+    ['a list as result', { body: envelope.ok([{ companyName: 'x' }]) }, 'failed'],
+    ['a text as result', { body: envelope.ok('无') }, 'failed'],
+    ['a malformed record', { body: envelope.ok({ companyName: 7, zdPerEx: 'x' }) }, 'failed'],
+    ['a server error', { status: 500 }, 'failed'],
+    ['a broken body', { malformed: true }, 'failed'],
+  ])('%s gives %s and no tip', async (_n, forced, want) => {
     server.ctx.forced.set(PATH, forced);
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      await expect(loadReport('chayanyuese')).resolves.toBeNull();
+      await expect(loadReport('chayanyuese')).resolves.toBe(want);
       // Past the moment a refusal's tip would show.
       await vi.advanceTimersByTimeAsync(600);
     } finally {

@@ -15,11 +15,15 @@ export interface CompanyVexoDetailProps {
   logo?: string | null;
 }
 
-/** The reply's report, or null: a refusal, no usable reply, a non-object result or an empty company. */
+/**
+ * The report; null when there is none to show (a refusal, no result, an empty company), "failed"
+ * when no usable reply arrived or it did not read.
+ */
 export async function loadReport(
   loginName: string | null | undefined,
-): Promise<CompanyProfileDetailModel | null> {
+): Promise<CompanyProfileDetailModel | null | 'failed'> {
   const out = await CommonVM.requestProfileDetail(loginName);
+  if (out.kind === 'transport' || out.kind === 'malformed') return 'failed';
   const report = out.kind === 'ok' ? out.value : null;
   return hasReport(report) ? report : null;
 }
@@ -115,10 +119,11 @@ function Card({ card, brandName, logo }: { card: VexoCard; brandName: string; lo
 /** A brand's company credit report: one request when it opens, then the cards or "信息收集中". */
 export function CompanyVexoDetail(props: CompanyVexoDetailProps) {
   const route = useRoute();
-  const [state, setState] = useState<{ loaded: boolean; report: CompanyProfileDetailModel | null }>({
-    loaded: false,
-    report: null,
-  });
+  const [state, setState] = useState<{
+    loaded: boolean;
+    report: CompanyProfileDetailModel | null | 'failed';
+  }>({ loaded: false, report: null });
+  const [attempt, setAttempt] = useState(0);
   const brandName = props.brandName ?? '';
   const logo = props.logo ?? '';
 
@@ -128,14 +133,19 @@ export function CompanyVexoDetail(props: CompanyVexoDetailProps) {
     const frame = requestAnimationFrame(() => {
       void loadReport(props.loginName).then(
         (report) => live && setState({ loaded: true, report }),
-        () => live && setState({ loaded: true, report: null }),
+        () => live && setState({ loaded: true, report: 'failed' }),
       );
     });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [props.loginName]);
+  }, [props.loginName, attempt]);
+
+  const retry = () => {
+    setState({ loaded: false, report: null });
+    setAttempt((a) => a + 1);
+  };
 
   return (
     <div className={styles.page} data-page="CompanyVexoDetail">
@@ -161,7 +171,9 @@ export function CompanyVexoDetail(props: CompanyVexoDetailProps) {
               </button>
               <span className={styles.strip} />
             </div>
-            {state.report === null ? (
+            {state.report === 'failed' ? (
+              CommonWidget.getLoadFailed(retry)
+            ) : state.report === null ? (
               <section className={styles.card} data-card="none">
                 <BrandHead brandName={brandName} logo={logo} />
                 <div className={styles.collecting}>信息收集中</div>

@@ -137,8 +137,10 @@ export function Personal(_props: Record<string, unknown> = {}) {
   useEffect(() => {
     let live = true;
     const requestBrandList = async () => {
-      const model = await HomeVM.of().requestIndustryRecommendList();
-      if (live) list.value = [...(model.items ?? [])].filter((b): b is BrandItemModel => !!b);
+      const out = await HomeVM.of().requestIndustryRecommendList();
+      // An extra under the tab: any failure shows none.
+      const items = out.kind === 'ok' ? (out.value.items ?? []) : [];
+      if (live) list.value = items.filter((b): b is BrandItemModel => !!b);
     };
     const bus = eventBus;
     const offLogin = bus.on(LoginEvent, () => DelayedUtil.delayed(1, () => void requestBrandList()));

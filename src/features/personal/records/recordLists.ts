@@ -177,9 +177,10 @@ export class MyCollectController extends BrandRecordController {
   }
 
   async requestBrandList(): Promise<void> {
-    const model = await HomeVM.of().requestIndustryRecommendList();
+    const out = await HomeVM.of().requestIndustryRecommendList();
     if (this.isDisposed) return;
-    this.recommendItems.value = (model.items ?? []).filter(present);
+    // The recommendations are an extra under the empty view: any failure shows none.
+    this.recommendItems.value = out.kind === 'ok' ? (out.value.items ?? []).filter(present) : [];
   }
 
   dispose(): void {

@@ -3,9 +3,9 @@ import { ValueNotifier } from '../../../app/ChangeNotifier';
 import { RefreshController } from '../../../app/RefreshController';
 import { sendApi } from '../../../http/sendApi';
 import type { BrandColumnDetailItems } from '../../../models/BrandColumnDetailItems';
-import type { BrandColumnDetailModel } from '../../../models/BrandColumnDetailModel';
+import { BrandColumnDetailModel } from '../../../models/BrandColumnDetailModel';
 import { IndustryBean } from '../../../models/IndustryBean';
-import { PagedList, type PageOutcome } from '../../../app/PagedList';
+import { PagedList, refusalAsPage, type PageOutcome } from '../../../app/PagedList';
 import { HomeVM } from '../../../vms/HomeVM';
 import { BrandPages } from '../parts/BrandPages';
 import type { BrandSortController } from '../parts/BrandSortController';
@@ -63,13 +63,11 @@ export class BrandListController {
    */
   get columnList(): PagedList<BrandColumnDetailItems, BrandColumnDetailModel> {
     this.columns ??= new PagedList<BrandColumnDetailItems, BrandColumnDetailModel>({
-      fetch: async (page): Promise<PageOutcome<BrandColumnDetailModel>> => {
-        try {
-          return { kind: 'ok', value: await HomeVM.of().brandColumnList(this.columnCode, page, page !== 1) };
-        } catch {
-          return { kind: 'transport' };
-        }
-      },
+      fetch: async (page): Promise<PageOutcome<BrandColumnDetailModel>> =>
+        refusalAsPage(
+          await HomeVM.of().brandColumnList(this.columnCode, page, page !== 1),
+          () => new BrandColumnDetailModel(),
+        ),
       // A failure reply hands back the rows it keeps (the same list), so nothing changes.
       items: (reply) => reply.items ?? this.columns?.items ?? [],
       compose: (before, items, page) => (page === 1 || items === before ? [...items] : [...before, ...items]),

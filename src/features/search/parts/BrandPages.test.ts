@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../../../app/RefreshController';
 import type { ApiOutcome } from '../../../http/sendApi';
+import { outcome } from '../../../http/testkit';
 import { BrandItemModel } from '../../../models/BrandItemModel';
 import { BrandModel } from '../../../models/BrandModel';
 import { HomeVM } from '../../../vms/HomeVM';
@@ -8,7 +9,7 @@ import { BrandPages, promoted } from './BrandPages';
 
 const brand = (key: string) => BrandItemModel.of({ loginName: key });
 const page = (keys: string[], totalPage?: number) =>
-  BrandModel.of({ items: keys.map(brand), ...(totalPage === undefined ? {} : { totalPage }) });
+  outcome.ok(BrandModel.of({ items: keys.map(brand), ...(totalPage === undefined ? {} : { totalPage }) }));
 
 /** A reply the test releases when it wants. */
 function later<T>() {
@@ -45,12 +46,7 @@ function setup(opts: { promoted?: boolean; industry?: string } = {}) {
   return { brandList, ads, refresh, pages, keys };
 }
 
-const adReply = (key: string): ApiOutcome<BrandModel> => ({
-  kind: 'ok',
-  value: page([key]),
-  code: '0',
-  message: null,
-});
+const adReply = (key: string): ApiOutcome<BrandModel> => page([key]);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -68,9 +64,9 @@ describe('end rules', () => {
     expect(ads).not.toHaveBeenCalled();
   });
 
-  it('a failure model on page 1 leaves the list empty: no fallback, no end', async () => {
+  it('a refusal on page 1 leaves the list empty: no fallback, no end', async () => {
     const { brandList, refresh, pages, keys } = setup();
-    brandList.mockResolvedValue(new BrandModel());
+    brandList.mockResolvedValue(outcome.refused());
     await pages.refresh();
     expect(keys()).toEqual([]);
     expect(pages.isRecommend.value).toBe(false);
@@ -78,15 +74,15 @@ describe('end rules', () => {
     expect(refresh.loadState).toBe('idle');
   });
 
-  it('a failure model or a lost reply on a later page keeps the rows; the lost page is asked again', async () => {
+  it('a refusal or a lost reply on a later page keeps the rows; the lost page is asked again', async () => {
     const { brandList, ads, refresh, pages, keys } = setup();
     ads.mockResolvedValue({ kind: 'refused', code: '500', message: null });
-    brandList.mockResolvedValueOnce(page(['a'], 5)).mockResolvedValueOnce(new BrandModel());
+    brandList.mockResolvedValueOnce(page(['a'], 5)).mockResolvedValueOnce(outcome.refused());
     await pages.refresh();
     await pages.loadMore();
     expect(keys()).toEqual(['a']);
     expect(refresh.loadState).toBe('idle');
-    brandList.mockRejectedValueOnce(new Error('lost'));
+    brandList.mockResolvedValueOnce(outcome.transport());
     await pages.loadMore();
     expect(refresh.loadState).toBe('failed');
     brandList.mockResolvedValueOnce(page(['b'], 5));
@@ -100,7 +96,7 @@ describe('end rules', () => {
 describe('the recommendation fallback', () => {
   it.each([
     ['recommended brands under the no-result row', page(['r1', 'r2']), ['', 'r1', 'r2']],
-    ['a failure model leaves the no-result row', new BrandModel(), ['']],
+    ['a refusal leaves the no-result row', outcome.refused(), ['']],
   ])('%s; the list always ends', async (_n, reply, rows) => {
     const { brandList, refresh, pages, keys } = setup({ industry: '0' });
     brandList.mockResolvedValueOnce(page([], 1)).mockResolvedValueOnce(reply);
@@ -114,7 +110,7 @@ describe('the recommendation fallback', () => {
 
   it('a lost fallback still ends the list; no promoted brand follows an empty page', async () => {
     const { brandList, ads, refresh, pages, keys } = setup();
-    brandList.mockResolvedValueOnce(page([], 1)).mockRejectedValueOnce(new Error('lost'));
+    brandList.mockResolvedValueOnce(page([], 1)).mockResolvedValueOnce(outcome.transport());
     await pages.refresh();
     await flush();
     expect(keys()).toEqual([]);
@@ -142,9 +138,9 @@ describe('promoted brands and stale replies', () => {
 
   it('a refresh drops an older load-more, promoted brand and fallback', async () => {
     const { brandList, ads, pages, keys } = setup();
-    const more = later<BrandModel>();
+    const more = later<ApiOutcome<BrandModel>>();
     const oldAd = later<ApiOutcome<BrandModel>>();
-    const fallback = later<BrandModel>();
+    const fallback = later<ApiOutcome<BrandModel>>();
     ads.mockReturnValueOnce(oldAd.p).mockResolvedValue(adReply('new'));
     brandList
       .mockResolvedValueOnce(page(['a'], 3))

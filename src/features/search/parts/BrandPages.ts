@@ -1,6 +1,6 @@
 import { BrandSearchApi } from '../../../api/home';
 import { ValueNotifier } from '../../../app/ChangeNotifier';
-import { PagedList, type PageOutcome, type PageResult } from '../../../app/PagedList';
+import { PagedList, refusalAsPage, type PageOutcome, type PageResult } from '../../../app/PagedList';
 import type { RefreshController } from '../../../app/RefreshController';
 import { sendApi, type ApiOutcome } from '../../../http/sendApi';
 import { BrandItemModel } from '../../../models/BrandItemModel';
@@ -24,11 +24,8 @@ export async function requestBrandPage(
   showHub: boolean,
   named: BrandListFilters,
 ): Promise<PageOutcome<BrandModel>> {
-  try {
-    return { kind: 'ok', value: await HomeVM.of().brandList(way, page, showHub, named) };
-  } catch {
-    return { kind: 'transport' };
-  }
+  // A refused page reads as the failure model (no item list).
+  return refusalAsPage(await HomeVM.of().brandList(way, page, showHub, named), () => new BrandModel());
 }
 
 /** The promoted-brand request: one brand, a random "sort" seed, "0" and "-1" both answers. */
