@@ -452,7 +452,8 @@ describe('the demo request log', () => {
     // 200 MB of bodies went through; a log holding them would keep at least that much.
     expect(grown).toBeLessThan(40 * 1024 * 1024);
     expect(plain.ctx.log).toHaveLength(0);
-  });
+    // 200 MB through the server takes seconds on a busy machine: the bound is a ceiling, not the measure.
+  }, 120_000);
 
   it(`with the control routes keeps the latest ${LOG_MAX} or so, long bodies cut`, async () => {
     await bigPost(dev, 1024 * 1024);
