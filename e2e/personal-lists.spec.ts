@@ -71,13 +71,18 @@ test('collected news: the banner, four layouts, an article, and the tab kept ali
   page,
   appUrl,
   backend,
-}) => {
+}, testInfo) => {
   await start(page, backend, appUrl);
   await page.locator('[data-page="Personal"]').getByRole('button', { name: '我的收藏' }).click();
   const collect = page.locator('[data-page="MyCollect"]');
+  // Message mode is the brand tab's: its switch shows there only.
+  const modeSwitch = collect.getByTestId('qv-app-bar').getByRole('button', { name: /^(留言|取消)$/ });
+  await expect(modeSwitch).toBeVisible();
   await collect.getByRole('tab', { name: '资讯' }).click();
   const news = collect.locator('[data-page="TouTiao"]');
   await expect(news.getByTestId('news-banner')).toBeVisible();
+  await expect(modeSwitch).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('collect-news-bar.png') });
   const cards = news.getByTestId('news-card');
   await expect(news.getByTestId('record-list')).toHaveAttribute('data-count', '10');
   for (const layout of ['top', 'wide', 'side', 'three', 'empty'])
@@ -87,6 +92,7 @@ test('collected news: the banner, four layouts, an article, and the tab kept ali
   const scroller = news.getByTestId('common-refresh');
   await scroller.evaluate((el) => el.scrollTo(0, 400));
   await collect.getByRole('tab', { name: '项目' }).click();
+  await expect(modeSwitch).toBeVisible();
   await collect.getByRole('tab', { name: '资讯' }).click();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400);
   expect(await backend.log(`${API}/news/collect_list`)).toHaveLength(1);
