@@ -28,9 +28,10 @@ test.describe('demo data as a newcomer sees it', () => {
     // The figure is the text before "人意向加盟" in the card's own line for it.
     const figures = await cards.evaluateAll((els) =>
       els.map((card) => {
-        const line = [...card.querySelectorAll('span, div')].findLast((e) =>
-          /人意向加盟$/.test(e.textContent ?? ''),
-        );
+        // The innermost element that ends with it: the line itself.
+        const line = [...card.querySelectorAll('span, div')]
+          .filter((e) => /人意向加盟$/.test(e.textContent ?? ''))
+          .pop();
         return line ? line.textContent!.replace(/人意向加盟$/, '') : 'none';
       }),
     );
