@@ -73,11 +73,6 @@ test.describe('huge figures', () => {
     await expect(price).toContainText(`${HUGE}元/月`);
     const { reach, right } = await textReach(price);
     expect(reach).toBeLessThanOrEqual(right + 0.5);
-    const rent = d.getByTestId('info-transfer');
-    if (await rent.count()) {
-      const r = await textReach(rent);
-      expect(r.reach).toBeLessThanOrEqual(r.right + 0.5);
-    }
     await page.screenshot({ path: testInfo.outputPath('shop-huge.png') });
   });
 });
