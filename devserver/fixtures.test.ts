@@ -6,11 +6,7 @@ import { createDemoServer, type DemoServer } from './server';
 
 const here = path.resolve(process.cwd(), 'devserver');
 // Pictures the sanitiser tests name on purpose, so their onerror handlers have something to fail on.
-const MEANT_MISSING = new Set([
-  '/static/img/news/missing.png',
-  '/static/img/shop/none.png',
-  '/static/img/brand/missing.png',
-]);
+const MEANT_MISSING = new Set(['/static/img/news/missing.png', '/static/img/shop/none.png']);
 
 /** The picture addresses "/static/img/…" a text names, absolute ones included ("{pic}" is the news folder). */
 const picturesIn = (text: string) =>
@@ -140,14 +136,63 @@ describe('demo data a user walks through', () => {
     }
   });
 
-  it('every catalogue brand carries the figures its cards print', () => {
-    const { catalog } = fixture('personal-brands') as { catalog: Record<string, unknown>[] };
-    const missing = catalog.flatMap((b) =>
+  /** Every brand catalogue among the fixtures: the routes merge them into one. */
+  const catalogues = () =>
+    readdirSync(path.join(here, 'fixtures'))
+      .filter((f) => f.endsWith('.json'))
+      .map((f) => [f, fixture(f.slice(0, -'.json'.length))] as const)
+      .filter(([, d]) => Array.isArray(d?.catalog))
+      .flatMap(([f, d]) => (d.catalog as Record<string, unknown>[]).map((b) => [f, b] as const));
+
+  it('every catalogue brand, in every file, carries the figures its cards print', () => {
+    const files = new Set(catalogues().map(([f]) => f));
+    expect([...files].sort()).toEqual(['personal-brands.json', 'personal-pages-brands.json']);
+    const missing = catalogues().flatMap(([f, b]) =>
       ['allClicks', 'shopNum', 'joinCapitalEx', 'indexNum']
-        .filter((k) => typeof b[k] !== 'string' || b[k] === '')
-        .map((k) => `${String(b.loginName)}: ${k}`),
+        // The counts are whole numbers; the capital is a range text such as "20-50万".
+        .filter(
+          (k) =>
+            typeof b[k] !== 'string' || !(k === 'joinCapitalEx' ? b[k] !== '' : /^\d+$/.test(b[k] as string)),
+        )
+        .map((k) => `${f}: ${String(b.loginName)}: ${k}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('a brand has one interest figure on every screen, and its ranking reads as a board and a place', () => {
+    const heat = new Map(catalogues().map(([, b]) => [b.loginName as string, b.indexNum as string]));
+    const wrong = catalogues()
+      .filter(([, b]) => b.allClicks !== b.indexNum)
+      .map(([f, b]) => `${f}: ${String(b.loginName)}`);
+    const details = (fixture('brand-details') as { details: Record<string, { allClicks?: string }> }).details;
+    for (const [key, d] of Object.entries(details))
+      if (d.allClicks !== undefined && d.allClicks !== heat.get(key)) wrong.push(`brand-details: ${key}`);
+    const item = fixture('brand-item') as { loginName: string; allClicks: string; indexNum: string };
+    if (item.allClicks !== item.indexNum) wrong.push(`brand-item: ${item.loginName}`);
+    expect(wrong).toEqual([]);
+    // The cards cut a rank name at "加盟" for the board and after "第" for the place.
+    const ranks = catalogues().flatMap(([, b]) => {
+      const name = (b.rank as { rankName?: string } | undefined)?.rankName;
+      return name ? [name] : [];
+    });
+    expect(ranks.length).toBeGreaterThan(0);
+    expect(ranks.filter((r) => !/^[^加]+加盟排行榜第\d+名$/.test(r))).toEqual([]);
+  });
+
+  it('every demo comment has its writer’s picture and every collected article a layout with content', () => {
+    const news = fixture('news-articles') as { comments: Record<string, { userLogo?: string }[]> };
+    const video = fixture('video-details') as { comments: Record<string, { userLogo?: string }[]> };
+    const logos = [...Object.values(news.comments), ...Object.values(video.comments)].flat();
+    expect(logos.length).toBeGreaterThan(0);
+    expect(logos.filter((c) => !c.userLogo)).toEqual([]);
+    const { users } = fixture('personal-pages-news') as {
+      users: Record<string, { collect: { fileName: string; appTop: string; appImage: string }[] }>;
+    };
+    const blank = Object.values(users)
+      .flatMap((u) => u.collect)
+      .filter((a) => a.appTop === '' && !['1', '2', '3'].includes(a.appImage))
+      .map((a) => a.fileName);
+    expect(blank).toEqual([]);
   });
 
   it('each browsed shop row names a post of its kind, with that post’s place and area', () => {

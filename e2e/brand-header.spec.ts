@@ -81,6 +81,22 @@ test.describe('brand detail header', () => {
     await expect(carousel.getByTestId('media-counter')).toHaveText('2/4');
   });
 
+  test('a tap in the middle of the playing video opens the preview: the hidden centre button takes no tap', async ({
+    page,
+    appUrl,
+    backend,
+  }, testInfo) => {
+    const detail = await openVideoBrand(page, appUrl, backend);
+    const carousel = detail.getByTestId('media-carousel');
+    await expect(carousel.getByTestId('brand-video')).toHaveAttribute('data-ready', 'true');
+    await carousel.getByTestId('video-center').click();
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+    const area = (await carousel.getByTestId('video-hit-area').boundingBox())!;
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect(page.getByTestId('preview-media')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('preview-from-centre.png') });
+  });
+
   test('a tap on the video opens the preview once on the same player; the app coming back plays only a playing video', async ({
     page,
     appUrl,

@@ -63,7 +63,7 @@ test.describe('brand detail page', () => {
     await expect(d.locator('[data-badge$="icon_copyright.png"]')).toBeVisible();
     await expect(d.locator('[data-badge$="icon_r.png"]')).toBeVisible();
     await expect(d.getByText('公司名称: ')).toBeVisible();
-    await expect(d.getByTestId('rank-row')).toContainText('上海奶茶饮品排行榜第1名');
+    await expect(d.getByTestId('rank-row')).toContainText('上海奶茶饮品加盟排行榜第1名');
     await expect(d.getByText('门店数据分析')).toBeVisible();
     await expect(d.getByTestId('join-ask')).toContainText('W人想提问');
     await expect(d.getByTestId('join-ask')).toContainText('提问：');
@@ -106,6 +106,13 @@ test.describe('brand detail page', () => {
       await page.evaluate(() => (window as unknown as { __introScriptRan?: boolean }).__introScriptRan),
     ).toBe(undefined);
     await expect(d.getByTestId('intro').locator('iframe, script')).toHaveCount(0);
+    await expect(d.getByTestId('intro').locator('[onerror]')).toHaveCount(0);
+    // Its pictures are real ones: no broken-picture glyph in the demo.
+    const intro = d.getByTestId('intro').locator('img');
+    await expect(intro).not.toHaveCount(0);
+    await expect
+      .poll(() => intro.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
 
     // The disclaimer's two dialogs; the guide opens above the dialog and back returns to it.
     const disclaimer = d.getByTestId('disclaimer');

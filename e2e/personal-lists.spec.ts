@@ -71,27 +71,41 @@ test('collected news: the banner, four layouts, an article, and the tab kept ali
   page,
   appUrl,
   backend,
-}) => {
+}, testInfo) => {
   await start(page, backend, appUrl);
   await page.locator('[data-page="Personal"]').getByRole('button', { name: '我的收藏' }).click();
   const collect = page.locator('[data-page="MyCollect"]');
+  // Message mode is the brand tab's: its switch shows there only.
+  const modeSwitch = collect.getByTestId('qv-app-bar').getByRole('button', { name: /^(留言|取消)$/ });
+  await expect(modeSwitch).toBeVisible();
   await collect.getByRole('tab', { name: '资讯' }).click();
   const news = collect.locator('[data-page="TouTiao"]');
   await expect(news.getByTestId('news-banner')).toBeVisible();
+  await expect(modeSwitch).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('collect-news-bar.png') });
   const cards = news.getByTestId('news-card');
   await expect(news.getByTestId('record-list')).toHaveAttribute('data-count', '10');
-  for (const layout of ['top', 'wide', 'side', 'three', 'empty'])
+  for (const layout of ['top', 'wide', 'side', 'three'])
     await expect(news.locator(`[data-layout="${layout}"]`).first()).toBeAttached();
   await expect(news.getByText('“小而美”的烘焙店为何更赚钱')).toBeAttached();
   await page.screenshot({ path: '/tmp/personal-news.png' });
   const scroller = news.getByTestId('common-refresh');
   await scroller.evaluate((el) => el.scrollTo(0, 400));
   await collect.getByRole('tab', { name: '项目' }).click();
+  await expect(modeSwitch).toBeVisible();
   await collect.getByRole('tab', { name: '资讯' }).click();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400);
   expect(await backend.log(`${API}/news/collect_list`)).toHaveLength(1);
   await cards.nth(4).click();
   await expect(page.locator('[data-page="TouTiaoDetail"]')).toBeVisible();
+  await page.goBack();
+  // No demo article is a blank card, down to the last one.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(news.getByTestId('record-list')).toHaveAttribute('data-count', '15');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(news.getByText('连锁品牌数字化运营实践')).toBeVisible();
+  await expect(news.locator('[data-layout="empty"]')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('collect-news-end.png') });
 });
 
 test('browse history: brands and shops; the last shop page asks for nothing more', async ({

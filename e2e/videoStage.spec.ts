@@ -63,6 +63,56 @@ test.describe('video stage', () => {
     }
   });
 
+  test('the centre icon turns between play and pause over 400 ms, both ways', async ({
+    page,
+    appUrl,
+  }, testInfo) => {
+    await openStage(page, appUrl, { url: '/static/video/land.webm', autoPlay: true, aspectRatio: 341 / 208 });
+    await expect.poll(async () => (await videoState(page))[0]?.paused).toBe(false);
+    const icon = page.getByTestId('video-center').locator('svg');
+    await expect(icon).toHaveAttribute('data-icon', 'pause');
+    // Each path of the icon reports the transitions it starts, with their length.
+    await page.evaluate(() => {
+      const w = window as unknown as { __turns: string[] };
+      w.__turns = [];
+      for (const path of document.querySelectorAll('[data-testid="video-center"] svg path'))
+        path.addEventListener('transitionrun', (e) => {
+          const t = e as TransitionEvent;
+          const d = getComputedStyle(t.target as Element).transitionDuration;
+          w.__turns.push(`${(t.target as Element).getAttribute('data-part')} ${t.propertyName} ${d}`);
+        });
+    });
+    const turns = () => page.evaluate(() => (window as unknown as { __turns: string[] }).__turns);
+    const clear = () => page.evaluate(() => ((window as unknown as { __turns: string[] }).__turns = []));
+    const both = ['play opacity 0.4s, 0.4s', 'play transform 0.4s, 0.4s', 'pause opacity 0.4s, 0.4s'];
+
+    await page.getByTestId('video-play-pause').click();
+    await expect.poll(async () => (await videoState(page))[0]?.paused).toBe(true);
+    await expect(icon).toHaveAttribute('data-icon', 'play');
+    await expect.poll(turns).toEqual(expect.arrayContaining(both));
+    // Halfway through the turn, held for the screenshot.
+    await page.evaluate(() => {
+      const svg = document.querySelector('[data-testid="video-center"] svg')!;
+      for (const a of svg.getAnimations({ subtree: true })) {
+        a.pause();
+        a.currentTime = 200;
+      }
+    });
+    await page.getByTestId('video-center').screenshot({ path: testInfo.outputPath('centre-mid-turn.png') });
+    await page.evaluate(() =>
+      document
+        .querySelector('[data-testid="video-center"] svg')!
+        .getAnimations({ subtree: true })
+        .forEach((a) => a.finish()),
+    );
+
+    await clear();
+    await page.getByTestId('video-center').click();
+    await expect.poll(async () => (await videoState(page))[0]?.paused).toBe(false);
+    await expect(icon).toHaveAttribute('data-icon', 'pause');
+    await expect.poll(turns).toEqual(expect.arrayContaining(both));
+  });
+
   test('a portrait clip locks portrait in full screen; leaving unlocks', async ({ page, appUrl }) => {
     await openStage(page, appUrl, { url: '/static/video/portrait.webm', autoPlay: true });
     await expect.poll(async () => (await videoState(page))[0]?.paused).toBe(false);

@@ -84,7 +84,8 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   }
   const brands = (keys: readonly string[]) => keys.flatMap((k) => byKey.get(k) ?? []);
   const int = (v: string) => (/^\d+$/.test(v) ? Number(v) : 0);
-  const purposeOf = (b: Brand) => int(b.indexNum) * 37 + int(b.shopNum);
+  // A brand's interest figure is one number on every screen: its heat.
+  const purposeOf = (b: Brand) => int(b.indexNum);
 
   const pageOf = <T>(req: FastifyRequest, items: readonly T[], dfltOffset = 10) => {
     const f = form(req);

@@ -143,7 +143,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
         brandLogo: b.logo && !/^https?:/.test(b.logo) ? `${host}${b.logo}` : b.logo,
         storyNum: int(b.shopNum),
         invMoney: b.joinCapitalEx,
-        purposeNum: heat(b) * 37 + int(b.shopNum),
+        purposeNum: heat(b),
         hyCode: b.smallIndustry,
         hyName: b.subIndustryEx,
         areaCode: '',

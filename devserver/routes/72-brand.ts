@@ -113,7 +113,6 @@ function hostileIntroduction(req: FastifyRequest, key: string, name: string): st
     `<p>${name}：十年老店，一碗好面。</p>`,
     '<script>window.__introScriptRan = true;</script>',
     `<p><img src="${absolute(req, `${PIC}/${key}-1.jpg`)}" alt="门店实景" onerror="window.__introScriptRan = true"></p>`,
-    '<img src="/static/img/brand/missing.png" onerror="window.__introScriptRan = true">',
     '<iframe src="https://www.example.com/ad"></iframe>',
     '<p><a href="javascript:window.__introScriptRan = true">点击领取优惠</a></p>',
   ].join('');

@@ -125,7 +125,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
     brandUrl: b.loginName,
     brandTag: b.brandTag,
     invMoney: b.joinCapitalEx,
-    purposeNum: 120 + ((i * 37) % 400),
+    purposeNum: /^\d+$/.test(b.indexNum) ? Number(b.indexNum) : 0,
     brandLog: b.logo,
     addTimeEx: `2026-12-${String(25 - Math.floor(i / 3)).padStart(2, '0')} ${String(9 + (i % 3) * 3).padStart(2, '0')}:30`,
     shopNum: b.shopNum,

@@ -27,6 +27,7 @@ interface Article {
 
 interface SeedComment {
   nickName: string;
+  userLogo?: string;
   content: string;
   commentTime: string;
   agreeNum: number;
@@ -55,7 +56,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
   for (const [fileName, list] of Object.entries(fx.comments)) {
     comments.set(
       fileName,
-      list.map((c) => ({ ...c, id: nextId++, fileName, userLogo: '' })),
+      list.map((c) => ({ ...c, id: nextId++, fileName, userLogo: c.userLogo ?? '' })),
     );
   }
 
@@ -105,7 +106,7 @@ export default async function register(app: FastifyInstance, ctx: DemoContext): 
       newsAbstract: a?.newsAbstract ?? '',
       content: c.content,
       nickName: c.nickName,
-      userLogo: c.userLogo,
+      userLogo: absolute(req, c.userLogo),
       commentTime: c.commentTime,
       agreeNum: c.agreeNum,
       agreeTime: '',

@@ -9,6 +9,7 @@ import { ImgBuilders } from './ImageBuilders';
 import { openRoute } from '../app/navigator/routeTable';
 import { getConsultBottom } from './ConsultBottom';
 import styles from './LocalWidget.module.css';
+import { numberText } from '../utils/numberText';
 
 type Length = number | string;
 
@@ -30,7 +31,8 @@ export type BrandCardData = Pick<
 >;
 
 function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
+  if (v === null || v === undefined) return '';
+  return typeof v === 'number' ? numberText(v) : String(v);
 }
 
 /** A brand's company profile, where its member and guarantee badges lead. */

@@ -1,6 +1,6 @@
 import { Utils as NavigatorKeys } from '../app/navigator/Navigator';
 import { ZState } from '../app/ZState';
-import { parseDecimal, truncText } from './numberText';
+import { wholeText } from './numberText';
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -27,15 +27,13 @@ export class Utils {
   /** A decimal text as an integer text (truncated toward zero); "0" for an empty text. */
   static areaConvert(text: string | null | undefined): string {
     if (text == null || text === '') return '0';
-    const v = parseDecimal(text);
-    return v === null ? '0' : truncText(v);
+    return wholeText(text) ?? '0';
   }
 
   /** A decimal text as an integer text (truncated toward zero); "" for an empty text. */
   static unitConvert(text: string | null | undefined): string {
     if (text == null || text === '') return '';
-    const v = parseDecimal(text);
-    return v === null ? '' : truncText(v);
+    return wholeText(text) ?? '';
   }
 
   /** Logical width of the screen (the phone column). */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpItemUtils } from './SpItemUtils';
 import { StringUtils } from './StringUtils';
 import { Utils } from './Utils';
+import { numberText } from './numberText';
 import { Utils as NavigatorUtilsKey } from '../app/navigator/Navigator';
 
 const strings = new StringUtils();
@@ -32,12 +33,30 @@ describe('Utils', () => {
     ['-3.9', '-3', '-3'],
     ['120', '120', '120'],
     ['0.4', '0', '0'],
+    ['-0.4', '0', '0'],
+    ['+007.5', '7', '7'],
+    ['.5', '0', '0'],
+    ['1e4', '10000', '10000'],
+    // Beyond 2^53 the digits are the reply's own, not those of the nearest double.
+    ['9007199254740993000000', '9007199254740993000000', '9007199254740993000000'],
+    ['12345678901234567890123.9', '12345678901234567890123', '12345678901234567890123'],
+    ['abc', '0', ''],
     ['', '0', ''],
     [N, '0', ''],
   ])('areaConvert/unitConvert(%s) = %s / %s', (text, area, unit) => {
     expect(Utils.areaConvert(text)).toBe(area);
     expect(Utils.unitConvert(text)).toBe(unit);
   });
+
+  it.each([
+    [9.007199254740993e21, '9007199254740993000000'],
+    [-1.5e22, '-15000000000000000000000'],
+    [1e21, '1000000000000000000000'],
+    [123, '123'],
+    [12.5, '12.5'],
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+  ])('numberText(%s) = %s: digits, never an exponent', (v, text) => expect(numberText(v)).toBe(text));
 
   it('formats a date in the local time zone', () => {
     expect(Utils.getTime(new Date(2023, 0, 5, 23, 59, 59).getTime())).toBe('2023-01-05');

@@ -7,8 +7,10 @@ import { LocalWidget } from '../../uikit/LocalWidget';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { w } from '../../utils/sizes';
 import styles from './BrandPushItem.module.css';
+import { numberText } from '../../utils/numberText';
 
-const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const t = (v: unknown) =>
+  v === null || v === undefined ? '' : typeof v === 'number' ? numberText(v) : String(v);
 
 /** One pushed brand: the heading, logo, name with the credit icon, figures and labels. */
 export function brandPushItem(p: ProjectHistoryBean, onTap: () => void): ReactNode {

@@ -113,9 +113,10 @@ export function RangePair(props: {
 }) {
   return (
     <div className={props.small ? `${styles.line} ${styles.smallRange}` : styles.line}>
-      <CustomNuber ref={props.minRef} {...props.min} textAlign="center" />
+      {/* Boxed small fields centre their text; row-wide ones start like every other field. */}
+      <CustomNuber ref={props.minRef} {...props.min} textAlign={props.small ? 'center' : undefined} />
       <span className={styles.dash} />
-      <CustomNuber ref={props.maxRef} {...props.max} textAlign="center" />
+      <CustomNuber ref={props.maxRef} {...props.max} textAlign={props.small ? 'center' : undefined} />
       <span className={styles.unit}>{props.unit}</span>
     </div>
   );

@@ -7,6 +7,7 @@ import { CommonRefresh, ImgBuilders, LocalWidget, VirtualList } from '../../uiki
 import { ImgAssets } from '../../utils/ImgAssets';
 import { MainBanDanController } from './MainBanDanController';
 import styles from './BanDanHomeList.module.css';
+import { numberText } from '../../utils/numberText';
 
 /** A ranked row's height before it is drawn. */
 const RANK_ROW_ESTIMATE = 120;
@@ -59,7 +60,7 @@ function HomeTabBandDanItem({ item, index }: { item: TopRankModelItems; index: n
           </button>
         </div>
         <div className={styles.line}>
-          <span className={styles.grey}>{item.purposeNum ?? 0}意向加盟</span>
+          <span className={styles.grey}>{numberText(item.purposeNum ?? 0)}意向加盟</span>
           <span className={styles.heat}>{item.sortIndex ?? DEFAULT_HEAT}热度</span>
         </div>
       </div>

@@ -25,11 +25,14 @@ export function PointSignAnim({ signCount }: { signCount: number }) {
         return (
           <div key={i} className={`${styles.day} ${cls}`} data-lit={on}>
             {d.bubble && (
-              <span className={styles.bubble}>
-                翻倍
-                <svg className={styles.tip} viewBox="0 0 10 10" aria-hidden>
-                  <path d="M0.7 0 L5 7.5 L9.3 0 Z" fill="#F44336" />
-                </svg>
+              // The bubble is centred over the day without widening it: the connectors meet.
+              <span className={styles.bubbleSlot}>
+                <span className={styles.bubble}>
+                  翻倍
+                  <svg className={styles.tip} viewBox="0 0 10 10" aria-hidden>
+                    <path d="M0.7 0 L5 7.5 L9.3 0 Z" fill="#F44336" />
+                  </svg>
+                </span>
               </span>
             )}
             <span className={styles.circleRow}>

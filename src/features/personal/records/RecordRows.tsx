@@ -6,6 +6,7 @@ import { ImgAssets } from '../../../utils/ImgAssets';
 import { w } from '../../../utils/sizes';
 import type { BrandRecordController } from './recordLists';
 import styles from './RecordRows.module.css';
+import { numberText } from '../../../utils/numberText';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -37,6 +38,13 @@ function TickSlot({ controller, record }: { controller: BrandRecordController; r
       />
     </button>
   );
+}
+
+/** The row's rule; in message mode it shortens by what the tick adds, so it keeps under the texts. */
+function Rule({ controller }: { controller?: BrandRecordController }) {
+  useListenable(controller?.modeText);
+  const shifted = controller?.inMessageMode ?? false;
+  return <div className={`${styles.rule} ${shifted ? styles.ruleShifted : ''}`} data-testid="record-rule" />;
 }
 
 /** One brand of the collection, the brand history or the consultation records. */
@@ -84,11 +92,11 @@ export function BrandRecordRow(props: {
           <div className={styles.shops}>{`${text(record.shopNum)}门店 | ${text(record.industry)}加盟`}</div>
           <div className={styles.moneyLine}>
             <span className={styles.money}>{record.invMoney ?? '0万'}</span>
-            <span className={styles.purpose}>{`${record.purposeNum ?? 0}人意向加盟`}</span>
+            <span className={styles.purpose}>{`${numberText(record.purposeNum ?? 0)}人意向加盟`}</span>
           </div>
         </div>
       </div>
-      <div className={styles.rule} />
+      <Rule controller={controller} />
     </div>
   );
 }

@@ -33,9 +33,16 @@ export function usePageOwned<T extends { dispose(): void }>(create: () => T): T 
 export const openBrand = (r: ProjectHistoryBean): void =>
   void openRoute(Routes.rProjectDetail, { loginName: r.brandUrl ?? '' });
 
-/** The app bar's trailing text that enters and leaves message mode. */
-export function ModeButton({ controller }: { controller: BrandRecordController }) {
-  useListenable(controller.modeText);
+/** The app bar's trailing text that enters and leaves message mode; with `tabs`, only on the brand tab (the first). */
+export function ModeButton({
+  controller,
+  tabs,
+}: {
+  controller: BrandRecordController;
+  tabs?: TabController;
+}) {
+  useListenable(controller.modeText, tabs);
+  if (tabs && tabs.index !== 0) return null;
   return (
     <button type="button" className={styles.mode} onClick={() => controller.toggleMode()}>
       {controller.modeText.value}
@@ -127,7 +134,7 @@ export function RecordTabsPage<C extends BrandRecordController>(props: {
   titles: readonly string[];
   make: () => C;
   pages: readonly TabPage[];
-  /** The message-mode switch at the bar's right; a page that has its own elsewhere leaves it off. */
+  /** The message-mode switch at the bar's right, shown on the brand tab; a page that has its own elsewhere leaves it off. */
   modeInBar?: boolean;
 }) {
   const route = useRoute();
@@ -139,7 +146,7 @@ export function RecordTabsPage<C extends BrandRecordController>(props: {
         name={props.name}
         bar={CommonAppBar.buildTabAppBar(route, tabs, props.title, props.titles, {
           isNeedScroll: false,
-          trailing: (props.modeInBar ?? true) ? <ModeButton controller={c} /> : undefined,
+          trailing: (props.modeInBar ?? true) ? <ModeButton controller={c} tabs={tabs} /> : undefined,
         })}
       >
         <TabPages controller={tabs} pages={props.pages} />

@@ -9,6 +9,7 @@ import { ImgAssets } from '../../../utils/ImgAssets';
 import { UrlLunchUtils } from '../../../utils/UrlLunchUtils';
 import { w } from '../../../utils/sizes';
 import styles from './LocalWidget.module.css';
+import { numberText } from '../../../utils/numberText';
 
 /** The figure shown for a "0" intention count, drawn once per record so a re-render keeps it. */
 const drawn = new WeakMap<object, number>();
@@ -32,7 +33,7 @@ export function intentionText(record: object, indexNum: string | null | undefine
 export function columnIntentionText(record: object, purposeNum: number | null | undefined): string {
   if (purposeNum === undefined || purposeNum === null) return '1024';
   if (purposeNum === 0) return String(drawnFigure(record));
-  return String(purposeNum);
+  return numberText(purposeNum);
 }
 
 /** "火锅加盟排行榜第3名" → position "3" and board "火锅排行榜". */

@@ -15,6 +15,7 @@ import {
   FullscreenIcon,
   PauseIcon,
   PlayIcon,
+  PlayPauseIcon,
   ReplayIcon,
   VolumeOffIcon,
   VolumeUpIcon,
@@ -162,16 +163,19 @@ export function VideoStageControls({ showControls }: { showControls: boolean }) 
         type="button"
         aria-label={atEnd ? '重播' : playing ? '暂停' : '播放'}
         data-testid="video-center"
-        className={`${styles.center} ${!playing && !dragging ? '' : styles.hidden}`}
+        className={`${styles.center} ${!playing && !dragging ? '' : styles.centerOff}`}
         onClick={stop(playPause)}
       >
         {/* From the player's state, whoever paused it. */}
         {atEnd ? (
           <ReplayIcon size={28} data-icon="replay" />
-        ) : playing ? (
-          <PauseIcon size={32} data-icon="pause" />
         ) : (
-          <PlayIcon size={32} data-icon="play" />
+          <PlayPauseIcon
+            size={32}
+            pause={playing}
+            className={styles.morph}
+            data-icon={playing ? 'pause' : 'play'}
+          />
         )}
       </button>
     </div>

@@ -20,6 +20,16 @@ export const PauseIcon = (p: P) => (
     <path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" />
   </Svg>
 );
+/**
+ * The centre button's play/pause icon: the two shapes turn into each other over 400 ms,
+ * either way, following `pause` (true while the video plays).
+ */
+export const PlayPauseIcon = ({ pause, className, ...p }: P & { pause: boolean }) => (
+  <Svg {...p} className={className} data-shape={pause ? 'pause' : 'play'}>
+    <path data-part="play" d="M8 5.5v13l10.5-6.5z" />
+    <path data-part="pause" d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" />
+  </Svg>
+);
 export const ReplayIcon = (p: P) => (
   <Svg {...p}>
     <path d="M12 5V1.5L7 6.5l5 5V8a5 5 0 1 1-5 5H5a7 7 0 1 0 7-8z" />
