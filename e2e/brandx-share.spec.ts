@@ -98,10 +98,10 @@ test.describe('sharing brands and shops to WeChat', () => {
       expect(call.args.thumbnail).toBe(String(call.args.file));
       digests.push(await h.digest(call.args.file as string));
       await expect(page.getByTestId('share-sheet')).toHaveCount(0);
-      // Each brand's page alone: a page left beneath would answer the next page's sheet as well.
-      if (key === 'chayanyuese') {
-        await page.goBack();
-        await expect(page.locator('[data-page="ProjectDetail"]')).toHaveCount(0);
+      // The second brand opens over the first: only the page on top answers its sheet.
+      if (key === 'tianmifang') {
+        await expect(page.locator('[data-page="ProjectDetail"]')).toHaveCount(2);
+        await expect(page.locator('[data-testid="share-sheet"]')).toHaveCount(0);
       }
     }
     expect(digests[0]).not.toBe(digests[1]);

@@ -168,6 +168,9 @@ export function useHeaderEvents(
     const offShare = bus.on(ShareWidgetTypeEvent, (e) => {
       const b = brand.current;
       if (e.tag !== '1' || !b) return;
+      // Only the page the sheet was opened over answers: a brand page beneath would open a second sheet.
+      const pages = rootNav().routes.filter((r) => r.kind === 'page');
+      if (route && pages[pages.length - 1] !== route) return;
       void showShareSheet(e.type, b);
     });
     const offVideo = bus.on(ClickVideoEvent, () => {
