@@ -78,7 +78,7 @@ test.describe('a failed first page never reads as "nothing here"', () => {
       await backend.force(l.path, { status: 500 });
       const list = await l.open(page);
       await expectFailedList(list, l.empty);
-      await page.screenshot({ path: `/tmp/fail-list-${l.rows}.png` });
+      await page.screenshot({ path: test.info().outputPath(`fail-list-${l.rows}.png`) });
       await backend.resetLog();
       await list.getByTestId('refresh-footer').first().click();
       await expect(list.getByTestId(l.rows).first()).toBeVisible();
@@ -234,7 +234,7 @@ test.describe('no blank screens after a failed first load', () => {
     await forceFault(page, backend, PATH, first![1]);
     await page.getByRole('tab', { name: '分类' }).click();
     await expectFailedState(tab);
-    await page.screenshot({ path: '/tmp/fail-category.png' });
+    await page.screenshot({ path: test.info().outputPath('fail-category.png') });
     for (const [fault, reply] of rest) {
       await test.step(fault, async () => {
         await forceFault(page, backend, PATH, reply);
@@ -274,7 +274,7 @@ test.describe('no blank screens after a failed first load', () => {
         await expectFailedState(topic);
         await expect(topic.getByRole('button', { name: '关闭' })).toBeVisible();
         await expect(topic.getByText('分享')).toHaveCount(0);
-        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-topic.png' });
+        if (fault === 'HTTP 500') await page.screenshot({ path: test.info().outputPath('fail-topic.png') });
         await topic.getByRole('button', { name: '关闭' }).click();
         await expect(topic).toHaveCount(0);
       });
@@ -311,7 +311,7 @@ test.describe('no blank screens after a failed first load', () => {
     await personalEntry(page, '我的活动');
     await mine.getByTestId('load-failed').getByRole('button').click();
     await expect(mine.getByTestId('activity-card').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/fail-activity.png' });
+    await page.screenshot({ path: test.info().outputPath('fail-activity.png') });
   });
 });
 
@@ -339,7 +339,7 @@ test.describe('a failed record never draws as an empty record with live buttons'
         await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
         await expect(detail.getByTestId('similar-list')).toHaveCount(0);
         expect(await backend.log(`${API}/shop/get_list`)).toHaveLength(0);
-        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-shop.png' });
+        if (fault === 'HTTP 500') await page.screenshot({ path: test.info().outputPath('fail-shop.png') });
         await detail.getByRole('button', { name: '返回' }).click();
         await expect(page.locator('[data-page="ShopOutDetail"]')).toHaveCount(0);
       });
@@ -365,7 +365,7 @@ test.describe('a failed record never draws as an empty record with live buttons'
         await expect(video.locator('video')).toHaveCount(0);
         await expect(video.getByText('立即咨询')).toHaveCount(0);
         await expect(video.getByText(/投资额/)).toHaveCount(0);
-        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-video.png' });
+        if (fault === 'HTTP 500') await page.screenshot({ path: test.info().outputPath('fail-video.png') });
         await video.getByRole('button').first().click();
         await expect(video).toHaveCount(0);
       });

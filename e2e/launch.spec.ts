@@ -24,7 +24,7 @@ test.describe('first run', () => {
     await expect(dialog.getByRole('button', { name: '不同意' })).toBeVisible();
     // Nothing is asked of the back end before consent.
     expect(await backend.log(AD)).toHaveLength(0);
-    await page.screenshot({ path: 'test-results/screens/consent.png' });
+    await page.screenshot({ path: test.info().outputPath('consent.png') });
 
     // The back key leaves the dialog up.
     await pressBack(page);
@@ -54,7 +54,7 @@ test.describe('first run', () => {
     // A second agreement would have asked again long before the countdown's first second ended.
     expect(await backend.log(AD)).toHaveLength(1);
     await expect(page.locator('[data-page="AdLaunchPage"]')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/screens/launch.png' });
+    await page.screenshot({ path: test.info().outputPath('launch.png') });
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 6000 });
     await expect(page.getByRole('tab', { name: '分类' })).toBeVisible();
     // With the splash page and the dialog still beneath, the back key reaches the main page's exit guard.
@@ -139,7 +139,7 @@ test.describe('launch page', () => {
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page.locator('[data-page="MainBandDanPage"]')).toBeVisible();
     await expect(page.locator('[data-page="AdLaunchPage"]')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/launch-rank.png' });
+    await page.screenshot({ path: test.info().outputPath('launch-rank.png') });
     // Its back arrow leads to the main page in its place; there the back key asks before leaving.
     await page.locator('[data-page="MainBandDanPage"]').getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();

@@ -104,7 +104,7 @@ test('a long brand list draws rows near the screen only; the last row opens; the
   expect(Math.abs(footerBox.y - (lastBox.y + lastBox.height))).toBeLessThan(2);
   const box = (await scroller.boundingBox())!;
   expect(footerBox.y + footerBox.height).toBeLessThanOrEqual(box.y + box.height + 1);
-  await page.screenshot({ path: 'test-results/screens/long-list-end.png' });
+  await page.screenshot({ path: test.info().outputPath('long-list-end.png') });
 
   // To top, then the last row again by scrolling, and it opens its own brand.
   await view.getByRole('button', { name: '回到顶部' }).click();
@@ -165,7 +165,7 @@ test('the home grid keeps two columns, its order and its gaps while rows come an
     await expect(grid.locator('[data-index]').last()).toBeAttached();
   }
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await page.screenshot({ path: 'test-results/screens/home-grid-mid.png' });
+  await page.screenshot({ path: test.info().outputPath('home-grid-mid.png') });
   const cells = await grid.locator('[data-index]').evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
@@ -212,7 +212,7 @@ test('one swipe opens and deletes only its row in a long conversation list', asy
     await expect
       .poll(async () => Math.round((await row.boundingBox())!.x + (await row.boundingBox())!.width))
       .toBe(Math.round(action.x));
-    await page.screenshot({ path: 'test-results/screens/conversation-swiped.png' });
+    await page.screenshot({ path: test.info().outputPath('conversation-swiped.png') });
     const [r, g, b] = await pixelAt(page, action.x + 6, action.y + 6);
     expect(r).toBeGreaterThan(200);
     expect(g + b).toBeLessThan(250);
@@ -262,7 +262,7 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
     // Rows are 72 px: a screen's worth and three beyond each edge, of the 120.
     const most = Math.max(...frames.map((f) => f.rows.split(',').length));
     expect(most).toBeLessThanOrEqual(Math.ceil(667 / 72) + 1 + 6);
-    await page.screenshot({ path: 'test-results/screens/conversations-scrolled.png' });
+    await page.screenshot({ path: test.info().outputPath('conversations-scrolled.png') });
     await expect(view.locator('[data-peer]').last()).toBeInViewport();
   });
 });
@@ -275,7 +275,7 @@ test('with no conversation at all the messages page shows its empty view, drawn 
     const empty = view.getByTestId('empty-widget');
     await expect(empty).toBeVisible();
     await expect(view.getByTestId('conversation-row')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/conversations-empty.png' });
+    await page.screenshot({ path: test.info().outputPath('conversations-empty.png') });
     // Its picture stands out from the page behind it.
     const px = await rgbaOf(page, await empty.locator('img').first().screenshot());
     expect(darkPixels(px)).toBeGreaterThan(50);

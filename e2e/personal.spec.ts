@@ -12,7 +12,7 @@ test('the personal tab shows the signed-in user and opens every page', async ({ 
   // Each recommended brand prints its count of interested users.
   await expect(tab.getByTestId('brand-item').first()).toContainText(/\d+人意向加盟/);
   await expect(tab.getByTestId('plan-summary')).toContainText('10-20万');
-  await page.screenshot({ path: '/tmp/personal-tab.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-tab.png') });
   // 创业者小王 is a 先生: his avatar is the short-haired one on blue, no long hair beside the face.
   const avatar = tab.getByTestId('personal-head').locator('img').first();
   await expect(avatar).toHaveJSProperty('complete', true);
@@ -40,17 +40,17 @@ test('the personal tab shows the signed-in user and opens every page', async ({ 
   ] as const) {
     await tab.getByRole('button', { name: entry }).click();
     await expect(page.locator(`[data-page="${pageName}"]`)).toBeVisible();
-    await page.screenshot({ path: `/tmp/personal-${pageName}.png` });
+    await page.screenshot({ path: test.info().outputPath(`personal-${pageName}.png`) });
     await page.goBack();
     await expect(page.locator(`[data-page="${pageName}"]`)).toHaveCount(0);
   }
   await tab.getByRole('button', { name: '设置' }).click();
   await expect(page.locator('[data-page="MyPersonalInfo"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/personal-settings.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-settings.png') });
   await page.goBack();
   await tab.getByTestId('plan-summary').getByRole('button', { name: '编辑开店计划' }).click();
   await expect(page.locator('[data-page="OpenShopPlanView"]').getByTestId('budget-box')).toBeVisible();
-  await page.screenshot({ path: '/tmp/personal-plan.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-plan.png') });
 });
 
 /** Signs in through the phone dialog the login gate opens (as the second demo user). */

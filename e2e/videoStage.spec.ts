@@ -41,7 +41,7 @@ test.describe('video stage', () => {
     await expect.poll(async () => (await videoState(page))[0]?.t ?? 0).toBeGreaterThan(2.5);
     expect((await rangeRequests(backend, 'land.webm')).length).toBeGreaterThan(0);
     await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'false');
-    await page.screenshot({ path: 'test-results/screens/video-stage.png' });
+    await page.screenshot({ path: test.info().outputPath('video-stage.png') });
 
     for (const exit of ['back key', 'back arrow', 'leave icon'] as const) {
       // Faded buttons still take taps; a tap on the video itself would pause it.
@@ -68,7 +68,7 @@ test.describe('video stage', () => {
     await expect.poll(async () => (await videoState(page))[0]?.paused).toBe(false);
     await page.getByTestId('video-expand').click();
     await expect(page.getByTestId('video-fullscreen')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/video-fullscreen.png' });
+    await page.screenshot({ path: test.info().outputPath('video-fullscreen.png') });
     await pressBack(page);
     await expect(page.getByTestId('video-fullscreen')).toHaveCount(0);
     const calls = await page.evaluate(
