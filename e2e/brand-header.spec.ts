@@ -167,12 +167,7 @@ test.describe('brand detail header', () => {
     const detail = await openVideoBrand(page, appUrl, backend);
     const ticker = detail.getByTestId('rolling-ticker');
     await expect(ticker).toContainText('上海用户138****5621 刚刚咨询了加盟');
-    await expect(ticker.locator('[aria-hidden="false"]')).toContainText(
-      '上海用户159****0037 获取了开店资料',
-      {
-        timeout: 5000,
-      },
-    );
+    await expect(ticker.locator('[aria-hidden="false"]')).toContainText('上海用户159****0037 获取了开店资料');
     await page.screenshot({ path: test.info().outputPath('bh-ticker.png') });
   });
 });

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoToken, launched, openRoute, phoneLogin, toMainPage } from './app';
-import { test, expect, frames, logMark, scrollUntil, type Backend } from './fixtures';
+import {
+  test,
+  expect,
+  frames,
+  logMark,
+  pauseClock,
+  runFramesUntil,
+  scrollUntil,
+  type Backend,
+} from './fixtures';
 
 const API = '/api/v1/service';
 
@@ -167,8 +176,23 @@ test.describe('brand detail page', () => {
   }) => {
     await page.clock.install();
     await start(page, appUrl, backend, await demoToken(appUrl));
+    // The brand's reply is held until the page's clock stands still: the 4 s are the test's clock's,
+    // however long the machine takes to draw the brand.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(
+      (u) => u.pathname === `${API}/brand/get_info`,
+      async (r) => {
+        await held;
+        await r.fallback();
+      },
+      { times: 1 },
+    );
     const d = await openBrand(page, 'tianmifang');
-    await expect(d).toHaveAttribute('data-state', 'loaded');
+    await expect(d).toBeVisible();
+    await pauseClock(page);
+    release();
+    await runFramesUntil(page, () => expect(d).toHaveAttribute('data-state', 'loaded', { timeout: 1000 }));
     await page.clock.runFor(3000);
     await frames(page);
     expect(await backend.log(`${API}/mutual/brand/history/add`)).toHaveLength(0);
@@ -179,6 +203,8 @@ test.describe('brand detail page', () => {
       brandUrl: 'tianmifang',
       subIndustry: '烘焙甜点',
     });
+    // A page opens on the page's own timers: the clock runs while it does.
+    await page.clock.resume();
     await page.goBack();
     const again = await openBrand(page, 'tianmifang');
     await expect(again).toHaveAttribute('data-state', 'loaded');

@@ -41,8 +41,9 @@ test.describe('industry recommendations and the credit report', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await list.getByTestId('brand-item').first().click();
     await expect(page.locator('[data-page="ProjectDetail"]')).toBeVisible();
-    const [detail] = await backend.log('/api/v1/service/brand/get_info');
-    expect(detail?.body).toMatchObject({ loginName: expect.any(String) });
+    // The page shows before its request has been logged.
+    const detail = await backend.waitFor('/api/v1/service/brand/get_info');
+    expect(detail.body).toMatchObject({ loginName: expect.any(String) });
   });
 
   test('an empty first page shows "暂无数据"; a refused one keeps the failed look instead', async ({

@@ -127,7 +127,7 @@ test.describe('sharing brands and shops to WeChat', () => {
     await page.getByTestId('share-sheet').getByRole('button', { name: '生成分享图' }).click();
     const pic = page.locator('[data-testid="share-sheet"][data-kind="PIC_Widget"]');
     await expect(pic.getByTestId('poster-card')).toBeVisible();
-    const download = page.waitForEvent('download', { timeout: 8000 });
+    const download = page.waitForEvent('download');
     await pic.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存图片成功')).toBeVisible();
     await download;

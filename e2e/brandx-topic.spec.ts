@@ -100,7 +100,7 @@ test.describe('special topics', () => {
     await expect(topic.getByTestId('logo-tile')).toHaveCount(15);
     const strip = topic.getByTestId('logo-strip');
     const at = () => strip.evaluate((el) => el.scrollLeft);
-    await expect.poll(at, { timeout: 5000 }).toBeGreaterThan(5);
+    await expect.poll(at).toBeGreaterThan(5);
     const first = await at();
     await expect.poll(at).toBeGreaterThan(first);
     await page.screenshot({ path: test.info().outputPath('brandx-topic-102.png') });

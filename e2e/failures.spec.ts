@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openRoute, phoneLogin, toMainPage } from './app';
-import { test, expect, FAULTS, forceFault, logMark, type Backend, type Fault } from './fixtures';
+import { test, expect, FAULTS, forceFault, logMark, pauseClock, type Backend, type Fault } from './fixtures';
 import { callApi, start, tokenOf } from './personalSupport';
 
 const API = '/api/v1/service';
@@ -149,7 +149,10 @@ test.describe('one tap, one SMS', () => {
     await page.getByRole('button', { name: '设置' }).click();
     await page.locator('[data-page="MyPersonalInfo"]').getByText('手机号').click();
     const verify = page.locator('[data-page="ModifyPhone"]');
+    await expect(verify).toBeVisible();
     await backend.resetLog();
+    // The countdown reads what the test's clock says, however long the machine takes to draw it.
+    await pauseClock(page);
     await verify.getByRole('button', { name: '获取短信验证码' }).click({ clickCount: 3, delay: 100 });
     await backend.waitFor(`${API}/sms/get`);
     await page.clock.runFor(1000);
@@ -162,10 +165,13 @@ test.describe('one tap, one SMS', () => {
     await verify.getByRole('textbox', { name: '验证码' }).fill('123456');
     await verify.getByRole('button', { name: '验证', exact: true }).click();
     const bind = page.locator('[data-page="BindPhone"]');
+    // A page opens on the page's own timers: the clock runs while it does.
+    await page.clock.resume();
     await expect(bind).toBeVisible();
     await page.clock.runFor(61000);
     await bind.getByRole('textbox', { name: '手机号码' }).fill('13900139000');
     await backend.resetLog();
+    await pauseClock(page);
     await bind.getByRole('button', { name: /获取短信验证码|重新发送/ }).click({ clickCount: 3, delay: 100 });
     const sent = await backend.waitFor(`${API}/sms/get`);
     expect(sent.query.mobilePhone).toBe(logMark('13900139000'));
@@ -187,11 +193,13 @@ test.describe('one tap, one SMS', () => {
     const dialog = page.getByRole('dialog', { name: '验证码登录' });
     await dialog.getByRole('textbox', { name: '手机号' }).fill('13800138000');
     await backend.resetLog();
+    await pauseClock(page);
     await dialog.getByRole('button', { name: /获取验证码/ }).click({ clickCount: 3, delay: 100 });
     await backend.waitFor(`${API}/sms/get`);
     await page.clock.runFor(2000);
     await expect(dialog.getByText('已发送58s')).toBeVisible();
     expect(await smsCount(backend)).toBe(1);
+    await page.clock.resume();
     await dialog.getByRole('textbox', { name: '验证码' }).fill('123456');
     await dialog.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
     await dialog.getByRole('button', { name: '登录', exact: true }).click();
@@ -206,6 +214,7 @@ test.describe('one tap, one SMS', () => {
     const change = page.getByTestId('consult-change-phone');
     await change.getByRole('textbox', { name: '手机号' }).fill('13700003333');
     await backend.resetLog();
+    await pauseClock(page);
     await change.getByRole('button', { name: /获取验证码/ }).click({ clickCount: 3, delay: 100 });
     await backend.waitFor(`${API}/sms/msg`);
     await page.clock.runFor(2000);

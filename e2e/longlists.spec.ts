@@ -44,14 +44,20 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
   return [r!, g!, b!];
 }
 
-/** Scrolls the box to its end and waits until rows drawn on the way have settled there. */
+/**
+ * Scrolls the box to its end and waits until rows drawn on the way have settled there: the list
+ * has stopped growing (rows and the footer take their size after they are drawn) and the box sits
+ * at its end.
+ */
 async function toEnd(scroller: Locator) {
   await expect
     .poll(() =>
       scroller.evaluate(async (el) => {
+        const content = () => (el.firstElementChild ?? el).getBoundingClientRect().height;
         el.scrollTo(0, el.scrollHeight);
+        const before = content();
         for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
-        return el.scrollHeight - el.clientHeight - el.scrollTop;
+        return Math.max(Math.abs(content() - before), el.scrollHeight - el.clientHeight - el.scrollTop);
       }),
     )
     .toBeLessThan(1);
@@ -98,12 +104,20 @@ test('a long brand list draws rows near the screen only; the last row opens; the
   // The end text sits right under the last row, and the box scrolls no further than the footer.
   const last = rows.locator('[data-row="37"]');
   await expect(last).toBeVisible();
-  const footer = view.getByTestId('refresh-footer');
-  const lastBox = (await last.boundingBox())!;
-  const footerBox = (await footer.boundingBox())!;
-  expect(Math.abs(footerBox.y - (lastBox.y + lastBox.height))).toBeLessThan(2);
-  const box = (await scroller.boundingBox())!;
-  expect(footerBox.y + footerBox.height).toBeLessThanOrEqual(box.y + box.height + 1);
+  // The footer takes its full height a few frames after the last page came in, which leaves the box
+  // short of its end: at the end again once the list stopped growing, every box read in one frame.
+  await toEnd(scroller);
+  const { lastBottom, footerTop, footerBottom, boxBottom } = await view.evaluate((v) => {
+    const rect = (sel: string) => v.querySelector(sel)!.getBoundingClientRect();
+    return {
+      lastBottom: rect('[data-row="37"]').bottom,
+      footerTop: rect('[data-testid="refresh-footer"]').top,
+      footerBottom: rect('[data-testid="refresh-footer"]').bottom,
+      boxBottom: rect('[data-testid="common-refresh"]').bottom,
+    };
+  });
+  expect(Math.abs(footerTop - lastBottom)).toBeLessThan(2);
+  expect(footerBottom).toBeLessThanOrEqual(boxBottom + 1);
   await page.screenshot({ path: test.info().outputPath('long-list-end.png') });
 
   // To top, then the last row again by scrolling, and it opens its own brand.

@@ -36,7 +36,7 @@ test.describe('a page whose code cannot be fetched', () => {
     await page.screenshot({ path: test.info().outputPath('fail-tab-offline.png') });
 
     // Tapped again while still offline: told again, still home.
-    await expect(page.getByText(NO_NETWORK)).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByText(NO_NETWORK)).toHaveCount(0);
     await tab.click();
     await expect(page.getByText(NO_NETWORK)).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');

@@ -57,7 +57,7 @@ test('the collection pages by ten, drops an uncollected brand and leaves a batch
   await detail.getByRole('button', { name: '取消收藏' }).click();
   await expect(page.getByText('取消收藏成功')).toBeVisible();
   await page.goBack();
-  await expect(rows.first()).not.toContainText('茶颜悦色', { timeout: 5000 });
+  await expect(rows.first()).not.toContainText('茶颜悦色');
   // Put the demo user's collection back for the tests after this one.
   await callApi(
     backend,

@@ -1,4 +1,4 @@
-import { test, expect, frames, logMark } from './fixtures';
+import { test, expect, frames, logMark, pauseClock } from './fixtures';
 import type { Page } from '@playwright/test';
 import { phoneLogin } from './app';
 import { start } from './personalSupport';
@@ -184,6 +184,8 @@ test('the phone number is verified and replaced with SMS codes', async ({ page, 
   await verify.getByRole('button', { name: '验证', exact: true }).click();
   await expect(page.getByText('验证码为空')).toBeVisible();
   const smsReplied = page.waitForResponse((r) => r.url().includes('/api/v1/service/sms/get'));
+  // The countdown reads what the test's clock says, however long the machine takes to draw it.
+  await pauseClock(page);
   await verify.getByRole('button', { name: '获取短信验证码' }).click();
   expect((await backend.waitFor('/api/v1/service/sms/get')).query.mobilePhone).toBe(logMark('13700137000'));
   // The clock moves only once the code's reply has been read.
@@ -194,10 +196,15 @@ test('the phone number is verified and replaced with SMS codes', async ({ page, 
   await verify.getByRole('textbox', { name: '验证码' }).fill('123456');
   await verify.getByRole('button', { name: '验证', exact: true }).click();
   const bind = page.locator('[data-page="BindPhone"]');
+  // A page opens on the page's own timers: the clock runs while it does, and stops again once it is in.
+  await page.clock.resume();
   await expect(bind).toBeVisible();
-  // The binding page follows the countdown started on the verification page.
+  await pauseClock(page);
+  // The binding page follows the countdown started on the verification page, a step a second.
+  const left = Number((await bind.getByText(/^已发送\d+s$/).innerText()).match(/\d+/)![0]);
+  expect(left).toBeLessThanOrEqual(59);
   await page.clock.runFor(1000);
-  await expect(bind.getByText('已发送58s')).toBeVisible();
+  await expect(bind.getByText(`已发送${left - 1}s`)).toBeVisible();
   await page.clock.runFor(60000);
   await bind.getByRole('textbox', { name: '手机号码' }).fill('13900139000');
   await bind.getByRole('button', { name: /获取短信验证码|重新发送/ }).click();

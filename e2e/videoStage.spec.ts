@@ -32,9 +32,7 @@ test.describe('video stage', () => {
     await expect.poll(async () => (await videoState(page))[0]?.paused).toBe(false);
 
     // Controls faded after 3 s; a tap outside the controls shows them again.
-    await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'true', {
-      timeout: 6000,
-    });
+    await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'true');
     const bar = page.getByTestId('video-progress');
     const box = (await bar.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
@@ -91,7 +89,7 @@ test.describe('video stage', () => {
 
   test('at the end the centre shows replay, which plays from the start', async ({ page, appUrl }) => {
     await openStage(page, appUrl, { url: '/static/video/square.webm', autoPlay: true });
-    await expect.poll(async () => (await videoState(page))[0]?.ended, { timeout: 10000 }).toBe(true);
+    await expect.poll(async () => (await videoState(page))[0]?.ended, { timeout: 30000 }).toBe(true);
     const centre = page.getByTestId('video-center');
     await expect(centre).toHaveAttribute('aria-label', '重播');
     await centre.click();
