@@ -29,6 +29,9 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 describe('a build against the sources it was made from', () => {
   it('is current when every source is older, and ignores files that are no build input', () => {
+    put('src/app/deep/a.test.ts', at(60));
+    put('src/app/Page.test.tsx', at(60));
+    put('src/test/setup.ts', at(60));
     put('e2e/app.spec.ts', at(60));
     put('devserver/server.ts', at(60));
     put('README.md', at(60));
