@@ -119,8 +119,8 @@ export async function pauseClock(page: Page): Promise<void> {
 }
 
 /**
- * On a paused page clock, moves it one frame at a time until `done` passes: a page push or a slide
- * runs on the page's timers and frames, so it needs the clock to move, but no more than it takes.
+ * On a paused page clock, moves it one frame at a time until `done` passes: what the page draws
+ * next may wait on its timers and frames, so the clock moves, but no more than that takes.
  */
 export async function runFramesUntil(page: Page, done: () => Promise<void>): Promise<void> {
   await expect(async () => {
