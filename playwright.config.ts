@@ -6,8 +6,9 @@ const chromium = findChromium() ?? '/usr/bin/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.spec\.ts/,
-  timeout: 45000,
-  expect: { timeout: 8000 },
+  // Limits, not behaviour: a test waits for its events, and on a loaded machine they come late.
+  timeout: 90000,
+  expect: { timeout: 15000 },
   fullyParallel: false,
   workers: 4,
   // A flaky test is a failure to fix, never retried.

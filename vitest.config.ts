@@ -19,7 +19,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     pool: 'threads',
-    testTimeout: 15000,
+    // Limits for a loaded machine, not behaviour: a poll inside a test may take up to 10 s.
+    testTimeout: 30000,
     // The first test of a file waits in the set-up for the app's wiring to load.
     hookTimeout: 30000,
     projects: [

@@ -66,7 +66,7 @@ test.describe('brand detail header', () => {
     await swipeLeft(page, carousel);
     await expect(carousel.getByTestId('media-counter')).toHaveText('2/4');
     await expect.poll(async () => (await videoState(page)).paused).toBe(true);
-    await page.screenshot({ path: '/tmp/bh-picture.png' });
+    await page.screenshot({ path: test.info().outputPath('bh-picture.png') });
 
     await carousel.getByTestId('carousel-picture').first().click();
     const preview = page.getByTestId('preview-media');
@@ -75,7 +75,7 @@ test.describe('brand detail header', () => {
     await expect(dots).toHaveCount(4);
     await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
     await expect(dots.nth(0)).toHaveAttribute('data-current', 'false');
-    await page.screenshot({ path: '/tmp/bh-preview-picture.png' });
+    await page.screenshot({ path: test.info().outputPath('bh-preview-picture.png') });
     await preview.getByRole('button', { name: '关闭' }).click();
     await expect(preview).toHaveCount(0);
     await expect(carousel.getByTestId('media-counter')).toHaveText('2/4');
@@ -123,7 +123,7 @@ test.describe('brand detail header', () => {
 
     await preview.getByTestId('video-center').click();
     await expect.poll(async () => (await videoState(page)).paused).toBe(false);
-    await page.screenshot({ path: '/tmp/bh-preview-video.png' });
+    await page.screenshot({ path: test.info().outputPath('bh-preview-video.png') });
     await visibility(page, 'hidden');
     await expect.poll(async () => (await videoState(page)).paused).toBe(true);
     await visibility(page, 'visible');
@@ -183,12 +183,7 @@ test.describe('brand detail header', () => {
     const detail = await openVideoBrand(page, appUrl, backend);
     const ticker = detail.getByTestId('rolling-ticker');
     await expect(ticker).toContainText('上海用户138****5621 刚刚咨询了加盟');
-    await expect(ticker.locator('[aria-hidden="false"]')).toContainText(
-      '上海用户159****0037 获取了开店资料',
-      {
-        timeout: 5000,
-      },
-    );
-    await page.screenshot({ path: '/tmp/bh-ticker.png' });
+    await expect(ticker.locator('[aria-hidden="false"]')).toContainText('上海用户159****0037 获取了开店资料');
+    await page.screenshot({ path: test.info().outputPath('bh-ticker.png') });
   });
 });

@@ -101,7 +101,7 @@ test('a login started from the in-page card fills the card with the account', as
   await page.goBack();
   await expect(card.getByTestId('consult-phone-row')).toContainText('13900007703');
   await expect(card.getByRole('textbox', { name: '姓名' })).toHaveValue('盟友7703');
-  await card.screenshot({ path: '/tmp/brandb-card.png' });
+  await card.screenshot({ path: test.info().outputPath('brandb-card.png') });
 });
 
 test.describe('closing by dragging down', () => {
@@ -132,7 +132,7 @@ test.describe('closing by dragging down', () => {
         return Math.round(b.y + b.height);
       })
       .toBeLessThanOrEqual(667);
-    await page.screenshot({ path: '/tmp/brandb-phone-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('brandb-phone-sheet.png') });
     await dragDown(page, sheet, 120);
     await expect(sheet).toHaveCount(0);
     await expect(d).toBeVisible();

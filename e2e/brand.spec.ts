@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoToken, launched, openRoute, phoneLogin, toMainPage } from './app';
-import { test, expect, frames, logMark, scrollUntil, type Backend } from './fixtures';
+import {
+  test,
+  expect,
+  frames,
+  logMark,
+  pauseClock,
+  runFramesUntil,
+  scrollUntil,
+  type Backend,
+} from './fixtures';
 
 const API = '/api/v1/service';
 
@@ -69,7 +78,7 @@ test.describe('brand detail page', () => {
     await expect(d.getByTestId('join-ask')).toContainText('提问：');
     await expect(d.getByText('项目详情')).toBeVisible();
     await expect(d.getByTestId('disclaimer')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/brand-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-detail.png') });
 
     // Related brands page by page down to the end line.
     const footer = d.getByTestId('refresh-footer');
@@ -78,7 +87,7 @@ test.describe('brand detail page', () => {
     );
     const pages = (await backend.log(`${API}/brand/get_recommend`)).map((l) => formOf(l.body).page);
     expect(pages).toEqual(['1', '2', '3']);
-    await page.screenshot({ path: 'test-results/screens/brand-detail-end.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-detail-end.png') });
 
     // A related brand replaces the page: one detail page on the stack.
     await d.getByTestId('rec-list').getByTestId('brand-item').first().click();
@@ -123,7 +132,7 @@ test.describe('brand detail page', () => {
     await expect(dialog).toContainText('项目认证');
     await expect(dialog).toContainText('service@example.com');
     await expect(dialog).toContainText('联系电话：400-000-0000');
-    await page.screenshot({ path: 'test-results/screens/brand-claim.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-claim.png') });
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toBeHidden();
     await disclaimer.getByRole('button', { name: '页面删除' }).click();
@@ -146,7 +155,7 @@ test.describe('brand detail page', () => {
     await expect(d).toContainText('Velquor');
     await expect(d).toContainText('暂无内容，返回上一页');
     await expect(page.getByText('该品牌已下架')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/brand-failed.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-failed.png') });
     await d.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-page="ProjectDetail"]')).toHaveCount(0);
 
@@ -174,8 +183,23 @@ test.describe('brand detail page', () => {
   }) => {
     await page.clock.install();
     await start(page, appUrl, backend, await demoToken(appUrl));
+    // The brand's reply is held until the page's clock stands still: the 4 s are the test's clock's,
+    // however long the machine takes to draw the brand.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(
+      (u) => u.pathname === `${API}/brand/get_info`,
+      async (r) => {
+        await held;
+        await r.fallback();
+      },
+      { times: 1 },
+    );
     const d = await openBrand(page, 'tianmifang');
-    await expect(d).toHaveAttribute('data-state', 'loaded');
+    await expect(d).toBeVisible();
+    await pauseClock(page);
+    release();
+    await runFramesUntil(page, () => expect(d).toHaveAttribute('data-state', 'loaded', { timeout: 1000 }));
     await page.clock.runFor(3000);
     await frames(page);
     expect(await backend.log(`${API}/mutual/brand/history/add`)).toHaveLength(0);
@@ -186,6 +210,8 @@ test.describe('brand detail page', () => {
       brandUrl: 'tianmifang',
       subIndustry: '烘焙甜点',
     });
+    // A page opens on the page's own timers: the clock runs while it does.
+    await page.clock.resume();
     await page.goBack();
     const again = await openBrand(page, 'tianmifang');
     await expect(again).toHaveAttribute('data-state', 'loaded');
@@ -208,7 +234,7 @@ test.describe('consulting, collecting and calling', () => {
     await phoneLogin(page, '13900001111');
     const prompt = page.getByTestId('input-name-brand');
     await expect(prompt).toContainText('填写称呼');
-    await page.screenshot({ path: 'test-results/screens/brand-name-prompt.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-name-prompt.png') });
     await prompt.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('请输姓名，如：万先生').last()).toBeVisible();
     await prompt.getByRole('textbox', { name: '称呼' }).fill('李先生');
@@ -220,7 +246,7 @@ test.describe('consulting, collecting and calling', () => {
     const paths = (await backend.log()).map((l) => l.path.replace(API, ''));
     expect(paths.slice(0, 3)).toEqual(['/user/update', '/user/get', '/brand/call_phone']);
     expect(formOf((await backend.log(`${API}/user/update`))[0]?.body)).toEqual({ nickName: '李先生' });
-    await page.screenshot({ path: 'test-results/screens/brand-phone-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-phone-sheet.png') });
 
     // "请联系我": the contact lead, its tip, the advisory record, the message-sent page.
     await sheet.getByRole('button', { name: '请联系我' }).click();
@@ -234,7 +260,7 @@ test.describe('consulting, collecting and calling', () => {
     const sent = page.locator('[data-page="NotVipMessageSendSuccess"]');
     await expect(sent).toContainText('90%的用户同时咨询了以下品牌');
     await expect(sent.getByTestId('brand-item').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/after-consult.png' });
+    await page.screenshot({ path: test.info().outputPath('after-consult.png') });
     await page.goBack();
 
     // "立即拨打": the call lead, then the dialler with the number; one call-number request per page.
@@ -287,7 +313,7 @@ test.describe('consulting, collecting and calling', () => {
     await expect(form.getByRole('textbox', { name: '手机号' })).toHaveValue('139****2222');
     // A new account's default nickname: the name row asks for one.
     await expect(form.getByRole('textbox', { name: '称呼' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/brand-consult-form.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-consult-form.png') });
     await form.getByRole('textbox', { name: '称呼' }).fill('周女士');
     await form.getByRole('button', { name: '同意并提交' }).click();
     await expect(page.getByText('留言成功！')).toBeVisible();
@@ -372,7 +398,7 @@ test.describe('brand detail content', () => {
       validCode: '',
       trueName: '王总',
     });
-    await page.screenshot({ path: 'test-results/screens/brand-card.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-card.png') });
   });
 
   test('signed out, the card leads through the login and the prompt; closing the prompt still sends', async ({
@@ -407,7 +433,7 @@ test.describe('brand detail content', () => {
     await expect(list.getByTestId('qa-cell').first()).toBeVisible();
     // The question without an answer is left out.
     await expect(list.getByTestId('qa-cell')).toHaveCount(9);
-    await page.screenshot({ path: 'test-results/screens/brand-qa.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-qa.png') });
     await scrollUntil(list.getByTestId('common-refresh'), () =>
       expect(list.getByTestId('refresh-footer')).toHaveAttribute('data-state', 'noMore', { timeout: 500 }),
     );

@@ -44,7 +44,7 @@ test('all categories: chips, the first page with its promoted brand, expand and 
   await expect(list.getByTestId('brand-ad-mark')).toHaveCount(1);
   await list.getByTestId('common-refresh').evaluate((el) => el.scrollTo(0, 0));
   await expect(list.getByRole('button', { name: '火锅', pressed: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/search-all.png' });
+  await page.screenshot({ path: test.info().outputPath('search-all.png') });
 
   // 餐饮 from the title pop-up ("全部" first): nine chips, seven shown until "展开".
   await list.getByTestId('list-title').click();
@@ -86,7 +86,7 @@ test('sort, an empty filter with the fallback, and the adviser card', async ({ p
     page: '1',
     offset: '10',
   });
-  await page.screenshot({ path: '/tmp/search-list-fallback.png' });
+  await page.screenshot({ path: test.info().outputPath('search-list-fallback.png') });
 
   await list.getByRole('button', { name: '立即咨询' }).click();
   await expect.poll(() => launched(page)).toEqual(['tel:400-000-0000']);
@@ -120,5 +120,5 @@ test('a column list pages with the box, retries a lost page and ends', async ({ 
   await expect(list.getByText('没有更多内容了!')).toBeVisible();
   expect(await pages()).toEqual(['1', '2', '2', '3', '4']);
   await expect(list.getByRole('button', { name: '回到顶部' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/search-column.png' });
+  await page.screenshot({ path: test.info().outputPath('search-column.png') });
 });

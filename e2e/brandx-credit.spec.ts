@@ -19,7 +19,7 @@ test.describe('industry recommendations and the credit report', () => {
     const [first] = await backend.log(RECOMMEND);
     expect(first?.body).toEqual({ page: '1', offset: '10' });
     expect(first?.headers['x-access-token']).toBeTruthy();
-    await page.screenshot({ path: '/tmp/brandx-recommend.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-recommend.png') });
 
     const scroller = list.getByTestId('common-refresh');
     const end = list.getByText('没有更多内容了!');
@@ -41,8 +41,9 @@ test.describe('industry recommendations and the credit report', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await list.getByTestId('brand-item').first().click();
     await expect(page.locator('[data-page="ProjectDetail"]')).toBeVisible();
-    const [detail] = await backend.log('/api/v1/service/brand/get_info');
-    expect(detail?.body).toMatchObject({ loginName: expect.any(String) });
+    // The page shows before its request has been logged.
+    const detail = await backend.waitFor('/api/v1/service/brand/get_info');
+    expect(detail.body).toMatchObject({ loginName: expect.any(String) });
   });
 
   test('an empty first page shows "暂无数据"; a refused one keeps the failed look instead', async ({
@@ -93,10 +94,10 @@ test.describe('industry recommendations and the credit report', () => {
     await expect(report.getByText('支持项目', { exact: true })).toHaveText(' 支持项目');
     await expect(report.getByText('商圈评估与选址建议', { exact: true })).toBeVisible();
     await expect(report.getByText(/Torvane信用认证说明/)).toBeVisible();
-    await page.screenshot({ path: '/tmp/brandx-vexo.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-vexo.png') });
     await report.getByText('审核资料图').first().click();
     await expect(page.getByTestId('preview-images')).toBeVisible();
-    await page.screenshot({ path: '/tmp/brandx-vexo-gallery.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-vexo-gallery.png') });
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('preview-images')).toHaveCount(0);
     await report.getByRole('button', { name: '返回' }).click();
@@ -123,6 +124,6 @@ test.describe('industry recommendations and the credit report', () => {
     });
     await expect(report.getByText('信息收集中')).toBeVisible();
     await expect(report.getByText('企业工商信息')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/brandx-vexo-none.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-vexo-none.png') });
   });
 });

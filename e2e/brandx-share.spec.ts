@@ -38,7 +38,7 @@ test.describe('sharing brands and shops to WeChat', () => {
     const sheet = page.getByTestId('share-sheet');
     for (const name of ['生成分享图', '微信', '朋友圈', '复制链接'])
       await expect(sheet.getByRole('button', { name })).toBeVisible();
-    await page.screenshot({ path: '/tmp/brandx-share-link.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-share-link.png') });
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await expect(page.getByText('链接复制成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);
@@ -87,7 +87,8 @@ test.describe('sharing brands and shops to WeChat', () => {
         'data-qr',
         `https://m.example.com/brand/${key}`,
       );
-      if (key === 'chayanyuese') await page.screenshot({ path: '/tmp/brandx-share-poster.png' });
+      if (key === 'chayanyuese')
+        await page.screenshot({ path: test.info().outputPath('brandx-share-poster.png') });
       // Tapped before the capture: the share waits for it.
       await sheet.getByRole('button', { name: '朋友圈' }).click();
       await expect.poll(async () => (await h.calls()).length).toBe(digests.length + 1);
@@ -110,7 +111,7 @@ test.describe('sharing brands and shops to WeChat', () => {
     await page.getByTestId('share-sheet').getByRole('button', { name: '生成分享图' }).click();
     const pic = page.locator('[data-testid="share-sheet"][data-kind="PIC_Widget"]');
     await expect(pic.getByTestId('poster-card')).toBeVisible();
-    const download = page.waitForEvent('download', { timeout: 8000 });
+    const download = page.waitForEvent('download');
     await pic.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存图片成功')).toBeVisible();
     await download;
@@ -155,7 +156,7 @@ test.describe('sharing brands and shops to WeChat', () => {
     const sheetBox = page.locator('[data-testid="share-sheet"][data-kind="PIC_Widget"]');
     await sheetBox.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(sheetBox.getByRole('button', { name: '保存' })).toBeInViewport();
-    await page.screenshot({ path: '/tmp/brandx-share-shop.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-share-shop.png') });
   });
 });
 

@@ -20,11 +20,11 @@ test.describe('special topics', () => {
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(topic.getByText('人气茶饮')).toBeVisible();
     expect((await backend.log(INFO)).map((l) => l.body)).toEqual([{ appTopicId: '1001' }]);
-    await page.screenshot({ path: '/tmp/brandx-topic-101.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-topic-101.png') });
 
     const scroll = topic.getByTestId('topic-scroll');
     await topic.getByTestId('topic-card').last().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/brandx-topic-bottom.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-topic-bottom.png') });
     expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await topic.getByTestId('topic-card').last().click();
     await expect(title).toHaveText('甜品烘焙专题');
@@ -35,7 +35,7 @@ test.describe('special topics', () => {
     ]);
     // Served with code "-1": shown like "0", over a light head, so the title turns black.
     await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
-    await page.screenshot({ path: '/tmp/brandx-topic-104.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-topic-104.png') });
   });
 
   test('"分享" → "复制链接" copies the invitation and the link; a banner topic has no "分享"', async ({
@@ -63,7 +63,7 @@ test.describe('special topics', () => {
     });
     expect(gap).toEqual([10, '10px']);
     await expect.poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(667);
-    await page.screenshot({ path: '/tmp/brandx-topic-share.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-topic-share.png') });
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await expect(page.getByText('链接复制成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);
@@ -110,10 +110,10 @@ test.describe('special topics', () => {
     await expect(topic.getByTestId('logo-tile')).toHaveCount(15);
     const strip = topic.getByTestId('logo-strip');
     const at = () => strip.evaluate((el) => el.scrollLeft);
-    await expect.poll(at, { timeout: 5000 }).toBeGreaterThan(5);
+    await expect.poll(at).toBeGreaterThan(5);
     const first = await at();
     await expect.poll(at).toBeGreaterThan(first);
-    await page.screenshot({ path: '/tmp/brandx-topic-102.png' });
+    await page.screenshot({ path: test.info().outputPath('brandx-topic-102.png') });
 
     await topic.getByTestId('topic-brand').filter({ hasText: '川椒坊串串香' }).getByText('详情').click();
     await expect(page.locator('[data-page="ProjectDetail"]')).toBeVisible();

@@ -24,7 +24,7 @@ test('the categories tab loads the catalogue once and draws icons, banners and c
   const [req] = await backend.log('/api/v1/service/industry/all');
   expect(req?.headers['content-type']).toBe('application/json; charset=utf-8');
   expect(req?.body).toBeNull();
-  await page.screenshot({ path: '/tmp/search-classify.png' });
+  await page.screenshot({ path: test.info().outputPath('search-classify.png') });
 
   // Under 热门 (id 1) children without member brands get no chip; under 零售 they do.
   const hot = tab.locator('[data-section="1"]');
@@ -63,7 +63,7 @@ test('menu and sections stay in step', async ({ page, appUrl, backend }) => {
     el.scrollTop = s.offsetTop - (el as HTMLElement).offsetTop + 5;
   });
   await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
-  await page.screenshot({ path: '/tmp/search-classify-sync.png' });
+  await page.screenshot({ path: test.info().outputPath('search-classify-sync.png') });
 });
 
 test('banners and chips open brand lists', async ({ page, appUrl, backend }) => {
@@ -91,7 +91,7 @@ test('banners and chips open brand lists', async ({ page, appUrl, backend }) => 
     (r) => (r.body as { way?: string }).way,
   );
   expect(brand?.body).toMatchObject({ industry: '2', smallIndustry: '108', way: 'pop', page: '1' });
-  await page.screenshot({ path: '/tmp/search-list.png' });
+  await page.screenshot({ path: test.info().outputPath('search-list.png') });
 });
 
 test('the industry sheet restores, limits to five and answers ids and names', async ({ page, appUrl }) => {
@@ -106,7 +106,7 @@ test('the industry sheet restores, limits to five and answers ids and names', as
   await expect(right.getByRole('option', { name: '咖啡' })).toHaveAttribute('aria-selected', 'true');
   await left.getByRole('option', { name: /零售/ }).click();
   await expect(right.getByRole('option', { name: '不限' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/tmp/search-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('search-sheet.png') });
 
   // Three more ticks make five; a sixth is refused with the toast.
   await left.getByRole('option', { name: /教育/ }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openRoute, phoneLogin, toMainPage } from './app';
-import { test, expect, FAULTS, forceFault, logMark, type Backend, type Fault } from './fixtures';
+import { test, expect, FAULTS, forceFault, logMark, pauseClock, type Backend, type Fault } from './fixtures';
 import { callApi, start, tokenOf } from './personalSupport';
 
 const API = '/api/v1/service';
@@ -78,7 +78,7 @@ test.describe('a failed first page never reads as "nothing here"', () => {
       await backend.force(l.path, { status: 500 });
       const list = await l.open(page);
       await expectFailedList(list, l.empty);
-      await page.screenshot({ path: `/tmp/fail-list-${l.rows}.png` });
+      await page.screenshot({ path: test.info().outputPath(`fail-list-${l.rows}.png`) });
       await backend.resetLog();
       await list.getByTestId('refresh-footer').first().click();
       await expect(list.getByTestId(l.rows).first()).toBeVisible();
@@ -149,7 +149,10 @@ test.describe('one tap, one SMS', () => {
     await page.getByRole('button', { name: '设置' }).click();
     await page.locator('[data-page="MyPersonalInfo"]').getByText('手机号').click();
     const verify = page.locator('[data-page="ModifyPhone"]');
+    await expect(verify).toBeVisible();
     await backend.resetLog();
+    // The countdown reads what the test's clock says, however long the machine takes to draw it.
+    await pauseClock(page);
     await verify.getByRole('button', { name: '获取短信验证码' }).click({ clickCount: 3, delay: 100 });
     await backend.waitFor(`${API}/sms/get`);
     await page.clock.runFor(1000);
@@ -162,10 +165,13 @@ test.describe('one tap, one SMS', () => {
     await verify.getByRole('textbox', { name: '验证码' }).fill('123456');
     await verify.getByRole('button', { name: '验证', exact: true }).click();
     const bind = page.locator('[data-page="BindPhone"]');
+    // A page opens on the page's own timers: the clock runs while it does.
+    await page.clock.resume();
     await expect(bind).toBeVisible();
     await page.clock.runFor(61000);
     await bind.getByRole('textbox', { name: '手机号码' }).fill('13900139000');
     await backend.resetLog();
+    await pauseClock(page);
     await bind.getByRole('button', { name: /获取短信验证码|重新发送/ }).click({ clickCount: 3, delay: 100 });
     const sent = await backend.waitFor(`${API}/sms/get`);
     expect(sent.query.mobilePhone).toBe(logMark('13900139000'));
@@ -187,11 +193,13 @@ test.describe('one tap, one SMS', () => {
     const dialog = page.getByRole('dialog', { name: '验证码登录' });
     await dialog.getByRole('textbox', { name: '手机号' }).fill('13800138000');
     await backend.resetLog();
+    await pauseClock(page);
     await dialog.getByRole('button', { name: /获取验证码/ }).click({ clickCount: 3, delay: 100 });
     await backend.waitFor(`${API}/sms/get`);
     await page.clock.runFor(2000);
     await expect(dialog.getByText('已发送58s')).toBeVisible();
     expect(await smsCount(backend)).toBe(1);
+    await page.clock.resume();
     await dialog.getByRole('textbox', { name: '验证码' }).fill('123456');
     await dialog.getByRole('checkbox').click({ position: { x: 6, y: 8 } });
     await dialog.getByRole('button', { name: '登录', exact: true }).click();
@@ -206,6 +214,7 @@ test.describe('one tap, one SMS', () => {
     const change = page.getByTestId('consult-change-phone');
     await change.getByRole('textbox', { name: '手机号' }).fill('13700003333');
     await backend.resetLog();
+    await pauseClock(page);
     await change.getByRole('button', { name: /获取验证码/ }).click({ clickCount: 3, delay: 100 });
     await backend.waitFor(`${API}/sms/msg`);
     await page.clock.runFor(2000);
@@ -234,7 +243,7 @@ test.describe('no blank screens after a failed first load', () => {
     await forceFault(page, backend, PATH, first![1]);
     await page.getByRole('tab', { name: '分类' }).click();
     await expectFailedState(tab);
-    await page.screenshot({ path: '/tmp/fail-category.png' });
+    await page.screenshot({ path: test.info().outputPath('fail-category.png') });
     for (const [fault, reply] of rest) {
       await test.step(fault, async () => {
         await forceFault(page, backend, PATH, reply);
@@ -274,7 +283,7 @@ test.describe('no blank screens after a failed first load', () => {
         await expectFailedState(topic);
         await expect(topic.getByRole('button', { name: '关闭' })).toBeVisible();
         await expect(topic.getByText('分享')).toHaveCount(0);
-        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-topic.png' });
+        if (fault === 'HTTP 500') await page.screenshot({ path: test.info().outputPath('fail-topic.png') });
         await topic.getByRole('button', { name: '关闭' }).click();
         await expect(topic).toHaveCount(0);
       });
@@ -311,7 +320,7 @@ test.describe('no blank screens after a failed first load', () => {
     await personalEntry(page, '我的活动');
     await mine.getByTestId('load-failed').getByRole('button').click();
     await expect(mine.getByTestId('activity-card').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/fail-activity.png' });
+    await page.screenshot({ path: test.info().outputPath('fail-activity.png') });
   });
 });
 
@@ -339,7 +348,7 @@ test.describe('a failed record never draws as an empty record with live buttons'
         await expect(detail.getByRole('button', { name: '收藏' })).toHaveCount(0);
         await expect(detail.getByTestId('similar-list')).toHaveCount(0);
         expect(await backend.log(`${API}/shop/get_list`)).toHaveLength(0);
-        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-shop.png' });
+        if (fault === 'HTTP 500') await page.screenshot({ path: test.info().outputPath('fail-shop.png') });
         await detail.getByRole('button', { name: '返回' }).click();
         await expect(page.locator('[data-page="ShopOutDetail"]')).toHaveCount(0);
       });
@@ -365,7 +374,7 @@ test.describe('a failed record never draws as an empty record with live buttons'
         await expect(video.locator('video')).toHaveCount(0);
         await expect(video.getByText('立即咨询')).toHaveCount(0);
         await expect(video.getByText(/投资额/)).toHaveCount(0);
-        if (fault === 'HTTP 500') await page.screenshot({ path: '/tmp/fail-video.png' });
+        if (fault === 'HTTP 500') await page.screenshot({ path: test.info().outputPath('fail-video.png') });
         await video.getByRole('button').first().click();
         await expect(video).toHaveCount(0);
       });

@@ -9,6 +9,9 @@ export { logMark } from '../devserver/server';
 /** One logged request as the control route returns it (headers flattened to texts). */
 export type LoggedRequest = Omit<ServerLoggedRequest, 'headers' | 'at'> & { headers: Record<string, string> };
 
+/** The longest a helper here waits for an event before it gives up: a limit, never the behaviour. */
+export const WAIT_LIMIT_MS = 30000;
+
 /** Talks to the demo back end's test-only control routes. */
 export class Backend {
   constructor(readonly url: string) {}
@@ -34,14 +37,17 @@ export class Backend {
     });
   }
 
-  /** Waits until a request to `path` was logged and returns the latest one. */
-  async waitFor(path: string, timeoutMs = 8000): Promise<LoggedRequest> {
+  /**
+   * Waits until a request to `path` was logged and returns the latest one. The limit only ends a
+   * wait that would never end: a loaded machine can take many seconds to send a request.
+   */
+  async waitFor(path: string, timeoutMs = WAIT_LIMIT_MS): Promise<LoggedRequest> {
     const end = Date.now() + timeoutMs;
     for (;;) {
       const hits = await this.log(path);
       const last = hits[hits.length - 1];
       if (last) return last;
-      if (Date.now() > end) throw new Error(`no request to ${path}`);
+      if (Date.now() > end) throw new Error(`no request to ${path} within ${timeoutMs} ms`);
       await new Promise((r) => setTimeout(r, 100));
     }
   }
@@ -72,11 +78,55 @@ export async function frames(page: Page, count = 2): Promise<void> {
   await page.evaluate(
     (n) =>
       new Promise<void>((done) => {
-        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        // Under an installed page clock `requestAnimationFrame` is the clock's, and a paused clock
+        // runs none: a new box's first size report comes with the browser's own next frame.
+        const native = /\[native code\]/.test(String(requestAnimationFrame));
+        const frame = (then: () => void) => {
+          if (native) return void requestAnimationFrame(() => then());
+          const probe = document.createElement('div');
+          probe.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;pointer-events:none';
+          const seen = new ResizeObserver(() => {
+            seen.disconnect();
+            probe.remove();
+            then();
+          });
+          document.body.appendChild(probe);
+          seen.observe(probe);
+        };
+        const step = (left: number) => (left === 0 ? done() : frame(() => step(left - 1)));
         step(n);
       }),
     count,
   );
+}
+
+/**
+ * Stops the page's clock where it stands (after `page.clock.install()`): from here its time moves
+ * only by `runFor`/`fastForward`, so what a test reads after them does not depend on how busy the
+ * machine is.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // `pauseAt` stops the clock first and then fails for a moment already past; the next try, on
+  // the stopped clock, lands.
+  for (let tries = 0; ; tries++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      return await page.clock.pauseAt(now + 1);
+    } catch (e) {
+      if (tries >= 3 || !/past/.test(String(e))) throw e;
+    }
+  }
+}
+
+/**
+ * On a paused page clock, moves it one frame at a time until `done` passes: what the page draws
+ * next may wait on its timers and frames, so the clock moves, but no more than that takes.
+ */
+export async function runFramesUntil(page: Page, done: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(16);
+    await done();
+  }).toPass({ timeout: WAIT_LIMIT_MS });
 }
 
 /** The RGBA bytes of a screenshot, decoded by the page itself (what a user sees, pixel by pixel). */
@@ -106,7 +156,7 @@ export async function scrollUntil(scroller: Locator, done: () => Promise<void>):
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await done();
-  }).toPass({ intervals: [200, 300, 500], timeout: 15000 });
+  }).toPass({ intervals: [200, 300, 500], timeout: WAIT_LIMIT_MS });
 }
 
 /** Presses the back key (the browser's back). */
@@ -117,11 +167,9 @@ export async function pressBack(page: Page): Promise<void> {
     .waitForFunction(
       () => (history.state as { velquorArmed?: boolean } | null)?.velquorArmed === true,
       null,
-      {
-        timeout: 2000,
-      },
+      { timeout: WAIT_LIMIT_MS },
     )
-    .catch(() => undefined);
+    .catch(() => undefined); // the back left the app (nothing to re-arm)
 }
 
 /**

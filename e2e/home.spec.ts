@@ -58,7 +58,7 @@ test('the home tab loads its header, then the grid with its column cards and top
   await expect(page.getByTestId('home-big-block')).toContainText('新手推荐');
   await expect(page.getByTestId('home-star-card')).toHaveCount(4);
   await expect(page.getByTestId('banner-page').first()).toBeAttached();
-  await page.screenshot({ path: '/tmp/home-open.png' });
+  await page.screenshot({ path: test.info().outputPath('home-open.png') });
 
   const calls = await homeCalls(backend);
   const at = (p: string) => calls.findIndex((c) => c.path === API + p);
@@ -234,7 +234,7 @@ test('a first grid page that fails leaves the header usable and a failed footer,
   const footer = home.getByTestId('refresh-footer');
   await expect(footer).toHaveAttribute('data-state', 'failed');
   await footer.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/screens/home-grid-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('home-grid-failed.png') });
   await footer.click();
   await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
   await expect(footer).not.toHaveAttribute('data-state', 'failed');

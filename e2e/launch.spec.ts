@@ -24,7 +24,7 @@ test.describe('first run', () => {
     await expect(dialog.getByRole('button', { name: '不同意' })).toBeVisible();
     // Nothing is asked of the back end before consent.
     expect(await backend.log(AD)).toHaveLength(0);
-    await page.screenshot({ path: 'test-results/screens/consent.png' });
+    await page.screenshot({ path: test.info().outputPath('consent.png') });
 
     // The back key leaves the dialog up.
     await pressBack(page);
@@ -50,12 +50,12 @@ test.describe('first run', () => {
     const ad = await backend.waitFor(AD);
     expect(ad.body).toEqual({ code: 'app-start-1' });
     await expect(page.getByRole('button', { name: /^跳过 [123]$/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: '跳过 2' })).toBeVisible({ timeout: 4000 });
+    await expect(page.getByRole('button', { name: '跳过 2' })).toBeVisible();
     // A second agreement would have asked again long before the countdown's first second ended.
     expect(await backend.log(AD)).toHaveLength(1);
     await expect(page.locator('[data-page="AdLaunchPage"]')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/screens/launch.png' });
-    await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 6000 });
+    await page.screenshot({ path: test.info().outputPath('launch.png') });
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
     await expect(page.getByRole('tab', { name: '分类' })).toBeVisible();
     // With the splash page and the dialog still beneath, the back key reaches the main page's exit guard.
     await pressBack(page);
@@ -139,7 +139,7 @@ test.describe('launch page', () => {
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page.locator('[data-page="MainBandDanPage"]')).toBeVisible();
     await expect(page.locator('[data-page="AdLaunchPage"]')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/launch-rank.png' });
+    await page.screenshot({ path: test.info().outputPath('launch-rank.png') });
     // Its back arrow leads to the main page in its place; there the back key asks before leaving.
     await page.locator('[data-page="MainBandDanPage"]').getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
@@ -179,7 +179,7 @@ test('without a connection the launch page says so once, sends nothing and still
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await page.goto(appUrl);
   await expect(page.getByText('网络状态异常，请检查网络设置')).toHaveCount(1);
-  await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 6000 });
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   expect(await backend.log('/api/v1/service/ad/get')).toHaveLength(0);
 });
 

@@ -1,5 +1,5 @@
 import { toMainPage } from './app';
-import { test, expect, logMark } from './fixtures';
+import { test, expect, logMark, pauseClock } from './fixtures';
 
 test('the login gate falls back to the phone-and-SMS dialog in the browser and signs the user in', async ({
   page,
@@ -17,7 +17,7 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   const dialog = page.getByRole('dialog', { name: '验证码登录' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('一键登录')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/login.png' });
+  await page.screenshot({ path: test.info().outputPath('login.png') });
   const phone = dialog.getByRole('textbox', { name: '手机号' });
   const code = dialog.getByRole('textbox', { name: '验证码' });
   const login = dialog.getByRole('button', { name: '登录', exact: true });
@@ -27,7 +27,7 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   await phone.fill('1380013800');
   await codeButton.click();
   await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/toast.png' });
+  await page.screenshot({ path: test.info().outputPath('toast.png') });
   expect(await backend.log('/api/v1/service/sms/get')).toHaveLength(0);
 
   // Without the agreement ticked the login is refused; nothing is sent.
@@ -43,7 +43,9 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   await login.click();
   await expect(page.getByText('验证码为空')).toBeVisible();
 
-  // The code is sent; the button counts down from 60 and then offers to send again.
+  // The code is sent; the button counts down from 60 and then offers to send again, on the test's
+  // clock alone.
+  await pauseClock(page);
   await codeButton.click();
   const sms = await backend.waitFor('/api/v1/service/sms/get');
   expect(sms.query.mobilePhone).toBe(logMark('13800138000'));
@@ -52,6 +54,7 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   await expect(dialog.getByText('已发送59s')).toBeVisible();
   await page.clock.runFor(61000);
   await expect(dialog.getByText('重新发送')).toBeVisible();
+  await page.clock.resume();
 
   // A wrong code on a slow reply: the loading box shows after 160 ms, then the server's message as
   // the tip; the dialog stays.
@@ -60,8 +63,8 @@ test('the login gate falls back to the phone-and-SMS dialog in the browser and s
   await login.click();
   await page.clock.runFor(200);
   await expect(page.getByTestId('qv-loading-box')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/loading.png' });
-  await expect(page.getByTestId('qv-loading-box')).toHaveCount(0, { timeout: 5000 });
+  await page.screenshot({ path: test.info().outputPath('loading.png') });
+  await expect(page.getByTestId('qv-loading-box')).toHaveCount(0);
   await page.clock.runFor(600);
   await expect(page.getByText('验证码错误或已过期')).toBeVisible();
   await expect(dialog).toBeVisible();

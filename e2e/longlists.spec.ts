@@ -44,14 +44,20 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
   return [r!, g!, b!];
 }
 
-/** Scrolls the box to its end and waits until rows drawn on the way have settled there. */
+/**
+ * Scrolls the box to its end and waits until rows drawn on the way have settled there: the list
+ * has stopped growing (rows and the footer take their size after they are drawn) and the box sits
+ * at its end.
+ */
 async function toEnd(scroller: Locator) {
   await expect
     .poll(() =>
       scroller.evaluate(async (el) => {
+        const content = () => (el.firstElementChild ?? el).getBoundingClientRect().height;
         el.scrollTo(0, el.scrollHeight);
+        const before = content();
         for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
-        return el.scrollHeight - el.clientHeight - el.scrollTop;
+        return Math.max(Math.abs(content() - before), el.scrollHeight - el.clientHeight - el.scrollTop);
       }),
     )
     .toBeLessThan(1);
@@ -98,13 +104,21 @@ test('a long brand list draws rows near the screen only; the last row opens; the
   // The end text sits right under the last row, and the box scrolls no further than the footer.
   const last = rows.locator('[data-row="37"]');
   await expect(last).toBeVisible();
-  const footer = view.getByTestId('refresh-footer');
-  const lastBox = (await last.boundingBox())!;
-  const footerBox = (await footer.boundingBox())!;
-  expect(Math.abs(footerBox.y - (lastBox.y + lastBox.height))).toBeLessThan(2);
-  const box = (await scroller.boundingBox())!;
-  expect(footerBox.y + footerBox.height).toBeLessThanOrEqual(box.y + box.height + 1);
-  await page.screenshot({ path: 'test-results/screens/long-list-end.png' });
+  // The footer takes its full height a few frames after the last page came in, which leaves the box
+  // short of its end: at the end again once the list stopped growing, every box read in one frame.
+  await toEnd(scroller);
+  const { lastBottom, footerTop, footerBottom, boxBottom } = await view.evaluate((v) => {
+    const rect = (sel: string) => v.querySelector(sel)!.getBoundingClientRect();
+    return {
+      lastBottom: rect('[data-row="37"]').bottom,
+      footerTop: rect('[data-testid="refresh-footer"]').top,
+      footerBottom: rect('[data-testid="refresh-footer"]').bottom,
+      boxBottom: rect('[data-testid="common-refresh"]').bottom,
+    };
+  });
+  expect(Math.abs(footerTop - lastBottom)).toBeLessThan(2);
+  expect(footerBottom).toBeLessThanOrEqual(boxBottom + 1);
+  await page.screenshot({ path: test.info().outputPath('long-list-end.png') });
 
   // To top, then the last row again by scrolling, and it opens its own brand.
   await view.getByRole('button', { name: '回到顶部' }).click();
@@ -165,7 +179,7 @@ test('the home grid keeps two columns, its order and its gaps while rows come an
     await expect(grid.locator('[data-index]').last()).toBeAttached();
   }
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await page.screenshot({ path: 'test-results/screens/home-grid-mid.png' });
+  await page.screenshot({ path: test.info().outputPath('home-grid-mid.png') });
   const cells = await grid.locator('[data-index]').evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
@@ -212,7 +226,7 @@ test('one swipe opens and deletes only its row in a long conversation list', asy
     await expect
       .poll(async () => Math.round((await row.boundingBox())!.x + (await row.boundingBox())!.width))
       .toBe(Math.round(action.x));
-    await page.screenshot({ path: 'test-results/screens/conversation-swiped.png' });
+    await page.screenshot({ path: test.info().outputPath('conversation-swiped.png') });
     const [r, g, b] = await pixelAt(page, action.x + 6, action.y + 6);
     expect(r).toBeGreaterThan(200);
     expect(g + b).toBeLessThan(250);
@@ -262,7 +276,7 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
     // Rows are 72 px: a screen's worth and three beyond each edge, of the 120.
     const most = Math.max(...frames.map((f) => f.rows.split(',').length));
     expect(most).toBeLessThanOrEqual(Math.ceil(667 / 72) + 1 + 6);
-    await page.screenshot({ path: 'test-results/screens/conversations-scrolled.png' });
+    await page.screenshot({ path: test.info().outputPath('conversations-scrolled.png') });
     await expect(view.locator('[data-peer]').last()).toBeInViewport();
   });
 });
@@ -275,7 +289,7 @@ test('with no conversation at all the messages page shows its empty view, drawn 
     const empty = view.getByTestId('empty-widget');
     await expect(empty).toBeVisible();
     await expect(view.getByTestId('conversation-row')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/conversations-empty.png' });
+    await page.screenshot({ path: test.info().outputPath('conversations-empty.png') });
     // Its picture stands out from the page behind it.
     const px = await rgbaOf(page, await empty.locator('img').first().screenshot());
     expect(darkPixels(px)).toBeGreaterThan(50);

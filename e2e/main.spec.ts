@@ -12,7 +12,7 @@ test('the main page shows four tabs, switches without swiping and keeps each tab
   await expect(page.locator('[data-tab="0"]')).not.toContainText('首页');
   for (const t of ['分类', '榜单', '我的'])
     await expect(page.locator('[data-tab]').getByText(t)).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/main.png' });
+  await page.screenshot({ path: test.info().outputPath('main.png') });
 
   // Mark the classify tab's page, leave it and come back: the same page is still there.
   await page.getByRole('tab', { name: '分类' }).click();

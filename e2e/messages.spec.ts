@@ -41,7 +41,7 @@ test.describe('messages', () => {
     await expect(list.locator('[data-peer="kf_brand_wangfang"]').getByTestId('unread-pill')).toHaveText('3');
     await expect(list.locator('[data-peer="kf_100031"]').getByTestId('unread-pill')).toHaveText('99+');
     await expect(list.locator('[data-peer="kf_100031"]')).toContainText('[徐汇区漕河泾临街餐饮旺铺转让]');
-    await page.screenshot({ path: 'test-results/screens/messages.png' });
+    await page.screenshot({ path: test.info().outputPath('messages.png') });
 
     // The shop row opens a shop chat with the post's card and clears its unread.
     await list.locator('[data-peer="kf_100031"]').click();
@@ -49,7 +49,7 @@ test.describe('messages', () => {
     await expect(chat).toHaveAttribute('data-talk-kind', 'talkShopNetData');
     await expect(chat.getByTestId('shop-card-msg')).toBeVisible();
     await expect(chat.getByTestId('contact-bar')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/shop-chat.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-chat.png') });
     await chat.getByRole('button', { name: '返回' }).click();
     await expect(list.getByText('消息(3)')).toBeVisible();
 
@@ -61,7 +61,7 @@ test.describe('messages', () => {
     const req = await backend.waitFor(`${API}/mutual/brand/publish/get`);
     expect(req.body).toMatchObject({ page: '1', offset: '10' });
     await expect(pushes.getByText('有1个好项目符合您的需求').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/assistant.png' });
+    await page.screenshot({ path: test.info().outputPath('assistant.png') });
     await pushes.getByRole('button', { name: '返回' }).click();
 
     // Swipe a row open and delete it.
@@ -141,7 +141,7 @@ test.describe('messages', () => {
     const empty = pushes.getByTestId('empty-widget');
     await expect(empty).toContainText('暂无数据');
     expect(await backend.log(`${API}/mutual/brand/publish/get`)).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/shop-assistant-empty.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-assistant-empty.png') });
     // No band of another grey: the empty view's area reads as the page itself.
     const colours = await pushes.evaluate((p) => {
       const seen = new Set<string>();
@@ -189,7 +189,7 @@ test.describe('messages', () => {
     await deliver(appUrl, 'kf_brand_wangfang', { type: 'text', content: '顾问的新消息', extra: '{}' });
     await expect(chat.getByText('顾问的新消息')).toBeVisible();
     await expect(chat.getByText('别的顾问的消息')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/brand-chat.png' });
+    await page.screenshot({ path: test.info().outputPath('brand-chat.png') });
   });
 
   test('a brand chat from the brand page: card, one greeting, and the WeChat consultation in order', async ({
@@ -229,7 +229,7 @@ test.describe('messages', () => {
     const last = (await sentTo()).at(-1)!;
     expect(last.content.content).toBe('wx_xiaowang');
     expect(JSON.parse(last.content.extra)).toMatchObject({ chatType: 'chat_weixin', ip: '' });
-    await page.screenshot({ path: 'test-results/screens/consult-chat.png' });
+    await page.screenshot({ path: test.info().outputPath('consult-chat.png') });
 
     // A report goes out as feedback naming the adviser.
     await chat.getByRole('button', { name: '举报' }).click();

@@ -95,10 +95,10 @@ test.describe('news detail page', () => {
     await news.getByTestId('news-scroll').evaluate((el) => (el.scrollTop = 400));
     await expect(suspend).toHaveAttribute('data-shown', 'true');
     await expect(suspend).toContainText('柚见好茶');
-    await page.screenshot({ path: '/tmp/news-floating.png' });
+    await page.screenshot({ path: test.info().outputPath('news-floating.png') });
     await news.getByTestId('news-scroll').evaluate((el) => (el.scrollTop = 0));
     await expect(suspend).toHaveAttribute('data-shown', 'false');
-    await page.screenshot({ path: '/tmp/news-top.png' });
+    await page.screenshot({ path: test.info().outputPath('news-top.png') });
 
     await head.getByRole('button', { name: '查看详情' }).click();
     await expect(page.locator('[data-page="ProjectDetail"]')).toContainText('柚见好茶');
@@ -111,7 +111,7 @@ test.describe('news detail page', () => {
     await expect(rows.nth(0).getByTestId('rec-time')).toHaveText('2026-12-15');
     await expect(rows.nth(1).getByTestId('rec-time')).toHaveCount(0);
     await news.getByTestId('news-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.screenshot({ path: '/tmp/news-bottom.png' });
+    await page.screenshot({ path: test.info().outputPath('news-bottom.png') });
     await rows.nth(0).click();
     const next = page.locator('[data-page="TouTiaoDetail"][data-file="20002"]');
     await expect(next.locator('[data-state="loaded"]')).toBeVisible();
@@ -190,7 +190,7 @@ test.describe('news detail page', () => {
     await box.getByRole('button', { name: '对我有帮助' }).click();
     await expect(field).toHaveValue('对我有帮助');
     await expect(field).toBeFocused();
-    await page.screenshot({ path: '/tmp/news-box.png' });
+    await page.screenshot({ path: test.info().outputPath('news-box.png') });
     await backend.resetLog();
     await box.getByRole('button', { name: '发布' }).click();
     await expect(box).toHaveCount(0);
@@ -239,6 +239,6 @@ test.describe('news detail page', () => {
     await page.locator('[data-testid="banner-page"][data-jump="news"]').first().dispatchEvent('click');
     const failed = page.locator('[data-page="TouTiaoDetail"][data-file="20001"]');
     await expect(failed.locator('[data-state="failed"]')).toContainText('暂无数据');
-    await page.screenshot({ path: '/tmp/news-failed.png' });
+    await page.screenshot({ path: test.info().outputPath('news-failed.png') });
   });
 });

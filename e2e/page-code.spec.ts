@@ -33,10 +33,10 @@ test.describe('a page whose code cannot be fetched', () => {
     await expect(tab).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
     await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/fail-tab-offline.png' });
+    await page.screenshot({ path: test.info().outputPath('fail-tab-offline.png') });
 
     // Tapped again while still offline: told again, still home.
-    await expect(page.getByText(NO_NETWORK)).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByText(NO_NETWORK)).toHaveCount(0);
     await tab.click();
     await expect(page.getByText(NO_NETWORK)).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
@@ -88,7 +88,7 @@ test.describe('a page whose code cannot be fetched', () => {
     await expect(dialog).toHaveCount(0);
     await page.getByRole('button', { name: /跳过/ }).click();
     await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/fail-consent-offline.png' });
+    await page.screenshot({ path: test.info().outputPath('fail-consent-offline.png') });
   });
 
   test('the login gate offline before its code came: the no-network toast, and a later tap opens it', async ({

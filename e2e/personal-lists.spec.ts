@@ -19,7 +19,7 @@ test('the collection pages by ten, drops an uncollected brand and leaves a batch
   await expect(rows.first().getByTestId('gift-badge')).toContainText('开业物料包');
   const firstPage = await backend.log(`${API}/mutual/brand/collect/get`);
   expect(firstPage.map((l) => l.body)).toEqual([{ page: '1', offset: '10' }]);
-  await page.screenshot({ path: '/tmp/personal-collect.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-collect.png') });
 
   // Page 2 comes on load-more, without the loading box; 5 rows end the list.
   await collect
@@ -57,7 +57,7 @@ test('the collection pages by ten, drops an uncollected brand and leaves a batch
   await detail.getByRole('button', { name: '取消收藏' }).click();
   await expect(page.getByText('取消收藏成功')).toBeVisible();
   await page.goBack();
-  await expect(rows.first()).not.toContainText('茶颜悦色', { timeout: 5000 });
+  await expect(rows.first()).not.toContainText('茶颜悦色');
   // Put the demo user's collection back for the tests after this one.
   await callApi(
     backend,
@@ -88,7 +88,7 @@ test('collected news: the banner, four layouts, an article, and the tab kept ali
   for (const layout of ['top', 'wide', 'side', 'three'])
     await expect(news.locator(`[data-layout="${layout}"]`).first()).toBeAttached();
   await expect(news.getByText('“小而美”的烘焙店为何更赚钱')).toBeAttached();
-  await page.screenshot({ path: '/tmp/personal-news.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-news.png') });
   const scroller = news.getByTestId('common-refresh');
   await scroller.evaluate((el) => el.scrollTo(0, 400));
   await collect.getByRole('tab', { name: '项目' }).click();
@@ -122,13 +122,13 @@ test('browse history: brands and shops; the last shop page asks for nothing more
   await expect(bar.getByRole('button', { name: '留言' })).toHaveCount(0);
   await history.getByRole('button', { name: '留言' }).click();
   await expect(history.getByTestId('select-bar')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop-history-brands.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-history-brands.png') });
   await history.getByRole('tab', { name: '商铺' }).click();
   const shops = history.getByTestId('shop-row');
   await expect(shops).toHaveCount(10);
   await expect(history.getByRole('button', { name: /留言|取消/ })).toHaveCount(0);
   await expect(shops.first()).toContainText('上海市静安区 · 60㎡');
-  await page.screenshot({ path: '/tmp/personal-shops.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-shops.png') });
   const scroller = history.getByTestId('common-refresh');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(shops).toHaveCount(14);

@@ -99,7 +99,7 @@ test('the calculator signed out: toasts in order and both result dialogs', async
   await expect(result).toContainText('月利润总额：10000.00元');
   await expect(result).toContainText('回本周期：10.00个月');
   await expect(result).toContainText('计算结果仅供参考');
-  await page.screenshot({ path: '/tmp/personal-calc.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-calc.png') });
   await result.getByRole('button', { name: '同意' }).click();
   await calc.getByRole('textbox', { name: '人工成本' }).fill('3000');
   await calc.getByRole('textbox', { name: '水电煤杂' }).fill('17000');
@@ -121,7 +121,7 @@ test('about, contact and the settle-in application', async ({ page, appUrl, back
   await expect(about.getByText('当前版本：v1.1.4')).toBeVisible();
   await expect(about.getByText('备案号')).toBeVisible();
   // Every row, the filing number's included, ends inside the 375 px screen.
-  await page.screenshot({ path: '/tmp/shop-about.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-about.png') });
   const overflow = await about.evaluate((el) =>
     [...el.querySelectorAll('*')]
       .filter((n) => n.getBoundingClientRect().right > window.innerWidth + 0.5)
@@ -171,7 +171,7 @@ test('about, contact and the settle-in application', async ({ page, appUrl, back
       [box.x + box.width / 2, box.y + box.height / 2],
     ),
   ).toBe(true);
-  await page.screenshot({ path: '/tmp/shop-apply.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-apply.png') });
   await done.click();
   await expect(apply).toHaveCount(0);
   expect(

@@ -34,7 +34,7 @@ test('points: the balance and days, one sign-in for a double tap, tasks and good
   await expect(points.getByText('您已签到,请继续保持')).toBeVisible();
   await expect(points.getByTestId('points-balance')).toHaveText('325');
   expect(await backend.log(`${API}/sign`)).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/personal-points-signed.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-points-signed.png') });
 
   await points.getByTestId('goods-cell').first().click();
   const goods = page.locator('[data-page="GoodsDetail"]');

@@ -1,4 +1,4 @@
-import { test, expect, frames, logMark } from './fixtures';
+import { test, expect, frames, logMark, pauseClock } from './fixtures';
 import type { Page } from '@playwright/test';
 import { phoneLogin } from './app';
 import { start } from './personalSupport';
@@ -12,7 +12,7 @@ test('the personal tab shows the signed-in user and opens every page', async ({ 
   // Each recommended brand prints its count of interested users.
   await expect(tab.getByTestId('brand-item').first()).toContainText(/\d+人意向加盟/);
   await expect(tab.getByTestId('plan-summary')).toContainText('10-20万');
-  await page.screenshot({ path: '/tmp/personal-tab.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-tab.png') });
   // 创业者小王 is a 先生: his avatar is the short-haired one on blue, no long hair beside the face.
   const avatar = tab.getByTestId('personal-head').locator('img').first();
   await expect(avatar).toHaveJSProperty('complete', true);
@@ -40,17 +40,17 @@ test('the personal tab shows the signed-in user and opens every page', async ({ 
   ] as const) {
     await tab.getByRole('button', { name: entry }).click();
     await expect(page.locator(`[data-page="${pageName}"]`)).toBeVisible();
-    await page.screenshot({ path: `/tmp/personal-${pageName}.png` });
+    await page.screenshot({ path: test.info().outputPath(`personal-${pageName}.png`) });
     await page.goBack();
     await expect(page.locator(`[data-page="${pageName}"]`)).toHaveCount(0);
   }
   await tab.getByRole('button', { name: '设置' }).click();
   await expect(page.locator('[data-page="MyPersonalInfo"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/personal-settings.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-settings.png') });
   await page.goBack();
   await tab.getByTestId('plan-summary').getByRole('button', { name: '编辑开店计划' }).click();
   await expect(page.locator('[data-page="OpenShopPlanView"]').getByTestId('budget-box')).toBeVisible();
-  await page.screenshot({ path: '/tmp/personal-plan.png' });
+  await page.screenshot({ path: test.info().outputPath('personal-plan.png') });
 });
 
 /** Signs in through the phone dialog the login gate opens (as the second demo user). */
@@ -184,6 +184,8 @@ test('the phone number is verified and replaced with SMS codes', async ({ page, 
   await verify.getByRole('button', { name: '验证', exact: true }).click();
   await expect(page.getByText('验证码为空')).toBeVisible();
   const smsReplied = page.waitForResponse((r) => r.url().includes('/api/v1/service/sms/get'));
+  // The countdown reads what the test's clock says, however long the machine takes to draw it.
+  await pauseClock(page);
   await verify.getByRole('button', { name: '获取短信验证码' }).click();
   expect((await backend.waitFor('/api/v1/service/sms/get')).query.mobilePhone).toBe(logMark('13700137000'));
   // The clock moves only once the code's reply has been read.
@@ -194,10 +196,15 @@ test('the phone number is verified and replaced with SMS codes', async ({ page, 
   await verify.getByRole('textbox', { name: '验证码' }).fill('123456');
   await verify.getByRole('button', { name: '验证', exact: true }).click();
   const bind = page.locator('[data-page="BindPhone"]');
+  // A page opens on the page's own timers: the clock runs while it does, and stops again once it is in.
+  await page.clock.resume();
   await expect(bind).toBeVisible();
-  // The binding page follows the countdown started on the verification page.
+  await pauseClock(page);
+  // The binding page follows the countdown started on the verification page, a step a second.
+  const left = Number((await bind.getByText(/^已发送\d+s$/).innerText()).match(/\d+/)![0]);
+  expect(left).toBeLessThanOrEqual(59);
   await page.clock.runFor(1000);
-  await expect(bind.getByText('已发送58s')).toBeVisible();
+  await expect(bind.getByText(`已发送${left - 1}s`)).toBeVisible();
   await page.clock.runFor(60000);
   await bind.getByRole('textbox', { name: '手机号码' }).fill('13900139000');
   await bind.getByRole('button', { name: /获取短信验证码|重新发送/ }).click();

@@ -95,7 +95,7 @@ test.describe('publish-type chooser', () => {
     const chooser = page.locator('[data-page="IssueList"]');
     await expect(chooser.getByRole('button', { name: /我要找店/ })).toContainText('急速转店先发布');
     await expect(chooser.locator('button', { hasText: /发布|出租|招租|转让|找店/ })).toHaveCount(4);
-    await page.screenshot({ path: 'test-results/screens/publish-chooser.png' });
+    await page.screenshot({ path: test.info().outputPath('publish-chooser.png') });
     await chooser.getByRole('button', { name: /致电详询/ }).click();
     await expect.poll(() => launched(page)).toEqual(['tel:400-000-0000']);
     await chooser.getByRole('button', { name: /我要找店/ }).click();
@@ -146,7 +146,7 @@ test.describe('look-for-store form', () => {
       ['餐饮美食', ['中式快餐', '西餐', '面馆']],
       ['生活服务', ['美容美发', '洗衣']],
     ]);
-    await page.screenshot({ path: 'test-results/screens/publish-industry-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('publish-industry-sheet.png') });
     const sheet = page.getByTestId('industry-sheet');
     await sheet
       .getByRole('list', { name: '细分行业' })
@@ -174,7 +174,7 @@ test.describe('look-for-store form', () => {
     await expect(publish).toBeDisabled();
     await field(form, '标题').fill('求租徐汇静安餐饮铺');
     await expect(publish).toBeEnabled();
-    await page.screenshot({ path: 'test-results/screens/publish-look.png' });
+    await page.screenshot({ path: test.info().outputPath('publish-look.png') });
     await publish.click();
     await expect(toast(page)).toHaveText('请填写合理的期望面积');
     await field(form, '最大面积').fill('80');
@@ -316,7 +316,7 @@ test.describe('picture page', () => {
         (u) => u.body === '[multipart]' && /multipart\/form-data/.test(u.headers['content-type'] ?? ''),
       ),
     ).toBe(true);
-    await page.screenshot({ path: 'test-results/screens/publish-pictures.png' });
+    await page.screenshot({ path: test.info().outputPath('publish-pictures.png') });
     await p.getByRole('button', { name: '删除图片' }).first().click();
     await p.getByRole('button', { name: '完成' }).click();
     await expect(p).toHaveCount(0);
@@ -418,7 +418,7 @@ test.describe('business transfer form', () => {
     await form.getByRole('button', { name: '填写完善内容' }).click();
     await form.getByRole('button', { name: '是品牌' }).click();
     await form.getByRole('group', { name: '物业配套' }).getByRole('button', { name: '上下水' }).click();
-    await page.screenshot({ path: 'test-results/screens/publish-transfer.png' });
+    await page.screenshot({ path: test.info().outputPath('publish-transfer.png') });
 
     await publish.click();
     await expect(toast(page)).toHaveText('请填写合理的建筑面积范围');
@@ -483,7 +483,7 @@ test.describe('mall lease form', () => {
     }
     const unit = (await form.getByText('元/月', { exact: true }).boundingBox())!;
     expect(unit.x + unit.width).toBeLessThanOrEqual(375);
-    await page.screenshot({ path: '/tmp/shop-mall-ranges.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-mall-ranges.png') });
 
     const publish = form.getByRole('button', { name: '发布', exact: true });
     await expect(publish).toBeEnabled();
@@ -506,7 +506,7 @@ test.describe('mall lease form', () => {
     await form.getByRole('group', { name: '招商楼层' }).getByRole('button', { name: '1F' }).click();
     await field(form, '铺位总数').fill('20');
     await field(form, '已入住铺位').fill('21');
-    await page.screenshot({ path: 'test-results/screens/publish-mall.png' });
+    await page.screenshot({ path: test.info().outputPath('publish-mall.png') });
     await publish.click();
     await expect(toast(page)).toHaveText('请填写合理的铺位面积范围');
     await field(form, '最大面积').fill('300');
@@ -579,7 +579,7 @@ test.describe('shop-for-rent form', () => {
     await field(form, '门宽').fill('4.5');
     await expect(field(form, '门宽')).toHaveValue('45');
     await form.getByRole('group', { name: '物业配套' }).getByRole('button', { name: '三相电' }).click();
-    await page.screenshot({ path: 'test-results/screens/publish-rent.png' });
+    await page.screenshot({ path: test.info().outputPath('publish-rent.png') });
     await form.getByRole('button', { name: '收起完善内容' }).click();
 
     await backend.force(`${PUB}/save_store`, { code: '1' });

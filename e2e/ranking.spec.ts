@@ -36,7 +36,7 @@ test('the rankings tab: tabs, rows, paging of a long ranking and the end of a sh
   await expect(first).toContainText(/\d+意向加盟/);
   await expect(first).toContainText(/\d+热度/);
   await expect(page.locator('[data-tab-page="2"] img[alt^="第"]')).toHaveCount(5);
-  await page.screenshot({ path: '/tmp/rank-tab.png' });
+  await page.screenshot({ path: test.info().outputPath('rank-tab.png') });
 
   // The 23-brand ranking pages on (10, 10, 3, then an empty page ends it).
   await backend.resetLog();

@@ -57,7 +57,7 @@ test('search: suggestions, submit, results, history across a reload', async ({ p
   await expect(field).toHaveAttribute('placeholder', '全城热搜：火锅');
   await expect(search.getByTestId('hot-searches').getByText('¥ 5-10万')).toBeVisible();
   await expect(search.getByTestId('hot-searches').getByText('餐饮  |  320家门店')).toBeVisible();
-  await page.screenshot({ path: '/tmp/search-page.png' });
+  await page.screenshot({ path: test.info().outputPath('search-page.png') });
 
   // The reply to "火" comes after the one to "火锅": the rows stay those of "火锅".
   await backend.force(`${API}/soword/get`, { delayMs: 800 });
@@ -72,7 +72,7 @@ test('search: suggestions, submit, results, history across a reload', async ({ p
   await frames(page);
   await expect(rows.filter({ hasNotText: '火锅' })).toHaveCount(0);
   await expect(rows.first().locator('[data-highlight]')).toHaveCSS('color', 'rgb(216, 14, 26)');
-  await page.screenshot({ path: '/tmp/search-suggestions.png' });
+  await page.screenshot({ path: test.info().outputPath('search-suggestions.png') });
   const asked = (await backend.log(`${API}/soword/get`)).map((r) => r.query.keyword);
   expect(asked).toEqual(['火', '火锅']);
 
@@ -92,7 +92,7 @@ test('search: suggestions, submit, results, history across a reload', async ({ p
     page: '1',
     offset: '10',
   });
-  await page.screenshot({ path: '/tmp/search-results.png' });
+  await page.screenshot({ path: test.info().outputPath('search-results.png') });
 
   // Back: the field keeps its text; clearing it shows the history with "火锅" first.
   await results.getByTestId('search-title').click();
@@ -131,13 +131,13 @@ test('a search without results falls back to popular brands, and a filter reload
   await expect(results.getByTestId('brand-search-item').first()).toBeVisible();
   expect((await brandPages(backend)).map((b) => b.way)).toEqual(['pop', 'recommend']);
   expect((await brandPages(backend))[1]).toEqual({ way: 'recommend', industry: '', page: '1', offset: '10' });
-  await page.screenshot({ path: '/tmp/search-fallback.png' });
+  await page.screenshot({ path: test.info().outputPath('search-fallback.png') });
 
   await backend.resetLog();
   const moneyCell = results.getByTestId('filter-bar').locator('button').nth(1);
   await moneyCell.click();
   await expect(moneyCell).toHaveCSS('color', 'rgb(233, 31, 39)');
-  await page.screenshot({ path: '/tmp/search-money.png' });
+  await page.screenshot({ path: test.info().outputPath('search-money.png') });
   await page.getByRole('option', { name: '5-10万' }).click();
   await expect(results.getByText('暂无关于“zzz/5-10万”相关搜索结果')).toBeVisible();
   expect((await brandPages(backend))[0]).toMatchObject({ way: 'pop', money: '3', keyword: 'zzz', page: '1' });

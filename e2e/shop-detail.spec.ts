@@ -24,7 +24,7 @@ test.describe('shop detail page', () => {
     expect(await bodies(backend, `${API}/get_list`)).toEqual([
       { storeId: '101', circle: '3101040012', storeClass: '5', page: '1' },
     ]);
-    await page.screenshot({ path: 'test-results/screens/shop-transfer.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-transfer.png') });
 
     // A look-for-store request: no pictures, favourite or share; its address block is a divider.
     await openPost(page, 'LookStore', '104');

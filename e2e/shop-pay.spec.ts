@@ -30,13 +30,13 @@ test.describe('contacting a poster and paying for views', () => {
     const bar = detail(page).getByTestId('shop-bottom-bar');
     await expect(bar).toContainText('选址顾问刘洋');
     await expect(bar).toContainText('137****4567');
-    await page.screenshot({ path: 'test-results/screens/shop-bar.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-bar.png') });
 
     for (const left of ['3', '2', '1']) {
       await bar.getByRole('button', { name: '打电话' }).click();
       const dialog = page.getByTestId('rich-dialog');
       await expect(dialog).toHaveText(`今日免费查看次数还剩${left}次立即拨打`);
-      if (left === '3') await page.screenshot({ path: 'test-results/screens/shop-free-views.png' });
+      if (left === '3') await page.screenshot({ path: test.info().outputPath('shop-free-views.png') });
       await dialog.getByRole('button', { name: '立即拨打' }).click();
     }
     expect(await launched(page)).toEqual(Array(3).fill('tel:13761234567'));
@@ -51,7 +51,7 @@ test.describe('contacting a poster and paying for views', () => {
     await expect(topup.getByRole('button', { name: /90天/ })).toHaveAttribute('aria-pressed', 'true');
     await expect(topup.getByRole('button', { name: /90天/ })).toContainText('238元');
     await expect(topup.getByRole('button', { name: /90天/ })).toContainText('推荐');
-    await page.screenshot({ path: 'test-results/screens/shop-topup.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-topup.png') });
     expect(await bodies(backend, `${API}/cash/get`)).toEqual([{ type: '0' }]);
     await topup.getByRole('button', { name: '立即充值' }).click();
 
@@ -70,7 +70,7 @@ test.describe('contacting a poster and paying for views', () => {
     await rows.first().click();
     await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
     await expect(rows.last()).toHaveAttribute('aria-pressed', 'false');
-    await page.screenshot({ path: 'test-results/screens/shop-chooser.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-chooser.png') });
     await open.click();
 
     const pay = page.locator('[data-page="PayIndent"]');
@@ -80,7 +80,7 @@ test.describe('contacting a poster and paying for views', () => {
     expect(await bodies(backend, `${API}/order/create`)).toEqual([
       { cashId: '52', shopId: '101', shopType: '1', orderCode: '' },
     ]);
-    await page.screenshot({ path: 'test-results/screens/shop-pay.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-pay.png') });
     await pay.getByRole('button', { name: '确认支付' }).click();
     await expect(page.getByTestId('logout-dialog')).toContainText('请在支付完成后\n根据您的情况点击下面按钮');
     const [request] = (await payRequests(page)) as Record<string, unknown>[];
@@ -97,7 +97,7 @@ test.describe('contacting a poster and paying for views', () => {
       '徐汇区漕河泾临街餐饮旺铺转让 · 电话查看90天',
     );
     await expect(orders.getByTestId('order-item').first()).toContainText('未付款');
-    await page.screenshot({ path: 'test-results/screens/shop-orders.png' });
+    await page.screenshot({ path: test.info().outputPath('shop-orders.png') });
 
     // Back from my orders returns to the post, the payment pages and the top-up dialog gone.
     await orders.getByRole('button', { name: '返回' }).click();

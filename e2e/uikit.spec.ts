@@ -25,7 +25,7 @@ test('the back key on the main page: one press stays, two within 1.5 s ask to qu
   await pressBack(page);
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('是否确认退出');
-  await page.screenshot({ path: 'test-results/screens/exit-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('exit-dialog.png') });
   // The back key closes the dialog first.
   await pressBack(page);
   await expect(dialog).toHaveCount(0);

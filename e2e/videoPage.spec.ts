@@ -41,7 +41,7 @@ test.describe('brand video page', () => {
     await expect.poll(() => playing(page)).toBe(true);
     const box = (await v.getByTestId('video-frame').locator('[data-ratio]').boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(341 / 208, 1);
-    await page.screenshot({ path: 'test-results/screens/video-page.png' });
+    await page.screenshot({ path: test.info().outputPath('video-page.png') });
 
     // A tap on the video pauses it; leaving for the background and back keeps the user's pause.
     await v.getByTestId('video-hit-area').click();

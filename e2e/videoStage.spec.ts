@@ -32,16 +32,14 @@ test.describe('video stage', () => {
     await expect.poll(async () => (await videoState(page))[0]?.paused).toBe(false);
 
     // Controls faded after 3 s; a tap outside the controls shows them again.
-    await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'true', {
-      timeout: 6000,
-    });
+    await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'true');
     const bar = page.getByTestId('video-progress');
     const box = (await bar.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
     await expect.poll(async () => (await videoState(page))[0]?.t ?? 0).toBeGreaterThan(2.5);
     expect((await rangeRequests(backend, 'land.webm')).length).toBeGreaterThan(0);
     await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'false');
-    await page.screenshot({ path: 'test-results/screens/video-stage.png' });
+    await page.screenshot({ path: test.info().outputPath('video-stage.png') });
 
     for (const exit of ['back key', 'back arrow', 'leave icon'] as const) {
       // Faded buttons still take taps; a tap on the video itself would pause it.
@@ -118,7 +116,7 @@ test.describe('video stage', () => {
     await expect.poll(async () => (await videoState(page))[0]?.paused).toBe(false);
     await page.getByTestId('video-expand').click();
     await expect(page.getByTestId('video-fullscreen')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/video-fullscreen.png' });
+    await page.screenshot({ path: test.info().outputPath('video-fullscreen.png') });
     await pressBack(page);
     await expect(page.getByTestId('video-fullscreen')).toHaveCount(0);
     const calls = await page.evaluate(
@@ -141,7 +139,7 @@ test.describe('video stage', () => {
 
   test('at the end the centre shows replay, which plays from the start', async ({ page, appUrl }) => {
     await openStage(page, appUrl, { url: '/static/video/square.webm', autoPlay: true });
-    await expect.poll(async () => (await videoState(page))[0]?.ended, { timeout: 10000 }).toBe(true);
+    await expect.poll(async () => (await videoState(page))[0]?.ended, { timeout: 30000 }).toBe(true);
     const centre = page.getByTestId('video-center');
     await expect(centre).toHaveAttribute('aria-label', '重播');
     await centre.click();

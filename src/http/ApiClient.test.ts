@@ -10,6 +10,7 @@ import { ApiClient, UPLOAD_IMAGE_PATH } from './ApiClient';
 import { HttpFailure, HttpFailureKind } from './HttpFailure';
 import { isValidTimestamp } from './timestamp';
 import { installFakes, loadingBoxOpen, startRawServer, uploadForm, demoSuite } from './testkit';
+import { untilReal } from '../test/waits';
 
 const MONEY = '/api/v1/service/money/get';
 
@@ -344,7 +345,7 @@ describe('loading box', () => {
     try {
       const slow = ApiClient.showHub().request(probe(false));
       // The slow request has reached the server and taken the forced delay.
-      await vi.waitFor(() => expect(server.ctx.log).toHaveLength(1));
+      await untilReal(() => expect(server.ctx.log).toHaveLength(1));
       const fast = ApiClient.showHub().request(probe(false));
       const quiet = client().request(probe(false));
       await Promise.all([fast, quiet]);

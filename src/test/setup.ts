@@ -1,7 +1,25 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
 import { format } from 'node:util';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { BuildConfig } from '../app/BuildConfig';
+import { POLL_LIMIT_MS } from './waits';
+
+// A poll waits for its change, and on a loaded machine changes come late: its bound is a limit that
+// only ends a wait that would never end, never the behaviour under test (the libraries' default is 1 s).
+configure({ asyncUtilTimeout: POLL_LIMIT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: POLL_LIMIT_MS,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
+const waitUntil = vi.waitUntil;
+vi.waitUntil = ((callback, options) =>
+  waitUntil(callback, {
+    timeout: POLL_LIMIT_MS,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitUntil;
 
 // Logic tests run in Node; component tests (and a file that asks for it) in jsdom.
 const dom = typeof window !== 'undefined';

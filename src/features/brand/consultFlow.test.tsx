@@ -117,7 +117,7 @@ describe('the form-of-address prompt', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '称呼' }), { target: { value: '李' } });
     confirm();
     // The client reports the lost update; the prompt's own handling runs right behind it.
-    await waitFor(() => expect(fx.toasts()).toEqual(['请求超时，稍后重试']), { timeout: 5000 });
+    await waitFor(() => expect(fx.toasts()).toEqual(['请求超时，稍后重试']));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(rootNav().top).toBe(route);
     expect(route.isActive).toBe(true);

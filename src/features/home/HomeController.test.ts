@@ -104,7 +104,7 @@ describe('loading the home data', () => {
   it('fills catalogue, ranking, columns, stars and hint words from the demo back end', async () => {
     const c = new HomeController();
     c.getReadyData();
-    await vi.waitFor(() => expect(c.topColumn.value.length).toBe(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(c.topColumn.value.length).toBe(2));
     await vi.waitFor(() => expect(c.hintWords.value.length).toBeGreaterThan(0));
     expect(c.rankCatalogues.value[0]?.rankName).toBe('今日排行');
     expect(c.rankCatalogues.value[1]?.rankName).toBe('火锅加盟排行榜');
@@ -126,7 +126,7 @@ describe('loading the home data', () => {
     const c = new HomeController();
     c.notifyHomeData();
     c.randomNumRefresh();
-    await vi.waitFor(() => expect(c.topColumn.value.length).toBe(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(c.topColumn.value.length).toBe(2));
     await vi.waitFor(() => expect(c.banner.adRecords).toBeDefined());
     expect(calls('/rank/index_rank')).toHaveLength(1);
     expect(calls('/column/get')).toHaveLength(1);

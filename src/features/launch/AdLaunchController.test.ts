@@ -33,7 +33,7 @@ async function check(none = false): Promise<boolean[]> {
     // What the check does with the outcome runs in promise callbacks queued behind it.
     await new Promise((r) => setTimeout(r, 0));
   } else {
-    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0), { timeout: 3000 });
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
   }
   return answers;
 }

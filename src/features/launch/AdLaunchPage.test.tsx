@@ -103,9 +103,7 @@ describe('AdLaunchPage', () => {
     render(<NavigatorHost navigator={nav} />);
     fireEvent.click(await screen.findByRole('button', { name: '跳过 3' }));
     // Waits for the answer itself, not for a span of wall-clock time.
-    await vi.waitFor(() => expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false'), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false'));
     expect(server.ctx.log.filter((l) => l.path === AD)).toHaveLength(1);
     // The main page comes once its code has run, in the launch page's place.
     expect(await screen.findByText('main page')).toBeInTheDocument();
@@ -131,9 +129,7 @@ describe('AdLaunchPage', () => {
     act(() => {
       for (const f of frames.values()) f(performance.now());
     });
-    await vi.waitFor(() => expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false'), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(fx.prefs.data.get('hasPhoneLoginViewShow')).toBe('false'));
     expect(server.ctx.log.filter((l) => l.path === AD)).toHaveLength(1);
     await vi.waitFor(() =>
       expect(order).toEqual(expect.arrayContaining(['xiaomi', 'vivo', 'oppo', 'huawei'])),
@@ -152,7 +148,7 @@ describe('AdLaunchPage', () => {
     expect(screen.queryByText('main page')).toBeNull();
     expect(nav.routes).toEqual([]);
     // Its first frame's work still runs; it is let finish here, not in the next test.
-    await vi.waitFor(() => expect(order).toContain('huawei'), { timeout: 5000 });
+    await vi.waitFor(() => expect(order).toContain('huawei'));
   });
 
   it('runs in order: consent mark, config, advertisement, the steps after it, then the countdown', async () => {
@@ -180,7 +176,7 @@ describe('AdLaunchPage', () => {
     });
     mount();
     // Three round trips to the demo back end: on a busy machine that takes more than a second.
-    await waitFor(() => expect(order).toContain('countdown'), { timeout: 5000 });
+    await waitFor(() => expect(order).toContain('countdown'));
     expect(order).toEqual([
       'welcome',
       'config',

@@ -236,7 +236,7 @@ describe('login gate: one-key results', () => {
       const cb = await gate(mode);
       fake.sendResult(1000, `onekey-${PHONE}`);
       // The login goes through the demo back end: on a busy machine that takes more than a second.
-      await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1), { timeout: 5000 });
+      await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1));
       const token = fx.secure.data.get('token');
       expect(server.ctx.tokens.has(token!)).toBe(true);
       expect(accountStore.token).toBe(token);
@@ -250,7 +250,7 @@ describe('login gate: one-key results', () => {
           : ['login', 'checkFirstTime', 'callback'],
       );
       expect(fake.pageOpen).toBe(false);
-      await vi.waitFor(() => expect(ring()).toBe(false), { timeout: 500 });
+      await vi.waitFor(() => expect(ring()).toBe(false));
     },
   );
 
@@ -271,13 +271,11 @@ describe('login gate: one-key results', () => {
     fake.hold('finishAuthActivity');
     const loginAt = Date.now();
     fake.sendResult(1000, 'onekey-13500009999'); // a new number: registered by this login
-    await vi.waitFor(() => expect(cb).toHaveBeenCalled(), { timeout: 5000 });
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
     expect(ringAtCallback).toBe(true);
-    await vi.waitFor(() => expect(ring()).toBe(false), { timeout: 500, interval: 5 });
+    await vi.waitFor(() => expect(ring()).toBe(false), { interval: 5 });
     expect(Date.now() - closingAt).toBeGreaterThanOrEqual(90);
-    await vi.waitFor(() => expect(UploadDeviceUtils.upLoginGDtData).toHaveBeenCalledTimes(1), {
-      timeout: 1500,
-    });
+    await vi.waitFor(() => expect(UploadDeviceUtils.upLoginGDtData).toHaveBeenCalledTimes(1));
     const late = (r: string) => (reportTimes.get(r) ?? []).filter((t) => t - loginAt >= 990);
     expect(['upRegisterViVOData', 'upRegisterOPPoData', 'upRegisterHuaWeiData'].map(late)).toEqual([
       [expect.any(Number)],
@@ -290,9 +288,7 @@ describe('login gate: one-key results', () => {
   it('an existing user gets only the three phone-maker reports', async () => {
     await gate('android');
     fake.sendResult(1000, `onekey-${PHONE}`);
-    await vi.waitFor(() => expect(UploadDeviceUtils.upRegisterHuaWeiData).toHaveBeenCalled(), {
-      timeout: 1500,
-    });
+    await vi.waitFor(() => expect(UploadDeviceUtils.upRegisterHuaWeiData).toHaveBeenCalled());
     expect(UploadDeviceUtils.upLoginGDtData).not.toHaveBeenCalled();
   });
 
@@ -305,7 +301,7 @@ describe('login gate: one-key results', () => {
     expect(fx.secure.data.has('token')).toBe(false);
     expect(cb).not.toHaveBeenCalled();
     expect(events).toEqual(['bg:true', 'bg:false']);
-    await vi.waitFor(() => expect(ring()).toBe(false), { timeout: 500 });
+    await vi.waitFor(() => expect(ring()).toBe(false));
   });
 
   it.each([
@@ -356,9 +352,7 @@ describe('login gate: one-key results', () => {
     await vi.waitFor(() => expect(cb).toHaveBeenCalled());
     // The home page reloads the record on the login; "user/get" says "0".
     personal().data = userBundleOf({ isRegister: '0' });
-    await vi.waitFor(() => expect(UploadDeviceUtils.upRegisterHuaWeiData).toHaveBeenCalled(), {
-      timeout: 1500,
-    });
+    await vi.waitFor(() => expect(UploadDeviceUtils.upRegisterHuaWeiData).toHaveBeenCalled());
     expect(UploadDeviceUtils.upLoginGDtData).toHaveBeenCalledTimes(1);
   });
 

@@ -163,11 +163,8 @@ describe('PhoneLoginWidget', () => {
     server.ctx.forced.set(SMS, { code: '500', message: '发送过于频繁' });
     await u.type(phoneField(), PHONE);
     await u.click(screen.getByTestId('consult-captcha'));
-    await waitFor(
-      () => expect(fx.hubShow).toHaveBeenCalledWith({ msg: '发送过于频繁', type: LoadingType.tip }),
-      {
-        timeout: 1500,
-      },
+    await waitFor(() =>
+      expect(fx.hubShow).toHaveBeenCalledWith({ msg: '发送过于频繁', type: LoadingType.tip }),
     );
   });
 

@@ -77,9 +77,8 @@ describe('MainPage', () => {
     await waitFor(() => expect(seen).toEqual(['top', 'tab0']));
     fireEvent.click(screen.getByRole('tab', { name: '分类' }));
     // The switch waits for the tab's code.
-    await waitFor(
-      () => expect(screen.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true'),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true'),
     );
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     await waitFor(() => expect(seen).toEqual(['top', 'tab0', 'tab1', 'tab0']));

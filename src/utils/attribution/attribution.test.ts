@@ -18,6 +18,7 @@ import { ToastUtil } from '../ToastUtil';
 import { UploadDeviceUtils } from '../UploadDeviceUtils';
 import { AdLaunchReports, SplashReports } from './launchReports';
 import { REPORT_DELAY_MS, reportsSettled } from './reportRuns';
+import { untilReal } from '../../test/waits';
 
 const { use: setPermissions } = Permissions;
 
@@ -461,7 +462,7 @@ describe('attribution reports: flags, delays and failures', () => {
       const started = Date.now();
       await AdLaunchReports.upActiveXiaoMiApi();
       expect(Date.now() - started).toBeLessThan(200);
-      await vi.waitFor(() => expect(asked()).toBe(before + 1), { timeout: 5000 });
+      await untilReal(() => expect(asked()).toBe(before + 1));
       expect(sent()).toEqual([]);
       await vi.advanceTimersByTimeAsync(300);
     } finally {
