@@ -50,6 +50,16 @@ export const CommonWidget = {
     return <LoadFailedView onRetry={onRetry} />;
   },
 
+  /** A page whose code is still on its way: a white page with its app bar's back arrow over the loading box. */
+  getPageLoading(route: Route): ReactNode {
+    return (
+      <div className={styles.pageLoading} data-testid="page-loading">
+        {CommonWidget.buildAppBar('', null, route)}
+        <div className={styles.pageLoadingBody}>{CommonWidget.getLoadGif()}</div>
+      </div>
+    );
+  },
+
   /** A record page whose record did not arrive: the no-content picture and the way back. */
   getRecordFailed(): ReactNode {
     return (
@@ -174,6 +184,7 @@ export const CommonWidget = {
     return (
       <QvAppBar
         backgroundColor={ZColors.colorWhite}
+        centerTitle
         title={
           <span
             style={{
