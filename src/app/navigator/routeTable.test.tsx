@@ -46,7 +46,9 @@ describe('openRoute', () => {
       result = openRoute(Routes.rCompanyProfileDetail, { loginName: 'l', brandName: '蜜雪冰城', logo: '' });
     });
     expect(load).toHaveBeenCalledTimes(1);
-    fireEvent.click(await screen.findByRole('button', { name: '蜜雪冰城' }));
+    const button = await screen.findByRole('button', { name: '蜜雪冰城' });
+    expect(nav.top?.name).toBe('/CompanyProfileDetail');
+    fireEvent.click(button);
     await expect(result).resolves.toBe('chose 蜜雪冰城');
   });
 
