@@ -28,13 +28,14 @@ async function pixels(page: Page, shot: string): Promise<(x: number, y: number) 
 /** Holds every page chunk asked for from now on until `release`. */
 async function holdChunks(page: Page): Promise<{ held: () => number; release(): Promise<void> }> {
   const held: NetRoute[] = [];
+  let released = false;
   const pattern = /\/assets\/.*\.(js|css)$/;
-  await page.route(pattern, (r) => void held.push(r));
+  await page.route(pattern, (r) => (released ? r.continue() : void held.push(r)));
   return {
     held: () => held.length,
     release: async () => {
-      await page.unroute(pattern);
-      for (const r of held) await r.continue();
+      released = true;
+      for (const r of held.splice(0)) await r.continue();
     },
   };
 }
@@ -236,7 +237,7 @@ test.describe('the failed view', () => {
     backend,
   }, testInfo) => {
     await start(page, backend, appUrl);
-    await backend.force(`${API}/activity/get`, { status: 500 });
+    await backend.force(`${API}/activity/my_sign`, { status: 500 });
     await personal(page).getByRole('button', { name: '我的活动' }).click();
     const mine = page.locator('[data-page="MyActivity"]');
     await expectFailedView(
@@ -272,24 +273,21 @@ test.describe('the failed view', () => {
 });
 
 test.describe('empty and loading lists', () => {
-  test('a rankings tab whose list is still loading shows no load-more footer', async ({
+  test('a list whose first page is still on its way shows no load-more footer', async ({
     page,
     appUrl,
     backend,
   }, testInfo) => {
     await toMainPage(page, appUrl);
-    await page.getByRole('tab', { name: '榜单' }).click();
-    const tab = page.locator('[data-tab-page="2"]');
-    await expect(tab.getByTestId('rank-row').first()).toBeVisible();
-    await backend.force(`${API}/rank/get`, { delayMs: 60000 });
+    await backend.force(`${API}/mutual/brand/publish/get`, { delayMs: 60000 });
     await backend.resetLog();
-    await tab.getByRole('tab').nth(1).click();
-    await backend.waitFor(`${API}/rank/get`);
-    const list = tab.locator('[data-testid="rank-list"][data-count="0"]');
-    await expect(list).toHaveCount(1);
-    await expect(tab.getByTestId('refresh-footer')).toHaveCount(0);
-    await expect(tab.getByText('上拉加载')).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('rank-switch-loading.png') });
+    await openRoute(page, '/ZandrelHelpPush', {});
+    await backend.waitFor(`${API}/mutual/brand/publish/get`);
+    const assistant = page.locator('[data-page="ZandrelHelpPush"]');
+    await expect(assistant.getByTestId('qv-app-bar')).toBeVisible();
+    await expect(assistant.getByTestId('refresh-footer')).toHaveCount(0);
+    await expect(assistant.getByText('上拉加载')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('assistant-loading.png') });
   });
 
   test('the assistant with no pushes: "暂无数据" and no footer', async ({
