@@ -231,11 +231,28 @@ test.describe('the failed view', () => {
     expect(await backend.log(`${API}/rank/get`)).toHaveLength(1);
   });
 
-  test('categories and my activities: the same view, centred under their bars', async ({
+  test('categories: the same view, centred between its bar and the bottom tabs', async ({
     page,
     appUrl,
     backend,
   }, testInfo) => {
+    await toMainPage(page, appUrl);
+    await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
+    await backend.force(`${API}/industry/all`, { status: 500 });
+    await page.getByRole('tab', { name: '分类' }).click();
+    const tabBar = (await page.getByRole('navigation', { name: '底部导航' }).boundingBox())!;
+    const categories = page.locator('[data-page="MainClassifyPage"]');
+    await expectFailedView(
+      page,
+      categories.getByTestId('load-failed'),
+      tabBar.y,
+      testInfo.outputPath('categories-failed.png'),
+    );
+    await categories.getByRole('button', { name: '重新加载' }).click();
+    await expect(categories.locator('nav button')).toHaveCount(12);
+  });
+
+  test('my activities: the same view, centred under its bar', async ({ page, appUrl, backend }, testInfo) => {
     await start(page, backend, appUrl);
     await backend.force(`${API}/activity/my_sign`, { status: 500 });
     await personal(page).getByRole('button', { name: '我的活动' }).click();
