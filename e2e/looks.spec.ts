@@ -338,6 +338,18 @@ test.describe('empty and loading lists', () => {
     await expectOneGround(page, orders.getByTestId('empty-widget'), testInfo.outputPath('orders-empty.png'));
     await page.goBack();
     await expect(orders).toHaveCount(0);
+
+    await backend.force(`${API}/comment/my_agree`, {
+      body: { code: '0', message: '', result: { list: [], total: 0, pages: 0 } },
+    });
+    await personal(page).getByRole('button', { name: '我的评论' }).click();
+    const mine = page.locator('[data-page="MyComment"]');
+    await mine.getByRole('tab', { name: '我赞过的' }).click();
+    await expect(mine.getByText('暂无点赞')).toBeVisible();
+    const likes = mine.getByTestId('common-refresh').filter({ has: page.getByText('暂无点赞') });
+    await expect(likes).toHaveCount(1);
+    await expect(likes.getByTestId('refresh-footer')).toHaveCount(0);
+    await expectOneGround(page, mine.getByTestId('empty-widget'), testInfo.outputPath('likes-empty.png'));
   });
 });
 
