@@ -296,8 +296,9 @@ test.describe('empty and loading lists', () => {
     backend,
   }, testInfo) => {
     await toMainPage(page, appUrl);
-    await backend.force(`${API}/mutual/brand/publish/get`, { delayMs: 60000 });
+    // (Clearing the log clears forced replies too: it goes first.)
     await backend.resetLog();
+    await backend.force(`${API}/mutual/brand/publish/get`, { delayMs: 60000 });
     await openRoute(page, '/ZandrelHelpPush', {});
     await backend.waitFor(`${API}/mutual/brand/publish/get`);
     const assistant = page.locator('[data-page="ZandrelHelpPush"]');
@@ -305,6 +306,25 @@ test.describe('empty and loading lists', () => {
     await expect(assistant.getByTestId('refresh-footer')).toHaveCount(0);
     await expect(assistant.getByText('上拉加载')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('assistant-loading.png') });
+  });
+
+  test('a rankings tab switch with a slow list: no load-more footer while it loads', async ({
+    page,
+    appUrl,
+    backend,
+  }, testInfo) => {
+    await toMainPage(page, appUrl);
+    await page.getByRole('tab', { name: '榜单' }).click();
+    const tab = page.locator('[data-tab-page="2"]');
+    await expect(tab.getByTestId('rank-row').first()).toBeVisible();
+    await backend.resetLog();
+    await backend.force(`${API}/rank/get`, { delayMs: 60000 });
+    await tab.getByRole('tab').nth(1).click();
+    await backend.waitFor(`${API}/rank/get`);
+    await expect(tab.locator('[data-testid="rank-list"][data-count="0"]')).toHaveCount(1);
+    await expect(tab.getByTestId('refresh-footer')).toHaveCount(0);
+    await expect(tab.getByText('上拉加载')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('rank-switch-loading.png') });
   });
 
   test('the assistant with no pushes: "暂无数据" and no footer', async ({
