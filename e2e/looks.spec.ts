@@ -231,6 +231,21 @@ test.describe('the failed view', () => {
     expect(await backend.log(`${API}/rank/get`)).toHaveLength(1);
   });
 
+  test('the home grid: the failed view under the header, with a retry that loads the tiles', async ({
+    page,
+    appUrl,
+    backend,
+  }, testInfo) => {
+    await backend.force(`${API}/brand/get`, { status: 500 });
+    await toMainPage(page, appUrl);
+    const view = page.locator('[data-tab-page="0"]').getByTestId('load-failed');
+    await expect(view.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await view.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath('home-grid-failed.png') });
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId('home-brand-tile').first()).toBeVisible();
+  });
+
   test('categories: the same view, centred between its bar and the bottom tabs', async ({
     page,
     appUrl,
