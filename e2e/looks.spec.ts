@@ -1,6 +1,6 @@
 import type { Locator, Page, Route as NetRoute } from '@playwright/test';
 import { openRoute, toMainPage } from './app';
-import { test, expect, rgbaOf } from './fixtures';
+import { test, expect } from './fixtures';
 import { start } from './personalSupport';
 import { openPost } from './shopHelpers';
 
@@ -16,13 +16,33 @@ const textCentre = (el: Locator) =>
     return r.left + r.width / 2;
   });
 
-/** A screenshot (kept at `shot`) read as the colour at a point in CSS pixels. */
-async function pixels(page: Page, shot: string): Promise<(x: number, y: number) => number[]> {
-  const px = await rgbaOf(page, await page.screenshot({ path: shot }));
-  return (x, y) => {
-    const i = (Math.round(y * 2) * 750 + Math.round(x * 2)) * 4;
-    return px.slice(i, i + 3);
-  };
+/** A screenshot (kept at `shot`), decoded by the page, read as the colour at a point in CSS pixels. */
+async function pixels(page: Page, shot: string): Promise<(x: number, y: number) => Promise<number[]>> {
+  const png = await page.screenshot({ path: shot });
+  await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    (window as unknown as { shot: CanvasRenderingContext2D }).shot = g;
+  }, png.toString('base64'));
+  return (x, y) =>
+    page.evaluate(
+      ([px, py]) =>
+        [
+          ...(window as unknown as { shot: CanvasRenderingContext2D }).shot.getImageData(
+            Math.round(px! * 2),
+            Math.round(py! * 2),
+            1,
+            1,
+          ).data,
+        ].slice(0, 3),
+      [x, y],
+    );
 }
 
 /** Holds every page chunk asked for from now on until `release`. */
@@ -207,9 +227,9 @@ test.describe('the failed view', () => {
     expect(Math.abs(content - (box.y + bottom) / 2), `content at ${content}`).toBeLessThan(1);
     const at = await pixels(page, shot);
     // One background from the view's top to the bottom of the free area, and beside it.
-    const ground = at(8, box.y + 6);
-    expect(at(8, bottom - 6)).toEqual(ground);
-    expect(at(370, (box.y + bottom) / 2)).toEqual(ground);
+    const ground = await at(8, box.y + 6);
+    expect(await at(8, bottom - 6)).toEqual(ground);
+    expect(await at(370, (box.y + bottom) / 2)).toEqual(ground);
   }
 
   test('rankings: a failed list shows the failed view in the free area; its button loads the rows', async ({
@@ -392,9 +412,9 @@ test.describe('empty and loading lists', () => {
 async function expectOneGround(page: Page, view: Locator, shot: string) {
   const box = (await view.boundingBox())!;
   const at = await pixels(page, shot);
-  const ground = at(8, box.y + 4);
-  expect(at(8, Math.min(660, box.y + box.height + 40))).toEqual(ground);
-  expect(at(8, 660)).toEqual(ground);
+  const ground = await at(8, box.y + 4);
+  expect(await at(8, Math.min(660, box.y + box.height + 40))).toEqual(ground);
+  expect(await at(8, 660)).toEqual(ground);
 }
 
 test('the shop detail page while its post loads: its loading state only', async ({
