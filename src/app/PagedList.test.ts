@@ -187,3 +187,22 @@ describe('PagedList: a failed first page never reads as an empty list', () => {
     expect(l.showsFailed).toBe(true);
   });
 });
+
+describe('PagedList tells its look whether it shows rows', () => {
+  it('empty while the first page is out or failed, not once rows arrived, empty again when cleared', async () => {
+    const f = delayedFetch();
+    const { l, controller } = list(f);
+    expect(controller.listEmpty).toBe(true);
+    const first = l.refresh();
+    expect(controller.listEmpty).toBe(true);
+    f.fail(0);
+    await first;
+    expect([controller.listEmpty, controller.loadState]).toEqual([true, 'failed']);
+    const again = l.loadMore();
+    f.reply(1, rows(1, 3));
+    await again;
+    expect(controller.listEmpty).toBe(false);
+    l.clear();
+    expect(controller.listEmpty).toBe(true);
+  });
+});

@@ -70,6 +70,12 @@ export class PagedList<T, P = unknown> extends ChangeNotifier {
   constructor(private readonly opts: PagedListOptions<T, P>) {
     super();
     this.next = this.first;
+    opts.controller?.setListEmpty(true);
+  }
+
+  override notifyListeners(): void {
+    this.opts.controller?.setListEmpty(this.items.length === 0);
+    super.notifyListeners();
   }
 
   private get first(): number {

@@ -7,6 +7,8 @@ export type LoadState = 'idle' | 'loading' | 'noMore' | 'failed';
 export class RefreshController extends ChangeNotifier {
   refreshState: RefreshState = 'idle';
   loadState: LoadState = 'idle';
+  /** The list shows no rows (kept by `PagedList`): no load-more footer, and a failure shows the failed view. */
+  listEmpty = false;
 
   constructor(readonly initialRefresh = false) {
     super();
@@ -20,6 +22,12 @@ export class RefreshController extends ChangeNotifier {
 
   private setLoad(s: LoadState) {
     this.loadState = s;
+    this.notifyListeners();
+  }
+
+  setListEmpty(empty: boolean): void {
+    if (this.listEmpty === empty) return;
+    this.listEmpty = empty;
     this.notifyListeners();
   }
 

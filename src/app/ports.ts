@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { Route } from './navigator/Navigator';
 
 /**
  * What the app services and the view models need from the UI kit above them, handed in once at
@@ -11,9 +12,11 @@ export interface AppPorts {
   toast(message: string): void;
   /** A screen's empty state: the picture, the title in its style and the hint below. */
   emptyWidget(hint: string, title: string, opts: { imaSrc?: string; textStyle?: CSSProperties }): ReactNode;
+  /** A page whose code is still on its way: its app bar with the back arrow over the loading box. */
+  pageLoading(route: Route): ReactNode;
 }
 
-const unwired: AppPorts = { tip() {}, toast() {}, emptyWidget: () => null };
+const unwired: AppPorts = { tip() {}, toast() {}, emptyWidget: () => null, pageLoading: () => null };
 let current: AppPorts = unwired;
 
 /** The ports in force. */

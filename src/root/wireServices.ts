@@ -26,6 +26,7 @@ export function wireServices(): void {
     tip: (msg) => QvLoading.instance.show({ msg, type: LoadingType.tip }),
     toast: (msg) => ToastUtil.show(msg),
     emptyWidget: (hint, title, opts) => CommonWidget.getEmptyWidget(hint, title, opts),
+    pageLoading: (route) => CommonWidget.getPageLoading(route),
   });
   wireHttpPorts({
     token: { exists: () => LoginVM.tokenIsExsit(), get: () => LoginVM.getToken() },

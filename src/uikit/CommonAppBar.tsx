@@ -68,6 +68,7 @@ export function getAppBar(context: BuildContext, title: string): ReactNode {
   return (
     <QvAppBar
       backgroundColor={ZColors.colorWhite}
+      centerTitle
       title={centredTitle(title, ZColors.ff333333)}
       leading={backButton(() => popContext(context))}
       trailing={<div className={styles.sideBox} />}
@@ -100,6 +101,7 @@ export const CommonAppBar = {
     );
     return (
       <QvAppBar
+        centerTitle
         title={centredTitle(title, opts.textColor ?? ZColors.colorBlack)}
         leading={leading}
         trailing={opts.trailingWidget}
@@ -136,6 +138,7 @@ export const CommonAppBar = {
     return (
       <QvAppBar
         backgroundColor={ZColors.colorWhite}
+        centerTitle
         title={centredTitle(title, ZColors.ff333333)}
         leading={backButton(() => {
           ZState.closeFocus();
@@ -159,6 +162,7 @@ export const CommonAppBar = {
     return (
       <QvAppBar
         backgroundColor={ZColors.colorWhite}
+        centerTitle
         title={centredTitle(title, ZColors.ff333333)}
         leading={backButton(() => popContext(context))}
         trailing={opts.trailing ?? <div className={styles.sideBox} />}

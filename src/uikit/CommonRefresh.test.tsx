@@ -246,3 +246,40 @@ describe('CommonRefresh refresh', () => {
     expect(spy ?? vi.fn()).not.toHaveBeenCalled();
   });
 });
+
+describe('CommonRefresh around a list with no rows', () => {
+  it.each([
+    ['still loading its first page', (c: RefreshController) => c.requestRefresh()],
+    ['ended empty', (c: RefreshController) => c.loadNoData()],
+    ['idle', () => {}],
+  ])('%s: no load-more footer', (_name, set) => {
+    const c = new RefreshController();
+    c.setListEmpty(true);
+    set(c);
+    render(
+      <CommonRefresh child={<p>暂无数据</p>} controller={c} onLoading={() => {}} onRefresh={() => {}} />,
+    );
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    expect(screen.queryByText('没有更多内容了!')).toBeNull();
+  });
+
+  it('a failed first page shows the failed view; its button asks again, and rows bring the footer back', async () => {
+    const c = new RefreshController();
+    c.setListEmpty(true);
+    c.loadFailed();
+    const onLoading = vi.fn();
+    const { rerender } = render(<CommonRefresh child={<p />} controller={c} onLoading={onLoading} />);
+    const view = screen.getByTestId('load-failed');
+    expect(view).toHaveTextContent('加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+    act(() => {
+      c.setListEmpty(false);
+      c.loadComplete();
+    });
+    rerender(<CommonRefresh child={<p>row</p>} controller={c} onLoading={onLoading} />);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('上拉加载');
+  });
+});

@@ -9,6 +9,7 @@ import { CircularProgress, CupertinoActivityIndicator } from './Indicators';
 import styles from './CommonRefresh.module.css';
 import { safeAreaInset } from '../platform/safeArea';
 import { ScrollBoxContext } from './VirtualList';
+import { LoadFailedView } from './LoadFailedView';
 
 /** How long the completed look of the header and footer stays. */
 export const COMPLETE_HOLD_MS = 300;
@@ -227,6 +228,11 @@ export interface CommonRefreshProps {
   noDataText?: string;
   /** Added to the footer's height (a bar or button over the list's bottom edge). */
   needExtraBottomHeight?: number;
+  /**
+   * The list shows no rows (default: what its `PagedList` says on the controller). An empty list has
+   * no load-more footer; a failed load shows the failed view in its place.
+   */
+  isEmpty?: boolean;
   className?: string;
   onScroll?: (e: React.UIEvent<HTMLDivElement>) => void;
   scrollRef?: React.Ref<HTMLDivElement>;
@@ -342,6 +348,7 @@ export function CommonRefresh(props: CommonRefreshProps) {
     [scrollRef],
   );
 
+  const empty = props.isEmpty ?? c.listEmpty;
   const footerHeight = (CommonRefresh.isNotchedIphone() ? 60 : 80) + (props.needExtraBottomHeight ?? 0);
   const hasMore = loadOn && armed && c.loadState !== 'noMore' && c.refreshState !== 'refreshing';
   const footer = enablePullUp ? (
@@ -350,6 +357,17 @@ export function CommonRefresh(props: CommonRefreshProps) {
         // An ended list shows its end, whatever an earlier failed load left behind.
         const state: LoadState =
           c.loadState === 'noMore' ? 'noMore' : failed && c.loadState !== 'loading' ? 'failed' : c.loadState;
+        if (empty) {
+          // Nothing to load more of: an empty list shows its own view, a failed one the failed view.
+          if (state === 'failed') {
+            return (
+              <div data-testid="refresh-footer" data-state="failed" onClick={loadOn ? retry : undefined}>
+                <LoadFailedView onRetry={() => {}} />
+              </div>
+            );
+          }
+          if (state !== 'loading') return null;
+        }
         return (
           <div
             className={`${styles.footer} ${state === 'failed' ? styles.footerTap : ''}`}

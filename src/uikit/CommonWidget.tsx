@@ -4,11 +4,11 @@ import { h, w } from '../utils/sizes';
 import { ImgAssets } from '../utils/ImgAssets';
 import { ZColors } from '../utils/ZColors';
 import { ImgBuilders } from './ImageBuilders';
-import { CloseCircleOutline } from 'antd-mobile-icons';
 import { CircularProgress } from './Indicators';
 import { QvAppBar } from './QvAppBar';
 import { closeRoute } from './showDialog';
 import { TextNoto } from './TextNoto';
+import { LoadFailedView } from './LoadFailedView';
 import { rootNav, type Route } from '../app/navigator/Navigator';
 import styles from './CommonWidget.module.css';
 
@@ -44,16 +44,18 @@ export const CommonWidget = {
   },
 
   /**
-   * A load that failed before anything could be shown: the failed footer's look, centred, and a
-   * tap on it tries again. Screens show it instead of their empty view, which means "nothing here".
+   * A load that failed before anything could be shown: the failed view, whose button tries again. Screens show it instead of their empty view, which means "nothing here".
    */
   getLoadFailed(onRetry: () => void): ReactNode {
+    return <LoadFailedView onRetry={onRetry} />;
+  },
+
+  /** A page whose code is still on its way: a white page with its app bar's back arrow over the loading box. */
+  getPageLoading(route: Route): ReactNode {
     return (
-      <div className={styles.loadFailed} data-testid="load-failed">
-        <button type="button" className={styles.loadFailedTap} onClick={onRetry}>
-          <CloseCircleOutline className={styles.loadFailedIcon} />
-          <span>加载失败</span>
-        </button>
+      <div className={styles.pageLoading} data-testid="page-loading">
+        {CommonWidget.buildAppBar('', null, route)}
+        <div className={styles.pageLoadingBody}>{CommonWidget.getLoadGif()}</div>
       </div>
     );
   },
@@ -182,6 +184,7 @@ export const CommonWidget = {
     return (
       <QvAppBar
         backgroundColor={ZColors.colorWhite}
+        centerTitle
         title={
           <span
             style={{

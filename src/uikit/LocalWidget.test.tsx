@@ -89,8 +89,8 @@ describe('LocalWidget.brandItem', () => {
     const onTap = vi.fn();
     const { nav } = mountKit(<>{LocalWidget.brandItem(brand(), onTap)}</>);
     fireEvent.click(screen.getByTestId('brand-badges'));
-    expect(nav.top?.name).toBe('/CompanyProfileDetail');
     expect(await screen.findByText('company b1')).toBeInTheDocument();
+    expect(nav.top?.name).toBe('/CompanyProfileDetail');
     act(() => void nav.pop());
     fireEvent.click(screen.getByTestId('brand-rank'));
     expect(await screen.findByText('ranking r9 true')).toBeInTheDocument();

@@ -73,9 +73,10 @@ describe('More pop-up menus', () => {
     const { nav } = mountKit(<>{spButton(0)}</>);
     await open();
     act(() => fireEvent.click(screen.getByText('消息')));
+    // Pushed once the page's code is in.
+    expect(await screen.findByText('talk list true')).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
     expect(nav.top?.name).toBe('/TalkListView');
-    expect(await screen.findByText('talk list true')).toBeInTheDocument();
   });
 
   it('"消息" of NavigatePop opens the list, switches to tab 3 and leaves the window open', async () => {

@@ -21,6 +21,8 @@ export interface QvAppBarProps {
   bottom?: PreferredSizeNode | null;
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** Keeps the title at the screen's centre whatever stands beside it (default: for a text title). */
+  centerTitle?: boolean;
 }
 
 /** The platform's app-bar title style (the theme's: bold 18, #333333). */
@@ -38,6 +40,7 @@ export function qvAppBarPreferredHeight(p: Pick<QvAppBarProps, 'barHeight' | 'bo
 export function QvAppBar(props: QvAppBarProps) {
   const barHeight = props.barHeight ?? 48;
   const android = BuildConfig.isAndroid;
+  const centred = props.centerTitle ?? !isValidElement(props.title);
   const title = isValidElement(props.title) ? (
     props.title
   ) : props.title === undefined || props.title === null ? null : (
@@ -49,10 +52,10 @@ export function QvAppBar(props: QvAppBarProps) {
       style={{ background: props.backgroundColor ?? ZColors.colorWhite }}
       data-testid="qv-app-bar"
     >
-      <div className={styles.row} style={{ height: barHeight }}>
-        {props.leading != null && <div className={styles.leading}>{props.leading}</div>}
+      <div className={`${styles.row} ${centred ? styles.centredRow : ''}`} style={{ height: barHeight }}>
+        {(props.leading != null || !android) && <div className={styles.leading}>{props.leading}</div>}
         <div className={styles.middle}>{title}</div>
-        {(props.trailing != null || android) && <div className={styles.trailing}>{props.trailing}</div>}
+        <div className={styles.trailing}>{props.trailing}</div>
       </div>
       {props.bottom?.node}
     </header>

@@ -85,7 +85,7 @@ describe('text styles', () => {
   });
 
   it.each([
-    ['pingFangB', pingFangB(14), "'PingFangBold'", undefined, '#333333'],
+    ['pingFangB', pingFangB(14), "'PingFangBold'", 700, '#333333'],
     ['pingFangM', pingFangM(14, { color: '#FF0000' }), "'PingFangMedium'", undefined, '#FF0000'],
     ['pingFangBold', pingFangBold(14), "'PingFang SC'", 700, '#333333'],
     ['pingFangScRegular', pingFangScRegular(14, null), "'PingFang SC'", 400, '#333333'],

@@ -43,8 +43,9 @@ interface BaselineOpts extends ColorOpts {
   textBaseline?: TextBaseline | null;
 }
 
+// The weight is set too: where the bold face is missing, the fallback faces still draw bold.
 export const pingFangB = (size: number, o: BaselineOpts = {}) =>
-  style(size, 'PingFangBold', o.color, undefined, o.textBaseline);
+  style(size, 'PingFangBold', o.color, 700, o.textBaseline);
 export const pingFangM = (size: number, o: BaselineOpts = {}) =>
   style(size, 'PingFangMedium', o.color, undefined, o.textBaseline);
 export const pingFangBold = (size: number, o: ColorOpts = {}) => style(size, 'PingFang SC', o.color, 700);

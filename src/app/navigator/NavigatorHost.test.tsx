@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, Utils } from './Navigator';
 import { NavigatorHost, hiddenRoutes } from './NavigatorHost';
 import { useRoute } from './RouteContext';
@@ -101,5 +101,53 @@ describe('hiddenRoutes', () => {
     ],
   ])('%s', (_name, routes, entering, want) => {
     expect(hiddenRoutes(routes, new Set(entering))).toEqual(want);
+  });
+
+  it('a popped page slides out untouchable and is cleaned up once, when its slide ends; without motion it goes at once', () => {
+    // jsdom runs no CSS: a leaving page reports its slide as the browser would.
+    const real = window.getComputedStyle;
+    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      const style = real(el, pseudo);
+      const leaving = el instanceof HTMLElement && el.dataset.routeLeaving !== undefined;
+      return new Proxy(style, {
+        get: (t, k) => (k === 'animationName' ? (leaving ? 'slideOut' : 'none') : Reflect.get(t, k)),
+      });
+    });
+    try {
+      const cleanups: string[] = [];
+      function Page({ name }: { name: string }) {
+        useEffect(() => () => void cleanups.push(name), [name]);
+        return <p>{name}</p>;
+      }
+      const nav = new Navigator();
+      nav.push(<Page name="home" />, { name: '/' });
+      render(<NavigatorHost navigator={nav} />);
+      act(() => void nav.push(<Page name="about" />, { name: '/AboutUs' }));
+      act(() => void nav.pop());
+      expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+      const leaving = document.querySelector('[data-route-leaving]')!;
+      expect(leaving).toHaveTextContent('about');
+      expect(leaving).toHaveAttribute('inert');
+      expect(cleanups).toEqual([]);
+      // React listens for the name this DOM's styles support.
+      act(() => {
+        for (const type of ['animationend', 'webkitAnimationEnd'])
+          leaving.dispatchEvent(new Event(type, { bubbles: true }));
+      });
+      expect(document.querySelector('[data-route="/AboutUs"]')).toBeNull();
+      expect(cleanups).toEqual(['about']);
+
+      // A popup, or a page with no slide, leaves at once.
+      act(() => void nav.push(<Page name="dialog" />, { name: 'dialog', kind: 'popup' }));
+      act(() => void nav.pop());
+      expect(screen.queryByText('dialog')).toBeNull();
+      spy.mockImplementation((el, pseudo) => real(el, pseudo));
+      act(() => void nav.push(<Page name="still" />, { name: '/still' }));
+      act(() => void nav.pop());
+      expect(screen.queryByText('still')).toBeNull();
+      expect(cleanups).toEqual(['about', 'dialog', 'still']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

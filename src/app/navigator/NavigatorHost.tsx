@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type AnimationEvent, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type CSSProperties,
+  type TouchEvent,
+} from 'react';
 import { useListenable } from '../useListenable';
 import { AppLifecycle } from '../../platform/appLifecycle';
 import { Utils, type Navigator, type Route } from './Navigator';
@@ -22,6 +31,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
 
   const [entering, setEntering] = useState<ReadonlySet<number>>(() => new Set());
   const routes = navigator.routes;
+  const leaving = useLeavingRoutes(routes);
   const hidden = hiddenRoutes(routes, entering);
   const top = routes.length - 1;
   const settle = (id: number) =>
@@ -32,22 +42,76 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
       return next;
     });
   const enter = (id: number) => setEntering((s) => new Set(s).add(id));
+  // Ids grow with every push, so the stack and the pages still sliding out keep their order by id.
+  const drawn = [
+    ...routes.map((route, i) => ({ route, i })),
+    ...leaving.routes.map((route) => ({ route, i: -1 })),
+  ];
+  drawn.sort((a, b) => a.route.id - b.route.id);
   return (
     <div className={styles.host}>
-      {routes.map((route, i) => (
-        <RouteView
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          covered={i < top}
-          hidden={hidden[i] ?? false}
-          onEnter={enter}
-          onEntered={settle}
-          canSwipeBack={i === top && i > 0 && route.kind === 'page' && route.transition === 'slide'}
-        />
-      ))}
+      {drawn.map(({ route, i }) =>
+        i < 0 ? (
+          <RouteView
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            covered={false}
+            hidden={false}
+            leaving
+            onLeft={leaving.drop}
+            onEnter={enter}
+            onEntered={settle}
+            canSwipeBack={false}
+          />
+        ) : (
+          <RouteView
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            covered={i < top}
+            hidden={hidden[i] ?? false}
+            onEnter={enter}
+            onEntered={settle}
+            canSwipeBack={i === top && i > 0 && route.kind === 'page' && route.transition === 'slide'}
+          />
+        ),
+      )}
     </div>
   );
+}
+
+/** Pages that slide out when they leave: popped from above the new top, with a slide of their own. */
+const slidesOut = (r: Route) =>
+  r.kind === 'page' && (r.transition === 'slide' || r.transition === 'platform');
+
+/**
+ * The popped pages still drawn while they slide out. A page leaves the stack at once (its result and
+ * observers as before); only its drawing stays, untouchable, until its slide ends.
+ */
+function useLeavingRoutes(routes: readonly Route[]): {
+  routes: readonly Route[];
+  drop: (id: number) => void;
+} {
+  const [state, setState] = useState<{ seen: readonly Route[]; leaving: readonly Route[] }>(() => ({
+    seen: routes,
+    leaving: [],
+  }));
+  let current = state;
+  if (state.seen !== routes) {
+    const topId = routes[routes.length - 1]?.id ?? 0;
+    const popped = state.seen.filter((r) => !routes.includes(r) && r.id > topId && slidesOut(r));
+    current = { seen: routes, leaving: [...state.leaving.filter((r) => !routes.includes(r)), ...popped] };
+    setState(current);
+  }
+  const drop = useCallback(
+    (id: number) =>
+      setState((s) =>
+        s.leaving.some((r) => r.id === id) ? { ...s, leaving: s.leaving.filter((r) => r.id !== id) } : s,
+      ),
+    [],
+  );
+  return { routes: current.leaving, drop };
 }
 
 /**
@@ -79,10 +143,13 @@ function RouteView(props: {
   covered: boolean;
   hidden: boolean;
   canSwipeBack: boolean;
+  /** Popped: drawn only while it slides out. */
+  leaving?: boolean;
+  onLeft?: (id: number) => void;
   onEnter: (id: number) => void;
   onEntered: (id: number) => void;
 }) {
-  const { route, navigator, covered, hidden, canSwipeBack, onEnter, onEntered } = props;
+  const { route, navigator, covered, hidden, canSwipeBack, leaving, onLeft, onEnter, onEntered } = props;
   const [dx, setDx] = useState<number | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const el = useRef<HTMLDivElement>(null);
@@ -97,9 +164,21 @@ function RouteView(props: {
     // Only the first draw of a route is its entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A popped page goes at once when it has no slide to run (reduced motion).
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!leaving || !node) return;
+    const name = getComputedStyle(node).animationName;
+    if (!name || name === 'none') onLeft?.(route.id);
+  }, [leaving, onLeft, route.id]);
   const onAnimationDone = (e: AnimationEvent) => {
-    if (e.target === e.currentTarget) onEntered(route.id);
+    if (e.target !== e.currentTarget) return;
+    if (leaving) onLeft?.(route.id);
+    else onEntered(route.id);
   };
+  // Where a swipe back let go: the slide out goes on from there.
+  const lastDx = useRef(0);
+  if (dx !== null) lastDx.current = dx;
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -124,18 +203,26 @@ function RouteView(props: {
   const cls = [
     styles.route,
     route.kind === 'popup' ? styles.popup : styles.page,
-    styles[`enter_${route.transition}`],
+    leaving ? styles[`leave_${route.transition}`] : styles[`enter_${route.transition}`],
     hidden ? styles.hidden : '',
   ].join(' ');
+  const inactive = covered || leaving;
   return (
     <div
       className={cls}
       ref={el}
       data-route={route.name ?? ''}
       data-route-kind={route.kind}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
-      style={dx !== null ? { transform: `translateX(${dx}px)`, transition: 'none' } : undefined}
+      data-route-leaving={leaving || undefined}
+      aria-hidden={inactive || undefined}
+      inert={inactive || undefined}
+      style={
+        leaving
+          ? ({ '--leave-from': `${lastDx.current}px`, pointerEvents: 'none' } as CSSProperties)
+          : dx !== null
+            ? { transform: `translateX(${dx}px)`, transition: 'none' }
+            : undefined
+      }
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

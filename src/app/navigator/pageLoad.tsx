@@ -28,6 +28,11 @@ export function loadPage<P>(load: PageCode<P>): Promise<{ default: ComponentType
   });
 }
 
+/** Whether a page's code has run, so the page draws at once. */
+export function isPageLoaded(load: PageCode<any>): boolean {
+  return loadedPages.has(load);
+}
+
 /** Runs a page's code ahead of its drawing; settles once it ran or failed (a failure is met again when it draws). */
 export function preloadPage<P>(load: PageCode<P>): Promise<void> {
   return loadPage(load).then(

@@ -4,7 +4,7 @@ import { mountKit } from '../../uikit/testHarness';
 import { rootNav, Utils, type Navigator } from './Navigator';
 import { NavigatorUtils } from './NavigatorUtils';
 import { Routes } from './Routes';
-import { definePages, hasPage, openRoute } from './routeTable';
+import { definePages, hasPage, openRoute, PAGE_CODE_WAIT_MS } from './routeTable';
 
 // The table starts empty here: routes without a row show the placeholder page.
 function mounted(): Navigator {
@@ -46,9 +46,73 @@ describe('openRoute', () => {
       result = openRoute(Routes.rCompanyProfileDetail, { loginName: 'l', brandName: '蜜雪冰城', logo: '' });
     });
     expect(load).toHaveBeenCalledTimes(1);
+    const button = await screen.findByRole('button', { name: '蜜雪冰城' });
     expect(nav.top?.name).toBe('/CompanyProfileDetail');
-    fireEvent.click(await screen.findByRole('button', { name: '蜜雪冰城' }));
+    fireEvent.click(button);
     await expect(result).resolves.toBe('chose 蜜雪冰城');
+  });
+
+  it('a page whose code is not in yet is pushed drawn, once its code arrives; a second open meanwhile pushes nothing more', async () => {
+    const nav = mounted();
+    let arrive: () => void = () => {};
+    const code = new Promise<void>((r) => (arrive = r));
+    const load = vi.fn(async () => {
+      await code;
+      return { default: () => <button onClick={() => rootNav().pop('done')}>the page</button> };
+    });
+    definePages({ [Routes.rAboutUs]: { load } });
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = openRoute(Routes.rAboutUs, {});
+      second = openRoute(Routes.rAboutUs, {});
+    });
+    expect(names(nav)).toEqual(['/']);
+    await act(async () => arrive());
+    // The route's first draw is the page itself, never a stand-in.
+    expect(names(nav)).toEqual(['/', '/AboutUs']);
+    expect(screen.getByRole('button', { name: 'the page' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'the page' }));
+    await expect(first).resolves.toBe('done');
+    await expect(second).resolves.toBe('done');
+    expect(names(nav)).toEqual(['/']);
+    // Its code has run: the next open pushes at once.
+    act(() => void openRoute(Routes.rAboutUs, {}));
+    expect(names(nav)).toEqual(['/', '/AboutUs']);
+  });
+
+  it('slow code: after the wait the page slides in with its app bar and back arrow over the loading box; opens keep their order', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = mounted();
+      let arrive: () => void = () => {};
+      const code = new Promise<void>((r) => (arrive = r));
+      definePages({
+        [Routes.rContactUs]: {
+          load: async () => {
+            await code;
+            return { default: () => <p>contact page</p> };
+          },
+        },
+        [Routes.rApplyCom]: { load: async () => ({ default: () => <p>activity page</p> }) },
+      });
+      act(() => {
+        void openRoute(Routes.rContactUs, {});
+        void openRoute(Routes.rApplyCom, {});
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(PAGE_CODE_WAIT_MS - 1));
+      expect(names(nav)).toEqual(['/']);
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(names(nav)).toEqual(['/', '/ContactUs', '/ApplyCom']);
+      const waiting = document.querySelector('[data-route="/ContactUs"]')!;
+      expect(waiting.querySelector('[data-testid="page-loading"] [data-testid="qv-app-bar"]')).not.toBeNull();
+      expect(waiting.querySelector('[data-testid="load-gif"]')).not.toBeNull();
+      await act(async () => arrive());
+      expect(waiting).toHaveTextContent('contact page');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('replace swaps the top route, which completes with the given result', async () => {

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { Route, rootNav, type RouteKind, type RouteTransition } from './Navigator';
-import { PageLoadBoundary, preloadPage, RetryableLazy } from './pageLoad';
+import { appPorts } from '../ports';
+import { isPageLoaded, PageLoadBoundary, preloadPage, RetryableLazy } from './pageLoad';
 import { PlaceholderPage } from './PlaceholderPage';
 import { useRoute } from './RouteContext';
 
@@ -84,13 +85,19 @@ export function routeCode<K extends RouteKey>(route: K): Promise<{ default: Comp
   return def ? def.load() : Promise.reject(new Error(`No page is built for ${route}`));
 }
 
+/** Until its code is in, a page shows its app bar over the loading box, never a blank panel. */
+function PageLoading() {
+  const route = useRoute();
+  return route ? appPorts().pageLoading(route) : null;
+}
+
 /** The element shown for a route: its page, or the placeholder while none is built. */
 export function routeElement<K extends RouteKey>(route: K, args: RouteArgs[K]) {
   const Page = componentOf(route);
   if (!Page) return <PlaceholderPage route={route} args={args} />;
   return (
     <PageLoadBoundary fallback={<LeaveUnloadedPage />}>
-      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#fff' }} />}>
+      <Suspense fallback={<PageLoading />}>
         <Page {...(args as object)} />
       </Suspense>
     </PageLoadBoundary>
@@ -108,9 +115,18 @@ export interface OpenOptions {
   onRoute?: (route: Route) => void;
 }
 
+/** How long an open waits for its page's code; a slower page slides in with its bar over the loading box. */
+export const PAGE_CODE_WAIT_MS = 400;
+
+/** Opens waiting for their page's code, by route: a second tap meanwhile opens nothing more. */
+const waiting = new Map<string, Promise<unknown>>();
+/** The last open still waiting: opens are shown in the order they were asked for. */
+let lastWaiting: Promise<void> = Promise.resolve();
+
 /**
  * Opens a page by route and arguments on the app's navigator; resolves with the value the page
- * was popped with (undefined when it was popped without one).
+ * was popped with (undefined when it was popped without one). A page whose code has not run yet
+ * is pushed once its code is in (or after `PAGE_CODE_WAIT_MS`), so it slides in drawn.
  */
 export function openRoute<K extends RouteKey, T = unknown>(
   route: K,
@@ -118,16 +134,33 @@ export function openRoute<K extends RouteKey, T = unknown>(
   opts: OpenOptions = {},
 ): Promise<T | undefined> {
   const def = table.get(route);
-  const routeOpts = {
-    name: opts.name === null ? undefined : (opts.name ?? route),
-    kind: def?.kind ?? 'page',
-    transition: opts.transition ?? def?.transition ?? (def?.kind === 'popup' ? 'fade' : 'slide'),
-    barrierDismissible: def?.barrierDismissible,
-  } as const;
-  const opened = new Route<T>(routeElement(route, args), routeOpts);
-  opts.onRoute?.(opened as Route);
-  const nav = rootNav();
-  if (opts.replace) nav.replaceTopWith(opened, opts.result);
-  else nav.pushRoute(opened);
-  return opened.result;
+  const show = (): Promise<T | undefined> => {
+    const routeOpts = {
+      name: opts.name === null ? undefined : (opts.name ?? route),
+      kind: def?.kind ?? 'page',
+      transition: opts.transition ?? def?.transition ?? (def?.kind === 'popup' ? 'fade' : 'slide'),
+      barrierDismissible: def?.barrierDismissible,
+    } as const;
+    const opened = new Route<T>(routeElement(route, args), routeOpts);
+    opts.onRoute?.(opened as Route);
+    const nav = rootNav();
+    if (opts.replace) nav.replaceTopWith(opened, opts.result);
+    else nav.pushRoute(opened);
+    return opened.result;
+  };
+  if (!def || (isPageLoaded(def.load) && waiting.size === 0)) return show();
+  const already = waiting.get(route);
+  if (already) return already as Promise<T | undefined>;
+  const codeIn = Promise.race([
+    preloadPage(def.load),
+    new Promise<void>((r) => setTimeout(r, PAGE_CODE_WAIT_MS)),
+  ]);
+  const turn = lastWaiting.then(() => codeIn);
+  lastWaiting = turn;
+  const result = turn.then(() => {
+    waiting.delete(route);
+    return show();
+  });
+  waiting.set(route, result);
+  return result;
 }

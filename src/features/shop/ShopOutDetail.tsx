@@ -268,6 +268,16 @@ export function ShopOutDetail(props: { storeType: StoreType; id: string }) {
     );
   }
 
+  // Until the post arrives the page shows its loading state only: no empty rows, no list end.
+  if (vm.detailState === 'loading') {
+    return (
+      <div className={styles.page} data-page="ShopOutDetail" data-kind={type} data-state="loading">
+        <RoZorBar title={<span className={styles.titleText}>{spec.title}</span>} />
+        <div className={styles.loading}>{CommonWidget.getLoadGif()}</div>
+      </div>
+    );
+  }
+
   return (
     <DetailContext.Provider value={vm}>
       <div className={styles.page} data-page="ShopOutDetail" data-kind={type} data-state={vm.detailState}>
@@ -287,6 +297,8 @@ export function ShopOutDetail(props: { storeType: StoreType; id: string }) {
             controller={vm.loadMoreController}
             onLoading={() => void vm.loadData()}
             enableRefresh={false}
+            // The post above the related list is content: the list's end shows under it.
+            isEmpty={false}
             child={
               <>
                 {head && (

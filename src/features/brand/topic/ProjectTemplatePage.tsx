@@ -11,6 +11,7 @@ import {
   ProjectTemplateChildrenItem,
   ProjectTemplateFlexibleHeadImage,
   ProjectTemplateFlexibleHeadLogo,
+  ProjectTemplateFailedHead,
   ProjectTemplateFlexibleHeadNoImage,
   ProjectTemplateItem,
 } from './ProjectTemplateSections';
@@ -97,7 +98,7 @@ export function ProjectTemplatePage(props: ProjectTemplatePageProps) {
         {load === 'failed' ? (
           <div className={styles.scroller} data-testid="topic-scroll" data-state="failed">
             <div className={styles.statusBar} />
-            <ProjectTemplateFlexibleHeadNoImage />
+            <ProjectTemplateFailedHead />
             {CommonWidget.getLoadFailed(() => void c.retry())}
           </div>
         ) : (

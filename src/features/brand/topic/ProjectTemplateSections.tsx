@@ -83,6 +83,16 @@ export function ProjectTemplateFlexibleHeadNoImage() {
   );
 }
 
+/** The head of a topic that did not arrive: only the way out, so the failed view has the page. */
+export function ProjectTemplateFailedHead() {
+  return (
+    <div className={styles.headRow} data-testid="topic-head" data-kind="failed">
+      <div className={styles.textColumn} />
+      <CloseButton light={false} />
+    </div>
+  );
+}
+
 /** Runs the logo strip end ↔ start, one way per sweep, starting a while after the head is built. */
 function useStripMotion(ref: React.RefObject<HTMLDivElement | null>, key: unknown) {
   useEffect(() => {

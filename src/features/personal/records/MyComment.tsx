@@ -44,9 +44,11 @@ function CommentTab({ kind }: { kind: 'comment' | 'agree' }) {
         onLoading={() => void list.loadMore()}
         child={
           empty ? (
-            CommonWidget.getEmptyWidget('', kind === 'comment' ? '暂无评论' : '暂无点赞', {
-              imaSrc: ImgAssets.icon_no_discuss,
-            })
+            <div className={styles.empty}>
+              {CommonWidget.getEmptyWidget('', kind === 'comment' ? '暂无评论' : '暂无点赞', {
+                imaSrc: ImgAssets.icon_no_discuss,
+              })}
+            </div>
           ) : (
             <div className={styles.list}>
               <RecordList
