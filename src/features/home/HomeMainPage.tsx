@@ -328,7 +328,7 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
             </div>
             <BottomSlideLine />
           </div>
-          <div className={styles.blocks}>
+          <div className={styles.blocks} data-testid="home-blocks">
             {HomeItemWidget.getHomeTopView(true)}
             {HomeItemWidget.getHomeTopView(false)}
           </div>

@@ -80,6 +80,8 @@ export function HomeTabLikePage({ homeController }: { homeController: HomeContro
           getKey={(i) => col[i]!.key}
           estimateSize={(i) => col[i]!.height}
           exactSizes
+          // The cards hold no state of their own: a card scrolled out lends its elements.
+          recycle
           gap={GAP}
           renderItem={(i) => {
             const { item, key, height } = col[i]!;
