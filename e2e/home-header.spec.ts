@@ -60,7 +60,8 @@ test('the home header shows its own pictures while the first tiles are still on 
 
 for (const [what, path, top, big] of [
   ['the ranking fails', '/rank/index_rank', 0, 0],
-  ['the columns fail', '/column/get', 1, 0],
+  // The ranking's stars still fill both blocks.
+  ['the columns fail', '/column/get', 1, 1],
 ] as const) {
   test(`the home header takes no room for an empty block when ${what}`, async ({ page, appUrl, backend }) => {
     await backend.force(`${API}${path}`, { status: 500, times: 10 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { BuildConfig } from '../../app/BuildConfig';
 import { openRoute } from '../../app/navigator/routeTable';
@@ -23,7 +23,7 @@ import { BottomSlideLine } from './BottomSlideLine';
 import { HomeLocalWidget } from './BrandHomeItem';
 import { HomeController } from './HomeController';
 import { HomeItemWidget, PLEDGE_HEIGHT } from './HomeItemWidget';
-import { HomeTabLikePage } from './HomeTabLikePage';
+import { HomeTabLikePage, startHomeGrid } from './HomeTabLikePage';
 import { openBannerJump, openBrandList } from './homeOpeners';
 import styles from './HomeMainPage.module.css';
 
@@ -100,10 +100,33 @@ function Banner({ controller }: { controller: HomeController }) {
   const seen = useOnScreen(setOnScreen);
   const art = useStartPicturesOpen();
   const records = controller.banner.adRecords ?? [];
-  const list = records.flatMap((r) => (r ? [r] : []));
+  const all = records.flatMap((r) => (r ? [r] : []));
+  // The slides' first pass draws the first slide alone, without the swiper; the others, the
+  // swiper and its spring loop come a frame later.
+  const [whole, setWhole] = useState(false);
+  const hasSlides = all.length > 0;
+  useEffect(() => {
+    if (!hasSlides) return;
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hasSlides]);
+  const slide = (r: (typeof all)[number]) => (
+    <div
+      className={styles.bannerPage}
+      data-testid="banner-page"
+      data-jump={r.jump ?? ''}
+      onClick={() => openBannerJump(r)}
+    >
+      {art &&
+        ImgBuilders.cachedNetworImg(r.adUpload?.adPath ?? '', {
+          placeholder: ImgAssets.sample_item_detail,
+        })}
+    </div>
+  );
   return (
     <div ref={seen} className={styles.banner} data-testid="home-banner">
-      {list.length > 0 && (
+      {hasSlides && !whole && slide(all[0]!)}
+      {hasSlides && whole && (
         <Swiper
           ref={swiper}
           autoplay={!covered && onScreen}
@@ -122,20 +145,8 @@ function Banner({ controller }: { controller: HomeController }) {
             </div>
           )}
         >
-          {list.map((r, i) => (
-            <Swiper.Item key={`${r.recordId ?? ''}-${i}`}>
-              <div
-                className={styles.bannerPage}
-                data-testid="banner-page"
-                data-jump={r.jump ?? ''}
-                onClick={() => openBannerJump(r)}
-              >
-                {art &&
-                  ImgBuilders.cachedNetworImg(r.adUpload?.adPath ?? '', {
-                    placeholder: ImgAssets.sample_item_detail,
-                  })}
-              </div>
-            </Swiper.Item>
+          {all.map((r, i) => (
+            <Swiper.Item key={`${r.recordId ?? ''}-${i}`}>{slide(r)}</Swiper.Item>
           ))}
         </Swiper>
       )}
@@ -180,11 +191,13 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     void readFlag('hasFirstLogin').then((v) => mounted.current && setLoginTipFlag(v));
   useForeground(readLoginFlag);
 
-  // The header's first load goes out as the page is made, before its first draw, not after it.
-  useLayoutEffect(() => {
+  // The tab's first loads go out from its first pass, before the header is drawn: the header's
+  // (its ranking leads to the columns whose "coltop" cards open the grid's first page), then the grid's.
+  const [grid] = useState(() => {
     homeController.notifyHomeData();
     homeController.getReadyData();
-  }, [homeController]);
+    return startHomeGrid(homeController);
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -332,7 +345,7 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
             {HomeItemWidget.getHomeTopView(true)}
             {HomeItemWidget.getHomeTopView(false)}
           </div>
-          <HomeTabLikePage homeController={homeController} />
+          <HomeTabLikePage controller={grid} />
           {loginTipFlag !== 'true' && <div ref={tipRoomRef} data-testid="home-tip-room" />}
         </PullToRefresh>
       </div>
