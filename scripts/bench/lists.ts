@@ -149,10 +149,10 @@ const blankFn = `(el) => {
     if (bottom - top < 1) continue;
     const rows = l.querySelectorAll(':scope > [data-row]');
     if (rows.length === 0) return true;
+    // The rows drawn must span the band (the gaps between rows are the list's own).
     let first = Infinity, last = -Infinity;
     for (const row of rows) {
       const b = row.getBoundingClientRect();
-      if (b.bottom <= top || b.top >= bottom) continue;
       first = Math.min(first, b.top);
       last = Math.max(last, b.bottom);
     }
