@@ -191,7 +191,7 @@ const PlacedRow = memo(function PlacedRow(props: {
     <div
       ref={ref}
       data-row={props.index}
-      className={styles.row}
+      className={props.height === undefined ? styles.row : `${styles.row} ${styles.sized}`}
       style={{ height: props.height, transform: `translateY(${props.top}px)` }}
     >
       {props.render(props.index)}

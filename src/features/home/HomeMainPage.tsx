@@ -88,6 +88,8 @@ function animateScroll(el: HTMLElement, axis: 'top' | 'left', to: number, ms: nu
 }
 
 const prefs = new SharedPreferencesUtils();
+/** The grid each home controller's first pass started. */
+const gridsStarted = new WeakMap<HomeController, ReturnType<typeof startHomeGrid>>();
 const readFlag = (key: string) => prefs.getString(key, { defData: 'false' });
 
 function Banner({ controller }: { controller: HomeController }) {
@@ -194,9 +196,14 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
   // The tab's first loads go out from its first pass, before the header is drawn: the header's
   // (its ranking leads to the columns whose "coltop" cards open the grid's first page), then the grid's.
   const [grid] = useState(() => {
+    // A first pass React drops and runs again finds the loads already under way.
+    const started = gridsStarted.get(homeController);
+    if (started) return started;
     homeController.notifyHomeData();
     homeController.getReadyData();
-    return startHomeGrid(homeController);
+    const made = startHomeGrid(homeController);
+    gridsStarted.set(homeController, made);
+    return made;
   });
 
   useEffect(() => {
@@ -237,6 +244,8 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     });
     return () => {
       mounted.current = false;
+      // The grid ends with this page (its own cleanup disposes it); a new page starts its own.
+      gridsStarted.delete(homeController);
       clearInterval(tick);
       cancelAnimationFrame(frame);
       for (const t of timers) clearTimeout(t);
