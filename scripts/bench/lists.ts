@@ -19,6 +19,8 @@ const FRAMES = 150;
 const QUIET_RATIO = 1.05;
 const BUSY_RATIO = 1.2;
 const MAX_DROPPED = 0.02;
+/** Long tasks over 50 ms allowed in one pass. */
+const MAX_LONG_TASKS = 5;
 /** Wheel flings: speed and length. */
 const FLING_SPEED = 8000;
 const FLING_PX = 4000;
@@ -350,7 +352,8 @@ async function measureList(page: Page, box: string, name: string): Promise<Row[]
     ratio <= ratioTarget &&
     (load.busy || droppedPct <= MAX_DROPPED) &&
     blankFlings === 0 &&
-    sum(lives, 'blanks') === 0;
+    sum(lives, 'blanks') === 0 &&
+    lives.every((l) => l.longTasks <= MAX_LONG_TASKS);
   const pc = (x: number) => `${(x * 100).toFixed(1)} %`;
   return [
     [
@@ -361,7 +364,7 @@ async function measureList(page: Page, box: string, name: string): Promise<Row[]
       `${name}: ratios list ÷ cut copy`,
       `mean frame ${ratio.toFixed(2)}× (pairs ${ratios.map((r) => r.toFixed(2)).join(' ')}); wheel flings at ${FLING_SPEED} px/s over ${FLING_PX} px with an empty band ${blankFlings} of ${flings.length} (frames ${flings.map((f) => `${f.blanks}/${f.frames}`).join(' ')}); ${hover} hovered elements; ${load.text}; ${
         ok ? 'within' : 'OVER'
-      } the target (≤ ${ratioTarget.toFixed(2)}×${load.busy ? '' : `, ≤ ${MAX_DROPPED * 100} % dropped`}, no empty band)`,
+      } the target (≤ ${ratioTarget.toFixed(2)}×${load.busy ? '' : `, ≤ ${MAX_DROPPED * 100} % dropped`}, ≤ ${MAX_LONG_TASKS} long tasks a pass, no empty band)`,
     ],
   ];
 }
