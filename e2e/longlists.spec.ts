@@ -273,9 +273,9 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
     expect(frames.length).toBeGreaterThan(100);
     expect(frames.filter((f) => !f.covered)).toEqual([]);
     expect(frames.filter((f) => !f.ordered)).toEqual([]);
-    // Rows are 72 px: a screen's worth and three beyond each edge, of the 120.
+    // Rows are 72 px: a screen's worth and a screen and a half beyond each edge, of the 120.
     const most = Math.max(...frames.map((f) => f.rows.split(',').length));
-    expect(most).toBeLessThanOrEqual(Math.ceil(667 / 72) + 1 + 6);
+    expect(most).toBeLessThanOrEqual(Math.ceil(667 / 72) + 1 + 2 * Math.ceil((1.5 * 667) / 72));
     await page.screenshot({ path: test.info().outputPath('conversations-scrolled.png') });
     await expect(view.locator('[data-peer]').last()).toBeInViewport();
   });

@@ -73,3 +73,16 @@ test('a picture drawn on a transparent ground shows the card behind it, not blac
     expect(rgb(x, y).every((c) => c > 240)).toBe(true);
   expect(darkPixels(px) / pixels).toBeGreaterThan(0.1);
 });
+
+test('the home tab gets its pictures at twice their slot, no larger', async ({ page, appUrl }) => {
+  await toMainPage(page, appUrl);
+  const served = 'img[src*="/static/img/"]';
+  const banner = page.getByTestId('home-banner').locator(served).first();
+  const logo = page.getByTestId('home-grid').locator(`[data-index="2"] ${served}`).first();
+  for (const img of [banner, logo]) {
+    await expect.poll(() => sharpness(img)).toBeGreaterThanOrEqual(2);
+    // A picture larger than that costs its bytes and decoding for nothing anyone sees.
+    expect(await sharpness(img)).toBeLessThanOrEqual(2.05);
+  }
+  await page.screenshot({ path: test.info().outputPath('home-pictures.png') });
+});

@@ -109,7 +109,7 @@ function listedCode(): Set<string> {
   return listed;
 }
 
-test('a later start asks for no code its page does not list, and the header drawings come after the first tiles', async ({
+test('a later start asks for no code its page does not list, and the header drawings load with it', async ({
   page,
   appUrl,
 }) => {
@@ -128,10 +128,11 @@ test('a later start asks for no code its page does not list, and the header draw
   await expect(page.getByTestId('home-brand-tile').first()).toBeAttached();
   expect(code.filter((f) => !listed.has(f))).toEqual([]);
 
-  // The eighteen shortcut drawings load, all after the first page of tiles has arrived…
+  // The eighteen shortcut drawings load once each, whether or not the tiles came first (they never
+  // wait for the back end)…
   const icons = page.getByTestId('home-shortcut').locator('img');
   await expect(icons.and(page.locator('img[src$=".svg"]'))).toHaveCount(18);
-  expect(events[0]).toBe('tiles');
+  expect(events).toContain('tiles');
   expect(events.filter((e) => e === 'drawing')).toHaveLength(18);
   // …and are drawn: the first one's pixels stand out from the white box behind it.
   await expect

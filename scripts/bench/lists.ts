@@ -1,18 +1,42 @@
-import type { Browser, BrowserContext, CDPSession, Page, Route } from '@playwright/test';
+import os from 'node:os';
+import type { Browser, BrowserContext, CDPSession, Locator, Page, Route } from '@playwright/test';
 
 /**
- * The long lists at 4× CPU, each against a static copy of its rows (the same rows and styles, no
- * script), and the heap and DOM nodes over repeated trips into the two detail pages.
+ * The long lists at 4× CPU, each against a static copy of the rows it draws near the screen (the
+ * same rows and styles, no script), scrolled the same way in alternating pairs; wheel flings
+ * counted for frames with an empty band; and the heap and DOM nodes over repeated trips into the two
+ * detail pages.
  */
 
 const API = '/api/v1/service';
 const CPU_RATE = 4;
 const VIEWPORT = { width: 375, height: 667 };
-/** Long tasks and dropped frames allowed over one whole scroll. */
+/** Alternating pairs of the list and its cut copy; the figures are their medians. */
+const PAIRS = 7;
+/** Frames of each scroll at 60 px a frame. */
+const FRAMES = 150;
+/** A list's mean frame against its cut copy's, quiet and busy; dropped frames, quiet. */
+const QUIET_RATIO = 1.05;
+const BUSY_RATIO = 1.2;
+const MAX_DROPPED = 0.02;
+/** Long tasks over 50 ms allowed in one pass. */
 const MAX_LONG_TASKS = 5;
-const MAX_DROPPED = 0.05;
+/** Wheel flings: speed and length. */
+const FLING_SPEED = 8000;
+const FLING_PX = 4000;
 /** Heap and DOM after 30 trips, against their values after 3. */
 const MAX_GROWTH = 0.1;
+
+/** Busy when the load average passes half the CPUs: the busy targets apply then. */
+export function machineLoad(): { busy: boolean; text: string } {
+  const [one, five, fifteen] = os.loadavg();
+  const cpus = os.cpus().length;
+  const busy = one! > cpus / 2;
+  return {
+    busy,
+    text: `load ${one!.toFixed(1)} ${five!.toFixed(1)} ${fifteen!.toFixed(1)} on ${cpus} CPUs (${busy ? 'busy' : 'quiet'})`,
+  };
+}
 
 interface Scroll {
   longTasks: number;
@@ -58,7 +82,7 @@ async function openApp(
     [token ?? ''],
   );
   await page.goto(url);
-  await page.getByRole('button', { name: /跳过/ }).tap();
+  await tap(page.getByRole('button', { name: /跳过/ }));
   await page.locator('[data-page="MainPage"]').waitFor();
   return { ctx, page };
 }
@@ -97,21 +121,63 @@ async function atLeast(page: Page, sel: string, n: number, timeout = 30000): Pro
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * A finger's tap, then the pointer taken off the page: Chromium turns a tap into mouse events, and
+ * the :hover they leave would have the page re-check hover on every scrolled frame, as no phone does.
+ */
+async function tap(target: Locator): Promise<void> {
+  await target.tap();
+  await pointerOut(target.page());
+}
+
+async function pointerOut(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchMouseEvent', {
+    type: 'mouseMoved',
+    x: VIEWPORT.width + 100,
+    y: VIEWPORT.height + 100,
+  });
+  await cdp.detach();
+}
+
 // The scripts below run in the page (as text: this file is type-checked without the DOM).
 
+/** Whether the rows drawn leave a band of a list on screen empty (in the page, `el` the box). */
+const blankFn = `(el) => {
+  const vp = el.getBoundingClientRect();
+  for (const l of el.querySelectorAll('[data-virtual-list]')) {
+    const r = l.getBoundingClientRect();
+    const top = Math.max(r.top, vp.top), bottom = Math.min(r.bottom, vp.bottom);
+    if (bottom - top < 1) continue;
+    const rows = l.querySelectorAll(':scope > [data-row]');
+    if (rows.length === 0) return true;
+    // The rows drawn must span the band (the gaps between rows are the list's own).
+    let first = Infinity, last = -Infinity;
+    for (const row of rows) {
+      const b = row.getBoundingClientRect();
+      first = Math.min(first, b.top);
+      last = Math.max(last, b.bottom);
+    }
+    if (first > top + 1 || last < bottom - 1) return true;
+  }
+  return false;
+}`;
+
 /**
- * Scrolls the box 60 px a frame to its end; long tasks, dropped frames and the mean frame time. Every
- * fourth frame it also looks whether the rows drawn cover the part of each list on screen (a list
- * that kept up its frames by leaving rows out would show blank bands).
+ * Scrolls the box 60 px a frame for `frames` frames (reversing at either end, from `from` down or
+ * between `lo` and `hi` when given); long tasks, dropped frames, the mean frame time and, every
+ * fourth frame, whether the rows drawn cover the lists on screen.
  */
-const scrollScript = (box: string) => `(async () => {
+const scrollScript = (box: string, frames: number, from: number, lo = 0, hi = -1) => `(async () => {
   const el = document.querySelector(${JSON.stringify(box)});
   if (!el) throw new Error('no scroll box ' + ${JSON.stringify(box)});
-  // At the top, and still there a few frames later: one home run began near the grid's end (after the
-  // finger scrolls that loaded its pages) and measured ten frames instead of some 190.
+  const blank = ${blankFn};
+  const max = ${hi} < 0 ? el.scrollHeight - el.clientHeight : ${hi};
+  const min = ${lo};
+  // At the start, and still there a few frames later.
   for (let still = 0, tries = 0; still < 3 && tries < 300; tries++) {
-    if (el.scrollTop !== 0) {
-      el.scrollTop = 0;
+    if (Math.abs(el.scrollTop - ${from}) > 1) {
+      el.scrollTop = ${from};
       still = 0;
     } else still++;
     await new Promise(requestAnimationFrame);
@@ -119,72 +185,82 @@ const scrollScript = (box: string) => `(async () => {
   let longTasks = 0;
   const po = new PerformanceObserver((l) => (longTasks += l.getEntries().filter((e) => e.duration > 50).length));
   po.observe({ type: 'longtask' });
-  const blank = () => {
-    const vp = el.getBoundingClientRect();
-    for (const l of el.querySelectorAll('[data-virtual-list]')) {
-      const r = l.getBoundingClientRect();
-      const top = Math.max(r.top, vp.top), bottom = Math.min(r.bottom, vp.bottom);
-      if (bottom - top < 1) continue;
-      const rows = l.querySelectorAll(':scope > [data-row]');
-      if (rows.length === 0) return true;
-      if (rows[0].getBoundingClientRect().top > top + 1) return true;
-      if (rows[rows.length - 1].getBoundingClientRect().bottom < bottom - 1) return true;
-    }
-    return false;
-  };
-  let frames = 0, dropped = 0, total = 0, looks = 0, blanks = 0;
+  let dropped = 0, total = 0, looks = 0, blanks = 0, step = 60, top = el.scrollTop;
   let last = performance.now();
-  while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-    el.scrollTop += 60;
+  for (let frame = 1; frame <= ${frames}; frame++) {
+    if (top + step > max || top + step < min) step = -step;
+    top += step;
+    el.scrollTop = top;
     await new Promise(requestAnimationFrame);
     const now = performance.now();
-    frames++;
     total += now - last;
     if (now - last > (1000 / 60) * 1.5) dropped++;
-    if (frames % 4 === 0) {
+    if (frame % 4 === 0) {
       looks++;
-      if (blank()) blanks++;
+      if (blank(el)) blanks++;
     }
     last = now;
   }
   await new Promise((r) => setTimeout(r, 100));
   po.disconnect();
-  return { longTasks, dropped, frames, meanMs: total / Math.max(1, frames), looks, blanks };
+  return { longTasks, dropped, frames: ${frames}, meanMs: total / ${frames}, looks, blanks };
 })()`;
 
 /**
- * Gathers every row of the virtual lists in the box by scrolling through it, then puts a copy of
- * the box with all its rows in its place (no script behind it). Returns the copy's node count.
+ * Puts a copy of the box in its place, holding only the rows the lists draw now (those near the
+ * screen), with no script behind it; returns the scroll range the copied rows cover.
  */
-const staticCopyScript = (box: string) => `(async () => {
+const cutCopyScript = (box: string) => `(async () => {
   const el = document.querySelector(${JSON.stringify(box)});
   const frame = () => new Promise(requestAnimationFrame);
-  const lists = () => [...el.querySelectorAll('[data-virtual-list]')];
-  const rows = lists().map(() => new Map());
-  for (let top = 0; ; top += el.clientHeight / 2) {
-    el.scrollTop = top;
-    await frame();
-    await frame();
-    lists().forEach((l, i) => {
-      for (const r of l.querySelectorAll(':scope > [data-row]')) rows[i].set(Number(r.dataset.row), r.outerHTML);
-    });
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+  await frame();
+  await frame();
+  const at = el.scrollTop;
+  const base = el.getBoundingClientRect().top - at;
+  let lo = 0, hi = el.scrollHeight - el.clientHeight;
+  for (const l of el.querySelectorAll('[data-virtual-list]')) {
+    const rows = [...l.querySelectorAll(':scope > [data-row]')];
+    if (rows.length === 0) continue;
+    const first = rows[0].getBoundingClientRect().top - base;
+    const last = rows[rows.length - 1].getBoundingClientRect().bottom - base;
+    lo = Math.max(lo, first);
+    hi = Math.min(hi, last - el.clientHeight);
   }
-  el.scrollTop = 0;
   const copy = el.cloneNode(true);
   copy.setAttribute('data-static-copy', '');
-  [...copy.querySelectorAll('[data-virtual-list]')].forEach((l, i) => {
-    l.innerHTML = [...rows[i].entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]).join('');
-  });
   el.style.display = 'none';
   el.after(copy);
+  copy.scrollTop = at;
   await frame();
-  return copy.querySelectorAll('*').length;
+  return { from: Math.min(Math.max(at, lo), Math.max(lo, hi)), lo, hi: Math.max(lo, hi), nodes: copy.querySelectorAll('*').length };
 })()`;
 
 const dropCopyScript = (box: string) => `(() => {
   document.querySelector('[data-static-copy]')?.remove();
   document.querySelector(${JSON.stringify(box)}).style.display = '';
+})()`;
+
+/** Watches every frame for an empty band until `stop` is called; returns the frames that showed one. */
+const watchScript = (box: string) => `(() => {
+  const el = document.querySelector(${JSON.stringify(box)});
+  const blank = ${blankFn};
+  const w = { frames: 0, blanks: 0, on: true };
+  globalThis.__bandWatch = w;
+  const look = () => {
+    if (!w.on) return;
+    w.frames++;
+    if (blank(el)) w.blanks++;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+const stopWatchScript = `(async () => {
+  await new Promise(requestAnimationFrame);
+  await new Promise(requestAnimationFrame);
+  const w = globalThis.__bandWatch;
+  w.on = false;
+  return { frames: w.frames, blanks: w.blanks };
 })()`;
 
 const nodesIn = (box: string) =>
@@ -199,28 +275,96 @@ async function throttled<T>(cdp: CDPSession, run: () => Promise<T>): Promise<T> 
   }
 }
 
-/** The list in `box` scrolled, then a static copy of all its rows scrolled the same way. */
+/** One wheel fling over the box, down unless too near its end; the frames that showed an empty band. */
+async function fling(page: Page, cdp: CDPSession, box: string): Promise<{ frames: number; blanks: number }> {
+  const r = (await page.locator(box).boundingBox())!;
+  const room = (await page.evaluate(
+    `(() => { const el = document.querySelector(${JSON.stringify(box)}); return [el.scrollTop, el.scrollHeight - el.clientHeight - el.scrollTop]; })()`,
+  )) as [number, number];
+  const down = room[1] >= FLING_PX || room[1] >= room[0];
+  await page.evaluate(watchScript(box));
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(r.x + r.width / 2),
+    y: Math.round(r.y + r.height / 2),
+    // Positive scrolls up.
+    yDistance: down ? -FLING_PX : FLING_PX,
+    speed: FLING_SPEED,
+    gestureSourceType: 'mouse',
+  });
+  const seen = (await page.evaluate(stopWatchScript)) as { frames: number; blanks: number };
+  await pointerOut(page);
+  return seen;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length === 0 ? NaN : s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+/**
+ * The list in `box` scrolled 60 px a frame, then a static copy of the rows it draws there scrolled
+ * the same way, in alternating pairs; then wheel flings.
+ */
 async function measureList(page: Page, box: string, name: string): Promise<Row[]> {
+  await pointerOut(page);
   const cdp = await page.context().newCDPSession(page);
   const liveNodes = (await page.evaluate(nodesIn(box))) as number;
-  const live = (await throttled(cdp, () => page.evaluate(scrollScript(box)))) as Scroll;
-  const copyNodes = (await page.evaluate(staticCopyScript(box))) as number;
-  const copy = (await throttled(cdp, () => page.evaluate(scrollScript('[data-static-copy]')))) as Scroll;
-  await page.evaluate(dropCopyScript(box));
-  const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? '1.00' : '∞') : (a / b).toFixed(2));
-  const pct = (s: Scroll) => s.dropped / Math.max(1, s.frames);
-  const ok = live.longTasks <= MAX_LONG_TASKS && pct(live) <= MAX_DROPPED && live.blanks === 0;
+  const length = (await page.evaluate(
+    `(() => { const el = document.querySelector(${JSON.stringify(box)}); return el.scrollHeight - el.clientHeight; })()`,
+  )) as number;
+  const lives: Scroll[] = [];
+  const copies: Scroll[] = [];
+  let copyNodes = 0;
+  for (let k = 0; k < PAIRS; k++) {
+    // Each pair starts further down the list.
+    const from = Math.max(0, Math.round(((length - FRAMES * 60) * k) / PAIRS));
+    lives.push((await throttled(cdp, () => page.evaluate(scrollScript(box, FRAMES, from)))) as Scroll);
+    const cut = (await page.evaluate(cutCopyScript(box))) as {
+      from: number;
+      lo: number;
+      hi: number;
+      nodes: number;
+    };
+    copyNodes = cut.nodes;
+    copies.push(
+      (await throttled(cdp, () =>
+        page.evaluate(scrollScript('[data-static-copy]', FRAMES, cut.from, cut.lo, cut.hi)),
+      )) as Scroll,
+    );
+    await page.evaluate(dropCopyScript(box));
+  }
+  const flings: { frames: number; blanks: number }[] = [];
+  await page.evaluate(`document.querySelector(${JSON.stringify(box)}).scrollTop = 0`);
+  for (let k = 0; k < PAIRS; k++) flings.push(await throttled(cdp, () => fling(page, cdp, box)));
   const hover = (await page.evaluate('document.querySelectorAll(":hover").length')) as number;
+  await cdp.detach();
+
+  const load = machineLoad();
+  const ratios = lives.map((l, k) => l.meanMs / copies[k]!.meanMs);
+  const ratio = median(ratios);
+  const sum = (xs: Scroll[], k: keyof Scroll) => xs.reduce((a, x) => a + x[k], 0);
+  const droppedPct = sum(lives, 'dropped') / Math.max(1, sum(lives, 'frames'));
+  const copyDroppedPct = sum(copies, 'dropped') / Math.max(1, sum(copies, 'frames'));
+  const blankFlings = flings.filter((f) => f.blanks > 0).length;
+  const ratioTarget = load.busy ? BUSY_RATIO : QUIET_RATIO;
+  const ok =
+    ratio <= ratioTarget &&
+    (load.busy || droppedPct <= MAX_DROPPED) &&
+    blankFlings === 0 &&
+    sum(lives, 'blanks') === 0 &&
+    lives.every((l) => l.longTasks <= MAX_LONG_TASKS);
+  const pc = (x: number) => `${(x * 100).toFixed(1)} %`;
   return [
     [
-      `${name}: list (static copy of all rows)`,
-      `long tasks >50 ms ${live.longTasks} (${copy.longTasks}), dropped ${live.dropped}/${live.frames} (${copy.dropped}/${copy.frames}), mean frame ${live.meanMs.toFixed(1)} ms (${copy.meanMs.toFixed(1)} ms), nodes ${liveNodes} (${copyNodes}), blank looks ${live.blanks}/${live.looks} (${copy.blanks}/${copy.looks})`,
+      `${name}: list (cut copy), ${PAIRS} alternating pairs of ${FRAMES} frames at 60 px`,
+      `mean frame ${median(lives.map((l) => l.meanMs)).toFixed(1)} ms (${median(copies.map((c) => c.meanMs)).toFixed(1)} ms), dropped ${pc(droppedPct)} (${pc(copyDroppedPct)}), long tasks >50 ms ${sum(lives, 'longTasks')} (${sum(copies, 'longTasks')}), nodes ${liveNodes} (${copyNodes}), blank looks ${sum(lives, 'blanks')}/${sum(lives, 'looks')} (${sum(copies, 'blanks')}/${sum(copies, 'looks')})`,
     ],
     [
-      `${name}: ratios list ÷ static copy`,
-      `long tasks ${ratio(live.longTasks, copy.longTasks)}, dropped frames ${ratio(live.dropped, copy.dropped)}, mean frame ${ratio(live.meanMs, copy.meanMs)}; ${
+      `${name}: ratios list ÷ cut copy`,
+      `mean frame ${ratio.toFixed(2)}× (pairs ${ratios.map((r) => r.toFixed(2)).join(' ')}); wheel flings at ${FLING_SPEED} px/s over ${FLING_PX} px with an empty band ${blankFlings} of ${flings.length} (frames ${flings.map((f) => `${f.blanks}/${f.frames}`).join(' ')}); ${hover} hovered elements; ${load.text}; ${
         ok ? 'within' : 'OVER'
-      } the target (≤ ${MAX_LONG_TASKS} long tasks, ≤ ${MAX_DROPPED * 100} % dropped, no blank look)${hover > 0 ? `; ${hover} hovered elements` : ''}`,
+      } the target (≤ ${ratioTarget.toFixed(2)}×${load.busy ? '' : `, ≤ ${MAX_DROPPED * 100} % dropped`}, ≤ ${MAX_LONG_TASKS} long tasks a pass, no empty band)`,
     ],
   ];
 }
@@ -238,8 +382,8 @@ async function brands500(browser: Browser, url: string): Promise<Row[]> {
       const many = Array.from({ length: 500 }, (_, i) => ({ ...items[i % items.length] }));
       return { ...json, result: { ...json.result, page: 1, totalPage: 1, items: many } };
     });
-    await page.getByRole('tab', { name: '分类' }).tap();
-    await page.locator('[data-section="1"] > button').first().tap();
+    await tap(page.getByRole('tab', { name: '分类' }));
+    await tap(page.locator('[data-section="1"] > button').first());
     await atLeast(page, '[data-page="BrandListPage"] [data-testid="brand-rows"]', 500);
     await page.waitForLoadState('networkidle');
     return await measureList(
@@ -304,8 +448,8 @@ async function openHistory(browser: Browser, url: string, rows: number) {
     const many = Array.from({ length: rows }, (_, i) => ({ ...items[i % items.length], id: 50000 + i }));
     return { ...json, result: { ...json.result, page: 1, totalPage: 1, items: many } };
   });
-  await opened.page.getByRole('tab', { name: '我的' }).tap();
-  await opened.page.locator('[data-page="Personal"]').getByRole('button', { name: '历史足迹' }).tap();
+  await tap(opened.page.getByRole('tab', { name: '我的' }));
+  await tap(opened.page.locator('[data-page="Personal"]').getByRole('button', { name: '历史足迹' }));
   return opened;
 }
 
@@ -325,8 +469,8 @@ async function history300(browser: Browser, url: string): Promise<Row[]> {
 
 async function openShopDetail(page: Page): Promise<void> {
   const history = page.locator('[data-page="ViewHistory"]');
-  await history.getByRole('tab', { name: '商铺' }).tap();
-  await history.getByTestId('shop-row').first().tap();
+  await tap(history.getByRole('tab', { name: '商铺' }));
+  await tap(history.getByTestId('shop-row').first());
   await page.locator('[data-page="ShopOutDetail"]').waitFor();
 }
 
@@ -337,8 +481,8 @@ async function conversations300(browser: Browser, url: string): Promise<Row[]> {
   try {
     // The messages page opens from the shop pages' More menu.
     await openShopDetail(page);
-    await page.locator('[data-page="ShopOutDetail"]').getByRole('button', { name: '更多' }).first().tap();
-    await page.getByText('消息', { exact: true }).last().tap();
+    await tap(page.locator('[data-page="ShopOutDetail"]').getByRole('button', { name: '更多' }).first());
+    await tap(page.getByText('消息', { exact: true }).last());
     await atLeast(page, '[data-page="TalkListView"] [data-testid="swipe-rows"]', 300);
     return await measureList(
       page,
@@ -432,7 +576,7 @@ async function brandDetailCycles(browser: Browser, url: string): Promise<Row> {
   try {
     const card = page.getByTestId('home-grid').locator('[data-index="2"]');
     await card.waitFor();
-    return await detailCycles(page, 'brand detail', () => card.tap(), '[data-page="ProjectDetail"]');
+    return await detailCycles(page, 'brand detail', () => tap(card), '[data-page="ProjectDetail"]');
   } finally {
     await ctx.close();
   }
@@ -442,10 +586,10 @@ async function shopDetailCycles(browser: Browser, url: string): Promise<Row> {
   const { ctx, page } = await openHistory(browser, url, 10);
   try {
     const history = page.locator('[data-page="ViewHistory"]');
-    await history.getByRole('tab', { name: '商铺' }).tap();
+    await tap(history.getByRole('tab', { name: '商铺' }));
     const row = history.getByTestId('shop-row').first();
     await row.waitFor();
-    return await detailCycles(page, 'shop detail', () => row.tap(), '[data-page="ShopOutDetail"]');
+    return await detailCycles(page, 'shop detail', () => tap(row), '[data-page="ShopOutDetail"]');
   } finally {
     await ctx.close();
   }

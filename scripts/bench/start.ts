@@ -5,16 +5,24 @@ import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { repoRoot, startAppServer } from '../servers';
+import { machineLoad } from './lists';
 
-/** Round trip emulated for every request of the start-up figures. */
-export const ROUND_TRIP_MS = 150;
-const RUNS = 5;
-/** The first run's time to the consent dialog, at most this many floors. */
-const CONSENT_TARGET = 1.3;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+/** The round trips emulated for every request of the start-up figures. */
+export const ROUND_TRIPS_MS = [150, 0] as const;
+/** Alternating pairs of floor and app runs; the figures are their medians. */
+const PAIRS = 7;
+/** The first run's time to the consent dialog, at most this many floors, by round trip. */
+const CONSENT_TARGET: Record<number, number> = { 150: 1.3, 0: 1.15 };
+/** A later run's time to the first home tile, at most this many fair floors, by round trip. */
+const HOME_TARGET: Record<number, number> = { 150: 1.1, 0: 1.35 };
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length === 0 ? NaN : s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
 
-/** A page at the phone's size, 4× CPU and the emulated round trip; `prefs` seeded before the app's scripts. */
-async function phonePage(browser: Browser, prefs: Record<string, string>): Promise<Page> {
+/** A page at the phone's size, 4× CPU and the round trip `rtt`; `prefs` seeded before the app's scripts. */
+async function phonePage(browser: Browser, prefs: Record<string, string>, rtt: number): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await ctx.newPage();
   await page.addInitScript((p: Record<string, string>) => {
@@ -28,7 +36,7 @@ async function phonePage(browser: Browser, prefs: Record<string, string>): Promi
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: ROUND_TRIP_MS,
+    latency: rtt,
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
@@ -110,51 +118,60 @@ async function buildFloor(): Promise<string> {
 }
 
 /**
- * Start-up against the floor, both at 4× CPU with the round trip emulated: the first run to the
- * consent dialog, and a later run to the first home tile with "跳过" pressed at once.
+ * Start-up against the floor in alternating pairs, at 4× CPU, at each emulated round trip: the first
+ * run to the consent dialog against the floor page's first draw, and a later run to the first home
+ * tile with "跳过" pressed at once against the fair floor (the floor page making the requests the
+ * home grid puts in series before its first tile, the topics and then page 1 of the brands, against
+ * the demo back end, then drawing the tiles).
  */
 export async function startFigures(browser: Browser, appUrl: string): Promise<[string, string][]> {
   const floorDir = await buildFloor();
   const floor = await startAppServer({ DEMO_APP_DIR: floorDir });
+  const rows: [string, string][] = [];
+  const pct = (x: number) => `${x.toFixed(2)}×`;
   try {
-    const floorDraw: number[] = [];
-    const consent: number[] = [];
-    const homeTile: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      floorDraw.push(await timed(await phonePage(browser, {}), floor.url, '[data-floor]'));
-      consent.push(await timed(await phonePage(browser, {}), appUrl, '[aria-labelledby="privacy-title"]'));
-      homeTile.push(
-        await timed(
-          await phonePage(browser, { SpalshPage: 'true' }),
-          appUrl,
-          '[data-testid="home-brand-tile"]',
-          '跳过',
-        ),
+    for (const rtt of ROUND_TRIPS_MS) {
+      const floorDraw: number[] = [];
+      const consent: number[] = [];
+      const fairFloor: number[] = [];
+      const homeTile: number[] = [];
+      for (let i = 0; i < PAIRS; i++) {
+        floorDraw.push(await timed(await phonePage(browser, {}, rtt), floor.url, '[data-floor]'));
+        consent.push(
+          await timed(await phonePage(browser, {}, rtt), appUrl, '[aria-labelledby="privacy-title"]'),
+        );
+        fairFloor.push(
+          await timed(await phonePage(browser, {}, rtt), `${floor.url}/?home`, '[data-floor-tile]'),
+        );
+        homeTile.push(
+          await timed(
+            await phonePage(browser, { SpalshPage: 'true' }, rtt),
+            appUrl,
+            '[data-testid="home-brand-tile"]',
+            '跳过',
+          ),
+        );
+      }
+      const consentRatio = median(consent.map((c, k) => c / floorDraw[k]!));
+      const homeRatio = median(homeTile.map((h, k) => h / fairFloor[k]!));
+      // A missed target fails the bench, as the lists do; NaN (no figure) counts as missed.
+      const consentMissed = !(consentRatio <= CONSENT_TARGET[rtt]!);
+      const homeMissed = !(homeRatio <= HOME_TARGET[rtt]!);
+      if (consentMissed || homeMissed) process.exitCode = 1;
+      const load = machineLoad().text;
+      const ms = (xs: number[]) => xs.join(' ');
+      rows.push(
+        [
+          `${rtt} ms round trip: first run to the consent dialog ÷ floor page (median of ${PAIRS} alternating pairs, 4× CPU)`,
+          `${median(consent)} ms ÷ ${median(floorDraw)} ms: ${pct(consentRatio)} (target ≤ ${pct(CONSENT_TARGET[rtt]!)})${consentMissed ? ' — MISSED' : ''}; runs ${ms(consent)} ÷ ${ms(floorDraw)}; ${load}`,
+        ],
+        [
+          `${rtt} ms round trip: later run to the first home tile, "跳过" at once ÷ fair floor (topics, then brands page 1)`,
+          `${median(homeTile)} ms ÷ ${median(fairFloor)} ms: ${pct(homeRatio)} (target ≤ ${pct(HOME_TARGET[rtt]!)})${homeMissed ? ' — MISSED' : ''}; runs ${ms(homeTile)} ÷ ${ms(fairFloor)}; ${load}`,
+        ],
       );
     }
-    const f = median(floorDraw);
-    const c = median(consent);
-    const h = median(homeTile);
-    // In series by the app's own order: the launch advertisement, then the home ranking, then the
-    // columns whose brands the first tiles show.
-    const inSeries = 3 * ROUND_TRIP_MS;
-    const homeTarget = (f + inSeries) * 1.2;
-    const pct = (x: number) => `${x.toFixed(2)}×`;
-    // A missed target fails the bench, as the lists do; NaN (no figure) counts as missed.
-    const consentMissed = !(c / f <= CONSENT_TARGET);
-    const homeMissed = !(h <= homeTarget);
-    if (consentMissed || homeMissed) process.exitCode = 1;
-    return [
-      [`floor: first draw (median of ${RUNS}, 4× CPU, ${ROUND_TRIP_MS} ms round trip)`, `${f} ms`],
-      [
-        'first run to the consent dialog',
-        `${c} ms = ${pct(c / f)} the floor (target ≤ 1.30×)${consentMissed ? ' — MISSED' : ''}`,
-      ],
-      [
-        'later run to the first home tile, "跳过" at once',
-        `${h} ms; target ≤ ${Math.round(homeTarget)} ms (floor + ${inSeries} ms in series, + 20 %)${homeMissed ? ' — MISSED' : ''}`,
-      ],
-    ];
+    return rows;
   } finally {
     floor.stop();
     rmSync(floorDir, { recursive: true, force: true });

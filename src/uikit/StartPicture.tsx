@@ -1,57 +1,100 @@
 import { useSyncExternalStore, type ImgHTMLAttributes } from 'react';
 
 /**
- * The home header's own drawings (logo, icons, header art). The browser builds a document for
- * each drawing it shows, and on the first screen after launch the twenty-odd of them cost the
- * main thread more than the first home tiles' requests and drawing. So they wait until the first
- * tiles are drawn (`openStartPictures`), and never longer than START_PICTURE_WAIT_MS after the
- * first of them asked. Once open, they stay open for the run.
+ * Pictures of the home header at start.
+ *
+ * The app's own drawings (logo, search glass, pledge ticks, shortcut icons, header art) come with
+ * the app, so they never wait for the back end: they load in the frame after the header's first,
+ * which keeps their documents out of the first frame only.
+ *
+ * The back end's pictures of the header (banner slides, block logos) wait until the first tiles are
+ * drawn (`openStartPictures`), and never longer than START_PICTURE_WAIT_MS after the first of them
+ * asked: on the first screen after launch they would compete with the first tiles' requests.
+ * Once open, either kind stays open for the run.
  */
 export const START_PICTURE_WAIT_MS = 1500;
 
-let open = false;
-let bound: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
+interface Gate {
+  open: boolean;
+  listeners: Set<() => void>;
+}
 
-/** The first tiles are drawn (or will not be): the waiting drawings load now. */
+const own: Gate = { open: false, listeners: new Set() };
+const remote: Gate = { open: false, listeners: new Set() };
+let ownFrame: number | null = null;
+let ownTimer: ReturnType<typeof setTimeout> | null = null;
+let bound: ReturnType<typeof setTimeout> | null = null;
+
+function release(gate: Gate): void {
+  if (gate.open) return;
+  gate.open = true;
+  for (const l of [...gate.listeners]) l();
+}
+
+function openOwnPictures(): void {
+  ownFrame = null;
+  ownTimer = null;
+  release(own);
+}
+
+/** The first tiles are drawn (or will not be): the back end's pictures of the header load now. */
 export function openStartPictures(): void {
   if (bound !== null) clearTimeout(bound);
   bound = null;
-  if (open) return;
-  open = true;
-  for (const l of [...listeners]) l();
+  release(remote);
+  // The app's own drawings are never later than the back end's.
+  release(own);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  if (!open && bound === null) bound = setTimeout(openStartPictures, START_PICTURE_WAIT_MS);
-  return () => void listeners.delete(listener);
+function subscribeOwn(listener: () => void): () => void {
+  own.listeners.add(listener);
+  if (!own.open && ownFrame === null && ownTimer === null)
+    // The frame the header first draws in, then a task after it: that frame carries no picture.
+    ownFrame = requestAnimationFrame(() => {
+      ownFrame = null;
+      ownTimer = setTimeout(openOwnPictures, 0);
+    });
+  return () => void own.listeners.delete(listener);
 }
 
-const isOpen = () => open;
+function subscribeRemote(listener: () => void): () => void {
+  remote.listeners.add(listener);
+  if (!remote.open && bound === null) bound = setTimeout(openStartPictures, START_PICTURE_WAIT_MS);
+  return () => void remote.listeners.delete(listener);
+}
 
-/** Whether the home header's drawings may load yet. */
+const isOwnOpen = () => own.open;
+const isRemoteOpen = () => remote.open;
+
+/** Whether the back end's pictures of the home header may load yet. */
 export function useStartPicturesOpen(): boolean {
-  return useSyncExternalStore(subscribe, isOpen, isOpen);
+  return useSyncExternalStore(subscribeRemote, isRemoteOpen, isRemoteOpen);
 }
 
-/** A picture of the home header: drawn once the first tiles are (its box keeps its size meanwhile). */
+/** Whether the app's own drawings of the home header may load yet. */
+export function useOwnPicturesOpen(): boolean {
+  return useSyncExternalStore(subscribeOwn, isOwnOpen, isOwnOpen);
+}
+
+/** One of the app's own drawings in the home header (its box keeps its size until it loads). */
 export function StartPicture({
   src,
   alt,
   style,
   ...rest
 }: ImgHTMLAttributes<HTMLImageElement> & { src: string }) {
-  const shown = useStartPicturesOpen();
+  const shown = useOwnPicturesOpen();
   if (shown) return <img {...rest} style={style} src={src} alt={alt} />;
   // Without its picture yet the box keeps its place and shows nothing: no empty-picture frame,
   // no alternative text.
   return <img {...rest} style={{ ...style, visibility: 'hidden' }} alt="" />;
 }
 
-/** Tests: the drawings wait again, as at start. */
+/** Tests: the pictures wait again, as at start. */
 export function resetStartPictures(): void {
   if (bound !== null) clearTimeout(bound);
-  bound = null;
-  open = false;
+  if (ownTimer !== null) clearTimeout(ownTimer);
+  if (ownFrame !== null) cancelAnimationFrame(ownFrame);
+  bound = ownTimer = ownFrame = null;
+  own.open = remote.open = false;
 }

@@ -1,7 +1,7 @@
 import { Profiler, type Key } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { assignSlots, steadyRange, VirtualList, type VirtualListProps } from './VirtualList';
+import { assignSlots, overscanRows, steadyRange, VirtualList, type VirtualListProps } from './VirtualList';
 
 describe('recycled rows', () => {
   it('keep their slots while drawn, and a row coming in takes the slot of the row gone out', () => {
@@ -73,7 +73,8 @@ describe('VirtualList', () => {
     const at20 = drawn();
     const renders = t.renders();
     expect(at20[0]).toBeLessThanOrEqual(14);
-    expect(at20.length).toBeLessThan(30);
+    // The screen's rows and the overscan each way, no more.
+    expect(at20.length).toBeLessThanOrEqual(10 + 2 * overscanRows(window.innerHeight, 72));
     t.scrollTo(72 * 20 + 30);
     expect(drawn()).toEqual(at20);
     expect(t.renders()).toBe(renders);
@@ -93,6 +94,32 @@ describe('VirtualList', () => {
     expect(new Set(after)).toEqual(new Set(before));
     expect(after.at(-1)).toBe(before[0]);
     expect(after.at(-1)!.textContent).toBe(`row ${drawn.at(-1)! + 1}`);
+  });
+
+  it('rows a scroll brings in are in the page when its scroll event returns, a screen and a half beyond each edge', () => {
+    const t = mount({ estimateSize: () => 72, exactSizes: true });
+    let inEvent: number[] = [];
+    act(() => {
+      t.box.scrollTop = 72 * 100;
+      t.box.dispatchEvent(new Event('scroll'));
+      // Read before the scroll's handler has left the event loop's turn: drawn in the same frame.
+      inEvent = t.rows().map((r) => Number(r.dataset.row));
+    });
+    const beyond = overscanRows(window.innerHeight, 72);
+    // The box shows rows 100 to 108 (600 px of 72 px rows).
+    expect(inEvent[0]).toBeLessThanOrEqual(100 - beyond);
+    expect(inEvent.at(-1)).toBeGreaterThanOrEqual(108 + beyond);
+    expect(beyond * 72).toBeGreaterThanOrEqual(1.5 * window.innerHeight);
+  });
+
+  it.each([
+    [667, 133, 8],
+    [667, 72, 14],
+    [667, 667, 2],
+    [667, 0, 1],
+    [0, 72, 1],
+  ])('overscan for a %i px screen of %i px rows: %i rows each way', (screen, row, rows) => {
+    expect(overscanRows(screen, row)).toBe(rows);
   });
 
   it('an empty list does not look for its box until it has rows', () => {

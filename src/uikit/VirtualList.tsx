@@ -12,6 +12,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import {
   defaultRangeExtractor,
   elementScroll,
@@ -22,6 +23,7 @@ import {
   type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { columnSize } from '../app/phoneColumn';
 import styles from './VirtualList.module.css';
 
 /** The scrolling box the lists inside it follow; `CommonRefresh` gives its own. */
@@ -29,8 +31,35 @@ export const ScrollBoxContext = createContext<() => HTMLElement | null>(() => nu
 
 const noBox = () => null;
 
-/** Rows drawn beyond each edge of the screen, so a fling shows no blank band. */
-const OVERSCAN = 6;
+/**
+ * Screens of rows drawn beyond each edge of the screen: a fling moves 700–2000 px in one frame of a
+ * busy main thread, and rows not drawn yet show as a blank band.
+ */
+const OVERSCAN_SCREENS = 1.5;
+
+/** Rows beyond each edge that cover `OVERSCAN_SCREENS` screens of rows `rowSize` tall. */
+export function overscanRows(screenHeight: number, rowSize: number): number {
+  if (!(rowSize > 0) || !(screenHeight > 0)) return 1;
+  return Math.max(1, Math.ceil((OVERSCAN_SCREENS * screenHeight) / rowSize));
+}
+
+/** Set while the box's scroll event is handled: the rows it moves commit in that same frame. */
+let inScrollEvent = false;
+
+/**
+ * The library's offset watcher, marked: the scroll event reads the offset while the last frame's
+ * layout still holds (no commit came between), and the rows it moves commit before this frame's
+ * layout, so the read never forces a layout of its own and the rows are drawn with the scroll.
+ */
+const observeOffsetInFrame: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    inScrollEvent = true;
+    try {
+      cb(offset, isScrolling);
+    } finally {
+      inScrollEvent = false;
+    }
+  });
 
 /** How far `list` starts below the top of `box`'s content. */
 export function offsetWithin(list: HTMLElement, box: HTMLElement): number {
@@ -107,8 +136,8 @@ function drawnShape(v: Virtualizer<HTMLElement, HTMLDivElement>): string {
 
 /**
  * `useVirtualizer` of `@tanstack/react-virtual`, except that the list renders again only when the
- * rows it draws or their places change, not on every change of the visible range. Rows follow the
- * scroll in React's own time, never inside the scroll event.
+ * rows it draws or their places change, not on every change of the visible range, and that rows
+ * moved by a scroll are committed in the scroll's own frame (see `observeOffsetInFrame`).
  */
 function useRowVirtualizer(
   options: Omit<
@@ -120,7 +149,7 @@ function useRowVirtualizer(
   const drawn = useRef({ shape: '', total: 0 });
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: observeOffsetInFrame,
     scrollToFn: elementScroll,
     ...options,
     onChange: (inst, sync) => {
@@ -128,8 +157,10 @@ function useRowVirtualizer(
       const last = drawn.current;
       // A row measured at the end of those drawn changes only the list's length; while the box
       // scrolls that waits for the next rows (or the scroll's end) instead of taking a frame of its own.
-      if (drawnShape(inst) !== last.shape || (!inst.isScrolling && inst.getTotalSize() !== last.total))
-        rerender();
+      if (drawnShape(inst) !== last.shape || (!inst.isScrolling && inst.getTotalSize() !== last.total)) {
+        if (inScrollEvent) flushSync(rerender);
+        else rerender();
+      }
     },
   };
   const [v] = useState(() => new Virtualizer(full));
@@ -151,11 +182,16 @@ const PlacedRow = memo(function PlacedRow(props: {
   measure: (el: HTMLDivElement | null) => void;
   render: (index: number) => ReactNode;
 }) {
+  const { measure, index } = props;
+  // A new callback for each row the element draws: a recycled element is measured again as the row
+  // it now draws, not kept under the row it drew before.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const ref = useCallback((el: HTMLDivElement | null) => measure(el), [measure, index]);
   return (
     <div
-      ref={props.measure}
+      ref={ref}
       data-row={props.index}
-      className={styles.row}
+      className={props.height === undefined ? styles.row : `${styles.row} ${styles.sized}`}
       style={{ height: props.height, transform: `translateY(${props.top}px)` }}
     >
       {props.render(props.index)}
@@ -169,14 +205,13 @@ export interface VirtualListProps {
   /** The row's height before it is drawn; with `exactSizes` the height it gets. */
   estimateSize: (index: number) => number;
   renderItem: (index: number) => ReactNode;
-  /** Rows drawn beyond each edge of the screen; tall rows need fewer than the default. */
-  overscan?: number;
   /** Heights are known up front: rows are not measured. */
   exactSizes?: boolean;
   gap?: number;
   /**
    * Rows are keyed by slot instead of `getKey`: a row leaving the window hands its elements to the
-   * row coming in. For long lists of rows alike in shape whose parts keep no state of their own.
+   * row coming in. For long lists of rows alike in shape whose parts keep no state of their own
+   * (state keyed by what it shows, such as a picture's by its address, is fine).
    */
   recycle?: boolean;
   /** The scrolling box, where it is not the `CommonRefresh` around the list. */
@@ -220,6 +255,10 @@ export function VirtualList(props: VirtualListProps) {
     [estimate, exact],
   );
 
+  // The shortest rows set how many rows fill the overscan.
+  let rowSize = props.count > 0 ? estimateSize(0) : 0;
+  for (let i = 1; i < Math.min(props.count, 20); i++) rowSize = Math.min(rowSize, estimateSize(i));
+
   const widest = useRef(0);
   const recycle = !!props.recycle;
   const rangeExtractor = useCallback(
@@ -247,7 +286,7 @@ export function VirtualList(props: VirtualListProps) {
       return size;
     },
     getItemKey: props.getKey,
-    overscan: props.overscan ?? OVERSCAN,
+    overscan: overscanRows(columnSize().height || window.innerHeight, rowSize),
     rangeExtractor,
     gap: props.gap ?? 0,
     scrollMargin,

@@ -5,7 +5,7 @@ import type { HomeLitterDetails } from '../../models/HomeLitterDetails';
 import type { HomeTopRankStarDetails } from '../../models/HomeTopRankStarDetails';
 import type { ValueNotifier } from '../../app/ChangeNotifier';
 import { ImgBuilders } from '../../uikit';
-import { StartPicture, useStartPicturesOpen } from '../../uikit/StartPicture';
+import { StartPicture, useOwnPicturesOpen, useStartPicturesOpen } from '../../uikit/StartPicture';
 import { ImgAssets } from '../../utils/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { HomeColumn, HomeController } from './HomeController';
@@ -69,10 +69,8 @@ function StarCard({ isTop, entry, index }: { isTop: boolean; entry: HomeTopRankS
   );
 }
 
-function Stars({ isTop }: { isTop: boolean }) {
-  const c = Get.find(HomeController);
-  const entries = starsOf(useValue(c.starList), isTop);
-  const art = useStartPicturesOpen();
+function Stars({ isTop, entries }: { isTop: boolean; entries: readonly HomeTopRankStarDetails[] }) {
+  const art = useOwnPicturesOpen();
   if (entries.length === 0) return null;
   return (
     <div
@@ -111,16 +109,13 @@ function SubProjectItem({
   );
 }
 
-function RowList({ isTop }: { isTop: boolean }) {
-  const c = Get.find(HomeController);
-  const rows = isTop ? ROWS.slice(0, 2) : ROWS.slice(2, 4);
-  const a = useValue(rows[0]!.list(c));
-  const b = useValue(rows[1]!.list(c));
-  if (a.length === 0 || b.length === 0) return null;
+type RowDef = (typeof ROWS)[number];
+
+function RowList({ rows }: { rows: readonly (readonly [RowDef, readonly HomeLitterDetails[]])[] }) {
+  if (rows.length === 0) return null;
   return (
     <div className={styles.rowList}>
-      {[a, b].map((list, i) => {
-        const row = rows[i]!;
+      {rows.map(([row, list]) => {
         const first = list[0];
         return (
           <SubProjectItem
@@ -136,12 +131,48 @@ function RowList({ isTop }: { isTop: boolean }) {
   );
 }
 
+/**
+ * The ranking block (`isTop`) or the big-brand block: its star cards and its two column tiles. A
+ * block with neither (its lists failed or came back empty) takes no room at all.
+ */
+function TopBlock({ isTop }: { isTop: boolean }) {
+  const c = Get.find(HomeController);
+  const defs = isTop ? ROWS.slice(0, 2) : ROWS.slice(2, 4);
+  const entries = starsOf(useValue(c.starList), isTop);
+  const a = useValue(defs[0]!.list(c));
+  const b = useValue(defs[1]!.list(c));
+  const rows: [RowDef, readonly HomeLitterDetails[]][] =
+    a.length === 0 || b.length === 0
+      ? []
+      : [
+          [defs[0]!, a],
+          [defs[1]!, b],
+        ];
+  if (entries.length === 0 && rows.length === 0) return null;
+  return (
+    <div
+      className={styles.block}
+      style={{ background: ZColors.homeTopAndStars() }}
+      data-testid={isTop ? 'home-top-block' : 'home-big-block'}
+    >
+      <StartPicture
+        className={styles.blockTitle}
+        style={{ width: isTop ? 44 : 56 }}
+        src={ImgAssets.resolve(isTop ? ImgAssets.icon_home_title_top : ImgAssets.icon_home_title_dapai)}
+        alt={isTop ? '排行榜' : '大牌'}
+      />
+      <Stars isTop={isTop} entries={entries} />
+      <RowList rows={rows} />
+    </div>
+  );
+}
+
 /** The pledge strip's height in pixels. */
 export const PLEDGE_HEIGHT = 26;
 
 /** The header background under the pledge strip, with the red band over its top edge. */
 function HeadBackground() {
-  const art = useStartPicturesOpen();
+  const art = useOwnPicturesOpen();
   return (
     <div
       className={styles.headBg}
@@ -157,7 +188,7 @@ export const HomeItemWidget = {
   getHomeHeadListDec(): ReactNode {
     return (
       <div>
-        <div className={styles.pledge} style={{ height: PLEDGE_HEIGHT }}>
+        <div className={styles.pledge} style={{ height: PLEDGE_HEIGHT }} data-testid="home-pledge">
           {['严选好项目', '加盟保障计划', '客服1对1服务'].map((t) => (
             <span key={t} className={styles.pledgeItem}>
               <StartPicture
@@ -174,21 +205,6 @@ export const HomeItemWidget = {
   },
 
   getHomeTopView(isTop: boolean): ReactNode {
-    return (
-      <div
-        className={styles.block}
-        style={{ background: ZColors.homeTopAndStars() }}
-        data-testid={isTop ? 'home-top-block' : 'home-big-block'}
-      >
-        <StartPicture
-          className={styles.blockTitle}
-          style={{ width: isTop ? 44 : 56 }}
-          src={ImgAssets.resolve(isTop ? ImgAssets.icon_home_title_top : ImgAssets.icon_home_title_dapai)}
-          alt={isTop ? '排行榜' : '大牌'}
-        />
-        <Stars isTop={isTop} />
-        <RowList isTop={isTop} />
-      </div>
-    );
+    return <TopBlock isTop={isTop} />;
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { BuildConfig } from '../../app/BuildConfig';
 import { openRoute } from '../../app/navigator/routeTable';
@@ -23,7 +23,7 @@ import { BottomSlideLine } from './BottomSlideLine';
 import { HomeLocalWidget } from './BrandHomeItem';
 import { HomeController } from './HomeController';
 import { HomeItemWidget, PLEDGE_HEIGHT } from './HomeItemWidget';
-import { HomeTabLikePage } from './HomeTabLikePage';
+import { HomeTabLikePage, startHomeGrid } from './HomeTabLikePage';
 import { openBannerJump, openBrandList } from './homeOpeners';
 import styles from './HomeMainPage.module.css';
 
@@ -88,6 +88,8 @@ function animateScroll(el: HTMLElement, axis: 'top' | 'left', to: number, ms: nu
 }
 
 const prefs = new SharedPreferencesUtils();
+/** The grid each home controller's first pass started. */
+const gridsStarted = new WeakMap<HomeController, ReturnType<typeof startHomeGrid>>();
 const readFlag = (key: string) => prefs.getString(key, { defData: 'false' });
 
 function Banner({ controller }: { controller: HomeController }) {
@@ -100,10 +102,33 @@ function Banner({ controller }: { controller: HomeController }) {
   const seen = useOnScreen(setOnScreen);
   const art = useStartPicturesOpen();
   const records = controller.banner.adRecords ?? [];
-  const list = records.flatMap((r) => (r ? [r] : []));
+  const all = records.flatMap((r) => (r ? [r] : []));
+  // The slides' first pass draws the first slide alone, without the swiper; the others, the
+  // swiper and its spring loop come a frame later.
+  const [whole, setWhole] = useState(false);
+  const hasSlides = all.length > 0;
+  useEffect(() => {
+    if (!hasSlides) return;
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hasSlides]);
+  const slide = (r: (typeof all)[number]) => (
+    <div
+      className={styles.bannerPage}
+      data-testid="banner-page"
+      data-jump={r.jump ?? ''}
+      onClick={() => openBannerJump(r)}
+    >
+      {art &&
+        ImgBuilders.cachedNetworImg(r.adUpload?.adPath ?? '', {
+          placeholder: ImgAssets.sample_item_detail,
+        })}
+    </div>
+  );
   return (
     <div ref={seen} className={styles.banner} data-testid="home-banner">
-      {list.length > 0 && (
+      {hasSlides && !whole && slide(all[0]!)}
+      {hasSlides && whole && (
         <Swiper
           ref={swiper}
           autoplay={!covered && onScreen}
@@ -122,20 +147,8 @@ function Banner({ controller }: { controller: HomeController }) {
             </div>
           )}
         >
-          {list.map((r, i) => (
-            <Swiper.Item key={`${r.recordId ?? ''}-${i}`}>
-              <div
-                className={styles.bannerPage}
-                data-testid="banner-page"
-                data-jump={r.jump ?? ''}
-                onClick={() => openBannerJump(r)}
-              >
-                {art &&
-                  ImgBuilders.cachedNetworImg(r.adUpload?.adPath ?? '', {
-                    placeholder: ImgAssets.sample_item_detail,
-                  })}
-              </div>
-            </Swiper.Item>
+          {all.map((r, i) => (
+            <Swiper.Item key={`${r.recordId ?? ''}-${i}`}>{slide(r)}</Swiper.Item>
           ))}
         </Swiper>
       )}
@@ -180,11 +193,18 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     void readFlag('hasFirstLogin').then((v) => mounted.current && setLoginTipFlag(v));
   useForeground(readLoginFlag);
 
-  // The header's first load goes out as the page is made, before its first draw, not after it.
-  useLayoutEffect(() => {
+  // The tab's first loads go out from its first pass, before the header is drawn: the header's
+  // (its ranking leads to the columns whose "coltop" cards open the grid's first page), then the grid's.
+  const [grid] = useState(() => {
+    // A first pass React drops and runs again finds the loads already under way.
+    const started = gridsStarted.get(homeController);
+    if (started) return started;
     homeController.notifyHomeData();
     homeController.getReadyData();
-  }, [homeController]);
+    const made = startHomeGrid(homeController);
+    gridsStarted.set(homeController, made);
+    return made;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -224,6 +244,8 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     });
     return () => {
       mounted.current = false;
+      // The grid ends with this page (its own cleanup disposes it); a new page starts its own.
+      gridsStarted.delete(homeController);
       clearInterval(tick);
       cancelAnimationFrame(frame);
       for (const t of timers) clearTimeout(t);
@@ -328,11 +350,11 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
             </div>
             <BottomSlideLine />
           </div>
-          <div className={styles.blocks}>
+          <div className={styles.blocks} data-testid="home-blocks">
             {HomeItemWidget.getHomeTopView(true)}
             {HomeItemWidget.getHomeTopView(false)}
           </div>
-          <HomeTabLikePage homeController={homeController} />
+          <HomeTabLikePage controller={grid} />
           {loginTipFlag !== 'true' && <div ref={tipRoomRef} data-testid="home-tip-room" />}
         </PullToRefresh>
       </div>

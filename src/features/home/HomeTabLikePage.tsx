@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { useListenable } from '../../app/useListenable';
 import { ZState } from '../../app/ZState';
 import { HomePageRefreshEvent } from '../../models/events';
@@ -39,29 +39,36 @@ export function layoutGrid(
   return cols;
 }
 
-/** The recommendation grid under the home header; the home page's scroll moves it. */
-export function HomeTabLikePage({ homeController }: { homeController: HomeController }) {
-  const [controller] = useState(() => new HomeTabLikeController(homeController));
+/**
+ * The grid's controller with its first load under way: made in the home tab's first pass, so the
+ * topics (then page 1) go out before the header is drawn. The header's drawings wait for the first
+ * tiles and come in the frame after them.
+ */
+export function startHomeGrid(homeController: HomeController): HomeTabLikeController {
+  const controller = new HomeTabLikeController(homeController);
+  controller.notifyBrandList();
+  void controller.requestSpecialRandomProject().finally(() => requestAnimationFrame(openStartPictures));
+  return controller;
+}
+
+/**
+ * The recommendation grid under the home header; the home page's scroll moves it. It renders on its
+ * own list's changes only: the header's replies re-render the header, not the grid.
+ */
+export const HomeTabLikePage = memo(function HomeTabLikePage({
+  controller,
+}: {
+  controller: HomeTabLikeController;
+}) {
   useListenable(controller.list);
 
   useEffect(() => {
     const off = eventBus.on(HomePageRefreshEvent, () => controller.randomNumRefresh());
-    let drawn = 0;
-    const frame = requestAnimationFrame(() => {
-      controller.notifyBrandList();
-      // The header's drawings wait for the first tiles: they come in the frame after them.
-      void controller
-        .requestSpecialRandomProject()
-        .finally(() => (drawn = requestAnimationFrame(openStartPictures)));
-    });
     return () => {
       off();
-      cancelAnimationFrame(frame);
-      cancelAnimationFrame(drawn);
+      controller.dispose();
     };
   }, [controller]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const columnWidth = (ZState.getScreenWidth() - 2 * SIDE - GAP) / 2;
   const cols = layoutGrid(controller.brandItems, (i) => controller.getBrandItemScale(i), columnWidth);
@@ -80,6 +87,8 @@ export function HomeTabLikePage({ homeController }: { homeController: HomeContro
           getKey={(i) => col[i]!.key}
           estimateSize={(i) => col[i]!.height}
           exactSizes
+          // The cards hold no state of their own: a card scrolled out lends its elements.
+          recycle
           gap={GAP}
           renderItem={(i) => {
             const { item, key, height } = col[i]!;
@@ -105,4 +114,4 @@ export function HomeTabLikePage({ homeController }: { homeController: HomeContro
       onLoading={() => controller.onLoading()}
     />
   );
-}
+});

@@ -127,7 +127,6 @@ export function SwipeRows(props: {
         getKey={(i) => rows[i]!.key}
         estimateSize={() => props.rowHeight}
         exactSizes
-        overscan={3}
         // The rows are alike and keep their state by key: a row scrolled out lends its elements to
         // the next one, which saves building and dropping a row on most scrolled frames.
         recycle

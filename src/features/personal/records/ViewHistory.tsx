@@ -46,6 +46,7 @@ function TabHistoryProject() {
         child={
           <div className={styles.list}>
             <RecordList
+              recycle
               items={c.list.items}
               getKey={(r, i) => `${r.brandUrl ?? ''}-${i}`}
               renderRow={(r) => (
@@ -67,6 +68,7 @@ function TabHistoryShop() {
   return (
     <OwnListRefresh refresh={refresh} list={list}>
       <RecordList
+        recycle
         items={list.items}
         getKey={(s, i) => `${s.shopUrl ?? ''}-${i}`}
         renderRow={(s) => (

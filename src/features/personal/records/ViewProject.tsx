@@ -20,6 +20,7 @@ export function ViewProject(_props: { type?: number; title?: string; icon?: stri
       ) : (
         <OwnListRefresh refresh={refresh} list={list}>
           <RecordList
+            recycle
             items={list.items}
             getKey={(r, i) => `${r.brandUrl ?? ''}-${i}`}
             renderRow={(r) => <BrandRecordRow record={r} kind="project" onTap={() => openBrand(r)} />}

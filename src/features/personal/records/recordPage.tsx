@@ -114,6 +114,8 @@ export function RecordList<T>(props: {
   getKey: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactNode;
   estimate?: number;
+  /** The rows keep no state of their own: a row scrolled out lends its elements to the next. */
+  recycle?: boolean;
 }) {
   const { items } = props;
   return (
@@ -122,6 +124,7 @@ export function RecordList<T>(props: {
       count={items.length}
       getKey={(i) => props.getKey(items[i]!, i)}
       estimateSize={() => props.estimate ?? RECORD_ROW_ESTIMATE}
+      recycle={props.recycle}
       renderItem={(i) => props.renderRow(items[i]!, i)}
     />
   );

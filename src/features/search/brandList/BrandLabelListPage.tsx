@@ -56,6 +56,7 @@ export function BrandLabelListPage({ columnCode, title }: { columnCode: string; 
               count={rows.length}
               getKey={(i) => `${i}-${rows[i]?.loginName ?? ''}`}
               estimateSize={() => BRAND_ROW_ESTIMATE}
+              recycle
               onOffset={(top) => (c.showToTop.value = top > TO_TOP_OFFSET)}
               renderItem={(i) => {
                 const b = rows[i]!;

@@ -114,9 +114,8 @@ export function BrandRows(props: {
       count={brands.length}
       getKey={(i) => (i === 0 && isRecommend ? 'no-result' : `${i}-${brands[i]?.loginName ?? ''}`)}
       estimateSize={() => BRAND_ROW_ESTIMATE}
-      // Brand rows are tall: three beyond each edge are half a screen, and every row drawn is work
-      // each scrolled frame pays for.
-      overscan={3}
+      // Brand cells are alike and hold no state of their own: a row scrolled out lends its elements.
+      recycle
       onOffset={props.onOffset}
       renderItem={(i) => {
         const b = brands[i]!;
