@@ -45,6 +45,8 @@ export function resolveSpecifier(fromFile, spec) {
  * draws it.
  */
 const LADDER = [
+  // src/config/: leaf files every rung reads (build facts, settings, preference key names, the platform
+  // probe they rest on, the log line, picture names); they import only each other.
   ['config'],
   ['models', 'im', 'api'],
   ['platform'],
@@ -58,21 +60,6 @@ const LADDER = [
   ['entry'],
 ];
 
-/**
- * Leaf files every rung reads, kept where the code has always had them: the build facts, the
- * settings, the preference key names, the platform probe they rest on, the log line and the
- * picture names.
- */
-const CONFIG_FILES = [
-  'app/BuildConfig.ts',
-  'app/settings.ts',
-  'app/prefs/PrefKeys.ts',
-  'platform/runtime.ts',
-  'utils/PrintUtils.ts',
-  'utils/ImgAssets.ts',
-  'utils/pictureKeys.ts',
-];
-
 /** Rung-mates one area may import. */
 const ALSO = { models: ['im'], im: ['models'] };
 /** Areas held below what their rung allows: request definitions import nothing of ours. */
@@ -82,7 +69,6 @@ const ONLY = { api: [] };
 const SHARED_WITH_APP = ['http/timestamp.ts', 'platform/im/demoWire.ts'];
 
 function rungOf(loc) {
-  if (CONFIG_FILES.includes(loc.inner)) return { area: 'config', rung: 0 };
   const area = loc.area.startsWith('features/') ? 'features' : loc.area;
   return { area, rung: LADDER.findIndex((r) => r.includes(area)) };
 }
@@ -118,6 +104,7 @@ const PACKAGE_HOME = [
   {
     test: isCapacitorPackage,
     areas: ['platform'],
+    files: ['config/runtime.ts'],
     what: 'Capacitor and Cordova plugins',
     via: 'src/platform',
   },
@@ -310,7 +297,7 @@ const layers = {
       const spec = source.value;
       if (!spec.startsWith('.')) {
         for (const p of PACKAGE_HOME) {
-          if (p.test(spec) && !p.areas.includes(from.area))
+          if (p.test(spec) && !p.areas.includes(from.area) && !(p.files ?? []).includes(from.inner))
             context.report({ node: source, messageId: 'pkg', data: { what: p.what, via: p.via, spec } });
         }
         return;
@@ -323,7 +310,7 @@ const layers = {
       const to = locate(target);
       if (!to) return;
       if (!allowed(from, to)) {
-        const name = (loc) => (rungOf(loc).area === 'config' ? loc.inner : loc.area);
+        const name = (loc) => loc.area;
         context.report({ node: source, messageId: 'layer', data: { from: name(from), to: name(to), spec } });
         return;
       }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appPorts } from './ports';
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { AppLifecycle } from '../platform/appLifecycle';
-import { PrintUtils } from '../utils/PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { columnSize } from './phoneColumn';
 
 /** Runs `onForeground` each time the app returns to the foreground (not when it leaves). */

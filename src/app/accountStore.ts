@@ -1,6 +1,6 @@
 import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secureStore';
-import { PrefKeys } from './prefs/PrefKeys';
+import { PrefKeys } from '../config/PrefKeys';
 
 /** Held for "no interest ids". */
 const NONE = '-1';

@@ -6,7 +6,7 @@ import { ProviderWidget } from './ProviderWidget';
 import { BaseController } from './BaseController';
 import { RefreshController } from './RefreshController';
 import { useForeground, ZState } from './ZState';
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { AppLifecycle } from '../platform/appLifecycle';
 import { IosStyleLabels, IosStyleLocalizationsDelegate, resolveLanguage } from './IosStyleLabels';
 

@@ -20,7 +20,7 @@ import { DemoImClient } from '../platform/im/DemoImClient';
 import { FakeImClient } from '../platform/im/FakeImClient';
 import { Im } from '../platform/im/Im';
 import { LoadingType, QvLoading } from '../uikit/QvLoading';
-import { PrintUtils } from '../utils/PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { accountStore } from './accountStore';
 import { eventBus } from './EventBus';
 import { imSession } from './imSession';

@@ -1,7 +1,7 @@
 import { RongYunTokenApi } from '../api/global';
-import { PrefKeys } from './prefs/PrefKeys';
-import { settings } from './settings';
-import { PrintUtils } from '../utils/PrintUtils';
+import { PrefKeys } from '../config/PrefKeys';
+import { settings } from '../config/settings';
+import { PrintUtils } from '../config/PrintUtils';
 import { sendApi } from '../http/sendApi';
 import type { ImMessage } from '../im/ImMessage';
 import { ImUserInfo } from '../im/ImUserInfo';

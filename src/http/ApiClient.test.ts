@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
 import { HttpBaseApi, type ParamMap } from '../api/HttpBaseApi';
 import { MoneyIdApi } from '../api/home';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { RefreshController } from '../app/RefreshController';
 import { textForm } from '../models/reading';
 import { nativeHttp, NativeHttp } from '../platform/nativeHttp';

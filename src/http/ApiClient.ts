@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpBaseApi, ParamMap } from '../api/HttpBaseApi';
-import { BuildConfig } from '../app/BuildConfig';
-import { settings } from '../app/settings';
+import { BuildConfig } from '../config/BuildConfig';
+import { settings } from '../config/settings';
 import { isJsonObject, MalformedReplyError, parseJson, textForm, type JsonObject } from '../models/reading';
 import { Connectivity } from '../platform/connectivity';
 import { CookieManagerFake } from './CookieManagerFake';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import type { DemoServer } from '../../devserver/server';
 import { MalformedReplyError } from '../models/reading';
 import { ZdLoading } from '../uikit/ZdLoading';

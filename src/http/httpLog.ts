@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { stringifyJson } from '../models/reading';
 
 /** What stands in the log for a secret value. */

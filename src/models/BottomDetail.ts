@@ -1,4 +1,4 @@
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { parseDecimalInt } from './parseDecimalInt';
 import type { TaskListBean } from './TaskListBean';
 

@@ -1,4 +1,4 @@
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { defineRecord, F } from './reading';
 
 /** The picture of a points-mall item: a network image, or the camera asset. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { ActivityListBean } from './ActivityListBean';
 import { BottomDetail } from './BottomDetail';
 import { IntegralGetBean } from './IntegralGetBean';

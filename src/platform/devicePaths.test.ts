@@ -92,7 +92,7 @@ describe('on a device', () => {
     const { FakeHostChannels } = await import('./channels/fakeChannels');
     const { HostChannels } = await import('./channels/HostChannels');
     const { DevicePluginUtils } = await import('./channels/DevicePluginUtils');
-    const { Runtime } = await import('./runtime');
+    const { Runtime } = await import('../config/runtime');
     vi.spyOn(Runtime, 'platform').mockReturnValue('android');
     Permissions.use(null);
     const host = new FakeHostChannels({ imei: '86000000000001' }).install();

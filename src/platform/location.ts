@@ -1,5 +1,5 @@
 import { Preferences } from './preferences';
-import { PrefKeys } from '../app/prefs/PrefKeys';
+import { PrefKeys } from '../config/PrefKeys';
 
 /** The preference where the host app's location component leaves the last device location (JSON text). */
 export const LOCATION_PREFERENCE = PrefKeys.baiduLocationInfo;

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** What the picture cache needs of a picture source (the shape of the UI kit's cache backend). */
 export interface PictureSource {

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 export type WeChatScene = 'session' | 'timeline';
 

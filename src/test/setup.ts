@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 import { format } from 'node:util';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { POLL_LIMIT_MS } from './waits';
 
 // A poll waits for its change, and on a loaded machine changes come late: its bound is a limit that

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { ArrowDownCircleOutline, CloseCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import type { LoadState, RefreshController, RefreshState } from '../app/RefreshController';
 import { useListenable } from '../app/useListenable';
 import { CircularProgress, CupertinoActivityIndicator } from './Indicators';

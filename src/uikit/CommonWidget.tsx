@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { pingFangB, pingFangM, pingFangScBold } from '../utils/textstyle';
 import { h, w } from '../utils/sizes';
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { ZColors } from '../utils/ZColors';
 import { ImgBuilders } from './ImageBuilders';
 import { CircularProgress } from './Indicators';

@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { useWillPop } from '../app/navigator/RouteContext';
 import { overlayLayer } from '../app/overlay';
 import { AppLifecycle } from '../platform/appLifecycle';
 import { Im } from '../platform/im/Im';
 import type { ImClient } from '../platform/im/ImClient';
 import { ChannelTools } from '../utils/ChannelTools';
-import { PrintUtils } from '../utils/PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { ZAlertDilog } from './ZAlertDilog';
 import styles from './ExitWidget.module.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { settings } from '../app/settings';
-import { ImgAssets } from '../utils/ImgAssets';
+import { settings } from '../config/settings';
+import { ImgAssets } from '../config/ImgAssets';
 import { imageCache } from './imageCache';
 import { ImgBuilders, SAMPLE_PICTURE } from './ImageBuilders';
 import { PreviewImagesWidget } from './PreviewImagesWidget';

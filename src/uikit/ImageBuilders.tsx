@@ -1,5 +1,5 @@
 import { Component, useEffect, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { assetSrc } from './assetSrc';
 import { imageCache } from './imageCache';
 import styles from './ImageBuilders.module.css';

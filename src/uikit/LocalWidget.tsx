@@ -3,7 +3,7 @@ import { Routes } from '../app/navigator/Routes';
 import type { BrandItemModel } from '../models/BrandItemModel';
 import { BaiduManager } from '../utils/BaiduManager';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { h, w } from '../utils/sizes';
 import { ImgBuilders } from './ImageBuilders';
 import { openRoute } from '../app/navigator/routeTable';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZState } from '../app/ZState';
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { hn, w, wn } from '../utils/sizes';
 import { ImgBuilders } from './ImageBuilders';
 import { PopupDetail } from './PopupDetail';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { useRoute } from '../app/navigator/RouteContext';
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { CommonWidget } from './CommonWidget';
 import { ImgBuilders } from './ImageBuilders';
 import { imageCache } from './imageCache';

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { pingFangScBold } from '../utils/textstyle';
 import { ZColors } from '../utils/ZColors';
 import { TextNoto } from './TextNoto';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { useRoute } from '../app/navigator/RouteContext';
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 import { w } from '../utils/sizes';
 import { popContext } from './CommonWidget';
 import { ImgBuilders } from './ImageBuilders';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { definePages } from '../app/navigator/routeTable';
 import { QvLoading } from './QvLoading';
 import { FRAME_SANDBOX, WebViewContainer } from './WebViewContainer';
-import { BuildConfig } from '../app/BuildConfig';
-import { settings } from '../app/settings';
+import { BuildConfig } from '../config/BuildConfig';
+import { settings } from '../config/settings';
 import { InAppBrowserPage, type InAppBrowserHandlers } from '../platform/inAppBrowser';
 import { clearOverlays, mountKit } from './testHarness';
 

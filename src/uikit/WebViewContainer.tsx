@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { ValueNotifier } from '../app/ChangeNotifier';
 import { useRoute, useWillPop } from '../app/navigator/RouteContext';
 import { useValue } from '../app/useListenable';
 import { InAppBrowserPage } from '../platform/inAppBrowser';
-import { ImgAssets } from '../utils/ImgAssets';
-import { PrintUtils } from '../utils/PrintUtils';
+import { ImgAssets } from '../config/ImgAssets';
+import { PrintUtils } from '../config/PrintUtils';
 import { CommonWidget } from './CommonWidget';
 import { ImgBuilders } from './ImageBuilders';
 import { leaveForMainPage } from '../app/navigator/mainPage';

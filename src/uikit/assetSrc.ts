@@ -1,4 +1,4 @@
-import { ImgAssets } from '../utils/ImgAssets';
+import { ImgAssets } from '../config/ImgAssets';
 
 /** URL of one of the app's own pictures, from its asset path. */
 export function assetSrc(path: string): string {

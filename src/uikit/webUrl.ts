@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /**
  * The address as an http(s) URL, or null for an empty address, any other scheme or an unreadable

@@ -1,6 +1,6 @@
 import { BaiduMyLocation } from '../models/im/BaiduMyLocation';
 import { DeviceLocation } from '../platform/location';
-import { PrintUtils } from './PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 
 /** Cuts a city name before its last "市" ("上海市" → "上海"); "" for an empty name. */
 function cutCity(city: string | null | undefined): string {

@@ -1,6 +1,6 @@
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { DevicePluginUtils } from '../platform/channels/DevicePluginUtils';
-import { PrintUtils } from './PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 
 /** The install channel name; every feature asks here, never the channel directly. */
 export class ChannelTools {

@@ -1,4 +1,4 @@
-import { PrintUtils } from './PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { StringUtils } from './StringUtils';
 
 type Text = string | null | undefined;

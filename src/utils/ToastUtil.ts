@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { overlayLayer } from '../app/overlay';
 import { ZColors } from './ZColors';
 import styles from './ToastUtil.module.css';

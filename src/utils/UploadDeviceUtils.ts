@@ -1,6 +1,6 @@
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import type { ScreenContext } from '../app/BaseVM';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { HostUtils } from '../platform/channels/HostUtils';
 import { OaidSdk } from '../platform/channels/OaidSdk';
 import { AttributionFlags } from './attribution/AttributionFlags';
@@ -9,7 +9,7 @@ import { AdLaunchReports, SplashReports } from './attribution/launchReports';
 import { later, readImei, REPORT_DELAY_MS, runInBackground } from './attribution/reportRuns';
 import { PlainClient, urlWithQuery } from './attribution/plainClient';
 import { ChannelTools } from './ChannelTools';
-import { PrintUtils } from './PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { uploadVivoConversion } from './vivoConversion';
 
 export const OPPO_ACTIVE_PATH = '/api/v1/service/app/active_from_oppo';

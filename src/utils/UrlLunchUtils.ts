@@ -1,5 +1,5 @@
 import { UrlLauncher } from '../platform/urlLauncher';
-import { PrintUtils } from './PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { ToastUtil } from './ToastUtil';
 
 const maskPhone = (p: string) => (p.length > 4 ? `${'*'.repeat(p.length - 4)}${p.slice(-4)}` : '****');

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, fakeConnectivity } from '../platform/connectivity';
 import { memoryPreferences, Preferences } from '../platform/preferences';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { CountDownUtil } from './CountDownUtil';
 import { DelayedUtil } from './DelayedUtil';
 import { common, Logger } from './common';
-import { PrintUtils } from './PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

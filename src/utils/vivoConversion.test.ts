@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../devserver/server';
-import { BuildConfig } from '../app/BuildConfig';
-import { settings } from '../app/settings';
+import { BuildConfig } from '../config/BuildConfig';
+import { settings } from '../config/settings';
 import { HostChannels } from '../platform/channels/HostChannels';
 import { fakeHostChannels } from '../platform/channels/fakeChannels';
 import { uploadVivoConversion, VIVO_UPLOAD_PATH, VivoNotConfiguredError } from './vivoConversion';

@@ -1,5 +1,5 @@
-import { BuildConfig } from '../app/BuildConfig';
-import { settings } from '../app/settings';
+import { BuildConfig } from '../config/BuildConfig';
+import { settings } from '../config/settings';
 import { HostChannels } from '../platform/channels/HostChannels';
 import { replyText } from '../platform/channels/replies';
 import { PlainClient, urlWithQuery } from './attribution/plainClient';

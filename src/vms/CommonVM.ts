@@ -4,7 +4,7 @@ import { BrandMsgRollingApi } from '../api/common';
 import { BrandCallPhoneApi, MoneyIdApi, ProfileDetailApi } from '../api/home';
 import { AdLaunchApi, CheckHeartBeat } from '../api/global';
 import { AdModel } from '../models/AdModel';
-import { PrintUtils } from '../utils/PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { BaseVM } from '../app/BaseVM';
 import { MoneyModel } from '../models/MoneyModel';
 import { isJsonObject, MalformedReplyError, textForm, V } from '../models/reading';

@@ -1,5 +1,5 @@
 import { BaseVM, type ScreenContext } from '../app/BaseVM';
-import { PrefKeys } from '../app/prefs/PrefKeys';
+import { PrefKeys } from '../config/PrefKeys';
 import { eventBus, type EventBus } from '../app/EventBus';
 import { networkState } from '../app/networkState';
 import { Utils } from '../app/navigator/Navigator';
@@ -9,7 +9,7 @@ import { loginGate, type LoginGateFn } from '../app/loginGate';
 import type { ImMessage } from '../im/ImMessage';
 import { Preferences } from '../platform/preferences';
 import { Permissions } from '../platform/permissions';
-import { PrintUtils } from '../utils/PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { HomeVM } from './HomeVM';
 
 /** What the brand side's bottom bar offers through `GlobalVM.babKey`. */

@@ -12,7 +12,7 @@ import {
   type IssueMatchList,
 } from '../models/shop/IssueMode';
 import { AreaLetChildren, IndusChildren, IndustryletList, LetOutMode } from '../models/shop/LetOutMode';
-import { PrintUtils } from '../utils/PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { ToastUtil } from '../utils/ToastUtil';
 
 /** The one city every form load asks for. */

@@ -1,6 +1,6 @@
 import { MessageApi } from '../api/message';
 import { BaseVM } from '../app/BaseVM';
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import { sendApi } from '../http/sendApi';
 import type { ImConversation } from '../im/ImConversation';
 import { ImConversationType } from '../im/ImMessage';

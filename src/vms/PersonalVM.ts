@@ -36,7 +36,7 @@ import { TaskGetBean } from '../models/TaskGetBean';
 import { TaskListBean } from '../models/TaskListBean';
 import { TaskLocalBean } from '../models/TaskLocalBean';
 import { ChannelTools } from '../utils/ChannelTools';
-import { PrintUtils } from '../utils/PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { eventBus } from '../app/EventBus';
 import { accountStore } from '../app/accountStore';
 

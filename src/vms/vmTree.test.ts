@@ -4,7 +4,7 @@ import { independentServices, rootEntries } from './ViewModelManager';
 import { BaseVM } from '../app/BaseVM';
 import { ChangeNotifier } from '../app/ChangeNotifier';
 import { GlobalVM } from './GlobalVM';
-import { PrintUtils } from '../utils/PrintUtils';
+import { PrintUtils } from '../config/PrintUtils';
 import { HomeVM } from './HomeVM';
 import { PersonalVM } from './PersonalVM';
 import { memoryPreferences, Preferences } from '../platform/preferences';

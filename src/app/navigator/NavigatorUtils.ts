@@ -1,4 +1,4 @@
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { rootNav, type Route } from './Navigator';
 import { openRoute, type RouteArgs, type RouteKey } from './routeTable';
 

@@ -1,4 +1,4 @@
-import { PrefKeys } from './PrefKeys';
+import { PrefKeys } from '../../config/PrefKeys';
 
 /** Names of the preference keys written through `SharedPreferencesUtils`; the texts come from `PrefKeys`. */
 export class ShaPreKey {

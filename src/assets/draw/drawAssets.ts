@@ -1,6 +1,6 @@
 /**
  * Draws every picture of the app as SVG into public/images/ (the same relative paths the asset
- * constants use, with .svg) and lists their keys in src/utils/pictureKeys.ts. All artwork is made here from simple shapes and our own glyphs.
+ * constants use, with .svg) and lists their keys in src/config/pictureKeys.ts. All artwork is made here from simple shapes and our own glyphs.
  *
  * A few of them also as PNG (see `rasterize`).
  *
@@ -822,7 +822,7 @@ await rasterize(raster, target);
 const list = (name: string, items: string[]) =>
   `export const ${name}: readonly string[] = [\n${items.map((k) => `  '${k}',\n`).join('')}];\n`;
 writeFileSync(
-  join(here, '..', '..', 'utils', 'pictureKeys.ts'),
+  join(here, '..', '..', 'config', 'pictureKeys.ts'),
   '// Written by src/assets/draw/drawAssets.ts: the pictures under public/images/, without .svg.\n' +
     list('pictureKeys', keys) +
     '// Those of them that are also drawn as PNG (three times the size), which the app uses.\n' +

@@ -5,7 +5,7 @@ import { ZState } from '../../app/ZState';
 import { CommonAppBar } from '../../uikit/CommonAppBar';
 import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { AskAnsController } from './AskAnsController';
 import { ZdProjectDetailWidget } from './ZdProjectDetailWidget';

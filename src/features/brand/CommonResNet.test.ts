@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../../../devserver/server';
-import { PrefKeys } from '../../app/prefs/PrefKeys';
+import { PrefKeys } from '../../config/PrefKeys';
 import { demoSuite, installFakes, outcome } from '../../http/testkit';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { TaskGetBean } from '../../models/TaskGetBean';

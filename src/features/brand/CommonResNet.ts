@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../app/BaseVM';
-import { PrefKeys } from '../../app/prefs/PrefKeys';
+import { PrefKeys } from '../../config/PrefKeys';
 import { tipRefusal, type ApiOutcome } from '../../http/sendApi';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { Preferences } from '../../platform/preferences';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { useSubmitGuard } from '../../app/SubmitGuard';
 import { ZState } from '../../app/ZState';
 import { InputDoneView } from '../../uikit/InputDoneView';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppLifecycle } from '../../platform/appLifecycle';
 import { CommonWidget } from '../../uikit/CommonWidget';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { VideoStage, type VideoStageController } from '../video';
 import type { ZdProjectDetailController } from './ZdProjectDetailController';
 import styles from './DetailHeader.module.css';

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../app/BaseVM';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { actSignedIn } from './nameRule';
 import styles from './bars.module.css';

@@ -10,7 +10,7 @@ import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { DragToClose } from '../../uikit/DragToClose';
 import { PreviewImagesWidget } from '../../uikit/PreviewImagesWidget';
 import { BaiduManager } from '../../utils/BaiduManager';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { SnackBarUtils } from '../../utils/view/SnackBarUtils';
 import { w } from '../../utils/sizes';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Routes } from '../../app/navigator/Routes';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { openRoute } from '../../app/navigator/routeTable';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { LocalWidget } from '../../uikit/LocalWidget';
 import { closeRoute, showDialog } from '../../uikit/showDialog';
 import { sp, w } from '../../utils/sizes';

@@ -6,7 +6,7 @@ import { LoginEvent } from '../../models/events';
 import { BottomSheetFrame } from '../../uikit/BottomSheet';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import { ToastUtil } from '../../utils/ToastUtil';

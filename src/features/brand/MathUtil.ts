@@ -1,4 +1,4 @@
-import { PrefKeys } from '../../app/prefs/PrefKeys';
+import { PrefKeys } from '../../config/PrefKeys';
 import { Preferences } from '../../platform/preferences';
 
 export const MathUtil = {

@@ -1,9 +1,9 @@
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { useRoute } from '../../app/navigator/RouteContext';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import { GlobalVM } from '../../vms/GlobalVM';

@@ -3,7 +3,7 @@ import { Swiper } from 'antd-mobile';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { CustomVideoPlay } from './CustomVideoPlay';
 import type { ZdProjectDetailController } from './ZdProjectDetailController';
 import kit from '../../uikit/PreviewImagesWidget.module.css';

@@ -5,7 +5,7 @@ import type { BrandItemModel } from '../../models/BrandItemModel';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { QvAppBar } from '../../uikit/QvAppBar';
 import { closeRoute } from '../../uikit/showDialog';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { MediaCarousel, RollingTicker, useHeaderEvents } from './DetailHeader';
 import { ProjectDetailActions } from './ProjectDetailActions';
 import {

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../app/BaseVM';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { SubmitGuard } from '../../app/SubmitGuard';
@@ -9,7 +9,7 @@ import { showBottomSheet } from '../../uikit/BottomSheet';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { closeRoute } from '../../uikit/showDialog';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UrlLunchUtils } from '../../utils/UrlLunchUtils';
 import { CommonVM } from '../../vms/CommonVM';

@@ -10,7 +10,7 @@ import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LocalWidget } from '../../uikit/LocalWidget';
 import { SafeHtml } from '../../uikit/SafeHtml';
 import { BaiduManager } from '../../utils/BaiduManager';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { ConsultBrandView } from './ConsultBrandView';

@@ -3,7 +3,7 @@ import type { AskAnsModelItem } from '../../models/AskAnsModelItem';
 import type { ProjectDetailShopEntity } from '../../models/ProjectDetailShopEntity';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LocalWidget } from '../../uikit/LocalWidget';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { VerticalTicker } from './VerticalTicker';
 import styles from './ZdProjectDetailWidget.module.css';

@@ -1,7 +1,7 @@
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import type { CompanyProfileDetailModel } from '../../models/CompanyProfileDetailModel';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 
 /** What an empty figure reads. */
 export const NEGOTIABLE = '区域议价';

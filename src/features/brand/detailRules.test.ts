@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { CompanyProfileDetailModel } from '../../models/CompanyProfileDetailModel';
 import { memoryPreferences, Preferences } from '../../platform/preferences';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { isDefaultNickName } from './ConsultBrandWidget';
 import { changePhoneProblem } from './ConsultChangePhoneWidget';
 import { keyFigures, mediaOf, nameBadges } from './detailFigures';

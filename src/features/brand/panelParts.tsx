@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { w } from '../../utils/sizes';
 import type { ZdProjectDetailController } from './ZdProjectDetailController';

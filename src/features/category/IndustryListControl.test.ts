@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoServer, ForcedReply } from '../../../devserver/server';
 import { demoSuite } from '../../http/testkit';
 import { IndustryBean } from '../../models/IndustryBean';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { brandListArgs, IndustryListControl, showsChip, topmostSection } from './IndustryListControl';
 
 const c = new IndustryListControl();

@@ -2,7 +2,7 @@ import { ValueNotifier } from '../../app/ChangeNotifier';
 import { sendJson } from '../../http/sendJson';
 import { IndustryBean } from '../../models/IndustryBean';
 import { MalformedReplyError } from '../../models/reading';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 
 const INDUSTRY_ALL = '/api/v1/service/industry/all';
 

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { useValue } from '../../app/useListenable';
 import type { IndustryBean } from '../../models/IndustryBean';
 import { CommonWidget, ImgBuilders, QvAppBar } from '../../uikit';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { timedScrollTo } from '../../utils/timedScroll';
 import { w } from '../../utils/sizes';
 import { brandListArgs, IndustryListControl, showsChip, topmostSection } from './IndustryListControl';

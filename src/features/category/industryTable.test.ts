@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { IndustryListControl } from './IndustryListControl';
 
 const banner = {

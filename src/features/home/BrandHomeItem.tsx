@@ -4,7 +4,7 @@ import type { HomeLitterDetails } from '../../models/HomeLitterDetails';
 import type { HomeRandomProject } from '../../models/HomeRandomProject';
 import { ImgBuilders, openCompanyVexo } from '../../uikit';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { openBrandDetail, openRanking } from './homeOpeners';
 import styles from './BrandHomeItem.module.css';
 

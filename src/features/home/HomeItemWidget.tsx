@@ -6,7 +6,7 @@ import type { HomeTopRankStarDetails } from '../../models/HomeTopRankStarDetails
 import type { ValueNotifier } from '../../app/ChangeNotifier';
 import { ImgBuilders } from '../../uikit';
 import { StartPicture, useOwnPicturesOpen, useStartPicturesOpen } from '../../uikit/StartPicture';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { HomeColumn, HomeController } from './HomeController';
 import { openColumnList, openRanking } from './homeOpeners';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import { useCoveredByPage, useRoute } from '../../app/navigator/RouteContext';
@@ -12,7 +12,7 @@ import { CheckFirstTimeEvent, HomePageRefreshEvent, MainHomePageSlidesToTopEvent
 import { ImgBuilders, PullToRefreshHeader } from '../../uikit';
 import { StartPicture, useStartPicturesOpen } from '../../uikit/StartPicture';
 import { useOnScreen } from '../../uikit/useOnScreen';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { h, w } from '../../utils/sizes';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
 import { eventBus } from '../../app/EventBus';

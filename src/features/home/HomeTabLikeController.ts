@@ -5,7 +5,7 @@ import { tipRefusal } from '../../http/sendApi';
 import { BrandItemModel } from '../../models/BrandItemModel';
 import { BrandModel } from '../../models/BrandModel';
 import { HomeRandomProject } from '../../models/HomeRandomProject';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { HomeVM } from '../../vms/HomeVM';
 import { HomeBaseController, randomDigits, type HomeController } from './HomeController';
 

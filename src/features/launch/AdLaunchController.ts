@@ -4,7 +4,7 @@ import { CommonVM } from '../../vms/CommonVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { PersonalVM } from '../../vms/PersonalVM';
 import type { AdRecords } from '../../models/AdRecords';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { upActiveXiaoMiApi } from './launchReports';
 
 /** The launch page's controller; the main and home pages use it for the heartbeat too. */

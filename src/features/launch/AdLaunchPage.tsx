@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PrefKeys } from '../../app/prefs/PrefKeys';
+import { PrefKeys } from '../../config/PrefKeys';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { preloadPage } from '../../app/navigator/pageLoad';
@@ -13,7 +13,7 @@ import { Preferences } from '../../platform/preferences';
 import { NetUtil } from '../../utils/NetUtil';
 import { WxManager } from '../../platform/wechat';
 import { prepareTransport } from '../../http/sendApi';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { upOPPoData, upRegisterHuaWeiData, upViVOData } from './launchReports';
 import { HomeController, loadHomeMainPage } from '../home';
 import { ImgBuilders, usePictureSrc } from '../../uikit/ImageBuilders';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { OpenPrivacyDialog } from './OpenPrivacyDialog';
 
 const initial = { ...settings.algorithmFiling };

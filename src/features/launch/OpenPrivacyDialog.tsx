@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useWillPop } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { openRoute } from '../../app/navigator/routeTable';
 import styles from './OpenPrivacyDialog.module.css';
 

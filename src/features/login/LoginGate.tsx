@@ -3,7 +3,7 @@ import { rootNav, Utils } from '../../app/navigator/Navigator';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
 import { CheckFirstTimeEvent, SowOneLoginBgEvent } from '../../models/events';
 import { ZdLoading } from '../../uikit/ZdLoading';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadDeviceUtils } from '../../utils/UploadDeviceUtils';
 import { eventBus } from '../../app/EventBus';

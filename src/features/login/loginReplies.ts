@@ -1,7 +1,7 @@
-import { PrefKeys } from '../../app/prefs/PrefKeys';
+import { PrefKeys } from '../../config/PrefKeys';
 import { isJsonObject } from '../../models/reading';
 import { TaskGetBean } from '../../models/TaskGetBean';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { LoginVM, type LoginReply } from '../../vms/LoginVM';
 
 /** "true" while a phone-login dialog is open. */

@@ -1,4 +1,4 @@
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import styles from './CustomBottomAppBar.module.css';
 
 export const QV_BAR_SELECTED_COLOR = '#DA1018';

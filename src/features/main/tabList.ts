@@ -1,4 +1,4 @@
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 
 interface TabEntry {
   title: string;

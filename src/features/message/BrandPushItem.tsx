@@ -4,7 +4,7 @@ import { Routes } from '../../app/navigator/Routes';
 import type { ProjectHistoryBean } from '../../models/ProjectHistoryBean';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LocalWidget } from '../../uikit/LocalWidget';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import styles from './BrandPushItem.module.css';
 import { numberText } from '../../utils/numberText';

@@ -6,7 +6,7 @@ import type { SpGoodsMessage } from '../../models/im/SpGoodsMessage';
 import type { TextsMessage } from '../../models/im/TextsMessage';
 import { Im } from '../../platform/im/Im';
 import type { ImClient } from '../../platform/im/ImClient';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { ImConversationType, type ImMessage, type ImMessageContent } from '../../im/ImMessage';
 import type { ImUserInfo } from '../../im/ImUserInfo';
 import { RichContentMessage } from '../../im/RichContentMessage';

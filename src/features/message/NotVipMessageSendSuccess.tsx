@@ -11,7 +11,7 @@ import { CommonAppBar } from '../../uikit/CommonAppBar';
 import { CommonRefresh } from '../../uikit/CommonRefresh';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LocalWidget } from '../../uikit/LocalWidget';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { HomeVM } from '../../vms/HomeVM';
 import styles from './NotVipMessageSendSuccess.module.css';
 

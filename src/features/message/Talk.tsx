@@ -15,7 +15,7 @@ import type { TalkuiCallbackMsgModel } from '../../models/im/TalkuiCallbackMsgMo
 import { CommonAppBar } from '../../uikit/CommonAppBar';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LocalWidget } from '../../uikit/LocalWidget';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { PersonalVM } from '../../vms/PersonalVM';
 import { TalkSession } from './TalkSession';

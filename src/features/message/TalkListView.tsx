@@ -12,7 +12,7 @@ import { TabIndexEvent } from '../../models/events/TabIndexEvent';
 import { CommonAppBar } from '../../uikit/CommonAppBar';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { ListItem } from '../../uikit/ListItem';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { badgeText } from '../../uikit/UnreadBadge';
 import { eventBus } from '../../app/EventBus';

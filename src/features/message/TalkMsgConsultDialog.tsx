@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { closeRoute } from '../../uikit/showDialog';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ZColors } from '../../utils/ZColors';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PersonalVM } from '../../vms/PersonalVM';

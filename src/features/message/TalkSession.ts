@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { PrefKeys } from '../../app/prefs/PrefKeys';
+import { PrefKeys } from '../../config/PrefKeys';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
 import type { ChatOpenArgs } from '../../app/ChatOpenArgs';
 import { ImConversationType, ImMessage } from '../../im/ImMessage';
@@ -19,7 +19,7 @@ import { DevicePluginUtils } from '../../platform/channels/DevicePluginUtils';
 import { Im } from '../../platform/im/Im';
 import type { ImClient } from '../../platform/im/ImClient';
 import { BaiduManager } from '../../utils/BaiduManager';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { eventBus } from '../../app/EventBus';
 import { PersonalVM } from '../../vms/PersonalVM';
 

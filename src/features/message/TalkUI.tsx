@@ -7,7 +7,7 @@ import { talkType } from '../../im/TalkTypes';
 import { TextMessage } from '../../im/TextMessage';
 import { TalkuiCallbackMsgModel } from '../../models/im/TalkuiCallbackMsgModel';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import styles from './Talk.module.css';
 
 export type CardCallback = ((m: TalkuiCallbackMsgModel) => void) | null | undefined;

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { showDialog } from '../../uikit/showDialog';
 import { BaseCommonDialog } from '../../uikit/BaseCommonDialog';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TalkMsgConsultDialog, type ChatKind, type TextHolder } from './TalkMsgConsultDialog';
 import styles from './Talk.module.css';

@@ -13,7 +13,7 @@ import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { sanitizeHtml } from '../../uikit/SafeHtml';
 import { closeRoute } from '../../uikit/showDialog';
 import { webUrl } from '../../uikit/webUrl';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { eventBus } from '../../app/EventBus';
 import { FindTouTiaoDetailProvide } from './FindTouTiaoDetailProvide';
 import { InputCommView } from './InputCommView';

@@ -6,7 +6,7 @@ import type { TypeList } from '../../models/shop/IssueMode';
 import { showBottomSheet } from '../../uikit/BottomSheet';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import styles from './Pickers.module.css';
 

@@ -6,7 +6,7 @@ import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { RoZorBar } from '../../uikit/RoZorBar';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { ToastUtil } from '../../utils/ToastUtil';
 import styles from './ImageSelect.module.css';

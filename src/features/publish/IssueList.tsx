@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { NavigatePop } from '../../uikit/NavigatePop';
 import { RoZorBar } from '../../uikit/RoZorBar';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import styles from './IssueList.module.css';
 

@@ -7,7 +7,7 @@ import type { IndusChildren, IndustryletList, LetOutMode } from '../../models/sh
 import { showBottomSheet } from '../../uikit/BottomSheet';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { ANY_INDUSTRY, IssueViewModel } from '../../vms/IssueViewModel';
 import { SheetHeader, tickBox } from './CustomSelect';

@@ -1,4 +1,4 @@
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { PublishFrame, useGlideToTop } from './formParts';
 import {
   NO_PICK,

@@ -1,5 +1,5 @@
 import { createRef, useEffect, useState, type RefObject } from 'react';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { overlayLayer } from '../../app/overlay';
 import { InputDoneView } from '../../uikit/InputDoneView';
 import { useKeyboardInset } from '../../uikit/useKeyboardInset';

@@ -4,7 +4,7 @@ import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { NavigatePop } from '../../uikit/NavigatePop';
 import { RoZorBar } from '../../uikit/RoZorBar';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { CustomNuber, type CustomNuberProps } from './CustomNuber';
 import styles from './Form.module.css';

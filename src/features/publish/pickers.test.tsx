@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import {
   AreaChildren,
   AreaList,

@@ -4,7 +4,7 @@ import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
 import type { TopRankModelItems } from '../../models/TopRankModelItems';
 import { CommonRefresh, ImgBuilders, LocalWidget, VirtualList } from '../../uikit';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { MainBanDanController } from './MainBanDanController';
 import styles from './BanDanHomeList.module.css';
 import { numberText } from '../../utils/numberText';

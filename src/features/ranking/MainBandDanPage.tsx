@@ -8,7 +8,7 @@ import { usePageController } from '../../app/pageControllers';
 import { StatusBarUtil } from '../../app/StatusBarUtil';
 import { useValue } from '../../app/useListenable';
 import { CommonWidget, RoundUnderlineTabIndicator, TabController, ZTabBar } from '../../uikit';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { hn, w } from '../../utils/sizes';
 import { timedScrollTo } from '../../utils/timedScroll';
 import { HomeController } from '../home';

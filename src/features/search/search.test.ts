@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys } from '../../app/prefs/PrefKeys';
+import { PrefKeys } from '../../config/PrefKeys';
 import type { ApiOutcome } from '../../http/sendApi';
 import { outcome } from '../../http/testkit';
 import { HomeRandomProject } from '../../models/HomeRandomProject';

@@ -1,12 +1,12 @@
 import { toPng } from 'html-to-image';
 import { SharedPreferencesUtils } from '../../app/prefs/SharedPreferencesUtils';
-import { PrefKeys } from '../../app/prefs/PrefKeys';
-import { BuildConfig } from '../../app/BuildConfig';
+import { PrefKeys } from '../../config/PrefKeys';
+import { BuildConfig } from '../../config/BuildConfig';
 import { ImageSaverModel } from '../../models/im/ImageSaverModel';
 import { isMalformedReply } from '../../models/reading';
 import { Files } from '../../platform/files';
 import { GallerySaver } from '../../platform/gallery';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 
 export type PosterPlatform = 'android' | 'ios';

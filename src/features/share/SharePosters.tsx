@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import QRCode from 'qrcode';
-import { BuildConfig } from '../../app/BuildConfig';
-import { settings } from '../../app/settings';
+import { BuildConfig } from '../../config/BuildConfig';
+import { settings } from '../../config/settings';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { DownloadPicEvent, SharePicEvent } from '../../models/events';
 import type { ShopShareItemModel } from '../../models/im/ShopShareItemModel';

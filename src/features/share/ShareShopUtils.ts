@@ -3,7 +3,7 @@ import { ShopShareItemModel } from '../../models/im/ShopShareItemModel';
 import type { BrandDetailMode } from '../../models/shop/BrandDetailMode';
 import type { ShopDetailModel } from '../../models/shop/ShopDetailModel';
 import type { ShopLetDetailModel } from '../../models/shop/ShopLetDetailModel';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { SpItemUtils } from '../../utils/SpItemUtils';
 import {
   getShareModel,

@@ -1,5 +1,5 @@
 import { eventBus } from '../../app/EventBus';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { DownloadPicEvent, ShareWidgetType, ShareWidgetTypeEvent } from '../../models/events';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import type { ShopShareItemModel } from '../../models/im/ShopShareItemModel';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { SharePicEvent, ShareWidgetType } from '../../models/events';
 import type { ShopShareItemModel } from '../../models/im/ShopShareItemModel';

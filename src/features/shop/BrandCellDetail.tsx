@@ -2,7 +2,7 @@ import type { BrandItems } from '../../models/shop/BrandListMode';
 import type { ShopItems } from '../../models/shop/ShopDownItems';
 import type { LetItems } from '../../models/shop/ShopLetListMode';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { cellValues, type CellKind } from './shopTexts';
 import styles from './ShopOutDetail.module.css';
 

@@ -1,8 +1,8 @@
 import type { MatchList } from '../../models/shop/MatchList';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { SafeHtml } from '../../uikit/SafeHtml';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { UrlLunchUtils } from '../../utils/UrlLunchUtils';
 import { w } from '../../utils/sizes';
 import { consultTexts, descriptionOf, infoBlock, type BrandType, type DetailRecords } from './shopTexts';

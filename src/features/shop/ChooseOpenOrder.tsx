@@ -8,7 +8,7 @@ import { ShopHouseItemModel } from '../../models/shop/ShopHouseItemModel';
 import { CommonAppBar } from '../../uikit/CommonAppBar';
 import { ComLocalWidget } from '../../uikit/ComLocalWidget';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import {
   ChooseOpenOrderProvide,

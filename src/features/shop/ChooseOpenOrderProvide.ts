@@ -5,7 +5,7 @@ import { ShopHouseItemModel } from '../../models/shop/ShopHouseItemModel';
 import { ShopOrderCheckModel } from '../../models/shop/ShopOrderCheckModel';
 import { ShopTransRentPersonRentItemModel } from '../../models/shop/ShopTransRentPersonRentItemModel';
 import { LoadDialog } from '../../uikit/LoadDialog';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 
 export type OwnPost = ShopTransRentPersonRentItemModel | ShopHouseItemModel;
 

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { Route } from '../../app/navigator/Navigator';
 import { Routes } from '../../app/navigator/Routes';
 import type { RouteArgs, RouteKey } from '../../app/navigator/routeTable';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { openRoute } from '../../app/navigator/routeTable';
 import { useRoute } from '../../app/navigator/RouteContext';
 import type { BrandDetailMode } from '../../models/shop/BrandDetailMode';
@@ -7,7 +7,7 @@ import type { ShopDetailModel } from '../../models/shop/ShopDetailModel';
 import type { ShopLetDetailModel } from '../../models/shop/ShopLetDetailModel';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UrlLunchUtils } from '../../utils/UrlLunchUtils';
 import { Utils } from '../../utils/Utils';

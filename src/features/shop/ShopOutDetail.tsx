@@ -16,7 +16,7 @@ import { CommonWidget } from '../../uikit/CommonWidget';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { NavigatePop } from '../../uikit/NavigatePop';
 import { RoZorBar } from '../../uikit/RoZorBar';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { eventBus } from '../../app/EventBus';

@@ -14,7 +14,7 @@ import { ComLocalWidget } from '../../uikit/ComLocalWidget';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { TabController } from '../../uikit/TabController';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { eventBus } from '../../app/EventBus';
 import { ORDER_TABS, SpMyOrderProvide } from './SpMyOrderProvide';

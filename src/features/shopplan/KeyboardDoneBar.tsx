@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { InputDoneView } from '../../uikit/InputDoneView';
 import { useKeyboardInset } from '../../uikit/useKeyboardInset';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Picker } from 'antd-mobile';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { openRoute } from '../../app/navigator/routeTable';
 import { Routes } from '../../app/navigator/Routes';
@@ -11,7 +11,7 @@ import { OpenPlanChangEvent } from '../../models/events';
 import { ScreenNotch } from '../../platform/screenNotch';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { eventBus } from '../../app/EventBus';
 import { PersonalVM } from '../../vms/PersonalVM';

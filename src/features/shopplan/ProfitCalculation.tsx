@@ -6,7 +6,7 @@ import { ZState } from '../../app/ZState';
 import { BaseViewDialog } from '../../uikit/BaseViewDialog';
 import { CommonAppBar } from '../../uikit/CommonAppBar';
 import { closeRoute, showDialog } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ButtonUtils } from '../../utils/view/ButtonUtils';
 import { FIELDS, firstEmpty, getMonth, getMonthMoney, twoDecimals, type Figures } from './profit';

@@ -5,7 +5,7 @@ import { AppLifecycle } from '../../platform/appLifecycle';
 import { createVideoPlayer } from '../../platform/videoPlayer';
 import { CommonWidget } from '../../uikit/CommonWidget';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { eventBus } from '../../app/EventBus';
 import { VideoStage } from './stage/VideoStage';
 import { VideoStageController } from './stage/VideoStageController';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { rootNav } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { StatusBarUtil } from '../../app/StatusBarUtil';
@@ -8,7 +8,7 @@ import { CommonWidget } from '../../uikit/CommonWidget';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
 import { closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { w } from '../../utils/sizes';
 import { VideoVM } from '../../vms/VideoVM';
 import { VideoDetailPage } from './VideoDetailPage';

@@ -11,7 +11,7 @@ import { LocalWidget } from '../../uikit/LocalWidget';
 import { GlobalVM } from '../../vms/GlobalVM';
 import { LoginVM } from '../../vms/LoginVM';
 import { VideoVM } from '../../vms/VideoVM';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import styles from './VideoProjectDetail.module.css';
 
 /** The comments of one video. */

@@ -8,7 +8,7 @@ import type { VideoListItem } from '../../models/VideoListItem';
 import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { LocalWidget } from '../../uikit/LocalWidget';
 import { showDialog, closeRoute } from '../../uikit/showDialog';
-import { ImgAssets } from '../../utils/ImgAssets';
+import { ImgAssets } from '../../config/ImgAssets';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { eventBus } from '../../app/EventBus';
 import { PersonalVM } from '../../vms/PersonalVM';

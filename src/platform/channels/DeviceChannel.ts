@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { TextReply } from './replies';
 
 /**

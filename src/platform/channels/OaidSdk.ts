@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { HostChannels } from './HostChannels';
 import { replyText } from './replies';
 

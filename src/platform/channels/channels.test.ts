@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { ChannelTools } from '../../utils/ChannelTools';
-import { PrintUtils } from '../../utils/PrintUtils';
+import { PrintUtils } from '../../config/PrintUtils';
 import { Permissions } from '../permissions';
 
 const { use: setPermissions } = Permissions;

@@ -1,5 +1,5 @@
 import { Preferences } from '../../platform/preferences';
-import { PrefKeys } from '../../app/prefs/PrefKeys';
+import { PrefKeys } from '../../config/PrefKeys';
 
 /** Once-per-install report flags; a report is done when its flag holds exactly "true". Never cleared. */
 export const AttributionFlags = {

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../../devserver/server';
 import type { AttributionRecord } from '../../../devserver/routes/30-attribution';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { ApiClient } from '../../http/ApiClient';
 import {
   fakeHostChannels,

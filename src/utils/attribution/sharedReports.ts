@@ -1,6 +1,6 @@
 import type { HttpBaseApi } from '../../api/HttpBaseApi';
 import { ActiveBaiduApi, ActiveGDtApi, ActiveHuaweiApi, ActiveXiaoMiApi } from '../../api/global';
-import { BuildConfig } from '../../app/BuildConfig';
+import { BuildConfig } from '../../config/BuildConfig';
 import { ignoreResult, sendApi, type ApiOutcome } from '../../http/sendApi';
 
 /**

@@ -1,11 +1,11 @@
-import { BuildConfig } from '../../../app/BuildConfig';
+import { BuildConfig } from '../../../config/BuildConfig';
 import { ValueNotifier } from '../../../app/ChangeNotifier';
 import { ZState } from '../../../app/ZState';
 import { GetTopicInfoApi } from '../../../api/project';
 import { sendApi, type ApiOutcome } from '../../../http/sendApi';
 import { ProjectTemplateInfoEntity } from '../../../models/ProjectTemplateInfoEntity';
 import { MalformedReplyError } from '../../../models/reading';
-import { PrintUtils } from '../../../utils/PrintUtils';
+import { PrintUtils } from '../../../config/PrintUtils';
 import { dominantColor, luminance, picturePixels, withTimeout, type Rgb } from './dominantColor';
 
 export enum HeadViewType {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { useValue } from '../../../app/useListenable';
 import type { HomeRandomProject } from '../../../models/HomeRandomProject';
-import { PrintUtils } from '../../../utils/PrintUtils';
+import { PrintUtils } from '../../../config/PrintUtils';
 import { CommonWidget } from '../../../uikit/CommonWidget';
 import { showTopicShareSheet } from '../../share';
 import { HeadViewType, ProjectTemplateController } from './ProjectTemplateController';

@@ -6,7 +6,7 @@ import { useValue } from '../../../app/useListenable';
 import type { HomeRandomProject } from '../../../models/HomeRandomProject';
 import type { SubgroupList } from '../../../models/SubgroupList';
 import { ImgBuilders, closeRoute } from '../../../uikit';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { w } from '../../../utils/sizes';
 import { useTopicController } from './topicContext';
 import { ROW_SHIFTS, tileBrands, type TopicBrand } from './topicParts';

@@ -3,7 +3,7 @@ import { rootNav } from '../../../app/navigator/Navigator';
 import { useRoute } from '../../../app/navigator/RouteContext';
 import { CompanyProfileDetailModel } from '../../../models/CompanyProfileDetailModel';
 import { CommonWidget, DragToClose, ImgBuilders, PreviewImagesWidget, closeRoute } from '../../../uikit';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { w } from '../../../utils/sizes';
 import { CommonVM } from '../../../vms/CommonVM';
 import { CLOSING_NOTE, hasReport, vexoCards, type VexoCard, type VexoLine } from './companyVexoCards';

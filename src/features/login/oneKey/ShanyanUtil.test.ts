@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { SowOneLoginBgEvent } from '../../../models/events';
 import { shanyanChannel, type ShanyanPlatform } from '../../../platform/shanyan';
 import { ShanyanFake } from '../../../platform/shanyan/ShanyanFake';

@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { SowOneLoginBgEvent } from '../../../models/events';
 import {
   OneKeyLoginManager,
@@ -7,7 +7,7 @@ import {
   shanyanChannel,
   type ShanyanPlatform,
 } from '../../../platform/shanyan';
-import { PrintUtils } from '../../../utils/PrintUtils';
+import { PrintUtils } from '../../../config/PrintUtils';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { eventBus } from '../../../app/EventBus';
 import { ShangXianViewUitls, ANDROID_CLOSE_ID, ANDROID_SMS_LOGIN_ID } from './ShangXianViewUitls';

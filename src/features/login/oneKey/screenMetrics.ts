@@ -1,5 +1,5 @@
 import { ScreenUtil } from '../../../utils/sizes';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 
 /** Logical sizes the page builders lay the one-key page out with. */
 export interface ScreenMetrics {

@@ -3,7 +3,7 @@ import { useRoute } from '../../../app/navigator/RouteContext';
 import { useSubmitGuard } from '../../../app/SubmitGuard';
 import { CommonAppBar } from '../../../uikit/CommonAppBar';
 import { closeRoute } from '../../../uikit/showDialog';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ZColors } from '../../../utils/ZColors';
 import { PersonalVM } from '../../../vms/PersonalVM';

@@ -8,7 +8,7 @@ import { LoginEvent, OpenPlanChangEvent } from '../../../models/events';
 import { ImgBuilders } from '../../../uikit/ImageBuilders';
 import { LocalWidget } from '../../../uikit/LocalWidget';
 import { DelayedUtil } from '../../../utils/DelayedUtil';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { eventBus } from '../../../app/EventBus';
 import { HomeVM } from '../../../vms/HomeVM';
 import { LoginVM } from '../../../vms/LoginVM';

@@ -1,6 +1,6 @@
 import { openRoute } from '../../../app/navigator/routeTable';
 import { Routes } from '../../../app/navigator/Routes';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { GlobalVM } from '../../../vms/GlobalVM';
 import { LoginVM } from '../../../vms/LoginVM';
 import { PersonalVM } from '../../../vms/PersonalVM';

@@ -1,7 +1,7 @@
 import { useRoute } from '../../../app/navigator/RouteContext';
 import type { IntegralGetBean } from '../../../models/IntegralGetBean';
 import { getAppBar } from '../../../uikit/CommonAppBar';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { pointsText } from './pointTexts';
 import styles from './PointSign.module.css';
 

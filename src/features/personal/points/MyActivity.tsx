@@ -6,7 +6,7 @@ import { ZState } from '../../../app/ZState';
 import { CommonAppBar } from '../../../uikit/CommonAppBar';
 import { CommonWidget } from '../../../uikit/CommonWidget';
 import { ImgBuilders } from '../../../uikit/ImageBuilders';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { PersonalVM } from '../../../vms/PersonalVM';
 import { getCutString } from './pointTexts';
 import { RecordPageFrame } from '../records/recordPage';

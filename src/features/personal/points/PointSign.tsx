@@ -7,7 +7,7 @@ import type { BottomDetail } from '../../../models/BottomDetail';
 import { CommonAppBar } from '../../../uikit/CommonAppBar';
 import { CustomLinearProgressIndicator } from '../../../uikit/CustomLinearProgressIndicator';
 import { ImgBuilders } from '../../../uikit/ImageBuilders';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { w } from '../../../utils/sizes';
 import { PersonalVM } from '../../../vms/PersonalVM';
 import { useVM } from '../../../vms/vmTree';

@@ -7,7 +7,7 @@ import { CommonAppBar } from '../../../uikit/CommonAppBar';
 import { CommonRefresh } from '../../../uikit/CommonRefresh';
 import { CommonWidget } from '../../../uikit/CommonWidget';
 import { TabController } from '../../../uikit/TabController';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { commentList } from './commentLists';
 import { RecordList, RecordPageFrame, useOwnList, usePageOwned } from './recordPage';
 import { TabPages } from './TabPages';

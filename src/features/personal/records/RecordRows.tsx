@@ -2,7 +2,7 @@ import { useListenable } from '../../../app/useListenable';
 import type { ProjectHistoryBean } from '../../../models/ProjectHistoryBean';
 import type { ShopHistoryFBean } from '../../../models/ShopHistoryFBean';
 import { ImgBuilders } from '../../../uikit/ImageBuilders';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { w } from '../../../utils/sizes';
 import type { BrandRecordController } from './recordLists';
 import styles from './RecordRows.module.css';

@@ -7,7 +7,7 @@ import type { NewsListItemModel } from '../../../models/NewsListItemModel';
 import { CommonRefresh } from '../../../uikit/CommonRefresh';
 import { CommonWidget } from '../../../uikit/CommonWidget';
 import { ImgBuilders } from '../../../uikit/ImageBuilders';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { FindTouTiaoProvide, newsLayout, openBannerJump } from './FindTouTiaoProvide';
 import { isLoaded } from './recordLists';
 import { RecordList } from './recordPage';

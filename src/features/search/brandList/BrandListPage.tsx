@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useValue } from '../../../app/useListenable';
 import type { IndustryBean } from '../../../models/IndustryBean';
 import { ImgBuilders, QvAppBar } from '../../../uikit';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { BrandListController } from './BrandListController';
 import { BrandSortController } from '../parts/BrandSortController';
 import { BrandPopWindowItemWidget } from '../parts/FilterPopups';

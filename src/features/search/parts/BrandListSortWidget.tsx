@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useValue } from '../../../app/useListenable';
 import { ImgBuilders } from '../../../uikit';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { w } from '../../../utils/sizes';
 import type { BrandSortController } from './BrandSortController';
 import styles from './BrandListSortWidget.module.css';

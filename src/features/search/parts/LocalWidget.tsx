@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { openRoute } from '../../../app/navigator/routeTable';
 import { Routes } from '../../../app/navigator/Routes';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import type { BrandColumnDetailItems } from '../../../models/BrandColumnDetailItems';
 import type { BrandItemModel } from '../../../models/BrandItemModel';
 import { BrandBadges, ImgBuilders, LocalWidget as KitLocalWidget } from '../../../uikit';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { UrlLunchUtils } from '../../../utils/UrlLunchUtils';
 import { w } from '../../../utils/sizes';
 import styles from './LocalWidget.module.css';

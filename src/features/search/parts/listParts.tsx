@@ -11,7 +11,7 @@ import type { BrandItemModel } from '../../../models/BrandItemModel';
 import { LocalWidget } from './LocalWidget';
 import { openBrand } from './searchNavigation';
 import { SearchItemWidget } from './SearchItemWidget';
-import { ImgAssets } from '../../../utils/ImgAssets';
+import { ImgAssets } from '../../../config/ImgAssets';
 import { timedScrollTo } from '../../../utils/timedScroll';
 import type { AreaModel } from '../../../models/AreaModel';
 import type { BrandRankSortEntity } from '../../../models/BrandRankSortEntity';

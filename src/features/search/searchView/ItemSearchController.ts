@@ -1,13 +1,13 @@
 import { ValueNotifier } from '../../../app/ChangeNotifier';
 import { LatestWins, STALE } from '../../../app/latestWins';
-import { PrefKeys } from '../../../app/prefs/PrefKeys';
+import { PrefKeys } from '../../../config/PrefKeys';
 import { tipRefusal, type ApiOutcome } from '../../../http/sendApi';
 import type { AdRecords } from '../../../models/AdRecords';
 import { HomeRandomProject } from '../../../models/HomeRandomProject';
 import { LenovoListEntity } from '../../../models/LenovoListEntity';
 import { parseJson, stringifyJson } from '../../../models/reading';
 import { Preferences } from '../../../platform/preferences';
-import { PrintUtils } from '../../../utils/PrintUtils';
+import { PrintUtils } from '../../../config/PrintUtils';
 import { HomeVM } from '../../../vms/HomeVM';
 
 /** The one text whose submit does nothing. */

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { ChangeNotifier } from '../../../app/ChangeNotifier';
 import type { VideoPlayerHandle } from '../../../platform/videoPlayer';
-import { PrintUtils } from '../../../utils/PrintUtils';
+import { PrintUtils } from '../../../config/PrintUtils';
 
 export interface VideoStageOptions {
   allowMuting?: boolean;

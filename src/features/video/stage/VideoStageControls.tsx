@@ -5,7 +5,7 @@ import { ClickVideoEvent } from '../../../models/events/ClickVideoEvent';
 import { PauseVideoEvent } from '../../../models/events/PauseVideoEvent';
 import type { VideoValue } from '../../../platform/videoPlayer';
 import { CommonWidget } from '../../../uikit/CommonWidget';
-import { PrintUtils } from '../../../utils/PrintUtils';
+import { PrintUtils } from '../../../config/PrintUtils';
 import { eventBus } from '../../../app/EventBus';
 import { formatDuration } from './formatDuration';
 import {

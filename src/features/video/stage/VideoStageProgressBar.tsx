@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { VideoPlayerHandle, VideoValue } from '../../../platform/videoPlayer';
-import { PrintUtils } from '../../../utils/PrintUtils';
+import { PrintUtils } from '../../../config/PrintUtils';
 import type { VideoStageProgressColors } from './VideoStageProgressColors';
 import styles from './VideoStage.module.css';
 

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../app/BuildConfig';
+import { BuildConfig } from './BuildConfig';
 
 /** The debug console line; release builds print nothing. */
 export const PrintUtils = {

@@ -1,4 +1,4 @@
-import { Runtime } from '../platform/runtime';
+import { Runtime } from './runtime';
 
 /** Set by tests that check a log line; otherwise logging follows the build. */
 let printLogOverride: boolean | null = null;
