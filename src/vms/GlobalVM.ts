@@ -147,6 +147,10 @@ export class GlobalVM extends BaseVM {
     return imSession.requestTokenWraper(opts);
   }
 
+  static requestToken(): Promise<string | null> {
+    return imSession.requestToken();
+  }
+
   static rcConnectWraper(token: string, opts?: { retry?: number }): Promise<void> {
     return imSession.rcConnectWraper(token, opts);
   }
