@@ -1,6 +1,6 @@
 import { phoneLogin, toMainPage } from './app';
 import type { Page } from '@playwright/test';
-import { test, expect, type Backend, type LoggedRequest } from './fixtures';
+import { test, expect, WAIT_LIMIT_MS, type Backend, type LoggedRequest } from './fixtures';
 
 const API = '/api/v1/service';
 const form = (r: LoggedRequest | undefined) =>
@@ -32,12 +32,43 @@ async function homeCalls(backend: Backend) {
 async function pullDown(page: Page, { hold = false } = {}): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: 187, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
-  for (let y = 210; y <= 420; y += 15)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
   const lift = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
+  // On a busy machine the browser may take the finger for its own scroll and cancel the page's touch;
+  // a user pulls again, and so does the test. A pull took when, two frames after its last move, the
+  // header is open and no touch was cancelled.
+  await expect(async () => {
+    await page.evaluate(() => {
+      const w = window as unknown as { pullCancelled?: boolean; pullWatch?: boolean };
+      w.pullCancelled = false;
+      if (w.pullWatch) return;
+      w.pullWatch = true;
+      const cancel = () => void (w.pullCancelled = true);
+      addEventListener('touchcancel', cancel, true);
+      addEventListener('pointercancel', cancel, true);
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+    for (let y = 210; y <= 420; y += 15)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    const [open, cancelled] = await page.evaluate(
+      () =>
+        new Promise<[number, boolean]>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              done([
+                document.querySelector('[data-testid="pull-header"]')?.getBoundingClientRect().height ?? 0,
+                (window as unknown as { pullCancelled: boolean }).pullCancelled,
+              ]),
+            ),
+          ),
+        ),
+    );
+    if (open <= 0 || cancelled) {
+      await lift();
+      throw new Error(`the pull did not take: header ${open} px, touch cancelled: ${cancelled}`);
+    }
+  }).toPass({ timeout: WAIT_LIMIT_MS });
   if (!hold) await lift();
   return lift;
 }
