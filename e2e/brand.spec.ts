@@ -4,6 +4,7 @@ import {
   test,
   expect,
   frames,
+  pressBack,
   logMark,
   pauseClock,
   runFramesUntil,
@@ -356,8 +357,8 @@ test.describe('consulting, collecting and calling', () => {
     await d.getByRole('button', { name: '在线咨询' }).click();
     const chat = page.locator('[data-page="Talk"]');
     await expect(chat).toContainText('茶颜悦色招商顾问');
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
     // …and the "demand" form for a lapsed one.
     const lapsed = await openBrand(page, 'xiangkouxiaomian');
     await expect(lapsed).toHaveAttribute('data-state', 'loaded');

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, pressBack } from './fixtures';
 import { launched } from './app';
 import { start } from './personalSupport';
 
@@ -133,8 +133,8 @@ test('about, contact and the settle-in application', async ({ page, appUrl, back
   await page.goBack();
   await about.getByRole('button', { name: '隐私政策' }).click();
   await expect(page.getByText('隐私政策').last()).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page);
+  await pressBack(page);
 
   await tab.getByRole('button', { name: '联系我们' }).click();
   await page

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, frames } from './fixtures';
+import { test, expect, frames, pressBack } from './fixtures';
 import { bodies, launched, openPost, openRoute, startApp } from './shopHelpers';
 
 const API = '/api/v1/service/shop';
@@ -266,8 +266,8 @@ test.describe('paying an order and my orders', () => {
     await expect(orders.getByRole('tab', { name: '未完成' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-page="PayIndent"]')).toHaveCount(2);
 
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
     await expect(page.locator('[data-page="PayIndent"]')).toHaveCount(1);
     await backend.force(`${API}/wechat/pay/order`, { code: '-3' });
     await page.getByRole('button', { name: '确认支付' }).click();
