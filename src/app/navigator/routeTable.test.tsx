@@ -82,6 +82,34 @@ describe('openRoute', () => {
     expect(names(nav)).toEqual(['/', '/AboutUs']);
   });
 
+  it('while the code comes, a second open of the same page for something else still opens it, in order', async () => {
+    const nav = mounted();
+    let arrive: () => void = () => {};
+    const code = new Promise<void>((r) => (arrive = r));
+    definePages({
+      [Routes.rBrandLabelListPage]: {
+        load: async () => {
+          await code;
+          return { default: ({ title }: { title: string }) => <p>{title}</p> };
+        },
+      },
+    });
+    const onTap = () => undefined;
+    act(() => {
+      void openRoute(Routes.rBrandLabelListPage, { columnCode: 'a', title: '甲' });
+      void openRoute(Routes.rBrandLabelListPage, { columnCode: 'b', title: '乙' });
+      void openRoute(Routes.rBrandLabelListPage, { columnCode: 'b', title: '乙' });
+      // Arguments holding a callback can't be compared: each such open is its own.
+      void openRoute(Routes.rBrandLabelListPage, { columnCode: 'c', title: '丙', onTap } as never);
+    });
+    await act(async () => arrive());
+    const shown = [...document.querySelectorAll('[data-route="/BrandLabelListPage"]')].map(
+      (r) => r.textContent,
+    );
+    expect(shown).toEqual(['甲', '乙', '丙']);
+    expect(names(nav)).toHaveLength(4);
+  });
+
   it('slow code: after the wait the page slides in with its app bar and back arrow over the loading box; opens keep their order', async () => {
     vi.useFakeTimers();
     try {

@@ -118,8 +118,22 @@ export interface OpenOptions {
 /** How long an open waits for its page's code; a slower page slides in with its bar over the loading box. */
 export const PAGE_CODE_WAIT_MS = 400;
 
-/** Opens waiting for their page's code, by route: a second tap meanwhile opens nothing more. */
+/**
+ * Opens waiting for their page's code, by route and arguments: a second tap on the same thing
+ * meanwhile opens nothing more, while an open of the same page for something else still opens.
+ */
 const waiting = new Map<string, Promise<unknown>>();
+
+/** The open's key in `waiting`; null when its arguments can't be compared (they hold callbacks). */
+function waitKey(route: string, args: unknown): string | null {
+  let comparable = true;
+  const text = JSON.stringify(args ?? null, (_k, v: unknown) => {
+    if (typeof v === 'function' || typeof v === 'symbol' || typeof v === 'bigint') comparable = false;
+    return typeof v === 'bigint' ? null : v;
+  });
+  return comparable ? `${route} ${text}` : null;
+}
+let unkeyedOpens = 0;
 /** The last open still waiting: opens are shown in the order they were asked for. */
 let lastWaiting: Promise<void> = Promise.resolve();
 
@@ -149,7 +163,8 @@ export function openRoute<K extends RouteKey, T = unknown>(
     return opened.result;
   };
   if (!def || (isPageLoaded(def.load) && waiting.size === 0)) return show();
-  const already = waiting.get(route);
+  const key = waitKey(route, args);
+  const already = key === null ? undefined : waiting.get(key);
   if (already) return already as Promise<T | undefined>;
   const codeIn = Promise.race([
     preloadPage(def.load),
@@ -157,10 +172,12 @@ export function openRoute<K extends RouteKey, T = unknown>(
   ]);
   const turn = lastWaiting.then(() => codeIn);
   lastWaiting = turn;
+  // Unkeyed opens still count as waiting, so a later open keeps its turn behind them.
+  const slot = key ?? `${route} #${++unkeyedOpens}`;
   const result = turn.then(() => {
-    waiting.delete(route);
+    waiting.delete(slot);
     return show();
   });
-  waiting.set(route, result);
+  waiting.set(slot, result);
   return result;
 }
