@@ -129,19 +129,44 @@ export async function runFramesUntil(page: Page, done: () => Promise<void>): Pro
   }).toPass({ timeout: WAIT_LIMIT_MS });
 }
 
-/** The RGBA bytes of a screenshot, decoded by the page itself (what a user sees, pixel by pixel). */
+/**
+ * A screenshot decoded by the page itself (what a user sees, pixel by pixel), kept there: the reader
+ * answers the RGBA bytes of a box of it in the shot's own pixels (the whole shot without a box).
+ */
+export async function shotReader(
+  page: Page,
+  png: Buffer,
+): Promise<(box?: { x: number; y: number; width: number; height: number }) => Promise<number[]>> {
+  const slot = `__shot${++shotsDecoded}`;
+  await page.evaluate(
+    async ([b64, name]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      (window as unknown as Record<string, CanvasRenderingContext2D>)[name!] = g;
+    },
+    [png.toString('base64'), slot],
+  );
+  return (box) =>
+    page.evaluate(
+      ([name, b]) => {
+        const g = (window as unknown as Record<string, CanvasRenderingContext2D>)[name as string]!;
+        const r = (b as typeof box) ?? { x: 0, y: 0, width: g.canvas.width, height: g.canvas.height };
+        return [...g.getImageData(r.x, r.y, r.width, r.height).data];
+      },
+      [slot, box ?? null] as const,
+    );
+}
+let shotsDecoded = 0;
+
+/** The RGBA bytes of a whole screenshot, decoded by the page itself. */
 export async function rgbaOf(page: Page, png: Buffer): Promise<number[]> {
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    return [...g.getImageData(0, 0, c.width, c.height).data];
-  }, png.toString('base64'));
+  return (await shotReader(page, png))();
 }
 
 /** How many of the RGBA pixels are clearly darker than white (a drawing standing out from a white ground). */

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route as NetRoute } from '@playwright/test';
 import { openRoute, toMainPage } from './app';
-import { test, expect } from './fixtures';
+import { test, expect, shotReader } from './fixtures';
 import { start } from './personalSupport';
 import { openPost } from './shopHelpers';
 
@@ -18,31 +18,9 @@ const textCentre = (el: Locator) =>
 
 /** A screenshot (kept at `shot`), decoded by the page, read as the colour at a point in CSS pixels. */
 async function pixels(page: Page, shot: string): Promise<(x: number, y: number) => Promise<number[]>> {
-  const png = await page.screenshot({ path: shot });
-  await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    (window as unknown as { shot: CanvasRenderingContext2D }).shot = g;
-  }, png.toString('base64'));
-  return (x, y) =>
-    page.evaluate(
-      ([px, py]) =>
-        [
-          ...(window as unknown as { shot: CanvasRenderingContext2D }).shot.getImageData(
-            Math.round(px! * 2),
-            Math.round(py! * 2),
-            1,
-            1,
-          ).data,
-        ].slice(0, 3),
-      [x, y],
-    );
+  const read = await shotReader(page, await page.screenshot({ path: shot }));
+  return async (x, y) =>
+    (await read({ x: Math.round(x * 2), y: Math.round(y * 2), width: 1, height: 1 })).slice(0, 3);
 }
 
 /** Holds every page chunk asked for from now on until `release`. */
