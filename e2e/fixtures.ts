@@ -29,6 +29,7 @@ export class Backend {
     });
   }
 
+  /** Empties the request log and drops the forced replies not yet met (a retry meets the real one). */
   async resetLog(): Promise<void> {
     await fetch(`${this.url}/__dev/reset-log`, {
       method: 'POST',
