@@ -287,6 +287,7 @@ export const rasterKeys: readonly string[] = [
   'home/top_3',
   'home/top_4',
   'home/top_5',
+  'ic_welcome',
   'icon_tip_vexo',
   'img_openpage',
 ];
