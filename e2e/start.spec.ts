@@ -131,7 +131,7 @@ test('a later start asks for no code its page does not list, and the header draw
   // The eighteen shortcut drawings load once each, whether or not the tiles came first (they never
   // wait for the back end)…
   const icons = page.getByTestId('home-shortcut').locator('img');
-  await expect(icons.and(page.locator('img[src$=".svg"]'))).toHaveCount(18);
+  await expect(icons.and(page.locator('img[src$=".png"]'))).toHaveCount(18);
   expect(events).toContain('tiles');
   expect(events.filter((e) => e === 'drawing')).toHaveLength(18);
   // …and are drawn: the first one's pixels stand out from the white box behind it.

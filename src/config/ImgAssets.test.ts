@@ -157,7 +157,7 @@ describe('ImgAssets', () => {
 
   it('resolves paths to picture URLs, passes network URLs through and never gives a broken image', () => {
     const url = ImgAssets.resolve(ImgAssets.icon_home_top_1);
-    expect(url).toBe('/images/home/top_1.svg');
+    expect(url).toBe('/images/home/top_1.png');
     expect(url).not.toBe(ImgAssets.resolve(ImgAssets.icon_home_top_2));
     expect(ImgAssets.resolve('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png');
     expect(ImgAssets.resolve('lib/assests/images/not-drawn.png')).toBe(

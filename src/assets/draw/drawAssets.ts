@@ -816,8 +816,15 @@ for (const [key, markup] of Object.entries(out)) {
 const keys = Object.keys(out).sort();
 // The pictures every start draws also come as PNG, at three times their size: an SVG picture costs
 // the browser a document of its own, parsed and laid out on the page's thread while the first
-// screens are being drawn; a PNG is decoded off it.
-const raster = ['img_openpage', ...Object.keys(out).filter((k) => k.startsWith('home/tabar_'))].sort();
+// screens are being drawn; a PNG is decoded off it. That is the first run's welcome picture, the
+// launch page's footer and all of the home tab's own pictures (its header's two dozen cost the thread about 0.6 s at 4× CPU, right
+// when the grid's first requests were due).
+const raster = [
+  'ic_welcome',
+  'img_openpage',
+  'icon_tip_vexo',
+  ...Object.keys(out).filter((k) => k.startsWith('home/')),
+].sort();
 await rasterize(raster, target);
 const list = (name: string, items: string[]) =>
   `export const ${name}: readonly string[] = [\n${items.map((k) => `  '${k}',\n`).join('')}];\n`;

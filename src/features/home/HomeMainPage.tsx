@@ -23,7 +23,8 @@ import { BottomSlideLine } from './BottomSlideLine';
 import { HomeLocalWidget } from './BrandHomeItem';
 import { HomeController } from './HomeController';
 import { HomeItemWidget, PLEDGE_HEIGHT } from './HomeItemWidget';
-import { HomeTabLikePage, startHomeGrid } from './HomeTabLikePage';
+import { HomeTabLikePage } from './HomeTabLikePage';
+import { forgetHomeLoads, startHomeLoads } from './homeStart';
 import { openBannerJump, openBrandList } from './homeOpeners';
 import styles from './HomeMainPage.module.css';
 
@@ -88,8 +89,6 @@ function animateScroll(el: HTMLElement, axis: 'top' | 'left', to: number, ms: nu
 }
 
 const prefs = new SharedPreferencesUtils();
-/** The grid each home controller's first pass started. */
-const gridsStarted = new WeakMap<HomeController, ReturnType<typeof startHomeGrid>>();
 const readFlag = (key: string) => prefs.getString(key, { defData: 'false' });
 
 function Banner({ controller }: { controller: HomeController }) {
@@ -104,14 +103,15 @@ function Banner({ controller }: { controller: HomeController }) {
   const records = controller.banner.adRecords ?? [];
   const all = records.flatMap((r) => (r ? [r] : []));
   // The slides' first pass draws the first slide alone, without the swiper; the others, the
-  // swiper and its spring loop come a frame later.
+  // swiper and its spring loop come in the frame after, once the first tiles are drawn (with the
+  // slides' pictures): before that the swiper's pass held up the grid's first page.
   const [whole, setWhole] = useState(false);
   const hasSlides = all.length > 0;
   useEffect(() => {
-    if (!hasSlides) return;
+    if (!hasSlides || !art) return;
     const frame = requestAnimationFrame(() => setWhole(true));
     return () => cancelAnimationFrame(frame);
-  }, [hasSlides]);
+  }, [hasSlides, art]);
   const slide = (r: (typeof all)[number]) => (
     <div
       className={styles.bannerPage}
@@ -193,18 +193,11 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     void readFlag('hasFirstLogin').then((v) => mounted.current && setLoginTipFlag(v));
   useForeground(readLoginFlag);
 
-  // The tab's first loads go out from its first pass, before the header is drawn: the header's
-  // (its ranking leads to the columns whose "coltop" cards open the grid's first page), then the grid's.
-  const [grid] = useState(() => {
-    // A first pass React drops and runs again finds the loads already under way.
-    const started = gridsStarted.get(homeController);
-    if (started) return started;
-    homeController.notifyHomeData();
-    homeController.getReadyData();
-    const made = startHomeGrid(homeController);
-    gridsStarted.set(homeController, made);
-    return made;
-  });
+  // The tab's first loads are under way before the header is drawn (the launch page starts them as
+  // it leaves, else this first pass): the header's (its ranking leads to the columns whose "coltop"
+  // cards open the grid's first page), then the grid's. A first pass React drops and runs again
+  // finds them under way.
+  const [grid] = useState(() => startHomeLoads(homeController));
 
   useEffect(() => {
     mounted.current = true;
@@ -245,7 +238,7 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     return () => {
       mounted.current = false;
       // The grid ends with this page (its own cleanup disposes it); a new page starts its own.
-      gridsStarted.delete(homeController);
+      forgetHomeLoads(homeController);
       clearInterval(tick);
       cancelAnimationFrame(frame);
       for (const t of timers) clearTimeout(t);

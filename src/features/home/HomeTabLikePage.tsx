@@ -4,11 +4,9 @@ import { ZState } from '../../app/ZState';
 import { HomePageRefreshEvent } from '../../models/events';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import { CommonRefresh, VirtualList } from '../../uikit';
-import { openStartPictures } from '../../uikit/StartPicture';
 import { eventBus } from '../../app/EventBus';
 import { HomeLocalWidget } from './BrandHomeItem';
-import type { HomeController } from './HomeController';
-import { HomeTabLikeController } from './HomeTabLikeController';
+import type { HomeTabLikeController } from './HomeTabLikeController';
 import { openBrandDetail, openTopic } from './homeOpeners';
 import styles from './HomeTabLikePage.module.css';
 
@@ -37,18 +35,6 @@ export function layoutGrid(
     ends[c] = (ends[c] ?? 0) + height + GAP;
   });
   return cols;
-}
-
-/**
- * The grid's controller with its first load under way: made in the home tab's first pass, so the
- * topics (then page 1) go out before the header is drawn. The header's drawings wait for the first
- * tiles and come in the frame after them.
- */
-export function startHomeGrid(homeController: HomeController): HomeTabLikeController {
-  const controller = new HomeTabLikeController(homeController);
-  controller.notifyBrandList();
-  void controller.requestSpecialRandomProject().finally(() => requestAnimationFrame(openStartPictures));
-  return controller;
 }
 
 /**
