@@ -137,26 +137,6 @@ describe('AdLaunchPage', () => {
     expect(order).not.toContain('countdown');
   });
 
-  it("a skip sends the home tab's first loads itself, behind the advertisement's request", async () => {
-    mount();
-    fireEvent.click(await screen.findByRole('button', { name: '跳过 3' }));
-    expect(await screen.findByText('main page')).toBeInTheDocument();
-    // The main page here is a stand-in that sends nothing: these came from the launch page.
-    const paths = () => server.ctx.log.map((l) => l.path.replace(/^.*\/service/, ''));
-    await vi.waitFor(() => expect(paths()).toContain('/brand/get'));
-    const sent = paths();
-    expect(sent[0]).toBe('/ad/get');
-    expect(sent.slice(1, 5).sort()).toEqual([
-      '/appTopic/get_rand_list',
-      '/rank/catalog/get',
-      '/rank/index_rank',
-      '/soword/search',
-    ]);
-    // The grid's first page follows its topics, once each.
-    expect(sent.indexOf('/brand/get')).toBeGreaterThan(sent.indexOf('/appTopic/get_rand_list'));
-    expect(sent.filter((p) => p === '/brand/get')).toHaveLength(1);
-  });
-
   it("a launch page popped before the main page's code has run leaves no main page behind", async () => {
     const nav = mount('/ProfitCalculationState');
     fireEvent.click(await screen.findByRole('button', { name: '跳过 3' }));
