@@ -193,10 +193,9 @@ export function HomeMainPage({ checkHeartBeat }: { checkHeartBeat?: (() => void)
     void readFlag('hasFirstLogin').then((v) => mounted.current && setLoginTipFlag(v));
   useForeground(readLoginFlag);
 
-  // The tab's first loads are under way before the header is drawn (the launch page starts them as
-  // it leaves, else this first pass): the header's (its ranking leads to the columns whose "coltop"
-  // cards open the grid's first page), then the grid's. A first pass React drops and runs again
-  // finds them under way.
+  // The tab's first loads go out from its first pass, before the header is drawn: the header's
+  // (its ranking leads to the columns whose "coltop" cards open the grid's first page), then the
+  // grid's. A first pass React drops and runs again finds them under way.
   const [grid] = useState(() => startHomeLoads(homeController));
 
   useEffect(() => {

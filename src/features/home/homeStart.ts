@@ -7,10 +7,9 @@ const started = new WeakMap<HomeController, HomeTabLikeController>();
 
 /**
  * The home tab's first loads: the header's (ranking catalogues, the home ranking then its columns,
- * the hint words), then the grid's (the topics, then page 1), once per controller. The launch page
- * starts them as it gives way to the main page, so they travel while the main page's code runs and
- * draws; otherwise the tab's first pass does. The header's drawings from the back end wait for the
- * first tiles and come in the frame after them.
+ * the hint words), then the grid's (the topics, then page 1), once per controller: the tab's first
+ * pass starts them, before its header is drawn. The header's drawings from the back end wait for
+ * the first tiles and come in the frame after them.
  */
 export function startHomeLoads(home: HomeController): HomeTabLikeController {
   const made = started.get(home);

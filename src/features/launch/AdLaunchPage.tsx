@@ -15,7 +15,7 @@ import { WxManager } from '../../platform/wechat';
 import { prepareTransport } from '../../http/sendApi';
 import { ImgAssets } from '../../config/ImgAssets';
 import { upOPPoData, upRegisterHuaWeiData, upViVOData } from './launchReports';
-import { HomeController, loadHomeMainPage, startHomeLoads } from '../home';
+import { HomeController, loadHomeMainPage } from '../home';
 import { ImgBuilders, usePictureSrc } from '../../uikit/ImageBuilders';
 import { AdLaunchController } from './AdLaunchController';
 import { startCountdown } from './countdown';
@@ -45,13 +45,7 @@ export function AdLaunchPage() {
   const route = useRoute();
   const controller = usePageController(AdLaunchController, () => new AdLaunchController());
   // The home data outlives this page: the rankings it opens and the main page's tabs share it.
-  const [home] = useState(() => Get.keep(HomeController, () => new HomeController()));
-  // Settles once this page has asked for its advertisement.
-  const [adAsked] = useState(() => {
-    let asked = () => {};
-    const promise = new Promise<void>((resolve) => (asked = resolve));
-    return { promise, asked };
-  });
+  useState(() => Get.keep(HomeController, () => new HomeController()));
   const adList = useValue(controller.adList);
   const [count, setCount] = useState(3);
   const stopTimer = useRef<(() => void) | null>(null);
@@ -68,9 +62,6 @@ export function AdLaunchPage() {
     stopTimer.current?.();
     if (gone.current || opened.current) return;
     gone.current = true;
-    // The home tab's first loads go out now, behind the advertisement's request: they travel while
-    // the main page's code runs and draws, instead of after it.
-    void adAsked.promise.then(() => startHomeLoads(home));
     void mainPageCode().then(() => {
       // Gone meanwhile (the back key of a first run pops it): nothing is left to replace.
       if (route === null || route.isActive) leaveForMainPage(route);
@@ -105,7 +96,6 @@ export function AdLaunchPage() {
             if (!alive || gone.current) return;
             stopTimer.current = startCountdown(3, setCount, leave);
           });
-          adAsked.asked();
           // The main page and its home tab run their code now, while the advertisement is on its
           // way, not in the way of it.
           void mainPageCode();
