@@ -258,14 +258,18 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
         el.scrollTop += 60;
         await new Promise(requestAnimationFrame);
         const box = el.getBoundingClientRect();
-        const rows = [...list.querySelectorAll<HTMLElement>(':scope > [data-row]')];
+        // Recycled rows keep their places in the page; the list's order is the one on screen.
+        const rows = [...list.querySelectorAll<HTMLElement>(':scope > [data-row]')].sort(
+          (a, b) => Number(a.dataset.row) - Number(b.dataset.row),
+        );
         const index = rows.map((r) => Number(r.dataset.row));
+        const tops = rows.map((r) => r.getBoundingClientRect().top);
         out.push({
           rows: index.join(),
           covered:
             rows[0]!.getBoundingClientRect().top <= box.top + 1 &&
             rows[rows.length - 1]!.getBoundingClientRect().bottom >= box.bottom - 1,
-          ordered: index.every((n, k) => k === 0 || n === index[k - 1]! + 1),
+          ordered: index.every((n, k) => k === 0 || (n === index[k - 1]! + 1 && tops[k]! > tops[k - 1]!)),
         });
       }
       return out;
@@ -277,7 +281,7 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
     const most = Math.max(...frames.map((f) => f.rows.split(',').length));
     expect(most).toBeLessThanOrEqual(Math.ceil(667 / 72) + 1 + 2 * Math.ceil((1.5 * 667) / 72));
     await page.screenshot({ path: test.info().outputPath('conversations-scrolled.png') });
-    await expect(view.locator('[data-peer]').last()).toBeInViewport();
+    await expect(view.locator('[data-row="119"] [data-peer]')).toBeInViewport();
   });
 });
 

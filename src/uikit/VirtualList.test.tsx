@@ -1,7 +1,14 @@
 import { Profiler, type Key } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { assignSlots, overscanRows, steadyRange, VirtualList, type VirtualListProps } from './VirtualList';
+import {
+  assignSlots,
+  heldHeight,
+  overscanRows,
+  steadyRange,
+  VirtualList,
+  type VirtualListProps,
+} from './VirtualList';
 
 describe('recycled rows', () => {
   it('keep their slots while drawn, and a row coming in takes the slot of the row gone out', () => {
@@ -82,18 +89,26 @@ describe('VirtualList', () => {
     expect(drawn()).toEqual(at20.map((i) => i + 1));
   });
 
-  it('recycled, a row scrolled out lends its element to the row coming in', () => {
+  it('recycled, a row scrolled out lends its element to the row coming in, which stays where it is in the page', () => {
     const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
     t.scrollTo(72 * 20);
     const before = t.rows();
     const drawn = before.map((r) => Number(r.dataset.row));
     t.scrollTo(72 * 21);
     const after = t.rows();
-    expect(after.map((r) => Number(r.dataset.row))).toEqual(drawn.map((i) => i + 1));
-    // In order on the page, and no element built: the first one now draws the newest row.
-    expect(new Set(after)).toEqual(new Set(before));
-    expect(after.at(-1)).toBe(before[0]);
-    expect(after.at(-1)!.textContent).toBe(`row ${drawn.at(-1)! + 1}`);
+    // No element built or moved: the one that drew the row gone out now draws the newest, in its place.
+    expect(after).toEqual(before);
+    const newest = after.find((r) => Number(r.dataset.row) === drawn.at(-1)! + 1)!;
+    expect(newest).toBe(before[drawn.indexOf(Math.min(...drawn))]);
+    expect(newest.textContent).toBe(`row ${drawn.at(-1)! + 1}`);
+    expect(newest.style.transform).toBe(`translateY(${72 * (drawn.at(-1)! + 1)}px)`);
+    // Screen readers read the rows in the list's order all the same.
+    const list = t.box.querySelector('[data-virtual-list]')!;
+    const read = list
+      .getAttribute('aria-owns')!
+      .split(' ')
+      .map((id) => Number(document.getElementById(id)!.dataset.row));
+    expect(read).toEqual([...drawn].sort((a, b) => a - b).map((i) => i + 1));
   });
 
   it('rows a scroll brings in are in the page when its scroll event returns, a screen and a half beyond each edge', () => {
@@ -120,6 +135,17 @@ describe('VirtualList', () => {
     [0, 72, 1],
   ])('overscan for a %i px screen of %i px rows: %i rows each way', (screen, row, rows) => {
     expect(overscanRows(screen, row)).toBe(rows);
+  });
+
+  it.each([
+    ['first placed', undefined, 30000, false, 30000],
+    ['within the slack, longer', 30000, 30300, false, 30000],
+    ['within the slack, shorter', 30000, 29700, false, 30000],
+    ['past the slack', 30000, 30400, false, 30400],
+    ['past the slack, shorter', 30000, 29500, false, 29500],
+    ['exact: the last row drawn or the scroll stopped', 30000, 30050, true, 30050],
+  ])('the height held while scrolling, %s', (_, held, length, exact, height) => {
+    expect(heldHeight(held, length, 333, exact)).toBe(height);
   });
 
   it('an empty list does not look for its box until it has rows', () => {
@@ -196,6 +222,15 @@ describe('VirtualList', () => {
       expect(t.list.style.height).toBe('30000px');
       // The scroll has stopped: the list takes its new length.
       act(() => vi.advanceTimersByTime(200));
+      expect(t.list.style.height).toBe('30050px');
+    });
+
+    it('at the end of the list a row measured while the box scrolls lengthens it at once', () => {
+      const t = measuredSetup();
+      t.scrollTo(30000 - 600);
+      const last = t.rows().at(-1)!;
+      expect(last.dataset.row).toBe('299');
+      t.resized(last, 150);
       expect(t.list.style.height).toBe('30050px');
     });
 

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -135,18 +136,36 @@ function drawnShape(v: Virtualizer<HTMLElement, HTMLDivElement>): string {
 }
 
 /**
+ * The list's height while its box scrolls. A change of the box's scroll length has the browser paint
+ * every row drawn again, so the height holds while the rows' length stays within `slack` of it (the
+ * rows near its end are drawn, and the height exact, well before the screen gets there). Once the
+ * last row is drawn, or the scroll stops, it is the rows' length.
+ */
+export function heldHeight(held: number | undefined, length: number, slack: number, exact: boolean): number {
+  return exact || held === undefined || Math.abs(length - held) > slack ? length : held;
+}
+
+/**
  * `useVirtualizer` of `@tanstack/react-virtual`, except that the list renders again only when the
- * rows it draws or their places change, not on every change of the visible range, and that rows
- * moved by a scroll are committed in the scroll's own frame (see `observeOffsetInFrame`).
+ * rows it draws or their places change, not on every change of the visible range, that rows moved
+ * by a scroll are committed in the scroll's own frame (see `observeOffsetInFrame`), and that the
+ * list's height holds while the box scrolls (see `heldHeight`).
  */
 function useRowVirtualizer(
   options: Omit<
     VirtualizerOptions<HTMLElement, HTMLDivElement>,
     'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
   >,
-): Virtualizer<HTMLElement, HTMLDivElement> {
+): { v: Virtualizer<HTMLElement, HTMLDivElement>; height: number } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef({ shape: '', total: 0 });
+  const drawn = useRef<{ shape: string; height: number | undefined }>({ shape: '', height: undefined });
+  const slack = (columnSize().height || window.innerHeight) / 2;
+  const heightOf = (inst: Virtualizer<HTMLElement, HTMLDivElement>, held: number | undefined) => {
+    const items = inst.getVirtualItems();
+    const last = items[items.length - 1];
+    const atEnd = !last || last.index >= inst.options.count - 1;
+    return heldHeight(held, inst.getTotalSize(), slack, atEnd || !inst.isScrolling);
+  };
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     observeElementRect,
     observeElementOffset: observeOffsetInFrame,
@@ -155,9 +174,9 @@ function useRowVirtualizer(
     onChange: (inst, sync) => {
       options.onChange?.(inst, sync);
       const last = drawn.current;
-      // A row measured at the end of those drawn changes only the list's length; while the box
-      // scrolls that waits for the next rows (or the scroll's end) instead of taking a frame of its own.
-      if (drawnShape(inst) !== last.shape || (!inst.isScrolling && inst.getTotalSize() !== last.total)) {
+      // A row measured at the end of those drawn changes only the list's length, which waits while
+      // the box scrolls (within its slack) instead of taking a frame of its own.
+      if (drawnShape(inst) !== last.shape || heightOf(inst, last.height) !== last.height) {
         if (inScrollEvent) flushSync(rerender);
         else rerender();
       }
@@ -165,10 +184,11 @@ function useRowVirtualizer(
   };
   const [v] = useState(() => new Virtualizer(full));
   v.setOptions(full);
-  drawn.current = { shape: drawnShape(v), total: v.getTotalSize() };
+  const height = heightOf(v, drawn.current.height);
+  drawn.current = { shape: drawnShape(v), height };
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => v._willUpdate());
-  return v;
+  return { v, height };
 }
 
 /**
@@ -177,6 +197,7 @@ function useRowVirtualizer(
  */
 const PlacedRow = memo(function PlacedRow(props: {
   index: number;
+  id: string | undefined;
   top: number;
   height: number | undefined;
   measure: (el: HTMLDivElement | null) => void;
@@ -190,6 +211,7 @@ const PlacedRow = memo(function PlacedRow(props: {
   return (
     <div
       ref={ref}
+      id={props.id}
       data-row={props.index}
       className={props.height === undefined ? styles.row : `${styles.row} ${styles.sized}`}
       style={{ height: props.height, transform: `translateY(${props.top}px)` }}
@@ -271,7 +293,7 @@ export function VirtualList(props: VirtualListProps) {
     [recycle],
   );
 
-  const v = useRowVirtualizer({
+  const { v, height } = useRowVirtualizer({
     count: props.count,
     getScrollElement,
     estimateSize,
@@ -302,11 +324,20 @@ export function VirtualList(props: VirtualListProps) {
 
   const items = v.getVirtualItems();
   const slots = useRef(new Map<Key, number>());
-  if (recycle)
-    slots.current = assignSlots(
+  const rowId = useId();
+  let inPage = items;
+  let owns: string | undefined;
+  if (recycle) {
+    const slot = (slots.current = assignSlots(
       slots.current,
       items.map((i) => i.key),
-    );
+    ));
+    // Recycled rows stay where they are in the page, in the order of their slots: an element moved
+    // to the other end is laid out and styled afresh, as if it were built anew. Screen readers
+    // still read the rows in the list's order.
+    inPage = [...items].sort((a, b) => slot.get(a.key)! - slot.get(b.key)!);
+    owns = items.map((i) => rowId + i.index).join(' ');
+  }
   return (
     <div
       ref={listRef}
@@ -314,11 +345,13 @@ export function VirtualList(props: VirtualListProps) {
       data-testid={props.testId}
       data-count={props.count}
       data-virtual-list=""
-      style={{ ...props.style, position: 'relative', height: v.getTotalSize() }}
+      aria-owns={owns}
+      style={{ ...props.style, position: 'relative', height }}
     >
-      {items.map((item) => (
+      {inPage.map((item) => (
         <PlacedRow
           key={recycle ? `slot${slots.current.get(item.key)}` : item.key}
+          id={recycle ? rowId + item.index : undefined}
           index={item.index}
           top={item.start - scrollMargin}
           height={props.exactSizes ? item.size : undefined}
