@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -135,6 +136,40 @@ function drawnShape(v: Virtualizer<HTMLElement, HTMLDivElement>): string {
   return `${items[0]!.index}:${items[items.length - 1]!.index}:${starts}`;
 }
 
+/** The rows drawn: the first and last, and where they start and end in the box. */
+interface Span {
+  first: number;
+  last: number;
+  top: number;
+  bottom: number;
+}
+const NO_SPAN: Span = { first: -1, last: -1, top: 0, bottom: 0 };
+
+function spanOf(v: Virtualizer<HTMLElement, HTMLDivElement>): Span {
+  const items = v.getVirtualItems();
+  const a = items[0];
+  const b = items[items.length - 1];
+  return a && b ? { first: a.index, last: b.index, top: a.start, bottom: b.end } : NO_SPAN;
+}
+
+/**
+ * Whether the rows drawn still cover the screen and half a screen beyond each edge, at the box's
+ * offset now (the list's own ends count as covered).
+ */
+export function covers(
+  span: Span,
+  v: Pick<Virtualizer<HTMLElement, HTMLDivElement>, 'scrollOffset' | 'scrollRect' | 'options'>,
+): boolean {
+  if (span.first < 0) return false;
+  const offset = v.scrollOffset ?? 0;
+  const screen = v.scrollRect?.height ?? 0;
+  const margin = screen / 2;
+  return (
+    (span.first === 0 || span.top <= offset - margin) &&
+    (span.last >= v.options.count - 1 || span.bottom >= offset + screen + margin)
+  );
+}
+
 /**
  * The list's height while its box scrolls. A change of the box's scroll length has the browser paint
  * every row drawn again, so the height holds while the rows' length stays within `slack` of it (the
@@ -158,7 +193,11 @@ function useRowVirtualizer(
   >,
 ): { v: Virtualizer<HTMLElement, HTMLDivElement>; height: number } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef<{ shape: string; height: number | undefined }>({ shape: '', height: undefined });
+  const drawn = useRef<{ shape: string; height: number | undefined; span: Span }>({
+    shape: '',
+    height: undefined,
+    span: NO_SPAN,
+  });
   const slack = (columnSize().height || window.innerHeight) / 2;
   const heightOf = (inst: Virtualizer<HTMLElement, HTMLDivElement>, held: number | undefined) => {
     const items = inst.getVirtualItems();
@@ -177,7 +216,10 @@ function useRowVirtualizer(
       // A row measured at the end of those drawn changes only the list's length, which waits while
       // the box scrolls (within its slack) instead of taking a frame of its own.
       if (drawnShape(inst) !== last.shape || heightOf(inst, last.height) !== last.height) {
-        if (inScrollEvent) flushSync(rerender);
+        // Rows that only come into the overscan wait for the frame's end; rows the screen is about
+        // to show are drawn with the scroll.
+        if (inScrollEvent && !covers(last.span, inst)) flushSync(rerender);
+        else if (inScrollEvent) startTransition(rerender);
         else rerender();
       }
     },
@@ -185,7 +227,7 @@ function useRowVirtualizer(
   const [v] = useState(() => new Virtualizer(full));
   v.setOptions(full);
   const height = heightOf(v, drawn.current.height);
-  drawn.current = { shape: drawnShape(v), height };
+  drawn.current = { shape: drawnShape(v), height, span: spanOf(v) };
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => v._willUpdate());
   return { v, height };
