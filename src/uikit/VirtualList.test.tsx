@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import {
   assignSlots,
+  covers,
   heldHeight,
   overscanRows,
   steadyRange,
@@ -125,6 +126,40 @@ describe('VirtualList', () => {
     expect(inEvent[0]).toBeLessThanOrEqual(100 - beyond);
     expect(inEvent.at(-1)).toBeGreaterThanOrEqual(108 + beyond);
     expect(beyond * 72).toBeGreaterThanOrEqual(1.5 * window.innerHeight);
+  });
+
+  it('a scroll that only brings rows into the overscan draws them after its event; one that would leave the screen short draws them in it', () => {
+    const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
+    t.scrollTo(72 * 100);
+    const drawn = () => t.rows().map((r) => Number(r.dataset.row));
+    const inEvent = (top: number) => {
+      let seen: number[] = [];
+      act(() => {
+        t.box.scrollTop = top;
+        t.box.dispatchEvent(new Event('scroll'));
+        seen = drawn();
+      });
+      return seen;
+    };
+    const at100 = drawn();
+    // A row further: the rows drawn still reach well beyond the screen, so they follow after the event.
+    expect(inEvent(72 * 101)).toEqual(at100);
+    expect(Math.min(...drawn())).toBe(Math.min(...at100) + 1);
+    // A screen further at once: the screen would show rows not drawn, so they come in the event.
+    const far = inEvent(72 * 120);
+    expect(Math.max(...far)).toBeGreaterThanOrEqual(128);
+  });
+
+  it.each([
+    ['well inside the rows drawn', { first: 10, last: 40, top: 720, bottom: 2952 }, 1500, true],
+    ['half a screen short below', { first: 10, last: 40, top: 720, bottom: 2952 }, 2200, false],
+    ['half a screen short above', { first: 10, last: 40, top: 720, bottom: 2952 }, 900, false],
+    ['at the list top', { first: 0, last: 30, top: 0, bottom: 2232 }, 0, true],
+    ['at the list end', { first: 270, last: 299, top: 19440, bottom: 21600 }, 21000, true],
+    ['nothing drawn yet', { first: -1, last: -1, top: 0, bottom: 0 }, 0, false],
+  ])('the rows drawn cover the screen: %s', (_, span, offset, covered) => {
+    const v = { scrollOffset: offset, scrollRect: { width: 375, height: 600 }, options: { count: 300 } };
+    expect(covers(span, v as unknown as Parameters<typeof covers>[1])).toBe(covered);
   });
 
   it.each([
