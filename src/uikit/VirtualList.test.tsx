@@ -39,23 +39,6 @@ describe('recycled rows', () => {
     );
   });
 
-  it('short rows move a few at a time: the window shifts every `step` rows, and always holds the rows asked for', () => {
-    let widest = 0;
-    let last: number[] = [];
-    let moves = 0;
-    for (let startIndex = 0; startIndex < 60; startIndex++) {
-      const range = { startIndex, endIndex: startIndex + 9, overscan: 14, count: 300 };
-      const drawn = steadyRange(range, widest, 3);
-      widest = Math.max(widest, drawn.length);
-      expect(drawn[0]).toBeLessThanOrEqual(Math.max(0, startIndex - 14));
-      expect(drawn.at(-1)).toBeGreaterThanOrEqual(startIndex + 9 + 14);
-      if (drawn.join() !== last.join()) moves++;
-      last = drawn;
-    }
-    // Past the top (the first 14 rows the window only grows), one move every three rows.
-    expect(moves).toBeLessThanOrEqual(15 + Math.ceil((60 - 14) / 3));
-  });
-
   it('the window stops at the end of the list', () => {
     expect(steadyRange({ startIndex: 295, endIndex: 299, overscan: 3, count: 300 }, 17)).toEqual([
       292, 293, 294, 295, 296, 297, 298, 299,
@@ -107,33 +90,26 @@ describe('VirtualList', () => {
     expect(drawn()).toEqual(at20.map((i) => i + 1));
   });
 
-  it('recycled, rows scrolled out lend their elements to the rows coming in, which stay where they are in the page', () => {
+  it('recycled, a row scrolled out lends its element to the row coming in, which stays where it is in the page', () => {
     const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
-    const rowOf = (r: HTMLElement) => Number(r.dataset.row);
-    t.scrollTo(72 * 21);
+    t.scrollTo(72 * 20);
     const before = t.rows();
-    const drawn = before.map(rowOf);
-    // 72 px rows move three at a time: three rows further brings three in.
-    t.scrollTo(72 * 24);
+    const drawn = before.map((r) => Number(r.dataset.row));
+    t.scrollTo(72 * 21);
     const after = t.rows();
-    // No element built or moved: each one that drew a row gone out now draws one come in, in its place.
+    // No element built or moved: the one that drew the row gone out now draws the newest, in its place.
     expect(after).toEqual(before);
-    const now = after.map(rowOf);
-    expect([...now].sort((a, b) => a - b)).toEqual([...drawn].sort((a, b) => a - b).map((i) => i + 3));
-    for (const [k, el] of after.entries()) {
-      if (now[k] === drawn[k]) continue;
-      expect(now).not.toContain(drawn[k]);
-      expect(drawn).not.toContain(now[k]);
-      expect(el.textContent).toBe(`row ${now[k]}`);
-      expect(el.style.transform).toBe(`translateY(${72 * now[k]!}px)`);
-    }
+    const newest = after.find((r) => Number(r.dataset.row) === drawn.at(-1)! + 1)!;
+    expect(newest).toBe(before[drawn.indexOf(Math.min(...drawn))]);
+    expect(newest.textContent).toBe(`row ${drawn.at(-1)! + 1}`);
+    expect(newest.style.transform).toBe(`translateY(${72 * (drawn.at(-1)! + 1)}px)`);
     // Screen readers read the rows in the list's order all the same.
     const list = t.box.querySelector('[data-virtual-list]')!;
     const read = list
       .getAttribute('aria-owns')!
       .split(' ')
       .map((id) => Number(document.getElementById(id)!.dataset.row));
-    expect(read).toEqual([...now].sort((a, b) => a - b));
+    expect(read).toEqual([...drawn].sort((a, b) => a - b).map((i) => i + 1));
   });
 
   it('rows a scroll brings in are in the page when its scroll event returns, a screen and a half beyond each edge', () => {
@@ -166,9 +142,9 @@ describe('VirtualList', () => {
       return seen;
     };
     const at100 = drawn();
-    // Three rows further: the rows drawn still reach well beyond the screen, so they follow after the event.
-    expect(inEvent(72 * 103)).toEqual(at100);
-    expect(Math.min(...drawn())).toBe(Math.min(...at100) + 3);
+    // A row further: the rows drawn still reach well beyond the screen, so they follow after the event.
+    expect(inEvent(72 * 101)).toEqual(at100);
+    expect(Math.min(...drawn())).toBe(Math.min(...at100) + 1);
     // A screen further at once: the screen would show rows not drawn, so they come in the event.
     const far = inEvent(72 * 120);
     expect(Math.max(...far)).toBeGreaterThanOrEqual(128);

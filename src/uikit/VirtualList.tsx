@@ -39,9 +39,6 @@ const noBox = () => null;
  */
 const OVERSCAN_SCREENS = 1.5;
 
-/** About how far the window of a recycled list moves at a time (in whole rows, at least one). */
-const WINDOW_STEP_PX = 200;
-
 /** Rows beyond each edge that cover `OVERSCAN_SCREENS` screens of rows `rowSize` tall. */
 export function overscanRows(screenHeight: number, rowSize: number): number {
   if (!(rowSize > 0) || !(screenHeight > 0)) return 1;
@@ -120,18 +117,13 @@ export function assignSlots(prev: ReadonlyMap<Key, number>, keys: readonly Key[]
 /**
  * The rows drawn for `range`, never fewer than `widest` (the most drawn so far) short of the list's
  * end: a recycled list whose window grew by a row and shrank again would build and drop that row
- * each time. The window moves `step` rows at a time (its first row a multiple of `step`), drawing up
- * to `step - 1` rows more: each move costs the browser a paint and a layer update whatever it brings
- * in, so short rows come in a few together.
+ * each time.
  */
-export function steadyRange(range: Range, widest: number, step = 1): number[] {
-  const lo = Math.max(0, range.startIndex - range.overscan);
-  const hi = Math.min(range.count - 1, range.endIndex + range.overscan);
-  if (range.count === 0 || hi < lo) return [];
-  const first = lo - (lo % step);
-  const last = Math.min(range.count - 1, Math.max(hi + step - 1 - (lo - first), first + widest - 1));
-  const out: number[] = [];
-  for (let i = first; i <= last; i++) out.push(i);
+export function steadyRange(range: Range, widest: number): number[] {
+  const out = defaultRangeExtractor(range);
+  const first = out[0];
+  if (first === undefined) return out;
+  for (let i = first + out.length; i < Math.min(range.count, first + widest); i++) out.push(i);
   return out;
 }
 
@@ -332,16 +324,15 @@ export function VirtualList(props: VirtualListProps) {
   for (let i = 1; i < Math.min(props.count, 20); i++) rowSize = Math.min(rowSize, estimateSize(i));
 
   const widest = useRef(0);
-  const step = Math.max(1, Math.round(WINDOW_STEP_PX / rowSize));
   const recycle = !!props.recycle;
   const rangeExtractor = useCallback(
     (r: Range) => {
       if (!recycle) return defaultRangeExtractor(r);
-      const drawn = steadyRange(r, widest.current, step);
+      const drawn = steadyRange(r, widest.current);
       widest.current = Math.max(widest.current, drawn.length);
       return drawn;
     },
-    [recycle, step],
+    [recycle],
   );
 
   const { v, height } = useRowVirtualizer({
