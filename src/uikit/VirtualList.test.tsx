@@ -74,7 +74,7 @@ describe('VirtualList', () => {
     return { box, rows, scrollTo, renders: () => renders };
   }
 
-  it('a scroll that keeps the drawn rows renders nothing; a row further brings the next one in and drops the first', () => {
+  it('a scroll that keeps the drawn rows renders nothing; rows further bring the next ones in and drop the first', () => {
     const t = mount({ estimateSize: () => 72, exactSizes: true });
     const drawn = () => t.rows().map((r) => Number(r.dataset.row));
     t.scrollTo(72 * 20);
@@ -86,30 +86,37 @@ describe('VirtualList', () => {
     t.scrollTo(72 * 20 + 30);
     expect(drawn()).toEqual(at20);
     expect(t.renders()).toBe(renders);
-    t.scrollTo(72 * 21);
-    expect(drawn()).toEqual(at20.map((i) => i + 1));
+    // Past the lag (four 72 px rows), the window moves.
+    t.scrollTo(72 * 24);
+    expect(drawn()).toEqual(at20.map((i) => i + 4));
   });
 
-  it('recycled, a row scrolled out lends its element to the row coming in, which stays where it is in the page', () => {
+  it('recycled, rows scrolled out lend their elements to the rows coming in, which stay where they are in the page', () => {
     const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
-    t.scrollTo(72 * 20);
-    const before = t.rows();
-    const drawn = before.map((r) => Number(r.dataset.row));
+    const rowOf = (r: HTMLElement) => Number(r.dataset.row);
     t.scrollTo(72 * 21);
+    const before = t.rows();
+    const drawn = before.map(rowOf);
+    t.scrollTo(72 * 25);
     const after = t.rows();
-    // No element built or moved: the one that drew the row gone out now draws the newest, in its place.
+    // No element built or moved: each one that drew a row gone out now draws one come in, in its place.
     expect(after).toEqual(before);
-    const newest = after.find((r) => Number(r.dataset.row) === drawn.at(-1)! + 1)!;
-    expect(newest).toBe(before[drawn.indexOf(Math.min(...drawn))]);
-    expect(newest.textContent).toBe(`row ${drawn.at(-1)! + 1}`);
-    expect(newest.style.transform).toBe(`translateY(${72 * (drawn.at(-1)! + 1)}px)`);
+    const now = after.map(rowOf);
+    expect([...now].sort((a, b) => a - b)).toEqual([...drawn].sort((a, b) => a - b).map((i) => i + 4));
+    for (const [k, el] of after.entries()) {
+      if (now[k] === drawn[k]) continue;
+      expect(now).not.toContain(drawn[k]);
+      expect(drawn).not.toContain(now[k]);
+      expect(el.textContent).toBe(`row ${now[k]}`);
+      expect(el.style.transform).toBe(`translateY(${72 * now[k]!}px)`);
+    }
     // Screen readers read the rows in the list's order all the same.
     const list = t.box.querySelector('[data-virtual-list]')!;
     const read = list
       .getAttribute('aria-owns')!
       .split(' ')
       .map((id) => Number(document.getElementById(id)!.dataset.row));
-    expect(read).toEqual([...drawn].sort((a, b) => a - b).map((i) => i + 1));
+    expect(read).toEqual([...now].sort((a, b) => a - b));
   });
 
   it('rows a scroll brings in are in the page when its scroll event returns, a screen and a half beyond each edge', () => {
@@ -128,26 +135,41 @@ describe('VirtualList', () => {
     expect(beyond * 72).toBeGreaterThanOrEqual(1.5 * window.innerHeight);
   });
 
-  it('a scroll that only brings rows into the overscan draws them after its event; one that would leave the screen short draws them in it', () => {
-    const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
-    t.scrollTo(72 * 100);
-    const drawn = () => t.rows().map((r) => Number(r.dataset.row));
-    const inEvent = (top: number) => {
-      let seen: number[] = [];
-      act(() => {
-        t.box.scrollTop = top;
-        t.box.dispatchEvent(new Event('scroll'));
-        seen = drawn();
-      });
-      return seen;
-    };
-    const at100 = drawn();
-    // A row further: the rows drawn still reach well beyond the screen, so they follow after the event.
-    expect(inEvent(72 * 101)).toEqual(at100);
-    expect(Math.min(...drawn())).toBe(Math.min(...at100) + 1);
-    // A screen further at once: the screen would show rows not drawn, so they come in the event.
-    const far = inEvent(72 * 120);
-    expect(Math.max(...far)).toBeGreaterThanOrEqual(128);
+  it('rows that only come into the overscan are drawn after the scroll event, a few at a time; rows the screen needs, within it', () => {
+    vi.useFakeTimers();
+    try {
+      const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
+      t.scrollTo(72 * 100);
+      const drawn = () => t.rows().map((r) => Number(r.dataset.row));
+      const inEvent = (top: number) => {
+        let seen: number[] = [];
+        act(() => {
+          t.box.scrollTop = top;
+          t.box.dispatchEvent(new Event('scroll'));
+          seen = drawn();
+        });
+        return seen;
+      };
+      const at100 = drawn();
+      const renders = t.renders();
+      // A row further: the rows drawn still reach far enough beyond the screen, and stay as they are.
+      expect(inEvent(72 * 101)).toEqual(at100);
+      expect(drawn()).toEqual(at100);
+      expect(t.renders()).toBe(renders);
+      // Four rows further (past the lag): they follow after the event.
+      expect(inEvent(72 * 104)).toEqual(at100);
+      expect(Math.min(...drawn())).toBe(Math.min(...at100) + 4);
+      // A screen further at once: the screen would show rows not drawn, so they come in the event.
+      const far = inEvent(72 * 120);
+      expect(Math.max(...far)).toBeGreaterThanOrEqual(128);
+      // A row further, then the scroll stops: the window takes its place for the offset it stopped at.
+      inEvent(72 * 121);
+      const moving = drawn();
+      act(() => vi.advanceTimersByTime(200));
+      expect(Math.min(...drawn())).toBe(Math.min(...moving) + 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -159,7 +181,7 @@ describe('VirtualList', () => {
     ['nothing drawn yet', { first: -1, last: -1, top: 0, bottom: 0 }, 0, false],
   ])('the rows drawn cover the screen: %s', (_, span, offset, covered) => {
     const v = { scrollOffset: offset, scrollRect: { width: 375, height: 600 }, options: { count: 300 } };
-    expect(covers(span, v as unknown as Parameters<typeof covers>[1])).toBe(covered);
+    expect(covers(span, v as unknown as Parameters<typeof covers>[1], 300)).toBe(covered);
   });
 
   it.each([

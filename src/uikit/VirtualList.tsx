@@ -39,6 +39,9 @@ const noBox = () => null;
  */
 const OVERSCAN_SCREENS = 1.5;
 
+/** How far the rows drawn may fall short of the overscan, while the box scrolls, before they move. */
+const WINDOW_LAG_PX = 200;
+
 /** Rows beyond each edge that cover `OVERSCAN_SCREENS` screens of rows `rowSize` tall. */
 export function overscanRows(screenHeight: number, rowSize: number): number {
   if (!(rowSize > 0) || !(screenHeight > 0)) return 1;
@@ -55,7 +58,8 @@ let inScrollEvent = false;
  */
 const observeOffsetInFrame: typeof observeElementOffset = (instance, cb) =>
   observeElementOffset(instance, (offset, isScrolling) => {
-    inScrollEvent = true;
+    // Not the library's own call when the scroll has stopped (a timer, outside any frame).
+    inScrollEvent = isScrolling;
     try {
       cb(offset, isScrolling);
     } finally {
@@ -153,17 +157,17 @@ function spanOf(v: Virtualizer<HTMLElement, HTMLDivElement>): Span {
 }
 
 /**
- * Whether the rows drawn still cover the screen and half a screen beyond each edge, at the box's
- * offset now (the list's own ends count as covered).
+ * Whether the rows drawn still cover the box and `margin` px beyond each of its edges, at its offset
+ * now (the list's own ends count as covered).
  */
 export function covers(
   span: Span,
   v: Pick<Virtualizer<HTMLElement, HTMLDivElement>, 'scrollOffset' | 'scrollRect' | 'options'>,
+  margin: number,
 ): boolean {
   if (span.first < 0) return false;
   const offset = v.scrollOffset ?? 0;
   const screen = v.scrollRect?.height ?? 0;
-  const margin = screen / 2;
   return (
     (span.first === 0 || span.top <= offset - margin) &&
     (span.last >= v.options.count - 1 || span.bottom >= offset + screen + margin)
@@ -191,6 +195,8 @@ function useRowVirtualizer(
     VirtualizerOptions<HTMLElement, HTMLDivElement>,
     'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
   >,
+  /** How far the overscan reaches beyond each edge. */
+  overscanPx: number,
 ): { v: Virtualizer<HTMLElement, HTMLDivElement>; height: number } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef<{ shape: string; height: number | undefined; span: Span }>({
@@ -216,11 +222,13 @@ function useRowVirtualizer(
       // A row measured at the end of those drawn changes only the list's length, which waits while
       // the box scrolls (within its slack) instead of taking a frame of its own.
       if (drawnShape(inst) !== last.shape || heightOf(inst, last.height) !== last.height) {
-        // Rows that only come into the overscan wait for the frame's end; rows the screen is about
-        // to show are drawn with the scroll.
-        if (inScrollEvent && !covers(last.span, inst)) flushSync(rerender);
-        else if (inScrollEvent) startTransition(rerender);
-        else rerender();
+        // Rows the screen is about to show are drawn with the scroll; rows that only come into the
+        // overscan wait for the frame's end, and until the rows drawn reach `WINDOW_LAG_PX` short of
+        // the overscan: each move costs the browser a paint and a layer update whatever it brings
+        // in, so short rows come in a few together.
+        if (!inScrollEvent) rerender();
+        else if (!covers(last.span, inst, (inst.scrollRect?.height ?? 0) / 2)) flushSync(rerender);
+        else if (!covers(last.span, inst, overscanPx - WINDOW_LAG_PX)) startTransition(rerender);
       }
     },
   };
@@ -335,28 +343,32 @@ export function VirtualList(props: VirtualListProps) {
     [recycle],
   );
 
-  const { v, height } = useRowVirtualizer({
-    count: props.count,
-    getScrollElement,
-    estimateSize,
-    measureElement: (el, entry, inst) => {
-      const size = measureElement(el, entry, inst);
-      const m = measured.current;
-      if (size > 0 && !counted.has(el)) {
-        counted.add(el);
-        m.total += size;
-        m.count++;
-      }
-      return size;
+  const overscan = overscanRows(columnSize().height || window.innerHeight, rowSize);
+  const { v, height } = useRowVirtualizer(
+    {
+      count: props.count,
+      getScrollElement,
+      estimateSize,
+      measureElement: (el, entry, inst) => {
+        const size = measureElement(el, entry, inst);
+        const m = measured.current;
+        if (size > 0 && !counted.has(el)) {
+          counted.add(el);
+          m.total += size;
+          m.count++;
+        }
+        return size;
+      },
+      getItemKey: props.getKey,
+      overscan,
+      rangeExtractor,
+      gap: props.gap ?? 0,
+      scrollMargin,
+      indexAttribute: 'data-row',
+      onChange: (inst) => onOffset.current?.(inst.scrollOffset ?? 0),
     },
-    getItemKey: props.getKey,
-    overscan: overscanRows(columnSize().height || window.innerHeight, rowSize),
-    rangeExtractor,
-    gap: props.gap ?? 0,
-    scrollMargin,
-    indexAttribute: 'data-row',
-    onChange: (inst) => onOffset.current?.(inst.scrollOffset ?? 0),
-  });
+    overscan * rowSize,
+  );
   const measure = useCallback(
     (el: HTMLDivElement | null) => {
       if (el && !props.exactSizes) v.measureElement(el);
