@@ -141,13 +141,17 @@ test('a pushed page and back keep the list where it was, with the same rows on s
   const { view, rows, scroller } = await columnListToEnd(page, appUrl, backend);
   await scroller.evaluate((el) => el.scrollTo(0, 1500));
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(1500);
+  // The topmost row wholly below the box's top (recycled rows keep their places in the page, so
+  // the order on screen is read from where they are).
   const firstShown = async () => {
     const box = (await scroller.boundingBox())!;
+    let first: { row: string | null; y: number } | null = null;
     for (const r of await rows.locator('[data-row]').all()) {
       const b = await r.boundingBox();
-      if (b && b.y >= box.y) return { row: await r.getAttribute('data-row'), y: b.y };
+      if (b && b.y >= box.y && (first === null || b.y < first.y))
+        first = { row: await r.getAttribute('data-row'), y: b.y };
     }
-    return null;
+    return first;
   };
   const before = await firstShown();
   expect(Number(before?.row)).toBeGreaterThan(5);
