@@ -219,10 +219,15 @@ const cutCopyScript = (box: string) => `(async () => {
   const base = el.getBoundingClientRect().top - at;
   let lo = 0, hi = el.scrollHeight - el.clientHeight;
   for (const l of el.querySelectorAll('[data-virtual-list]')) {
-    const rows = [...l.querySelectorAll(':scope > [data-row]')];
+    const rows = l.querySelectorAll(':scope > [data-row]');
     if (rows.length === 0) continue;
-    const first = rows[0].getBoundingClientRect().top - base;
-    const last = rows[rows.length - 1].getBoundingClientRect().bottom - base;
+    // The rows' span, whatever their order in the page (recycled rows keep their places in it).
+    let first = Infinity, last = -Infinity;
+    for (const row of rows) {
+      const b = row.getBoundingClientRect();
+      first = Math.min(first, b.top - base);
+      last = Math.max(last, b.bottom - base);
+    }
     lo = Math.max(lo, first);
     hi = Math.min(hi, last - el.clientHeight);
   }

@@ -1,7 +1,15 @@
 import { Profiler, type Key } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { assignSlots, overscanRows, steadyRange, VirtualList, type VirtualListProps } from './VirtualList';
+import {
+  assignSlots,
+  covers,
+  heldHeight,
+  overscanRows,
+  steadyRange,
+  VirtualList,
+  type VirtualListProps,
+} from './VirtualList';
 
 describe('recycled rows', () => {
   it('keep their slots while drawn, and a row coming in takes the slot of the row gone out', () => {
@@ -66,7 +74,7 @@ describe('VirtualList', () => {
     return { box, rows, scrollTo, renders: () => renders };
   }
 
-  it('a scroll that keeps the drawn rows renders nothing; a row further brings the next one in and drops the first', () => {
+  it('a scroll that keeps the drawn rows renders nothing; rows further bring the next ones in and drop the first', () => {
     const t = mount({ estimateSize: () => 72, exactSizes: true });
     const drawn = () => t.rows().map((r) => Number(r.dataset.row));
     t.scrollTo(72 * 20);
@@ -78,22 +86,37 @@ describe('VirtualList', () => {
     t.scrollTo(72 * 20 + 30);
     expect(drawn()).toEqual(at20);
     expect(t.renders()).toBe(renders);
-    t.scrollTo(72 * 21);
-    expect(drawn()).toEqual(at20.map((i) => i + 1));
+    // Past the lag (four 72 px rows), the window moves.
+    t.scrollTo(72 * 24);
+    expect(drawn()).toEqual(at20.map((i) => i + 4));
   });
 
-  it('recycled, a row scrolled out lends its element to the row coming in', () => {
+  it('recycled, rows scrolled out lend their elements to the rows coming in, which stay where they are in the page', () => {
     const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
-    t.scrollTo(72 * 20);
-    const before = t.rows();
-    const drawn = before.map((r) => Number(r.dataset.row));
+    const rowOf = (r: HTMLElement) => Number(r.dataset.row);
     t.scrollTo(72 * 21);
+    const before = t.rows();
+    const drawn = before.map(rowOf);
+    t.scrollTo(72 * 25);
     const after = t.rows();
-    expect(after.map((r) => Number(r.dataset.row))).toEqual(drawn.map((i) => i + 1));
-    // In order on the page, and no element built: the first one now draws the newest row.
-    expect(new Set(after)).toEqual(new Set(before));
-    expect(after.at(-1)).toBe(before[0]);
-    expect(after.at(-1)!.textContent).toBe(`row ${drawn.at(-1)! + 1}`);
+    // No element built or moved: each one that drew a row gone out now draws one come in, in its place.
+    expect(after).toEqual(before);
+    const now = after.map(rowOf);
+    expect([...now].sort((a, b) => a - b)).toEqual([...drawn].sort((a, b) => a - b).map((i) => i + 4));
+    for (const [k, el] of after.entries()) {
+      if (now[k] === drawn[k]) continue;
+      expect(now).not.toContain(drawn[k]);
+      expect(drawn).not.toContain(now[k]);
+      expect(el.textContent).toBe(`row ${now[k]}`);
+      expect(el.style.transform).toBe(`translateY(${72 * now[k]!}px)`);
+    }
+    // Screen readers read the rows in the list's order all the same.
+    const list = t.box.querySelector('[data-virtual-list]')!;
+    const read = list
+      .getAttribute('aria-owns')!
+      .split(' ')
+      .map((id) => Number(document.getElementById(id)!.dataset.row));
+    expect(read).toEqual([...now].sort((a, b) => a - b));
   });
 
   it('rows a scroll brings in are in the page when its scroll event returns, a screen and a half beyond each edge', () => {
@@ -112,6 +135,55 @@ describe('VirtualList', () => {
     expect(beyond * 72).toBeGreaterThanOrEqual(1.5 * window.innerHeight);
   });
 
+  it('rows that only come into the overscan are drawn after the scroll event, a few at a time; rows the screen needs, within it', () => {
+    vi.useFakeTimers();
+    try {
+      const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
+      t.scrollTo(72 * 100);
+      const drawn = () => t.rows().map((r) => Number(r.dataset.row));
+      const inEvent = (top: number) => {
+        let seen: number[] = [];
+        act(() => {
+          t.box.scrollTop = top;
+          t.box.dispatchEvent(new Event('scroll'));
+          seen = drawn();
+        });
+        return seen;
+      };
+      const at100 = drawn();
+      const renders = t.renders();
+      // A row further: the rows drawn still reach far enough beyond the screen, and stay as they are.
+      expect(inEvent(72 * 101)).toEqual(at100);
+      expect(drawn()).toEqual(at100);
+      expect(t.renders()).toBe(renders);
+      // Four rows further (past the lag): they follow after the event.
+      expect(inEvent(72 * 104)).toEqual(at100);
+      expect(Math.min(...drawn())).toBe(Math.min(...at100) + 4);
+      // A screen further at once: the screen would show rows not drawn, so they come in the event.
+      const far = inEvent(72 * 120);
+      expect(Math.max(...far)).toBeGreaterThanOrEqual(128);
+      // A row further, then the scroll stops: the window takes its place for the offset it stopped at.
+      inEvent(72 * 121);
+      const moving = drawn();
+      act(() => vi.advanceTimersByTime(200));
+      expect(Math.min(...drawn())).toBe(Math.min(...moving) + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['well inside the rows drawn', { first: 10, last: 40, top: 720, bottom: 2952 }, 1500, true],
+    ['half a screen short below', { first: 10, last: 40, top: 720, bottom: 2952 }, 2200, false],
+    ['half a screen short above', { first: 10, last: 40, top: 720, bottom: 2952 }, 900, false],
+    ['at the list top', { first: 0, last: 30, top: 0, bottom: 2232 }, 0, true],
+    ['at the list end', { first: 270, last: 299, top: 19440, bottom: 21600 }, 21000, true],
+    ['nothing drawn yet', { first: -1, last: -1, top: 0, bottom: 0 }, 0, false],
+  ])('the rows drawn cover the screen: %s', (_, span, offset, covered) => {
+    const v = { scrollOffset: offset, scrollRect: { width: 375, height: 600 }, options: { count: 300 } };
+    expect(covers(span, v as unknown as Parameters<typeof covers>[1], 300)).toBe(covered);
+  });
+
   it.each([
     [667, 133, 8],
     [667, 72, 14],
@@ -120,6 +192,17 @@ describe('VirtualList', () => {
     [0, 72, 1],
   ])('overscan for a %i px screen of %i px rows: %i rows each way', (screen, row, rows) => {
     expect(overscanRows(screen, row)).toBe(rows);
+  });
+
+  it.each([
+    ['first placed', undefined, 30000, false, 30000],
+    ['within the slack, longer', 30000, 30300, false, 30000],
+    ['within the slack, shorter', 30000, 29700, false, 30000],
+    ['past the slack', 30000, 30400, false, 30400],
+    ['past the slack, shorter', 30000, 29500, false, 29500],
+    ['exact: the last row drawn or the scroll stopped', 30000, 30050, true, 30050],
+  ])('the height held while scrolling, %s', (_, held, length, exact, height) => {
+    expect(heldHeight(held, length, 333, exact)).toBe(height);
   });
 
   it('an empty list does not look for its box until it has rows', () => {
@@ -196,6 +279,15 @@ describe('VirtualList', () => {
       expect(t.list.style.height).toBe('30000px');
       // The scroll has stopped: the list takes its new length.
       act(() => vi.advanceTimersByTime(200));
+      expect(t.list.style.height).toBe('30050px');
+    });
+
+    it('at the end of the list a row measured while the box scrolls lengthens it at once', () => {
+      const t = measuredSetup();
+      t.scrollTo(30000 - 600);
+      const last = t.rows().at(-1)!;
+      expect(last.dataset.row).toBe('299');
+      t.resized(last, 150);
       expect(t.list.style.height).toBe('30050px');
     });
 

@@ -1,9 +1,11 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -37,6 +39,9 @@ const noBox = () => null;
  */
 const OVERSCAN_SCREENS = 1.5;
 
+/** How far the rows drawn may fall short of the overscan, while the box scrolls, before they move. */
+const WINDOW_LAG_PX = 200;
+
 /** Rows beyond each edge that cover `OVERSCAN_SCREENS` screens of rows `rowSize` tall. */
 export function overscanRows(screenHeight: number, rowSize: number): number {
   if (!(rowSize > 0) || !(screenHeight > 0)) return 1;
@@ -53,7 +58,8 @@ let inScrollEvent = false;
  */
 const observeOffsetInFrame: typeof observeElementOffset = (instance, cb) =>
   observeElementOffset(instance, (offset, isScrolling) => {
-    inScrollEvent = true;
+    // Not the library's own call when the scroll has stopped (a timer, outside any frame).
+    inScrollEvent = isScrolling;
     try {
       cb(offset, isScrolling);
     } finally {
@@ -134,19 +140,77 @@ function drawnShape(v: Virtualizer<HTMLElement, HTMLDivElement>): string {
   return `${items[0]!.index}:${items[items.length - 1]!.index}:${starts}`;
 }
 
+/** The rows drawn: the first and last, and where they start and end in the box. */
+interface Span {
+  first: number;
+  last: number;
+  top: number;
+  bottom: number;
+}
+const NO_SPAN: Span = { first: -1, last: -1, top: 0, bottom: 0 };
+
+function spanOf(v: Virtualizer<HTMLElement, HTMLDivElement>): Span {
+  const items = v.getVirtualItems();
+  const a = items[0];
+  const b = items[items.length - 1];
+  return a && b ? { first: a.index, last: b.index, top: a.start, bottom: b.end } : NO_SPAN;
+}
+
+/**
+ * Whether the rows drawn still cover the box and `margin` px beyond each of its edges, at its offset
+ * now (the list's own ends count as covered).
+ */
+export function covers(
+  span: Span,
+  v: Pick<Virtualizer<HTMLElement, HTMLDivElement>, 'scrollOffset' | 'scrollRect' | 'options'>,
+  margin: number,
+): boolean {
+  if (span.first < 0) return false;
+  const offset = v.scrollOffset ?? 0;
+  const screen = v.scrollRect?.height ?? 0;
+  return (
+    (span.first === 0 || span.top <= offset - margin) &&
+    (span.last >= v.options.count - 1 || span.bottom >= offset + screen + margin)
+  );
+}
+
+/**
+ * The list's height while its box scrolls. A change of the box's scroll length has the browser paint
+ * every row drawn again, so the height holds while the rows' length stays within `slack` of it (the
+ * rows near its end are drawn, and the height exact, well before the screen gets there). Once the
+ * last row is drawn, or the scroll stops, it is the rows' length.
+ */
+export function heldHeight(held: number | undefined, length: number, slack: number, exact: boolean): number {
+  return exact || held === undefined || Math.abs(length - held) > slack ? length : held;
+}
+
 /**
  * `useVirtualizer` of `@tanstack/react-virtual`, except that the list renders again only when the
- * rows it draws or their places change, not on every change of the visible range, and that rows
- * moved by a scroll are committed in the scroll's own frame (see `observeOffsetInFrame`).
+ * rows it draws or their places change, not on every change of the visible range, that rows moved
+ * by a scroll are committed in the scroll's own frame (see `observeOffsetInFrame`), and that the
+ * list's height holds while the box scrolls (see `heldHeight`).
  */
 function useRowVirtualizer(
   options: Omit<
     VirtualizerOptions<HTMLElement, HTMLDivElement>,
     'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
   >,
-): Virtualizer<HTMLElement, HTMLDivElement> {
+  /** How far the overscan reaches beyond each edge. */
+  overscanPx: number,
+): { v: Virtualizer<HTMLElement, HTMLDivElement>; height: number } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef({ shape: '', total: 0 });
+  const drawn = useRef<{ shape: string; height: number | undefined; span: Span }>({
+    shape: '',
+    height: undefined,
+    span: NO_SPAN,
+  });
+  const slack = (columnSize().height || window.innerHeight) / 2;
+  const heightOf = (inst: Virtualizer<HTMLElement, HTMLDivElement>, held: number | undefined) => {
+    const items = inst.getVirtualItems();
+    const last = items[items.length - 1];
+    const atEnd = !last || last.index >= inst.options.count - 1;
+    return heldHeight(held, inst.getTotalSize(), slack, atEnd || !inst.isScrolling);
+  };
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     observeElementRect,
     observeElementOffset: observeOffsetInFrame,
@@ -155,20 +219,26 @@ function useRowVirtualizer(
     onChange: (inst, sync) => {
       options.onChange?.(inst, sync);
       const last = drawn.current;
-      // A row measured at the end of those drawn changes only the list's length; while the box
-      // scrolls that waits for the next rows (or the scroll's end) instead of taking a frame of its own.
-      if (drawnShape(inst) !== last.shape || (!inst.isScrolling && inst.getTotalSize() !== last.total)) {
-        if (inScrollEvent) flushSync(rerender);
-        else rerender();
+      // A row measured at the end of those drawn changes only the list's length, which waits while
+      // the box scrolls (within its slack) instead of taking a frame of its own.
+      if (drawnShape(inst) !== last.shape || heightOf(inst, last.height) !== last.height) {
+        // Rows the screen is about to show are drawn with the scroll; rows that only come into the
+        // overscan wait for the frame's end, and until the rows drawn reach `WINDOW_LAG_PX` short of
+        // the overscan: each move costs the browser a paint and a layer update whatever it brings
+        // in, so short rows come in a few together.
+        if (!inScrollEvent) rerender();
+        else if (!covers(last.span, inst, (inst.scrollRect?.height ?? 0) / 2)) flushSync(rerender);
+        else if (!covers(last.span, inst, overscanPx - WINDOW_LAG_PX)) startTransition(rerender);
       }
     },
   };
   const [v] = useState(() => new Virtualizer(full));
   v.setOptions(full);
-  drawn.current = { shape: drawnShape(v), total: v.getTotalSize() };
+  const height = heightOf(v, drawn.current.height);
+  drawn.current = { shape: drawnShape(v), height, span: spanOf(v) };
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => v._willUpdate());
-  return v;
+  return { v, height };
 }
 
 /**
@@ -177,6 +247,7 @@ function useRowVirtualizer(
  */
 const PlacedRow = memo(function PlacedRow(props: {
   index: number;
+  id: string | undefined;
   top: number;
   height: number | undefined;
   measure: (el: HTMLDivElement | null) => void;
@@ -190,6 +261,7 @@ const PlacedRow = memo(function PlacedRow(props: {
   return (
     <div
       ref={ref}
+      id={props.id}
       data-row={props.index}
       className={props.height === undefined ? styles.row : `${styles.row} ${styles.sized}`}
       style={{ height: props.height, transform: `translateY(${props.top}px)` }}
@@ -271,28 +343,32 @@ export function VirtualList(props: VirtualListProps) {
     [recycle],
   );
 
-  const v = useRowVirtualizer({
-    count: props.count,
-    getScrollElement,
-    estimateSize,
-    measureElement: (el, entry, inst) => {
-      const size = measureElement(el, entry, inst);
-      const m = measured.current;
-      if (size > 0 && !counted.has(el)) {
-        counted.add(el);
-        m.total += size;
-        m.count++;
-      }
-      return size;
+  const overscan = overscanRows(columnSize().height || window.innerHeight, rowSize);
+  const { v, height } = useRowVirtualizer(
+    {
+      count: props.count,
+      getScrollElement,
+      estimateSize,
+      measureElement: (el, entry, inst) => {
+        const size = measureElement(el, entry, inst);
+        const m = measured.current;
+        if (size > 0 && !counted.has(el)) {
+          counted.add(el);
+          m.total += size;
+          m.count++;
+        }
+        return size;
+      },
+      getItemKey: props.getKey,
+      overscan,
+      rangeExtractor,
+      gap: props.gap ?? 0,
+      scrollMargin,
+      indexAttribute: 'data-row',
+      onChange: (inst) => onOffset.current?.(inst.scrollOffset ?? 0),
     },
-    getItemKey: props.getKey,
-    overscan: overscanRows(columnSize().height || window.innerHeight, rowSize),
-    rangeExtractor,
-    gap: props.gap ?? 0,
-    scrollMargin,
-    indexAttribute: 'data-row',
-    onChange: (inst) => onOffset.current?.(inst.scrollOffset ?? 0),
-  });
+    overscan * rowSize,
+  );
   const measure = useCallback(
     (el: HTMLDivElement | null) => {
       if (el && !props.exactSizes) v.measureElement(el);
@@ -302,11 +378,20 @@ export function VirtualList(props: VirtualListProps) {
 
   const items = v.getVirtualItems();
   const slots = useRef(new Map<Key, number>());
-  if (recycle)
-    slots.current = assignSlots(
+  const rowId = useId();
+  let inPage = items;
+  let owns: string | undefined;
+  if (recycle) {
+    const slot = (slots.current = assignSlots(
       slots.current,
       items.map((i) => i.key),
-    );
+    ));
+    // Recycled rows stay where they are in the page, in the order of their slots: an element moved
+    // to the other end is laid out and styled afresh, as if it were built anew. Screen readers
+    // still read the rows in the list's order.
+    inPage = [...items].sort((a, b) => slot.get(a.key)! - slot.get(b.key)!);
+    owns = items.map((i) => rowId + i.index).join(' ');
+  }
   return (
     <div
       ref={listRef}
@@ -314,11 +399,13 @@ export function VirtualList(props: VirtualListProps) {
       data-testid={props.testId}
       data-count={props.count}
       data-virtual-list=""
-      style={{ ...props.style, position: 'relative', height: v.getTotalSize() }}
+      aria-owns={owns}
+      style={{ ...props.style, position: 'relative', height }}
     >
-      {items.map((item) => (
+      {inPage.map((item) => (
         <PlacedRow
           key={recycle ? `slot${slots.current.get(item.key)}` : item.key}
+          id={recycle ? rowId + item.index : undefined}
           index={item.index}
           top={item.start - scrollMargin}
           height={props.exactSizes ? item.size : undefined}

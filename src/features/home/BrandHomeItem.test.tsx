@@ -81,6 +81,24 @@ describe('brand tiles', () => {
     expect(screen.queryByText(/总部扶持|免加盟费/) !== null).toBe(chip);
   });
 
+  it("a tile handed another brand, as a recycled grid cell is, shows that brand's label; its own pick holds", () => {
+    const a = brand({ loginName: 'a', labelEx: ['免加盟费'] });
+    const b = brand({ loginName: 'b', labelEx: ['总部扶持', '区域保护', '培训'] });
+    const cell = (entry: BrandItemModel) => (
+      <div>{HomeLocalWidget.brandHomeItem(entry, vi.fn(), vi.fn())}</div>
+    );
+    const { rerender } = render(cell(a));
+    expect(screen.getByText('免加盟费')).toBeInTheDocument();
+    rerender(cell(b));
+    expect(screen.queryByText('免加盟费')).toBeNull();
+    const picked = screen.getByText(/总部扶持|区域保护|培训/).textContent;
+    for (let i = 0; i < 5; i++) {
+      rerender(cell(a));
+      rerender(cell(b));
+      expect(screen.getByText(/总部扶持|区域保护|培训/).textContent).toBe(picked);
+    }
+  });
+
   it('shows the stores, one 万 and the rank row; an empty rank name hides the row', () => {
     const { unmount } = tile(brand());
     const t = screen.getByTestId('home-brand-tile');

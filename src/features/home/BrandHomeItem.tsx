@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import type { HomeLitterDetails } from '../../models/HomeLitterDetails';
 import type { HomeRandomProject } from '../../models/HomeRandomProject';
@@ -15,12 +15,21 @@ export const withoutWan = (v: string | null | undefined): string => (v ?? '').re
 export const topOf = (rankName: string | null | undefined): string =>
   `TOP.${(rankName ?? '').replace(/[^0-9]/g, '')}`;
 
-/** One entry of a list, picked when the tile is made (not at every render). */
-function usePicked(list: readonly (string | undefined)[] | undefined): string | null {
-  const [picked] = useState(() => {
-    const l = (list ?? []).filter((x): x is string => x !== undefined);
-    return l.length === 0 ? null : (l[Math.floor(Math.random() * l.length)] ?? null);
-  });
+/** The entry picked for each list shown, kept with the record so a re-render shows the same one. */
+const picks = new WeakMap<readonly (string | undefined)[], string | null>();
+
+/**
+ * One entry of a list, picked the first time a tile shows it. Kept with the list rather than the
+ * tile: a recycled tile that now draws another brand shows that brand's pick, not the last one's.
+ */
+function pickedOf(list: readonly (string | undefined)[] | undefined): string | null {
+  if (!list) return null;
+  let picked = picks.get(list);
+  if (picked === undefined) {
+    const l = list.filter((x): x is string => x !== undefined);
+    picked = l.length === 0 ? null : (l[Math.floor(Math.random() * l.length)] ?? null);
+    picks.set(list, picked);
+  }
   return picked;
 }
 
@@ -41,7 +50,7 @@ function Money({ value }: { value: string | null | undefined }) {
 }
 
 function ColumnCard({ d }: { d: HomeLitterDetails }) {
-  const tag = usePicked(d.brandTagEx);
+  const tag = pickedOf(d.brandTagEx);
   return (
     <div className={styles.tile} data-testid="home-column-card" onClick={() => openBrandDetail(d.loginName)}>
       <Picture url={d.brandLogo} />
@@ -73,7 +82,7 @@ function TopicCard({ topic, onTap }: { topic: HomeRandomProject; onTap: () => vo
 }
 
 function BrandTile({ item, onTap }: { item: BrandItemModel; onTap: () => void }) {
-  const label = usePicked(item.labelEx);
+  const label = pickedOf(item.labelEx);
   const member = !DateTimeUtils.timeVipDiss(item.vipEndtime);
   const rankName = item.rank?.rankName ?? '';
   return (
