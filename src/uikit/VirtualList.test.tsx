@@ -40,7 +40,7 @@ describe('recycled rows', () => {
 
 describe('VirtualList', () => {
   /** A list of 300 rows in a phone-sized box (jsdom lays nothing out), its renders counted. */
-  function mount(list: Pick<VirtualListProps, 'estimateSize' | 'exactSizes' | 'recycle'>) {
+  function mount(list: Pick<VirtualListProps, 'estimateSize' | 'exactSizes' | 'recycle' | 'inPlace'>) {
     const box = document.body.appendChild(document.createElement('div'));
     Object.defineProperty(box, 'clientHeight', { value: 600 });
     Object.defineProperty(box, 'clientWidth', { value: 375 });
@@ -94,6 +94,26 @@ describe('VirtualList', () => {
     expect(new Set(after)).toEqual(new Set(before));
     expect(after.at(-1)).toBe(before[0]);
     expect(after.at(-1)!.textContent).toBe(`row ${drawn.at(-1)! + 1}`);
+  });
+
+  it('recycled in place, the element lent to the row coming in keeps its place among the elements', () => {
+    const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true, inPlace: true });
+    t.scrollTo(72 * 20);
+    const before = t.rows();
+    const drawn = before.map((r) => Number(r.dataset.row));
+    const first = Math.min(...drawn);
+    const last = Math.max(...drawn);
+    const oldest = before[drawn.indexOf(first)]!;
+    t.scrollTo(72 * 21);
+    const after = t.rows();
+    // No element built and none moved: the one that drew the row gone draws the newest, where it was.
+    expect(after).toHaveLength(before.length);
+    expect(after.every((el, k) => el === before[k])).toBe(true);
+    expect(after.map((r) => Number(r.dataset.row)).sort((a, b) => a - b)).toEqual(
+      drawn.map((_, k) => first + 1 + k),
+    );
+    expect(oldest.dataset.row).toBe(String(last + 1));
+    expect(oldest.textContent).toBe(`row ${last + 1}`);
   });
 
   it('rows a scroll brings in are in the page when its scroll event returns, a screen and a half beyond each edge', () => {

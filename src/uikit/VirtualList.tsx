@@ -214,6 +214,12 @@ export interface VirtualListProps {
    * (state keyed by what it shows, such as a picture's by its address, is fine).
    */
   recycle?: boolean;
+  /**
+   * With `recycle`: an element lent to a new row stays where it is among the list's elements, so
+   * their order in the page is not the rows' (the rows are placed on screen all the same). Moving
+   * the element to the other end would have the browser restyle and lay out its whole row again.
+   */
+  inPlace?: boolean;
   /** The scrolling box, where it is not the `CommonRefresh` around the list. */
   scrollBox?: () => HTMLElement | null;
   /** The box's scroll offset, on each scroll the list follows (read by the list, no extra layout). */
@@ -300,13 +306,16 @@ export function VirtualList(props: VirtualListProps) {
     [v, props.exactSizes],
   );
 
-  const items = v.getVirtualItems();
+  let items = v.getVirtualItems();
   const slots = useRef(new Map<Key, number>());
-  if (recycle)
-    slots.current = assignSlots(
+  if (recycle) {
+    const held = assignSlots(
       slots.current,
       items.map((i) => i.key),
     );
+    slots.current = held;
+    if (props.inPlace) items = [...items].sort((a, b) => held.get(a.key)! - held.get(b.key)!);
+  }
   return (
     <div
       ref={listRef}
