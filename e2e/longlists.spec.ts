@@ -258,14 +258,19 @@ test('scrolled a frame at a time, the conversation rows cover the screen, in ord
         el.scrollTop += 60;
         await new Promise(requestAnimationFrame);
         const box = el.getBoundingClientRect();
-        const rows = [...list.querySelectorAll<HTMLElement>(':scope > [data-row]')];
-        const index = rows.map((r) => Number(r.dataset.row));
+        // Recycled rows keep their elements' order in the page; on screen they go by their index.
+        const rows = [...list.querySelectorAll<HTMLElement>(':scope > [data-row]')]
+          .map((r) => ({ i: Number(r.dataset.row), box: r.getBoundingClientRect() }))
+          .sort((a, b) => a.i - b.i);
+        const index = rows.map((r) => r.i);
         out.push({
           rows: index.join(),
-          covered:
-            rows[0]!.getBoundingClientRect().top <= box.top + 1 &&
-            rows[rows.length - 1]!.getBoundingClientRect().bottom >= box.bottom - 1,
-          ordered: index.every((n, k) => k === 0 || n === index[k - 1]! + 1),
+          covered: rows[0]!.box.top <= box.top + 1 && rows[rows.length - 1]!.box.bottom >= box.bottom - 1,
+          // One after the other down the screen: consecutive rows, each starting where the last ends.
+          ordered: rows.every(
+            (r, k) =>
+              k === 0 || (r.i === rows[k - 1]!.i + 1 && Math.abs(r.box.top - rows[k - 1]!.box.bottom) < 1),
+          ),
         });
       }
       return out;

@@ -169,8 +169,10 @@ export function SwipeRows(props: {
         estimateSize={() => props.rowHeight}
         exactSizes
         // The rows are alike and keep their state by key: a row scrolled out lends its elements to
-        // the next one, which saves building and dropping a row on most scrolled frames.
+        // the next one, which saves building and dropping a row on most scrolled frames; in place,
+        // so the browser redraws its contents without rebuilding it.
         recycle
+        inPlace
         scrollBox={props.scrollBox}
         renderItem={(i) => {
           const row = rows[i]!;

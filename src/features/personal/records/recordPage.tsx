@@ -125,6 +125,7 @@ export function RecordList<T>(props: {
       getKey={(i) => props.getKey(items[i]!, i)}
       estimateSize={() => props.estimate ?? RECORD_ROW_ESTIMATE}
       recycle={props.recycle}
+      inPlace
       renderItem={(i) => props.renderRow(items[i]!, i)}
     />
   );
