@@ -221,8 +221,13 @@ const cutCopyScript = (box: string) => `(async () => {
   for (const l of el.querySelectorAll('[data-virtual-list]')) {
     const rows = [...l.querySelectorAll(':scope > [data-row]')];
     if (rows.length === 0) continue;
-    const first = rows[0].getBoundingClientRect().top - base;
-    const last = rows[rows.length - 1].getBoundingClientRect().bottom - base;
+    // The rows' span on screen: a recycled list need not keep its elements in the rows' order.
+    let first = Infinity, last = -Infinity;
+    for (const row of rows) {
+      const b = row.getBoundingClientRect();
+      first = Math.min(first, b.top - base);
+      last = Math.max(last, b.bottom - base);
+    }
     lo = Math.max(lo, first);
     hi = Math.min(hi, last - el.clientHeight);
   }
