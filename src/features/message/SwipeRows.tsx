@@ -44,7 +44,12 @@ const SwipeRowView = memo(function SwipeRowView(props: {
 }) {
   const { row, open } = props;
   return (
-    <div className={styles.row} data-testid="swipe-row" data-swipe-key={row.key} data-open={open}>
+    <div
+      className={props.action ? `${styles.row} ${styles.active}` : styles.row}
+      data-testid="swipe-row"
+      data-swipe-key={row.key}
+      data-open={open}
+    >
       {props.action && (
         <button
           type="button"
