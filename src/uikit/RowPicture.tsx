@@ -41,7 +41,7 @@ export const RowPicture = memo(function RowPicture(props: {
       decoding="async"
       data-img-state={failed ? 'error' : done ? 'done' : 'loading'}
       // Until the picture is in, the stand-in shows behind it.
-      style={done ? undefined : { backgroundImage: `url("${stand}")` }}
+      style={done || failed ? undefined : { backgroundImage: `url("${stand}")` }}
       onLoad={() => {
         if (shown === stand || done) return;
         noteDrawn(shown);

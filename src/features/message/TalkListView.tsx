@@ -77,7 +77,13 @@ const ConversationItem = memo(
         padding="0 15px"
         data={{ 'data-testid': 'conversation-row', 'data-peer': row.peerId ?? '' }}
         leading={
-          <RowPicture url={row.portrait} placeholder={ImgAssets.iconuser_default} className={styles.avatar} />
+          <div className={styles.avatar}>
+            <RowPicture
+              url={row.portrait}
+              placeholder={ImgAssets.iconuser_default}
+              className={styles.portrait}
+            />
+          </div>
         }
         content={<div className={styles.name}>{row.name}</div>}
         subContent={<div className={styles.second}>{row.second}</div>}
