@@ -12,6 +12,8 @@ export function ListItem(props: {
   padding?: CSSProperties['padding'];
   decoration?: CSSProperties;
   callback?: (() => void) | null;
+  /** Data attributes of the row's own box (a list's row then needs no box around it). */
+  data?: Record<`data-${string}`, string>;
 }) {
   // The fixed look lives in the style sheet: long lists mount many of these rows while scrolling.
   const box: CSSProperties = {
@@ -26,6 +28,7 @@ export function ListItem(props: {
       style={box}
       onClick={props.callback ?? undefined}
       data-testid="list-item"
+      {...props.data}
     >
       {props.leading}
       <div className={styles.middle}>

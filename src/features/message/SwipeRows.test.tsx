@@ -2,17 +2,32 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ACTION_WIDTH, settlesOpen, SwipeRows, swipeOffset } from './SwipeRows';
 
+/** A row's contents that count their renders. */
+function Counted({
+  name,
+  renders,
+  onTap,
+}: {
+  name: string;
+  renders: Record<string, number>;
+  onTap: () => void;
+}) {
+  renders[name] = (renders[name] ?? 0) + 1;
+  return (
+    <div data-testid={`content-${name}`} onClick={onTap}>
+      {name}
+    </div>
+  );
+}
+
 function setup() {
   const deleted: string[] = [];
   const tapped = vi.fn();
+  const renders: Record<string, number> = {};
   const rows = ['a', 'b', 'c'].map((key) => ({
     key,
     onDelete: () => deleted.push(key),
-    content: (
-      <div data-testid={`content-${key}`} onClick={() => tapped(key)}>
-        {key}
-      </div>
-    ),
+    content: <Counted name={key} renders={renders} onTap={() => tapped(key)} />,
   }));
   // A phone-sized box for the rows to follow (jsdom lays nothing out).
   const box = document.body.appendChild(document.createElement('div'));
@@ -30,7 +45,7 @@ function setup() {
   };
   const actions = () => screen.queryAllByRole('button', { name: '删除' });
   const swipeRow = (key: string) => screen.getByTestId(`content-${key}`).closest('[data-swipe-key]')!;
-  return { view, row, swipe, actions, swipeRow, deleted, tapped };
+  return { view, row, swipe, actions, swipeRow, deleted, tapped, renders };
 }
 
 describe('SwipeRows', () => {
@@ -46,6 +61,17 @@ describe('SwipeRows', () => {
     fireEvent.click(t.actions()[0]!);
     expect(t.deleted).toEqual(['b']);
     expect(t.actions()).toHaveLength(0);
+  });
+
+  it('opening and closing one row draws that row again, not its neighbours', () => {
+    const t = setup();
+    const before = { ...t.renders };
+    t.swipe('b', -200);
+    fireEvent.pointerDown(t.row('c'), { pointerId: 2, clientX: 100, clientY: 100, button: 0 });
+    fireEvent.pointerUp(t.row('c'), { pointerId: 2, clientX: 100, clientY: 100 });
+    expect(t.swipeRow('b')).toHaveAttribute('data-open', 'false');
+    expect(t.renders.a).toBe(before.a);
+    expect(t.renders.c).toBe(before.c);
   });
 
   it('a short swipe and a vertical drag leave the rows shut; a plain tap reaches the row', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { VirtualList } from '../../uikit/VirtualList';
 import styles from './SwipeRows.module.css';
@@ -33,6 +33,48 @@ export const swipeOffset = (base: number, dx: number): number =>
   Math.max(-ACTION_WIDTH, Math.min(0, base + dx));
 
 /**
+ * One row and, while it is swiped or open, its action. Drawn again only when its own row, its open
+ * state or its action changes: opening or closing one row leaves the others alone.
+ */
+const SwipeRowView = memo(function SwipeRowView(props: {
+  row: SwipeRow;
+  open: boolean;
+  action: boolean;
+  onDelete: (row: SwipeRow) => void;
+}) {
+  const { row, open } = props;
+  return (
+    <div
+      className={props.action ? `${styles.row} ${styles.active}` : styles.row}
+      data-testid="swipe-row"
+      data-swipe-key={row.key}
+      data-open={open}
+    >
+      {props.action && (
+        <button
+          type="button"
+          className={styles.action}
+          style={{ width: ACTION_WIDTH }}
+          aria-label="删除"
+          data-swipe-action
+          onClick={() => props.onDelete(row)}
+        >
+          <DeleteOutline className={styles.actionIcon} aria-hidden />
+          <span>删除</span>
+        </button>
+      )}
+      <div
+        className={styles.track}
+        data-swipe-track
+        style={open ? { transform: `translateX(${-ACTION_WIDTH}px)` } : undefined}
+      >
+        {row.content}
+      </div>
+    </div>
+  );
+});
+
+/**
  * Fixed-height rows, drawn near the screen only, each of which a swipe to the left opens on a "删除"
  * action. One gesture handler on the list serves every row; only the row being swiped or left open
  * draws its action. A press elsewhere closes the open row, and a swipe is never a tap.
@@ -48,6 +90,10 @@ export function SwipeRows(props: {
   const gesture = useRef<Gesture | null>(null);
   // Set when a press moved or closed a row: the click that follows it is swallowed.
   const swallowClick = useRef(false);
+  const onDelete = useCallback((row: SwipeRow) => {
+    setOpenKey(null);
+    row.onDelete();
+  }, []);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -135,31 +181,7 @@ export function SwipeRows(props: {
           const row = rows[i]!;
           const open = row.key === openKey;
           return (
-            <div className={styles.row} data-testid="swipe-row" data-swipe-key={row.key} data-open={open}>
-              {(open || row.key === swipingKey) && (
-                <button
-                  type="button"
-                  className={styles.action}
-                  style={{ width: ACTION_WIDTH }}
-                  aria-label="删除"
-                  data-swipe-action
-                  onClick={() => {
-                    setOpenKey(null);
-                    row.onDelete();
-                  }}
-                >
-                  <DeleteOutline className={styles.actionIcon} aria-hidden />
-                  <span>删除</span>
-                </button>
-              )}
-              <div
-                className={styles.track}
-                data-swipe-track
-                style={open ? { transform: `translateX(${-ACTION_WIDTH}px)` } : undefined}
-              >
-                {row.content}
-              </div>
-            </div>
+            <SwipeRowView row={row} open={open} action={open || row.key === swipingKey} onDelete={onDelete} />
           );
         }}
       />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { openRoute } from '../../app/navigator/routeTable';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { Routes } from '../../app/navigator/Routes';
@@ -10,15 +10,15 @@ import { ImUserInfo } from '../../im/ImUserInfo';
 import { itemType, talkType } from '../../im/TalkTypes';
 import { TabIndexEvent } from '../../models/events/TabIndexEvent';
 import { CommonAppBar } from '../../uikit/CommonAppBar';
-import { ImgBuilders } from '../../uikit/ImageBuilders';
 import { ListItem } from '../../uikit/ListItem';
 import { ImgAssets } from '../../config/ImgAssets';
 import { LoadingType, QvLoading } from '../../uikit/QvLoading';
+import { RowPicture } from '../../uikit/RowPicture';
 import { badgeText } from '../../uikit/UnreadBadge';
 import { eventBus } from '../../app/EventBus';
 import { MessageVM } from '../../vms/MessageVM';
 import { PersonalVM } from '../../vms/PersonalVM';
-import { ASSISTANT_ID, conversationRow, messagesTitle } from './conversationRows';
+import { ASSISTANT_ID, conversationRow, messagesTitle, type ConversationRow } from './conversationRows';
 import { SwipeRows } from './SwipeRows';
 import styles from './TalkListView.module.css';
 
@@ -55,6 +55,50 @@ function Pill({ count }: { count: number }) {
     </span>
   );
 }
+
+const sameRow = (a: ConversationRow, b: ConversationRow): boolean =>
+  a.peerId === b.peerId &&
+  a.name === b.name &&
+  a.portrait === b.portrait &&
+  a.second === b.second &&
+  a.date === b.date &&
+  a.unread === b.unread &&
+  a.isShop === b.isShop;
+
+/**
+ * One conversation's row. Drawn again only when what it shows changes: a scroll, a swipe or a reload
+ * that leaves the row alone costs it nothing.
+ */
+const ConversationItem = memo(
+  function ConversationItem({ c, row }: { c: ImConversation; row: ConversationRow }) {
+    return (
+      <ListItem
+        height={ROW_HEIGHT}
+        padding="0 15px"
+        data={{ 'data-testid': 'conversation-row', 'data-peer': row.peerId ?? '' }}
+        leading={
+          <div className={styles.avatar}>
+            <RowPicture
+              url={row.portrait}
+              placeholder={ImgAssets.iconuser_default}
+              className={styles.portrait}
+            />
+          </div>
+        }
+        content={<div className={styles.name}>{row.name}</div>}
+        subContent={<div className={styles.second}>{row.second}</div>}
+        trailing={
+          <div className={styles.trailing}>
+            <span className={styles.date}>{row.date}</span>
+            <Pill count={row.unread} />
+          </div>
+        }
+        callback={() => void openConversation(c, row)}
+      />
+    );
+  },
+  (a, b) => a.c === b.c && sameRow(a.row, b.row),
+);
 
 /** The conversation list: as a page of its own ("/TalkListView") and inside the main frame. */
 export function TalkListView(_props: { asPage?: boolean }) {
@@ -103,31 +147,7 @@ export function TalkListView(_props: { asPage?: boolean }) {
                     vm.removeConversation(c);
                     void vm.ryMessage();
                   },
-                  content: (
-                    <div data-testid="conversation-row" data-peer={row.peerId ?? ''}>
-                      <ListItem
-                        height={ROW_HEIGHT}
-                        padding="0 15px"
-                        leading={
-                          <div className={styles.avatar}>
-                            {ImgBuilders.cachedNetworImg(row.portrait, {
-                              borderRadius: '50%',
-                              placeholder: ImgAssets.iconuser_default,
-                            })}
-                          </div>
-                        }
-                        content={<div className={styles.name}>{row.name}</div>}
-                        subContent={<div className={styles.second}>{row.second}</div>}
-                        trailing={
-                          <div className={styles.trailing}>
-                            <span className={styles.date}>{row.date}</span>
-                            <Pill count={row.unread} />
-                          </div>
-                        }
-                        callback={() => void openConversation(c, row)}
-                      />
-                    </div>
-                  ),
+                  content: <ConversationItem c={c} row={row} />,
                 },
               ];
             })}

@@ -3,6 +3,7 @@ import type { ProjectHistoryBean } from '../../../models/ProjectHistoryBean';
 import type { ShopHistoryFBean } from '../../../models/ShopHistoryFBean';
 import { ImgBuilders } from '../../../uikit/ImageBuilders';
 import { ImgAssets } from '../../../config/ImgAssets';
+import { RowPicture } from '../../../uikit/RowPicture';
 import { w } from '../../../utils/sizes';
 import type { BrandRecordController } from './recordLists';
 import styles from './RecordRows.module.css';
@@ -65,12 +66,7 @@ export function BrandRecordRow(props: {
     >
       <div className={styles.line}>
         {controller && <TickSlot controller={controller} record={record} />}
-        <div className={styles.logo}>
-          {ImgBuilders.cachedNetworImg(record.brandLog ?? '', {
-            placeholder: ImgAssets.sample_item,
-            borderRadius: 4,
-          })}
-        </div>
+        <RowPicture url={record.brandLog ?? ''} placeholder={ImgAssets.sample_item} className={styles.logo} />
         <div className={styles.texts}>
           <div className={styles.title}>{text(record.title)}</div>
           <div className={styles.badges}>
@@ -107,12 +103,11 @@ export function ShopRecordRow({ shop, onTap }: { shop: ShopHistoryFBean; onTap: 
   return (
     <div className={`${styles.row} ${styles.inset}`} onClick={onTap} data-testid="shop-row">
       <div className={styles.line}>
-        <div className={styles.shopLogo}>
-          {ImgBuilders.cachedNetworImg(shop.shopLog ?? '', {
-            placeholder: ImgAssets.sample_item,
-            borderRadius: 4,
-          })}
-        </div>
+        <RowPicture
+          url={shop.shopLog ?? ''}
+          placeholder={ImgAssets.sample_item}
+          className={styles.shopLogo}
+        />
         <div className={styles.texts}>
           <div className={styles.shopTitle}>{text(shop.title)}</div>
           <div className={styles.shops}>

@@ -1,0 +1,55 @@
+import { memo, useState } from 'react';
+import { assetSrc } from './assetSrc';
+import { ImgBuilders, usePictureSrc } from './ImageBuilders';
+import styles from './RowPicture.module.css';
+
+/** Addresses drawn once: a row scrolled back in shows its picture at once, not the stand-in first. */
+const drawn = new Set<string>();
+const DRAWN_KEPT = 2000;
+function noteDrawn(src: string): void {
+  drawn.delete(src);
+  drawn.add(src);
+  if (drawn.size > DRAWN_KEPT) drawn.delete(drawn.values().next().value!);
+}
+
+/**
+ * A network picture for the rows of long lists, as `ImgBuilders.cachedNetworImg` draws it (the
+ * stand-in while it loads and when it fails, asked for with the Referer map), in one element: the
+ * box and its rounding come from `className`, the stand-in is the element's own background, so a
+ * recycled row changes one address instead of building and dropping picture boxes.
+ */
+export const RowPicture = memo(function RowPicture(props: {
+  url: string;
+  /** The stand-in, one of the app's own pictures. */
+  placeholder: string;
+  className?: string;
+}) {
+  const { url } = props;
+  const picture = usePictureSrc(url, ImgBuilders.getRefHead());
+  const [state, setState] = useState<{ src: string; s: 'done' | 'error' } | null>(null);
+  const stand = assetSrc(props.placeholder);
+  const src = picture.src;
+  const failed = picture.failed || (src !== null && state?.src === src && state.s === 'error');
+  const shown = failed || src === null ? stand : src;
+  const done = !failed && src !== null && ((state?.src === src && state.s === 'done') || drawn.has(src));
+  return (
+    <img
+      className={`${styles.pic} ${props.className ?? ''}`}
+      src={shown}
+      alt=""
+      draggable={false}
+      decoding="async"
+      data-img-state={failed ? 'error' : done ? 'done' : 'loading'}
+      // Until the picture is in, the stand-in shows behind it.
+      style={done || failed ? undefined : { backgroundImage: `url("${stand}")` }}
+      onLoad={() => {
+        if (shown === stand || done) return;
+        noteDrawn(shown);
+        setState({ src: shown, s: 'done' });
+      }}
+      onError={() => {
+        if (shown !== stand) setState({ src: shown, s: 'error' });
+      }}
+    />
+  );
+});
