@@ -91,6 +91,19 @@ describe('VirtualList', () => {
     expect(drawn()).toEqual(at20.map((i) => i + 4));
   });
 
+  it('tall rows move one at a time', () => {
+    const t = mount({ estimateSize: () => 150, exactSizes: true, recycle: true });
+    const drawn = () =>
+      t
+        .rows()
+        .map((r) => Number(r.dataset.row))
+        .sort((a, b) => a - b);
+    t.scrollTo(150 * 20);
+    const at20 = drawn();
+    t.scrollTo(150 * 21);
+    expect(drawn()).toEqual(at20.map((i) => i + 1));
+  });
+
   it('recycled, rows scrolled out lend their elements to the rows coming in, which stay where they are in the page', () => {
     const t = mount({ estimateSize: () => 72, exactSizes: true, recycle: true });
     const rowOf = (r: HTMLElement) => Number(r.dataset.row);

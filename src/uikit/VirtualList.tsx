@@ -39,7 +39,10 @@ const noBox = () => null;
  */
 const OVERSCAN_SCREENS = 1.5;
 
-/** How far the rows drawn may fall short of the overscan, while the box scrolls, before they move. */
+/**
+ * How far the rows drawn may fall short of the overscan, while the box scrolls, before they move
+ * (lists of rows under half of it).
+ */
 const WINDOW_LAG_PX = 200;
 
 /** Rows beyond each edge that cover `OVERSCAN_SCREENS` screens of rows `rowSize` tall. */
@@ -197,6 +200,8 @@ function useRowVirtualizer(
   >,
   /** How far the overscan reaches beyond each edge. */
   overscanPx: number,
+  /** How far short of it the rows drawn may fall while the box scrolls. */
+  lagPx: number,
 ): { v: Virtualizer<HTMLElement, HTMLDivElement>; height: number } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef<{ shape: string; height: number | undefined; span: Span }>({
@@ -228,7 +233,7 @@ function useRowVirtualizer(
         // in, so short rows come in a few together.
         if (!inScrollEvent) rerender();
         else if (!covers(last.span, inst, (inst.scrollRect?.height ?? 0) / 2)) flushSync(rerender);
-        else if (!covers(last.span, inst, overscanPx - WINDOW_LAG_PX)) startTransition(rerender);
+        else if (!covers(last.span, inst, overscanPx - lagPx)) startTransition(rerender);
       }
     },
   };
@@ -368,6 +373,8 @@ export function VirtualList(props: VirtualListProps) {
       onChange: (inst) => onOffset.current?.(inst.scrollOffset ?? 0),
     },
     overscan * rowSize,
+    // Tall rows come one at a time: two of them in one move would make a long frame.
+    2 * rowSize < WINDOW_LAG_PX ? WINDOW_LAG_PX : 0,
   );
   const measure = useCallback(
     (el: HTMLDivElement | null) => {
