@@ -74,11 +74,12 @@ export function usePictureSrc(
  */
 const loadedPictures = new Set<string>();
 const LOADED_KEPT = 2000;
-function noteLoaded(src: string): void {
+export function noteLoaded(src: string): void {
   loadedPictures.delete(src);
   loadedPictures.add(src);
   if (loadedPictures.size > LOADED_KEPT) loadedPictures.delete(loadedPictures.values().next().value!);
 }
+export const hasLoaded = (src: string): boolean => loadedPictures.has(src);
 
 /** A network picture with its loading and error looks (see `imageCache` for the Referer note). */
 function NetworkPicture(props: {

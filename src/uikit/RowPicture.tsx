@@ -1,16 +1,7 @@
 import { memo, useState } from 'react';
 import { assetSrc } from './assetSrc';
-import { ImgBuilders, usePictureSrc } from './ImageBuilders';
+import { hasLoaded, ImgBuilders, noteLoaded, usePictureSrc } from './ImageBuilders';
 import styles from './RowPicture.module.css';
-
-/** Addresses drawn once: a row scrolled back in shows its picture at once, not the stand-in first. */
-const drawn = new Set<string>();
-const DRAWN_KEPT = 2000;
-function noteDrawn(src: string): void {
-  drawn.delete(src);
-  drawn.add(src);
-  if (drawn.size > DRAWN_KEPT) drawn.delete(drawn.values().next().value!);
-}
 
 /**
  * A network picture for the rows of long lists, as `ImgBuilders.cachedNetworImg` draws it (the
@@ -31,7 +22,7 @@ export const RowPicture = memo(function RowPicture(props: {
   const src = picture.src;
   const failed = picture.failed || (src !== null && state?.src === src && state.s === 'error');
   const shown = failed || src === null ? stand : src;
-  const done = !failed && src !== null && ((state?.src === src && state.s === 'done') || drawn.has(src));
+  const done = !failed && src !== null && ((state?.src === src && state.s === 'done') || hasLoaded(src));
   return (
     <img
       className={`${styles.pic} ${props.className ?? ''}`}
@@ -44,7 +35,8 @@ export const RowPicture = memo(function RowPicture(props: {
       style={done || failed ? undefined : { backgroundImage: `url("${stand}")` }}
       onLoad={() => {
         if (shown === stand || done) return;
-        noteDrawn(shown);
+        // Scrolled back in, the row shows its picture at once, not the stand-in first.
+        noteLoaded(shown);
         setState({ src: shown, s: 'done' });
       }}
       onError={() => {
