@@ -488,8 +488,12 @@ test.describe('mall lease form', () => {
     const publish = form.getByRole('button', { name: '发布', exact: true });
     await expect(publish).toBeEnabled();
     await form.getByRole('button', { name: '图片', exact: true }).click();
-    await expect(page.locator('[data-page="ImageSelect"]').getByText('证件照片')).toHaveCount(0);
+    // The picture page is up (its code may come after the tap) and asks for no certificates.
+    const pictures = page.locator('[data-page="ImageSelect"]');
+    await expect(pictures.getByText('店面照片')).toBeVisible();
+    await expect(pictures.getByText('证件照片')).toHaveCount(0);
     await pressBack(page);
+    await expect(pictures).toHaveCount(0);
 
     await form.getByRole('button', { name: '填写完善内容' }).click();
     // The property-type wheel starts on its first entry at every opening.
