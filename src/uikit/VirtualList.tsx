@@ -41,9 +41,11 @@ const OVERSCAN_SCREENS = 1.5;
 
 /**
  * How far the rows drawn may fall short of the overscan, while the box scrolls, before they move
- * (lists of rows under half of it).
+ * (lists of rows shorter than `SHORT_ROW_PX`): each move costs a render, a layout and a layer
+ * update whatever it brings in, so short rows come in six or so together.
  */
-const WINDOW_LAG_PX = 200;
+const WINDOW_LAG_PX = 450;
+const SHORT_ROW_PX = 100;
 
 /** Rows beyond each edge that cover `OVERSCAN_SCREENS` screens of rows `rowSize` tall. */
 export function overscanRows(screenHeight: number, rowSize: number): number {
@@ -374,7 +376,7 @@ export function VirtualList(props: VirtualListProps) {
     },
     overscan * rowSize,
     // Tall rows come one at a time: two of them in one move would make a long frame.
-    2 * rowSize < WINDOW_LAG_PX ? WINDOW_LAG_PX : 0,
+    rowSize < SHORT_ROW_PX ? WINDOW_LAG_PX : 0,
   );
   const measure = useCallback(
     (el: HTMLDivElement | null) => {
