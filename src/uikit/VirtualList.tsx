@@ -60,17 +60,40 @@ let inScrollEvent = false;
  * The library's offset watcher, marked: the scroll event reads the offset while the last frame's
  * layout still holds (no commit came between), and the rows it moves commit before this frame's
  * layout, so the read never forces a layout of its own and the rows are drawn with the scroll.
+ * The end of a scroll is one timer, looked at again when it fires, rather than a timer set and
+ * cleared on every scroll event.
  */
-const observeOffsetInFrame: typeof observeElementOffset = (instance, cb) =>
-  observeElementOffset(instance, (offset, isScrolling) => {
-    // Not the library's own call when the scroll has stopped (a timer, outside any frame).
-    inScrollEvent = isScrolling;
+const observeOffsetInFrame: typeof observeElementOffset = (instance, cb) => {
+  const el = instance.scrollElement;
+  const win = instance.targetWindow;
+  if (!el || !win) return undefined;
+  let last = 0;
+  let timer: number | undefined;
+  const settle = () => {
+    const wait = instance.options.isScrollingResetDelay - (Date.now() - last);
+    if (wait > 0) {
+      timer = win.setTimeout(settle, wait);
+      return;
+    }
+    timer = undefined;
+    cb(el.scrollTop, false);
+  };
+  const onScroll = () => {
+    last = Date.now();
+    timer ??= win.setTimeout(settle, instance.options.isScrollingResetDelay);
+    inScrollEvent = true;
     try {
-      cb(offset, isScrolling);
+      cb(el.scrollTop, true);
     } finally {
       inScrollEvent = false;
     }
-  });
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    if (timer !== undefined) win.clearTimeout(timer);
+  };
+};
 
 /** How far `list` starts below the top of `box`'s content. */
 export function offsetWithin(list: HTMLElement, box: HTMLElement): number {
