@@ -175,10 +175,15 @@ describe('VirtualList', () => {
       // A screen further at once: the screen would show rows not drawn, so they come in the event.
       const far = inEvent(72 * 120);
       expect(Math.max(...far)).toBeGreaterThanOrEqual(128);
-      // A row further, then the scroll stops: the window takes its place for the offset it stopped at.
+      // A row further, then the scroll stops: the window takes its place for the offset it stopped at,
+      // a moment after the last scroll event, not the first.
       inEvent(72 * 121);
       const moving = drawn();
-      act(() => vi.advanceTimersByTime(200));
+      act(() => vi.advanceTimersByTime(100));
+      inEvent(72 * 121 + 10);
+      act(() => vi.advanceTimersByTime(100));
+      expect(drawn()).toEqual(moving);
+      act(() => vi.advanceTimersByTime(100));
       expect(Math.min(...drawn())).toBe(Math.min(...moving) + 1);
     } finally {
       vi.useRealTimers();
