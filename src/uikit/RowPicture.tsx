@@ -29,6 +29,8 @@ export const RowPicture = memo(function RowPicture(props: {
       src={shown}
       alt=""
       draggable={false}
+      // As `cachedNetworImg`'s: pictures further down a page load as they come near the screen.
+      loading="lazy"
       decoding="async"
       data-img-state={failed ? 'error' : done ? 'done' : 'loading'}
       // Until the picture is in, the stand-in shows behind it.

@@ -86,9 +86,9 @@ describe('VirtualList', () => {
     t.scrollTo(72 * 20 + 30);
     expect(drawn()).toEqual(at20);
     expect(t.renders()).toBe(renders);
-    // Past the lag (four 72 px rows), the window moves.
-    t.scrollTo(72 * 24);
-    expect(drawn()).toEqual(at20.map((i) => i + 4));
+    // Past the lag (seven 72 px rows), the window moves.
+    t.scrollTo(72 * 27);
+    expect(drawn()).toEqual(at20.map((i) => i + 7));
   });
 
   it('tall rows move one at a time', () => {
@@ -110,12 +110,12 @@ describe('VirtualList', () => {
     t.scrollTo(72 * 21);
     const before = t.rows();
     const drawn = before.map(rowOf);
-    t.scrollTo(72 * 25);
+    t.scrollTo(72 * 28);
     const after = t.rows();
     // No element built or moved: each one that drew a row gone out now draws one come in, in its place.
     expect(after).toEqual(before);
     const now = after.map(rowOf);
-    expect([...now].sort((a, b) => a - b)).toEqual([...drawn].sort((a, b) => a - b).map((i) => i + 4));
+    expect([...now].sort((a, b) => a - b)).toEqual([...drawn].sort((a, b) => a - b).map((i) => i + 7));
     for (const [k, el] of after.entries()) {
       if (now[k] === drawn[k]) continue;
       expect(now).not.toContain(drawn[k]);
@@ -169,16 +169,21 @@ describe('VirtualList', () => {
       expect(inEvent(72 * 101)).toEqual(at100);
       expect(drawn()).toEqual(at100);
       expect(t.renders()).toBe(renders);
-      // Four rows further (past the lag): they follow after the event.
-      expect(inEvent(72 * 104)).toEqual(at100);
-      expect(Math.min(...drawn())).toBe(Math.min(...at100) + 4);
+      // Seven rows further (past the lag): they follow after the event.
+      expect(inEvent(72 * 107)).toEqual(at100);
+      expect(Math.min(...drawn())).toBe(Math.min(...at100) + 7);
       // A screen further at once: the screen would show rows not drawn, so they come in the event.
       const far = inEvent(72 * 120);
       expect(Math.max(...far)).toBeGreaterThanOrEqual(128);
-      // A row further, then the scroll stops: the window takes its place for the offset it stopped at.
+      // A row further, then the scroll stops: the window takes its place for the offset it stopped at,
+      // a moment after the last scroll event, not the first.
       inEvent(72 * 121);
       const moving = drawn();
-      act(() => vi.advanceTimersByTime(200));
+      act(() => vi.advanceTimersByTime(100));
+      inEvent(72 * 121 + 10);
+      act(() => vi.advanceTimersByTime(100));
+      expect(drawn()).toEqual(moving);
+      act(() => vi.advanceTimersByTime(100));
       expect(Math.min(...drawn())).toBe(Math.min(...moving) + 1);
     } finally {
       vi.useRealTimers();

@@ -41,9 +41,11 @@ const OVERSCAN_SCREENS = 1.5;
 
 /**
  * How far the rows drawn may fall short of the overscan, while the box scrolls, before they move
- * (lists of rows under half of it).
+ * (lists of rows shorter than `SHORT_ROW_PX`): each move costs a render, a layout and a layer
+ * update whatever it brings in, so short rows come in six or so together.
  */
-const WINDOW_LAG_PX = 200;
+const WINDOW_LAG_PX = 450;
+const SHORT_ROW_PX = 100;
 
 /** Rows beyond each edge that cover `OVERSCAN_SCREENS` screens of rows `rowSize` tall. */
 export function overscanRows(screenHeight: number, rowSize: number): number {
@@ -58,17 +60,40 @@ let inScrollEvent = false;
  * The library's offset watcher, marked: the scroll event reads the offset while the last frame's
  * layout still holds (no commit came between), and the rows it moves commit before this frame's
  * layout, so the read never forces a layout of its own and the rows are drawn with the scroll.
+ * The end of a scroll is one timer, looked at again when it fires, rather than a timer set and
+ * cleared on every scroll event.
  */
-const observeOffsetInFrame: typeof observeElementOffset = (instance, cb) =>
-  observeElementOffset(instance, (offset, isScrolling) => {
-    // Not the library's own call when the scroll has stopped (a timer, outside any frame).
-    inScrollEvent = isScrolling;
+const observeOffsetInFrame: typeof observeElementOffset = (instance, cb) => {
+  const el = instance.scrollElement;
+  const win = instance.targetWindow;
+  if (!el || !win) return undefined;
+  let last = 0;
+  let timer: number | undefined;
+  const settle = () => {
+    const wait = instance.options.isScrollingResetDelay - (Date.now() - last);
+    if (wait > 0) {
+      timer = win.setTimeout(settle, wait);
+      return;
+    }
+    timer = undefined;
+    cb(el.scrollTop, false);
+  };
+  const onScroll = () => {
+    last = Date.now();
+    timer ??= win.setTimeout(settle, instance.options.isScrollingResetDelay);
+    inScrollEvent = true;
     try {
-      cb(offset, isScrolling);
+      cb(el.scrollTop, true);
     } finally {
       inScrollEvent = false;
     }
-  });
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    if (timer !== undefined) win.clearTimeout(timer);
+  };
+};
 
 /** How far `list` starts below the top of `box`'s content. */
 export function offsetWithin(list: HTMLElement, box: HTMLElement): number {
@@ -374,7 +399,7 @@ export function VirtualList(props: VirtualListProps) {
     },
     overscan * rowSize,
     // Tall rows come one at a time: two of them in one move would make a long frame.
-    2 * rowSize < WINDOW_LAG_PX ? WINDOW_LAG_PX : 0,
+    rowSize < SHORT_ROW_PX ? WINDOW_LAG_PX : 0,
   );
   const measure = useCallback(
     (el: HTMLDivElement | null) => {

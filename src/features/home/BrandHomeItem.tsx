@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { BrandItemModel } from '../../models/BrandItemModel';
 import type { HomeLitterDetails } from '../../models/HomeLitterDetails';
 import type { HomeRandomProject } from '../../models/HomeRandomProject';
-import { ImgBuilders, openCompanyVexo } from '../../uikit';
+import { openCompanyVexo } from '../../uikit';
+import { RowPicture } from '../../uikit/RowPicture';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { ImgAssets } from '../../config/ImgAssets';
 import { openBrandDetail, openRanking } from './homeOpeners';
@@ -33,12 +34,10 @@ function pickedOf(list: readonly (string | undefined)[] | undefined): string | n
   return picked;
 }
 
+// One element (see `RowPicture`): a recycled tile changes an address, and the grid keeps no clip or
+// stacking box per picture.
 function Picture({ url }: { url: string | null | undefined }) {
-  return (
-    <div className={styles.pic}>
-      {ImgBuilders.cachedNetworImg(url ?? '', { placeholder: ImgAssets.sample_item })}
-    </div>
-  );
+  return <RowPicture url={url ?? ''} placeholder={ImgAssets.sample_item} className={styles.pic} />;
 }
 
 function Money({ value }: { value: string | null | undefined }) {
@@ -73,10 +72,7 @@ function ColumnCard({ d }: { d: HomeLitterDetails }) {
 function TopicCard({ topic, onTap }: { topic: HomeRandomProject; onTap: () => void }) {
   return (
     <div className={`${styles.tile} ${styles.topic}`} data-testid="home-topic-card" onClick={onTap}>
-      {ImgBuilders.cachedNetworImg(topic.adImg ?? '', {
-        placeholder: ImgAssets.sample_item,
-        borderRadius: 4,
-      })}
+      <RowPicture url={topic.adImg ?? ''} placeholder={ImgAssets.sample_item} className={styles.topicPic} />
     </div>
   );
 }
@@ -96,10 +92,13 @@ function BrandTile({ item, onTap }: { item: BrandItemModel; onTap: () => void })
         {(member || label !== null) && (
           <div className={styles.badges}>
             {member && (
-              <img
+              // The app's picture as a background: a tile that gains the badge as it is recycled
+              // starts no image load of its own.
+              <span
                 className={styles.vexo}
-                src={ImgAssets.resolve(ImgAssets.icon_tip_vexo)}
-                alt="认证"
+                role="img"
+                aria-label="认证"
+                style={{ backgroundImage: `url(${ImgAssets.resolve(ImgAssets.icon_tip_vexo)})` }}
                 data-testid="vexo-badge"
                 onClick={(e) => {
                   e.stopPropagation();
