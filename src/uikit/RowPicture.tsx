@@ -14,6 +14,12 @@ export const RowPicture = memo(function RowPicture(props: {
   /** The stand-in, one of the app's own pictures. */
   placeholder: string;
   className?: string;
+  /**
+   * Loads once near the screen, as `cachedNetworImg`'s pictures do: for rows drawn in a page's first
+   * screen beyond it (the home grid under its header). A long list draws only rows near the screen,
+   * and its rows load at once.
+   */
+  lazy?: boolean;
 }) {
   const { url } = props;
   const picture = usePictureSrc(url, ImgBuilders.getRefHead());
@@ -29,8 +35,7 @@ export const RowPicture = memo(function RowPicture(props: {
       src={shown}
       alt=""
       draggable={false}
-      // As `cachedNetworImg`'s: pictures further down a page load as they come near the screen.
-      loading="lazy"
+      loading={props.lazy ? 'lazy' : undefined}
       decoding="async"
       data-img-state={failed ? 'error' : done ? 'done' : 'loading'}
       // Until the picture is in, the stand-in shows behind it.

@@ -37,7 +37,7 @@ function pickedOf(list: readonly (string | undefined)[] | undefined): string | n
 // One element (see `RowPicture`): a recycled tile changes an address, and the grid keeps no clip or
 // stacking box per picture.
 function Picture({ url }: { url: string | null | undefined }) {
-  return <RowPicture url={url ?? ''} placeholder={ImgAssets.sample_item} className={styles.pic} />;
+  return <RowPicture url={url ?? ''} placeholder={ImgAssets.sample_item} lazy className={styles.pic} />;
 }
 
 function Money({ value }: { value: string | null | undefined }) {
@@ -72,7 +72,12 @@ function ColumnCard({ d }: { d: HomeLitterDetails }) {
 function TopicCard({ topic, onTap }: { topic: HomeRandomProject; onTap: () => void }) {
   return (
     <div className={`${styles.tile} ${styles.topic}`} data-testid="home-topic-card" onClick={onTap}>
-      <RowPicture url={topic.adImg ?? ''} placeholder={ImgAssets.sample_item} className={styles.topicPic} />
+      <RowPicture
+        url={topic.adImg ?? ''}
+        placeholder={ImgAssets.sample_item}
+        lazy
+        className={styles.topicPic}
+      />
     </div>
   );
 }
