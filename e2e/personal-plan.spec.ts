@@ -128,12 +128,17 @@ test('about, contact and the settle-in application', async ({ page, appUrl, back
       .map((n) => n.textContent?.slice(0, 20)),
   );
   expect(overflow).toEqual([]);
+  // The about page names both pages too: each check waits for the web page itself, and for it to
+  // leave after the back (a back pressed before the page came would leave it on top).
+  const web = page.locator('[data-route="WebViewContainer"]');
   await about.getByRole('button', { name: '用户协议' }).click();
-  await expect(page.getByText('用户协议').last()).toBeVisible();
+  await expect(web).toContainText('用户协议');
   await page.goBack();
+  await expect(web).toHaveCount(0);
   await about.getByRole('button', { name: '隐私政策' }).click();
-  await expect(page.getByText('隐私政策').last()).toBeVisible();
+  await expect(web).toContainText('隐私政策');
   await pressBack(page);
+  await expect(web).toHaveCount(0);
   await pressBack(page);
 
   await tab.getByRole('button', { name: '联系我们' }).click();
