@@ -56,14 +56,9 @@ function Pill({ count }: { count: number }) {
   );
 }
 
+/** Every field alike: a field the row gains later is compared too. */
 const sameRow = (a: ConversationRow, b: ConversationRow): boolean =>
-  a.peerId === b.peerId &&
-  a.name === b.name &&
-  a.portrait === b.portrait &&
-  a.second === b.second &&
-  a.date === b.date &&
-  a.unread === b.unread &&
-  a.isShop === b.isShop;
+  (Object.keys(a) as (keyof ConversationRow)[]).every((k) => a[k] === b[k]);
 
 /**
  * One conversation's row. Drawn again only when what it shows changes: a scroll, a swipe or a reload
