@@ -44,11 +44,15 @@ async function phonePage(browser: Browser, prefs: Record<string, string>, rtt: n
 }
 
 /**
- * From the start of the navigation to the first frame that draws `selector`, read in the page (a
- * watcher installed before any script of the page), so the figure does not wait for the test
- * driver's own re-checks. `pressAtOnce` names the button (by the start of its text) that is pressed in
- * the frame that first draws it, in the page too: a click through the driver came a few hundred ms
- * late, after its own checks that the button stood still.
+ * From the start of the navigation to the first frame that draws `selector`, once that frame has laid
+ * it out, read in the page (a watcher installed before any script of the page), so the figure does
+ * not wait for the test driver's own re-checks. The element's first layout reports it to a resize
+ * observer inside the rendering of the frame that draws it, whether it came in from a task or from
+ * that frame's own animation callbacks; the next frame's callback, used before, was the drawing
+ * frame's start for the first and the frame after it for the second. `pressAtOnce` names the button
+ * (by the start of its text) that is pressed in the frame that first draws it, in the page too: a
+ * click through the driver came a few hundred ms late, after its own checks that the button stood
+ * still.
  */
 async function timed(page: Page, url: string, selector: string, pressAtOnce = ''): Promise<number> {
   await page.addInitScript(
@@ -61,6 +65,7 @@ async function timed(page: Page, url: string, selector: string, pressAtOnce = ''
           observe(n: unknown, o: object): void;
           disconnect(): void;
         };
+        ResizeObserver: new (cb: () => void) => { observe(n: unknown): void; disconnect(): void };
         requestAnimationFrame(cb: (t: number) => void): void;
         performance: { now(): number };
       };
@@ -76,9 +81,14 @@ async function timed(page: Page, url: string, selector: string, pressAtOnce = ''
             w.requestAnimationFrame(() => button.click());
           }
         }
-        if (!w.document.querySelector(sel)) return;
+        const drawn = w.document.querySelector(sel);
+        if (!drawn) return;
         mo.disconnect();
-        w.requestAnimationFrame(() => w.__reportDrawn(String(w.performance.now())));
+        const ro = new w.ResizeObserver(() => {
+          ro.disconnect();
+          w.__reportDrawn(String(w.performance.now()));
+        });
+        ro.observe(drawn);
       });
       // The document itself: its root element may not exist yet when this runs.
       mo.observe(w.document, { childList: true, subtree: true });
