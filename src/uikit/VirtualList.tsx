@@ -398,7 +398,9 @@ export function VirtualList(props: VirtualListProps) {
       onChange: (inst) => onOffset.current?.(inst.scrollOffset ?? 0),
     },
     overscan * rowSize,
-    // Tall rows come one at a time: two of them in one move would make a long frame.
+    // Tall rows move the window once those drawn fall short of the overscan, reckoned in the shortest
+    // rows: rows alike come one at a time; where some are taller (the home grid's cards) a few come
+    // together, which measured no worse than one at a time.
     rowSize < SHORT_ROW_PX ? WINDOW_LAG_PX : 0,
   );
   const measure = useCallback(
