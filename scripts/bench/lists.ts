@@ -535,11 +535,28 @@ interface Memory {
   nodes: number;
 }
 
-async function memory(cdp: CDPSession): Promise<Memory> {
+async function metricsAfterGc(cdp: CDPSession): Promise<(name: string) => number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+}
+
+/**
+ * The page's memory once the page that left has let go of its elements. React drops a removed
+ * page's elements in the effects that follow the frame removing it, so a reading taken as soon as
+ * the page is out of the document counts them in some runs and not in others (603 or 705 nodes
+ * for the same home page): the nodes are read after every other frame until two readings agree.
+ */
+async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
+  let nodes = (await metricsAfterGc(cdp))('Nodes');
+  for (let i = 0; i < 30; i++) {
+    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+    const again = (await metricsAfterGc(cdp))('Nodes');
+    if (again === nodes) break;
+    nodes = again;
+  }
+  const of = await metricsAfterGc(cdp);
   return { heap: of('JSHeapUsedSize'), objects: await objectBytes(cdp), nodes: of('Nodes') };
 }
 
@@ -563,9 +580,9 @@ async function detailCycles(
     await page.waitForLoadState('networkidle');
     await page.goBack({ waitUntil: 'commit' });
     await page.locator(shown).waitFor({ state: 'detached' });
-    if (i === 3) at3 = await memory(cdp);
+    if (i === 3) at3 = await memory(page, cdp);
   }
-  const at30 = await memory(cdp);
+  const at30 = await memory(page, cdp);
   const growth = (k: keyof Memory) => (at30[k] - at3[k]) / at3[k];
   const ok = growth('objects') <= MAX_GROWTH && growth('nodes') <= MAX_GROWTH;
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
