@@ -549,14 +549,14 @@ async function metricsAfterGc(cdp: CDPSession): Promise<(name: string) => number
  * for the same home page): the nodes are read after every other frame until two readings agree.
  */
 async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
-  let nodes = (await metricsAfterGc(cdp))('Nodes');
+  let of = await metricsAfterGc(cdp);
   for (let i = 0; i < 30; i++) {
     await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
-    const again = (await metricsAfterGc(cdp))('Nodes');
-    if (again === nodes) break;
-    nodes = again;
+    const again = await metricsAfterGc(cdp);
+    const settled = again('Nodes') === of('Nodes');
+    of = again;
+    if (settled) break;
   }
-  const of = await metricsAfterGc(cdp);
   return { heap: of('JSHeapUsedSize'), objects: await objectBytes(cdp), nodes: of('Nodes') };
 }
 
